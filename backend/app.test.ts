@@ -1,0 +1,227 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { buildApp } from "./app";
+import { accountIdOf, INVALID_TOKEN_MESSAGE, MISSING_TOKEN_MESSAGE } from "./lib/auth";
+import { envelope } from "./lib/envelope";
+import { loadFixtureText, sendJsonText } from "./lib/fixtures";
+import { dayOfYear, loadQuotes, quoteOfDay } from "./routes/quote";
+
+let app: FastifyInstance;
+afterEach(async () => {
+  await app?.close();
+});
+
+describe("GET /api/v1/quote/", () => {
+  it("answers the DailyQuoteModel envelope without any header", async () => {
+    app = buildApp({ now: () => new Date(2026, 0, 1, 9, 30) });
+    const response = await app.inject({ method: "GET", url: "/api/v1/quote/" });
+    expect(response.statusCode).toBe(200);
+    expect(response.statusMessage).toBe("OK");
+    expect(response.headers["content-type"]).toBe("application/json; charset=utf-8");
+    const body = response.json();
+    expect(Object.keys(body)).toEqual(["message", "responseData", "success"]);
+    expect(body.success).toBe(true);
+    expect(typeof body.message).toBe("string");
+    expect(Object.keys(body.responseData)).toEqual(["quote"]);
+    expect(Object.keys(body.responseData.quote)).toEqual(["body", "category", "source"]);
+    expect(body.responseData.quote).toEqual(loadQuotes()[0]);
+  });
+
+  it("changes with the day and goes round the year", async () => {
+    const quotes = loadQuotes();
+    expect(quotes.length).toBeGreaterThanOrEqual(15);
+    expect(dayOfYear(new Date(2026, 0, 1))).toBe(1);
+    expect(dayOfYear(new Date(2024, 11, 31, 23, 59))).toBe(366);
+    const first = quoteOfDay(quotes, new Date(2026, 2, 10));
+    expect(quoteOfDay(quotes, new Date(2026, 2, 11)).body).not.toBe(first.body);
+    expect(quoteOfDay(quotes, new Date(2026, 2, 10 + quotes.length))).toEqual(first);
+
+    let today = new Date(2026, 5, 1);
+    app = buildApp({ now: () => today });
+    const before = (await app.inject({ url: "/api/v1/quote/" })).json();
+    today = new Date(2026, 5, 2);
+    const after = (await app.inject({ url: "/api/v1/quote/" })).json();
+    expect(after.responseData.quote.body).not.toBe(before.responseData.quote.body);
+  });
+
+  it("ignores a token header and the query", async () => {
+    app = buildApp();
+    const response = await app.inject({ url: "/api/v1/quote/?x=1", headers: { token: "nonsense" } });
+    expect(response.statusCode).toBe(200);
+  });
+
+  it("keeps the trailing slash strict, as the client sends it", async () => {
+    app = buildApp();
+    const response = await app.inject({ url: "/api/v1/quote" });
+    expect(response.statusCode).toBe(404);
+    expect(response.statusMessage).toBe("Not Found");
+    expect(response.json()).toEqual({ message: "Not Found", responseData: null, success: false });
+  });
+});
+
+describe("CORS", () => {
+  it("answers a preflight on any path, echoing the origin", async () => {
+    app = buildApp();
+    for (const url of ["/api/v1/child/", "/no/such/route/", "/json/"]) {
+      const response = await app.inject({
+        method: "OPTIONS",
+        url,
+        headers: {
+          origin: "http://127.0.0.1:5173",
+          "access-control-request-method": "POST",
+          "access-control-request-headers": "token, accept, content-type",
+        },
+      });
+      expect(response.statusCode).toBe(204);
+      expect(response.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:5173");
+      expect(response.headers.vary).toBe("Origin");
+      expect(response.headers["access-control-allow-methods"]).toBe("GET,POST,PUT,PATCH,DELETE,OPTIONS");
+      const allowed = String(response.headers["access-control-allow-headers"]).split(/,\s*/);
+      expect(allowed).toEqual(expect.arrayContaining(["token", "accept", "content-type"]));
+      expect(response.headers["access-control-expose-headers"]).toBeUndefined();
+      expect(response.headers["access-control-allow-credentials"]).toBeUndefined();
+    }
+  });
+
+  it("allows * without an Origin and marks ordinary answers too", async () => {
+    app = buildApp();
+    const preflight = await app.inject({ method: "OPTIONS", url: "/api/v1/quote/" });
+    expect(preflight.headers["access-control-allow-origin"]).toBe("*");
+    const get = await app.inject({ url: "/api/v1/quote/", headers: { origin: "http://localhost:5173" } });
+    expect(get.headers["access-control-allow-origin"]).toBe("http://localhost:5173");
+  });
+
+  it("does not let a fault or the token check answer a preflight", async () => {
+    app = buildApp();
+    app.ctx.faults.set({ method: "GET", path: "/api/v1/quote/", status: 500 });
+    const response = await app.inject({ method: "OPTIONS", url: "/api/v1/quote/" });
+    expect(response.statusCode).toBe(204);
+  });
+});
+
+describe("token check", () => {
+  function appWithSecretRoute(): FastifyInstance {
+    const built = buildApp();
+    built.get("/api/test/secret/", { preHandler: built.ctx.requireToken }, async (request) =>
+      envelope({ account: accountIdOf(request) }),
+    );
+    return built;
+  }
+
+  it("answers 401 with an envelope without a token", async () => {
+    app = appWithSecretRoute();
+    for (const headers of [{}, { token: "" }]) {
+      const response = await app.inject({ url: "/api/test/secret/", headers });
+      expect(response.statusCode).toBe(401);
+      expect(response.statusMessage).toBe("Unauthorized");
+      expect(response.json()).toEqual({ message: MISSING_TOKEN_MESSAGE, responseData: null, success: false });
+    }
+  });
+
+  it("answers 401 for an unknown token", async () => {
+    app = appWithSecretRoute();
+    app.ctx.tokens.issueToken(7);
+    const response = await app.inject({ url: "/api/test/secret/", headers: { token: "0".repeat(40) } });
+    expect(response.statusCode).toBe(401);
+    expect(response.json().message).toBe(INVALID_TOKEN_MESSAGE);
+  });
+
+  it("lets an issued token through and names its account", async () => {
+    app = appWithSecretRoute();
+    const token = app.ctx.tokens.issueToken(42);
+    expect(token).toMatch(/^[0-9a-f]{40}$/);
+    expect(app.ctx.tokens.issueToken(42)).not.toBe(token);
+    const response = await app.inject({
+      url: "/api/test/secret/",
+      headers: { token, accept: "application/json" },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().responseData).toEqual({ account: 42 });
+
+    app.ctx.tokens.revokeToken(token);
+    expect((await app.inject({ url: "/api/test/secret/", headers: { token } })).statusCode).toBe(401);
+  });
+});
+
+describe("request and response bodies", () => {
+  it("decodes the app's text/plain JSON bodies and rejects bodies that are not JSON", async () => {
+    app = buildApp();
+    app.post("/api/test/echo/", async (request) => envelope(request.body));
+    const ok = await app.inject({
+      method: "POST",
+      url: "/api/test/echo/",
+      headers: { "content-type": "text/plain; charset=utf-8" },
+      payload: '{"email":"a@b.in","name":"ममता"}',
+    });
+    expect(ok.json().responseData).toEqual({ email: "a@b.in", name: "ममता" });
+    const bad = await app.inject({
+      method: "POST",
+      url: "/api/test/echo/",
+      headers: { "content-type": "text/plain" },
+      payload: "email=a@b.in",
+    });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.statusMessage).toBe("Bad Request");
+    expect(bad.json().success).toBe(false);
+  });
+
+  it("sends a JSON text verbatim", async () => {
+    app = buildApp();
+    const text = '{"message":"ok","responseData":{"9":1,"0":2,"weight":500.0},"success":true}';
+    app.get("/api/test/raw/", async (_request, reply) => sendJsonText(reply, text));
+    app.get("/api/test/fixture/", async (_request, reply) =>
+      sendJsonText(reply, loadFixtureText("quotes.json")),
+    );
+    const raw = await app.inject({ url: "/api/test/raw/" });
+    expect(raw.body).toBe(text);
+    expect(raw.headers["content-type"]).toBe("application/json; charset=utf-8");
+    const fixture = await app.inject({ url: "/api/test/fixture/" });
+    expect(fixture.body).toBe(loadFixtureText("quotes.json"));
+  });
+
+  it("answers a thrown error with 500 and an envelope", async () => {
+    app = buildApp();
+    app.get("/api/test/boom/", async () => {
+      throw new Error("boom");
+    });
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => errors.push(args);
+    try {
+      const response = await app.inject({ url: "/api/test/boom/" });
+      expect(response.statusCode).toBe(500);
+      expect(response.statusMessage).toBe("Internal Server Error");
+      expect(response.json()).toEqual({
+        message: "Internal Server Error",
+        responseData: null,
+        success: false,
+      });
+    } finally {
+      console.error = original;
+    }
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe("admin routes", () => {
+  it("exist by default and not when admin is off (production)", async () => {
+    app = buildApp();
+    expect((await app.inject({ method: "POST", url: "/__admin/reset" })).statusCode).toBe(200);
+    await app.close();
+    app = buildApp({ admin: false });
+    expect((await app.inject({ method: "POST", url: "/__admin/reset" })).statusCode).toBe(404);
+    expect((await app.inject({ method: "POST", url: "/__admin/faults", payload: {} })).statusCode).toBe(404);
+  });
+
+  it("are left out under NODE_ENV=production", async () => {
+    vi.stubEnv("NODE_ENV", "production");
+    try {
+      app = buildApp();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect((await app.inject({ method: "DELETE", url: "/__admin/faults" })).statusCode).toBe(404);
+    expect((await app.inject({ url: "/api/v1/quote/" })).statusCode).toBe(200);
+  });
+});

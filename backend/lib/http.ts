@@ -1,0 +1,23 @@
+import { STATUS_CODES } from "node:http";
+
+/** The standard reason phrase of a status ("Service Unavailable" for 503); Node sends the same one. */
+export function reasonPhrase(status: number): string {
+  return STATUS_CODES[status] ?? "Unknown";
+}
+
+/** The path of a request URL without its query ("/api/v1/quote/?a=1" -> "/api/v1/quote/"). */
+export function pathOf(url: string): string {
+  const end = url.indexOf("?");
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/** An error that the error handler answers with its status and message. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message = reasonPhrase(statusCode),
+  ) {
+    super(message);
+    this.name = "HttpError";
+  }
+}

@@ -1,0 +1,31 @@
+/** One named piece of in-memory state, rebuilt from its `init` (usually a fixture) on reset. */
+export interface Slice<T> {
+  get(): T;
+  set(value: T): void;
+}
+
+/**
+ * The in-memory state shared by the route modules. A module claims its slice
+ * when it registers its routes:
+ *   const children = ctx.store.slice("children", () => loadFixtureJson("children.json") as Child[]);
+ * and reads or changes `children.get()`. `reset()` rebuilds every slice.
+ */
+export class Store {
+  readonly #slices = new Map<string, { init: () => unknown; value: unknown }>();
+
+  slice<T>(name: string, init: () => T): Slice<T> {
+    if (this.#slices.has(name)) throw new Error(`store slice "${name}" is already taken`);
+    const entry = { init, value: init() as unknown };
+    this.#slices.set(name, entry);
+    return {
+      get: () => entry.value as T,
+      set: (value: T) => {
+        entry.value = value;
+      },
+    };
+  }
+
+  reset(): void {
+    for (const entry of this.#slices.values()) entry.value = entry.init();
+  }
+}

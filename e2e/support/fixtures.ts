@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { startBackend } from "./servers";
+
+export interface Backend {
+  readonly url: string;
+  admin(path: string, body?: unknown): Promise<void>;
+}
+
+/**
+ * Every worker runs its own local backend; every test starts from its fixtures, with the app
+ * pointed at it and the device's storage empty.
+ */
+export const test = base.extend<{ app: Page }, { backend: Backend }>({
+  backend: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
+    async ({}, use) => {
+      const { child, url } = await startBackend();
+      const admin = async (path: string, body?: unknown) => {
+        const response = await fetch(`${url}/__admin/${path}`, {
+          method: "POST",
+          headers: body === undefined ? {} : { "content-type": "application/json" },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) throw new Error(`admin ${path}: ${response.status} ${await response.text()}`);
+      };
+      await use({ url, admin });
+      child.kill();
+    },
+    { scope: "worker" },
+  ],
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_APP_URL);
+  },
+  app: async ({ page, backend }, use) => {
+    await backend.admin("reset");
+    await page.addInitScript((url) => {
+      (window as { __wrenletConfig?: unknown }).__wrenletConfig = { apiBaseUrl: url, geolocationHost: url };
+    }, backend.url);
+    await use(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,27 @@
+/**
+ * The recoverable failures (a failed request, bad JSON, a bad date). Repositories turn these into
+ * an AppError; anything else is a program error and passes through.
+ */
+export class Exception extends Error {
+  constructor(message = "") {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** Text that is not what it should be: bad JSON, a bad date, malformed UTF-8. */
+export class FormatException extends Exception {}
+
+/** The request never got an answer: no connection, a refused or aborted request. */
+export class ClientException extends Exception {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export function isException(error: unknown): error is Exception {
+  return error instanceof Exception;
+}

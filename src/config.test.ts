@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { ConfigError, readConfig } from "./config";
+
+describe("readConfig", () => {
+  it("points every host at the local backend by default", () => {
+    const config = readConfig({ MODE: "development" });
+    expect(config.apiBaseUrl).toBe("http://127.0.0.1:8787");
+    expect(config.geolocationHost).toBe("http://127.0.0.1:8787");
+    expect(config.targetPlatform).toBe("android");
+    expect(config.isRelease).toBe(false);
+  });
+
+  it("trims settings and trailing slashes", () => {
+    const config = readConfig({
+      VITE_API_BASE_URL: " https://api.example.org/ ",
+      VITE_TARGET_PLATFORM: "ios",
+    });
+    expect(config.apiBaseUrl).toBe("https://api.example.org");
+    expect(config.targetPlatform).toBe("ios");
+  });
+
+  it.each([
+    [{ MODE: "production", VITE_API_BASE_URL: "http://api.example.org" }, "https"],
+    [
+      { MODE: "production", VITE_API_BASE_URL: "https://a.org", VITE_GEOLOCATION_HOST: "http://g.org" },
+      "https",
+    ],
+    [{ VITE_API_BASE_URL: "not a url" }, "not an address"],
+    [{ VITE_TARGET_PLATFORM: "windows" }, "android, ios or web"],
+  ])("refuses %j", (env, message) => {
+    expect(() => readConfig(env)).toThrow(ConfigError);
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * Every build setting, read once from import.meta.env. Defaults point at the local development
+ * backend, so a fresh clone runs without a .env file. Nothing else reads import.meta.env.
+ */
+export type TargetPlatform = "android" | "ios" | "web";
+
+export interface FirebasePlatformOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly iosBundleId?: string;
+  readonly authDomain?: string;
+}
+
+export interface AppConfig {
+  readonly mode: string;
+  /** A store build: strict settings, no test hooks. */
+  readonly isRelease: boolean;
+  readonly apiBaseUrl: string;
+  readonly webSiteBaseUrl: string;
+  readonly partnerPortalUrl: string;
+  readonly supportPhone: string;
+  readonly supportEmail: string;
+  readonly geolocationHost: string;
+  readonly targetPlatform: TargetPlatform;
+  readonly appStoreId: string;
+  readonly iosLookupHost: string;
+  readonly playStoreHost: string;
+  readonly vimeoPlayerHost: string;
+  readonly mediaHost: string;
+  readonly partnerContentUserId: string;
+  readonly analytics: {
+    readonly amplitudeKey: string;
+    readonly mixpanelToken: string;
+    readonly cleverTapAccountId: string;
+    readonly cleverTapToken: string;
+  };
+  readonly firebase: Readonly<Record<TargetPlatform, FirebasePlatformOptions>>;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const LOCAL_BACKEND = "http://127.0.0.1:8787";
+
+export class ConfigError extends Error {}
+
+function firebaseOptions(env: Env, platform: string): FirebasePlatformOptions {
+  const read = (name: string) => text(env, `VITE_FIREBASE_${platform}_${name}`, "");
+  return {
+    apiKey: read("API_KEY"),
+    appId: read("APP_ID"),
+    messagingSenderId: read("MESSAGING_SENDER_ID"),
+    projectId: text(env, `VITE_FIREBASE_${platform}_PROJECT_ID`, "wrenlet-local"),
+    storageBucket: read("STORAGE_BUCKET"),
+    iosBundleId: read("IOS_BUNDLE_ID") || undefined,
+    authDomain: read("AUTH_DOMAIN") || undefined,
+  };
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
+
+/** Builds and checks the settings; a bad setting stops the app with a readable message. */
+export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppConfig {
+  const mode = typeof env.MODE === "string" ? env.MODE : "development";
+  const apiBaseUrl = withoutTrailingSlash(text(env, "VITE_API_BASE_URL", LOCAL_BACKEND));
+  const platform = text(env, "VITE_TARGET_PLATFORM", "android");
+  if (platform !== "android" && platform !== "ios" && platform !== "web") {
+    throw new ConfigError(`VITE_TARGET_PLATFORM must be android, ios or web, not "${platform}"`);
+  }
+  const config: AppConfig = {
+    mode,
+    isRelease: mode === "production",
+    apiBaseUrl,
+    webSiteBaseUrl: withoutTrailingSlash(text(env, "VITE_WEBSITE_BASE_URL", `${apiBaseUrl}/site`)),
+    partnerPortalUrl: withoutTrailingSlash(text(env, "VITE_PARTNER_PORTAL_URL", `${apiBaseUrl}/partner`)),
+    supportPhone: text(env, "VITE_SUPPORT_PHONE", "+910000000000"),
+    supportEmail: text(env, "VITE_SUPPORT_EMAIL", "support@wrenlet.invalid"),
+    geolocationHost: withoutTrailingSlash(text(env, "VITE_GEOLOCATION_HOST", apiBaseUrl)),
+    targetPlatform: platform,
+    appStoreId: text(env, "VITE_APP_STORE_ID", "com.wrenlet.app"),
+    iosLookupHost: withoutTrailingSlash(text(env, "VITE_IOS_LOOKUP_HOST", `${apiBaseUrl}/store/ios`)),
+    playStoreHost: withoutTrailingSlash(text(env, "VITE_PLAY_STORE_HOST", `${apiBaseUrl}/store/play`)),
+    vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
+    mediaHost: withoutTrailingSlash(text(env, "VITE_MEDIA_HOST", apiBaseUrl)),
+    partnerContentUserId: text(env, "VITE_PARTNER_CONTENT_USER_ID", "0"),
+    analytics: {
+      amplitudeKey: text(env, "VITE_AMPLITUDE_KEY", ""),
+      mixpanelToken: text(env, "VITE_MIXPANEL_TOKEN", ""),
+      cleverTapAccountId: text(env, "VITE_CLEVERTAP_ACCOUNT_ID", ""),
+      cleverTapToken: text(env, "VITE_CLEVERTAP_TOKEN", ""),
+    },
+    firebase: {
+      android: firebaseOptions(env, "ANDROID"),
+      ios: firebaseOptions(env, "IOS"),
+      web: firebaseOptions(env, "WEB"),
+    },
+    ...overrides,
+  };
+  for (const [name, url] of Object.entries({
+    apiBaseUrl: config.apiBaseUrl,
+    geolocationHost: config.geolocationHost,
+  })) {
+    if (!URL.canParse(url)) throw new ConfigError(`${name} is not an address: "${url}"`);
+    if (config.isRelease && !url.startsWith("https://")) {
+      throw new ConfigError(`A release build needs an https ${name}, not "${url}"`);
+    }
+  }
+  return config;
+}
+
+/**
+ * Test builds take overrides from the page (the end-to-end tests point one build at a backend
+ * of their own); a release build ignores them.
+ */
+function pageOverrides(mode: string): Partial<AppConfig> {
+  if (mode === "production" || typeof window === "undefined") return {};
+  const given = (window as { __wrenletConfig?: Partial<AppConfig> }).__wrenletConfig;
+  return given && typeof given === "object" ? given : {};
+}
+
+export const config: AppConfig = readConfig(import.meta.env, pageOverrides(import.meta.env.MODE));

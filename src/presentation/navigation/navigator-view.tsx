@@ -1,0 +1,46 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import type { Navigator, Route } from "./navigator";
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
+  return navigator;
+}
+
+/** The route this component is drawn in, or null outside any. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Draws every route of the stack; those under the top are hidden and inert but stay mounted. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  useEffect(() => navigator.attachToWindow(), [navigator]);
+
+  const top = routes.length - 1;
+  let firstShown = top;
+  while (firstShown > 0 && !routes[firstShown]!.opaque) firstShown--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, i) => (
+        <div
+          key={route.key}
+          className={route.opaque ? "route route-page" : "route route-overlay"}
+          data-route={route.name}
+          hidden={i < firstShown}
+          inert={i < top}
+          aria-hidden={i < top}
+        >
+          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+        </div>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,89 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Navigator } from "./navigator";
+import { NavigatorView, useNavigator } from "./navigator-view";
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push(<Counter label="detail" />, { name: "detail" })}>
+      open
+    </button>
+  );
+}
+
+const flushPop = () => new Promise((r) => setTimeout(r, 20));
+
+describe("Navigator", () => {
+  it("keeps the page below mounted with its state while another is on top", async () => {
+    const navigator = new Navigator(
+      <>
+        <Counter label="home" />
+        <Opener />
+      </>,
+    );
+    render(<NavigatorView navigator={navigator} />);
+    await userEvent.click(screen.getByRole("button", { name: "home 0" }));
+    await userEvent.click(screen.getByRole("button", { name: "open" }));
+    expect(screen.queryByRole("button", { name: "home 1" })).toBeNull();
+    expect(screen.getByRole("button", { name: "detail 0" })).toBeVisible();
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole("button", { name: "home 1" })).toBeVisible();
+  });
+
+  it("settles a push with the popped result, and replaced routes with nothing", async () => {
+    const navigator = new Navigator(<p>base</p>, undefined);
+    const picked = navigator.push<string>(<p>picker</p>);
+    navigator.pop("blue");
+    await expect(picked).resolves.toBe("blue");
+    const replaced = navigator.push(<p>a</p>);
+    void navigator.pushReplacement(<p>b</p>);
+    await expect(replaced).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("replaces the whole stack, and never pops the last page", () => {
+    const navigator = new Navigator(<p>base</p>, undefined);
+    void navigator.push(<p>one</p>);
+    void navigator.push(<p>two</p>, { name: "two" });
+    navigator.resetTo(<p>home</p>, { name: "home" });
+    expect(navigator.routes.map((r) => r.name)).toEqual(["home"]);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it("shows the page under a dialog that is not opaque", () => {
+    const navigator = new Navigator(<p>base page</p>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<p>sheet</p>, { opaque: false }));
+    expect(screen.getByText("base page")).toBeVisible();
+    expect(screen.getByText("sheet")).toBeVisible();
+  });
+
+  it("pops on the browser's back and keeps history in step", async () => {
+    const navigator = new Navigator(<p>base</p>);
+    render(<NavigatorView navigator={navigator} />);
+    const depth = window.history.length;
+    act(() => void navigator.push(<p>detail</p>));
+    expect(window.history.length).toBe(depth + 1);
+    await act(async () => {
+      window.history.back();
+      await flushPop();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText("base")).toBeVisible();
+  });
+});

@@ -1,0 +1,155 @@
+import type { ReactNode } from "react";
+
+export interface RouteOptions {
+  /** For analytics and tests; shown nowhere. */
+  readonly name?: string;
+  /** A dialog or sheet lets the page under it show through. */
+  readonly opaque?: boolean;
+}
+
+export interface Route {
+  readonly key: number;
+  readonly name: string;
+  readonly opaque: boolean;
+  readonly element: ReactNode;
+}
+
+interface Entry extends Route {
+  readonly settle: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/**
+ * The app's page stack. Pages under the top stay mounted and keep their state. Browser history
+ * holds one entry above the first page whenever there is something to go back to, so the
+ * browser's and the phone's back both pop.
+ */
+export class Navigator {
+  private entries: Entry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private armed = false;
+  private ignorePops = 0;
+  private detachHistory: (() => void) | undefined;
+
+  constructor(
+    first: ReactNode,
+    private readonly history: History | undefined = typeof window === "undefined"
+      ? undefined
+      : window.history,
+  ) {
+    this.entries = [this.entry(first, { name: "/" })];
+  }
+
+  get routes(): readonly Route[] {
+    return this.entries;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Listens to the browser's back; returns the detach function. */
+  attachToWindow(win: Window = window): () => void {
+    const onPop = () => {
+      if (this.ignorePops > 0) {
+        this.ignorePops--;
+        return;
+      }
+      this.armed = false;
+      this.pop();
+    };
+    win.addEventListener("popstate", onPop);
+    this.detachHistory = () => win.removeEventListener("popstate", onPop);
+    this.syncHistory();
+    return () => this.detachHistory?.();
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, this.entry(element, options, resolve as (r: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const top = this.entries[this.entries.length - 1]!;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    top.settle(result);
+    return true;
+  }
+
+  /** Pops routes until `keep` says stop at one (the first route always stays). */
+  popUntil(keep: (route: Route) => boolean): void {
+    while (this.canPop && !keep(this.entries[this.entries.length - 1]!)) this.pop();
+  }
+
+  pushReplacement<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.entries[this.entries.length - 1]!;
+      this.entries = [
+        ...this.entries.slice(0, -1),
+        this.entry(element, options, resolve as (r: unknown) => void),
+      ];
+      this.changed();
+      old.settle(undefined);
+    });
+  }
+
+  /** Pushes `element`, first removing every route from the top down until `keep` holds. */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactNode,
+    keep: (route: Route) => boolean,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const removed: Entry[] = [];
+      while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1]!)) {
+        removed.push(this.entries.pop()!);
+      }
+      this.entries = [...this.entries, this.entry(element, options, resolve as (r: unknown) => void)];
+      this.changed();
+      for (const route of removed) route.settle(undefined);
+    });
+  }
+
+  /** Replaces the whole stack with one page, as flows that end at home or sign-out do. */
+  resetTo(element: ReactNode, options: RouteOptions = {}): void {
+    void this.pushAndRemoveUntil(element, () => false, options);
+  }
+
+  /** The phone's back button: pops when it can; false tells the caller to leave the app. */
+  handleBack(): boolean {
+    return this.pop();
+  }
+
+  private entry(element: ReactNode, options: RouteOptions, settle: (r: unknown) => void = () => {}): Entry {
+    const key = this.nextKey++;
+    return { key, element, settle, name: options.name ?? `route-${key}`, opaque: options.opaque ?? true };
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private syncHistory(): void {
+    if (!this.history || !this.detachHistory) return;
+    if (this.canPop && !this.armed) {
+      this.history.pushState({ wrenlet: true }, "");
+      this.armed = true;
+    } else if (!this.canPop && this.armed) {
+      this.armed = false;
+      this.ignorePops++;
+      this.history.back();
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { createReadStream, existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+
+// Flag images come from the svg-country-flags package at build time instead of
+// living in the repo: served under /assets/flags/ in dev, copied into the build.
+function countryFlags(): Plugin {
+  const dir = join(import.meta.dirname, "node_modules/svg-country-flags/png100px");
+  return {
+    name: "wrenlet-country-flags",
+    configureServer(server) {
+      server.middlewares.use("/assets/flags/", (req, res, next) => {
+        const name = (req.url ?? "").split("?")[0]?.replace(/^\//, "") ?? "";
+        const file = join(dir, name);
+        if (!/^[a-z-]+\.png$/.test(name) || !existsSync(file)) return next();
+        res.setHeader("Content-Type", "image/png");
+        createReadStream(file).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const name of readdirSync(dir)) {
+        if (!name.endsWith(".png")) continue;
+        this.emitFile({
+          type: "asset",
+          fileName: `assets/flags/${name}`,
+          source: readFileSync(join(dir, name)),
+        });
+      }
+    },
+  };
+}
+
+const origin = (url: string | undefined) => (url && URL.canParse(url) ? new URL(url).origin : "");
+
+// The policy names the configured hosts, so it is written at build time. The dev server goes
+// without it: its inline refresh preamble would be refused.
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, import.meta.dirname, "VITE_");
+  const api = origin(env.VITE_API_BASE_URL) || "http://127.0.0.1:8787";
+  const connect = ["'self'", api, origin(env.VITE_GEOLOCATION_HOST)];
+  connect.push("https://*.google-analytics.com", "https://*.amplitude.com", "https://*.mixpanel.com");
+  connect.push("https://*.clevertap-prod.com", "https://*.googleapis.com");
+  // Test builds are pointed at a backend on whatever port the run picked.
+  if (mode !== "production") connect.push("http://127.0.0.1:*", "http://localhost:*");
+  const frames = [
+    origin(env.VITE_VIMEO_PLAYER_HOST) || "https://player.vimeo.com",
+    "https://www.youtube-nocookie.com",
+  ];
+  frames.push("https://www.youtube.com");
+  const images = ["'self'", "data:", "blob:", api, origin(env.VITE_MEDIA_HOST)];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    `img-src ${images.filter(Boolean).join(" ")}`,
+    `connect-src ${connect.filter(Boolean).join(" ")}`,
+    `frame-src ${frames.join(" ")}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+  return {
+    name: "wrenlet-csp",
+    apply: "build",
+    transformIndexHtml: (html) =>
+      html.replace(
+        "<!-- content-security-policy -->",
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), countryFlags(), contentSecurityPolicy(mode)],
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1" },
+  build: { target: "es2022", sourcemap: true },
+}));
