@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 
+const ansiColour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, "g");
+
 export const root = new URL("../../", import.meta.url).pathname;
 
 /** Starts a process and resolves with the first address it prints. */
@@ -12,7 +14,7 @@ export function startPrinting(
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: root,
-      env: { ...process.env, ...env },
+      env: { ...process.env, NO_COLOR: "1", ...env },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
@@ -23,7 +25,8 @@ export function startPrinting(
       reject(error);
     };
     const read = (chunk: Buffer) => {
-      output += chunk.toString();
+      // Colour codes split the address when the tools think they run in CI.
+      output += chunk.toString().replace(ansiColour, "");
       const match = pattern.exec(output);
       if (match?.[1]) {
         clearTimeout(timer);
