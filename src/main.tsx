@@ -1,11 +1,17 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { Analytics } from "./common/analytics/analytics";
 import { AppBlocObserver } from "./common/bloc/app-bloc-observer";
 import { BlocBase } from "./common/bloc/bloc";
 import { initLocalization } from "./common/localization/localization";
+import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { watchWindowSize } from "./common/screen-util/screen-util";
+import { ApiClient } from "./data/core/api-client";
 import { openSessionStore } from "./data/core/open-session-store";
 import { SessionManager } from "./data/core/session-manager";
+import { registerCoreServices } from "./di/core-services";
+import { getItInstance } from "./di/get-it";
+import { exposeAnalyticsCalls } from "./platform/analytics/expose-analytics";
 import { WelcomePage } from "./presentation/journeys/welcome/welcome-page";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
@@ -17,6 +23,10 @@ async function main(): Promise<void> {
   SessionManager.prefs = await openSessionStore();
   await initLocalization();
   BlocBase.observer = new AppBlocObserver();
+  registerCoreServices(getItInstance);
+  exposeAnalyticsCalls();
+  await getItInstance.get(Analytics).initAnalytics();
+  fireAndForget(getItInstance.get(ApiClient).getGeoLocationFromIP(), "geolocation lookup");
   watchWindowSize();
   const navigator = new Navigator(<WelcomePage />);
   createRoot(document.getElementById("root")!).render(

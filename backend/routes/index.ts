@@ -1,11 +1,26 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
+import { registerAccountRoutes } from "./account";
 import { registerGeolocationRoutes } from "./geolocation";
+import { registerGrowRoutes } from "./grow";
+import { registerLearnRoutes } from "./learn";
+import { registerNutritionRoutes } from "./nutrition";
+import { registerPlayRoutes } from "./play";
 import { registerQuoteRoutes } from "./quote";
+import { registerTodayRoutes } from "./today";
 import type { RegisterRoutes } from "./types";
 
 /** Every feature's route module, in one list: add a new module here. */
-export const routeModules: readonly RegisterRoutes[] = [registerQuoteRoutes, registerGeolocationRoutes];
+export const routeModules: readonly RegisterRoutes[] = [
+  registerQuoteRoutes,
+  registerGeolocationRoutes,
+  registerAccountRoutes,
+  registerTodayRoutes,
+  registerGrowRoutes,
+  registerLearnRoutes,
+  registerPlayRoutes,
+  registerNutritionRoutes,
+];
 
 export function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
   for (const register of routeModules) register(app, ctx);

@@ -43,6 +43,11 @@ export class GetIt {
     }
   }
 
+  /** Drops one registration, so a test can put its own in place. */
+  unregister<T>(token: Token<T>): void {
+    this.entries.delete(token);
+  }
+
   /** Drops every registration; for tests and a fresh start. */
   reset(): void {
     this.entries.clear();

@@ -25,3 +25,11 @@ export class ClientException extends Exception {
 export function isException(error: unknown): error is Exception {
   return error instanceof Exception;
 }
+
+/** A call made when the app is not in the state it needs (no token stored, say): a program error. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "StateError";
+  }
+}

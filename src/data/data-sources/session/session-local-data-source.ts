@@ -1,6 +1,6 @@
 /** What the token check needs of the API client. */
 export interface TokenHolder {
-  hasToken(): Promise<boolean>;
+  hasToken(): boolean;
 }
 
 export abstract class SessionLocalDataSource {
@@ -12,7 +12,7 @@ export class SessionLocalDataSourceImpl extends SessionLocalDataSource {
     super();
   }
 
-  hasToken(): Promise<boolean> {
+  async hasToken(): Promise<boolean> {
     return this.client.hasToken();
   }
 }

@@ -7,12 +7,15 @@ import { AppError } from "../../entities/app-error";
 import { NoParams } from "../../entities/no-params";
 import { GetToken } from "./get-token";
 
-const chain = (hasToken: () => Promise<boolean>) =>
+const chain = (hasToken: () => boolean) =>
   new GetToken(new SessionRepositoryImpl(new SessionLocalDataSourceImpl({ hasToken })));
+const throwing = (error: Error) => () => {
+  throw error;
+};
 
 describe("GetToken", () => {
   it("passes the client's answer through on the value side", async () => {
-    const result = await chain(async () => true).call(new NoParams());
+    const result = await chain(() => true).call(new NoParams());
     expect(
       result.fold<unknown>(
         () => "failure",
@@ -22,7 +25,7 @@ describe("GetToken", () => {
   });
 
   it("turns an exception into the failure 'No token ' with its trailing blank", async () => {
-    const result = await chain(() => Promise.reject(new Exception("offline"))).call(new NoParams());
+    const result = await chain(throwing(new Exception("offline"))).call(new NoParams());
     const error = result.fold(
       (e) => e,
       () => undefined,
@@ -33,7 +36,7 @@ describe("GetToken", () => {
 
   it("lets a program error through", async () => {
     await expect(
-      chain(() => Promise.reject(new TypeError("store not open"))).call(new NoParams()),
+      chain(throwing(new TypeError("store not open"))).call(new NoParams()),
     ).rejects.toThrow(TypeError);
   });
 });
@@ -47,7 +50,7 @@ describe("base types", () => {
   it("a fold runs exactly the side the result holds", async () => {
     const onLeft = vi.fn();
     const onRight = vi.fn();
-    (await chain(async () => false).call(new NoParams())).fold(onLeft, onRight);
+    (await chain(() => false).call(new NoParams())).fold(onLeft, onRight);
     expect(onLeft).not.toHaveBeenCalled();
     expect(onRight).toHaveBeenCalledWith(false);
   });

@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { ClientException, FormatException, StateError } from "../../common/exceptions/exception";
+import { jsonDouble } from "../../common/json/json";
+import { testClient } from "../../test/api-client-harness";
+import { FakeHttpClient } from "../../test/fake-http-client";
+import { useMemorySession } from "../../test/session";
+import { failureEvent } from "./failure-event";
+import { HttpFailure } from "./http-failure";
+import { SessionKeys, SessionManager } from "./session-manager";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("ApiClient frame", () => {
+  it.each([
+    [
+      "standard",
+      [
+        ["Accept", "application/json"],
+        ["token", "tok-1"],
+      ],
+    ],
+    ["accept", [["Accept", "application/json"]]],
+    ["none", []],
+  ] as const)("sends the %s header set", async (set, headers) => {
+    await useMemorySession({ [SessionKeys.loginToken]: "tok-1" });
+    const { client, http } = testClient();
+    await client.bodyText({ method: "GET", path: "/v1/consult/", headers: set });
+    expect(http.last.headers).toEqual(headers);
+    expect(http.last.url).toBe("https://api.test/api/v1/consult/");
+  });
+
+  it("sends nothing when the standard set finds no token", async () => {
+    await useMemorySession();
+    const { client, http } = testClient();
+    await expect(
+      client.bodyText({ method: "GET", path: "/v1/consult/", headers: "standard" }),
+    ).rejects.toThrow(StateError);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it("percent-encodes query values; an absent preference goes as null", async () => {
+    await useMemorySession({ [SessionKeys.loginToken]: "t", [SessionKeys.countryName]: "Trinidad & Tobago" });
+    const { client, http } = testClient();
+    await client.bodyText({
+      method: "GET",
+      path: "/v1/today/curated/",
+      headers: "standard",
+      query: [
+        ["child_id", client.stored(SessionKeys.activeChildId)],
+        ["country", client.stored(SessionKeys.countryName)],
+        ["q", "Grains & Lentils #1 + more=ऊ"],
+      ],
+    });
+    expect(http.last.url).toBe(
+      "https://api.test/api/v1/today/curated/?child_id=null&country=Trinidad%20%26%20Tobago" +
+        "&q=Grains%20%26%20Lentils%20%231%20%2B%20more%3D%E0%A4%8A",
+    );
+  });
+
+  it("writes the body compact, keys in writer order, doubles with their point", async () => {
+    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    const { client, http } = testClient();
+    await client.succeeds({
+      method: "POST",
+      path: "/v1/growth/",
+      headers: "standard",
+      body: { z: "नमस्ते", height: jsonDouble(80), month: 3, note: undefined },
+    });
+    expect(http.last.body).toBe('{"z":"नमस्ते","height":80.0,"month":3,"note":null}');
+  });
+
+  it.each([201, 204, 401, 500])("treats %i as a failure with the reason phrase", async (status) => {
+    await useMemorySession();
+    const { client } = testClient(new FakeHttpClient().always({ status, reason: `Reason ${status}` }));
+    const failure = await client
+      .bodyText({ method: "GET", path: "/v1/quote/", headers: "none" })
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ message: `Reason ${status}`, status });
+  });
+
+  it("accepts the statuses an endpoint allows, and yields nothing where it says so", async () => {
+    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    const { client } = testClient(
+      new FakeHttpClient().answer({ status: 201, body: "made" }, { status: 404 }),
+    );
+    await expect(
+      client.bodyText({ method: "POST", path: "/v1/x/", headers: "standard", accept: [200, 201] }),
+    ).resolves.toBe("made");
+    await expect(
+      client.bodyTextOrNothing({ method: "GET", path: "/v1/consult/user/", headers: "standard" }),
+    ).resolves.toBeUndefined();
+  });
+
+  it("records the failure event, properties in order, before raising; not on a transport failure", async () => {
+    await useMemorySession();
+    const { client, log } = testClient(
+      new FakeHttpClient().answer({ status: 409, reason: "Conflict" }, new ClientException("offline")),
+    );
+    const call = {
+      method: "POST" as const,
+      path: "/v1/user/signup/",
+      headers: "accept" as const,
+      failureEvent: (status: number, reason: string) =>
+        failureEvent(
+          "Signup Failed",
+          ["Source", "Email"],
+          ["Status Code", String(status)],
+          ["Reason", reason],
+        ),
+    };
+    await expect(client.succeeds(call)).rejects.toThrow("Conflict");
+    await expect(client.succeeds(call)).rejects.toThrow(ClientException);
+    expect(log.simple).toEqual([
+      ["Signup Failed", ["Source", "Email"], ["Status Code", "409"], ["Reason", "Conflict"]],
+    ]);
+    expect(log.options).toEqual([undefined]);
+  });
+
+  it("fails on a body that is not valid UTF-8", async () => {
+    await useMemorySession();
+    const { client } = testClient(new FakeHttpClient().always({ body: new Uint8Array([0x7b, 0xff, 0x7d]) }));
+    await expect(client.getDailyQuotes()).rejects.toThrow(FormatException);
+  });
+});
+
+describe("hasToken and logOut", () => {
+  it.each([
+    [{}, false],
+    [{ [SessionKeys.loginToken]: "" }, false],
+    [{ [SessionKeys.loginToken]: "   " }, true],
+    [{ [SessionKeys.loginToken]: "abc" }, true],
+  ])("with %j stored answers %s and starts one lookup", async (stored, expected) => {
+    await useMemorySession(stored);
+    const { client, http } = testClient();
+    expect(client.hasToken()).toBe(expected);
+    await flush();
+    expect(http.requests.map((r) => r.url)).toEqual(["https://geo.test/json/"]);
+  });
+
+  it("logOut empties the whole store and sends nothing", async () => {
+    const backend = await useMemorySession({
+      [SessionKeys.loginToken]: "abc",
+      [SessionKeys.preferredLanguage]: "hi",
+      [SessionKeys.utmSource]: "x",
+    });
+    const { client, http } = testClient();
+    await expect(client.logOut()).resolves.toBe(true);
+    expect(SessionManager.prefs.keys()).toEqual([]);
+    expect(backend.values.size).toBe(0);
+    expect(http.requests).toHaveLength(0);
+  });
+});

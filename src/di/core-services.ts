@@ -1,0 +1,30 @@
+import { Analytics } from "../common/analytics/analytics";
+import { ApiClient } from "../data/core/api-client";
+import { FetchHttpClient, HttpClient } from "../data/core/http-client";
+import {
+  SessionLocalDataSource,
+  SessionLocalDataSourceImpl,
+} from "../data/data-sources/session/session-local-data-source";
+import { SessionRepositoryImpl } from "../data/repositories/session/session-repository-impl";
+import { SessionRepository } from "../domain/repositories/session-repository";
+import { GetToken } from "../domain/user-cases/session/get-token";
+import type { GetIt } from "./get-it";
+
+/** The HTTP client, the analytics facade, the API client and the token check. */
+export function registerCoreServices(locator: GetIt): void {
+  locator.registerLazySingleton(HttpClient, () => new FetchHttpClient());
+  locator.registerLazySingleton(Analytics, () => new Analytics());
+  locator.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient(locator.get(HttpClient), () => locator.get(Analytics)),
+  );
+  locator.registerLazySingleton(
+    SessionLocalDataSource,
+    () => new SessionLocalDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerLazySingleton(
+    SessionRepository,
+    () => new SessionRepositoryImpl(locator.get(SessionLocalDataSource)),
+  );
+  locator.registerLazySingleton(GetToken, () => new GetToken(locator.get(SessionRepository)));
+}
