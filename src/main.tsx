@@ -6,6 +6,7 @@ import { BlocBase } from "./common/bloc/bloc";
 import { initLocalization } from "./common/localization/localization";
 import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { watchWindowSize } from "./common/screen-util/screen-util";
+import { config } from "./config";
 import { ApiClient } from "./data/core/api-client";
 import { openSessionStore } from "./data/core/open-session-store";
 import { SessionManager } from "./data/core/session-manager";
@@ -28,7 +29,10 @@ async function main(): Promise<void> {
   await getItInstance.get(Analytics).initAnalytics();
   fireAndForget(getItInstance.get(ApiClient).getGeoLocationFromIP(), "geolocation lookup");
   watchWindowSize();
-  const navigator = new Navigator(<WelcomePage />);
+  const demo = config.isRelease
+    ? undefined
+    : (await import("./presentation/journeys/dev/dev-pages")).devPageFor(location.search);
+  const navigator = new Navigator(demo ?? <WelcomePage />);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorView navigator={navigator} />

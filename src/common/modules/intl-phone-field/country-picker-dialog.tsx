@@ -1,0 +1,116 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import type { Country } from "./countries";
+import { CountryFlag } from "./country-flag";
+import { searchCountries } from "./country-search";
+import "./intl-phone-field.css";
+
+export interface CountryPickerDialogProps {
+  /** The whole table: every search runs over it. */
+  readonly countryList: readonly Country[];
+  readonly selectedCountry: Country;
+  /** What the list shows before anything is typed. */
+  readonly filteredCountries: readonly Country[];
+  /** Labels the search field and names the dialog. */
+  readonly searchText?: string;
+  readonly onCountryChanged: (country: Country) => void;
+  /** Called on a pick, on Escape and on a tap outside; whoever opened the dialog closes it. */
+  readonly onClose: () => void;
+}
+
+const FOCUSABLE = "input, button";
+
+export function CountryPickerDialog({
+  countryList,
+  selectedCountry,
+  filteredCountries,
+  searchText = "Search country",
+  onCountryChanged,
+  onClose,
+}: CountryPickerDialogProps): ReactNode {
+  const [_filteredCountries, setFilteredCountries] = useState(filteredCountries);
+  const searchId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  const search = useRef<HTMLInputElement>(null);
+
+  useEffect(() => search.current?.focus(), []);
+
+  const pick = (country: Country) => {
+    onCountryChanged(country);
+    onClose();
+  };
+
+  // The page underneath is inert while the dialog is its top route; this keeps Tab inside too.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    if (event.key !== "Tab" || !dialog.current) return;
+    const focusable = dialog.current.querySelectorAll<HTMLElement>(FOCUSABLE);
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last?.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first?.focus();
+    }
+  };
+
+  return (
+    <div className="country-picker">
+      <div className="country-picker-barrier" onClick={onClose} aria-hidden="true" />
+      <div
+        ref={dialog}
+        className="country-picker-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={`${searchId}-label`}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        <div className="country-picker-search">
+          <input
+            ref={search}
+            id={searchId}
+            type="text"
+            placeholder=" "
+            autoComplete="off"
+            onChange={(event) => setFilteredCountries(searchCountries(event.target.value, countryList))}
+          />
+          <label id={`${searchId}-label`} htmlFor={searchId}>
+            {searchText}
+          </label>
+          <SearchIcon />
+        </div>
+        <ul className="country-picker-list">
+          {_filteredCountries.map((country) => (
+            // Two entries share "IT", so the ISO code alone is not a key. The space between the
+            // name and the code is for the row's accessible name; a flex row does not draw it.
+            <li key={`${country.isoCode}+${country.dialCode}`}>
+              <button
+                type="button"
+                aria-current={country === selectedCountry ? "true" : undefined}
+                onClick={() => pick(country)}
+              >
+                <CountryFlag country={country} alt="" />
+                <span className="country-picker-name">{country.name}</span>{" "}
+                <span className="country-picker-dial">+{country.dialCode}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+function SearchIcon(): ReactNode {
+  return (
+    <svg className="country-picker-search-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+    </svg>
+  );
+}

@@ -1,0 +1,224 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useNavigator } from "../../../presentation/navigation/navigator-view";
+import { type Country, countries } from "./countries";
+import { CountryFlag } from "./country-flag";
+import { CountryPickerDialog } from "./country-picker-dialog";
+import { initialCountry } from "./initial-country";
+import { type InputFormatter, lengthLimitingFormatter } from "./input-formatter";
+import { PhoneNumber } from "./phone-number";
+import { TextController } from "./text-controller";
+import { characterCount, defaultInvalidNumberMessage, validatePhoneNumber } from "./validate-phone-number";
+import "./intl-phone-field.css";
+
+export interface InputDecoration {
+  /** Shown above the field; also its accessible name. */
+  readonly labelText?: string;
+  readonly hintText?: string;
+  /** Replaces the "typed/limit" counter; "" hides it. */
+  readonly counterText?: string;
+}
+
+export type TextAlignVertical = "top" | "center" | "bottom";
+
+export interface IntlPhoneFieldProps {
+  /** The caller's text, which it may clear or fill; without one the field keeps its own. */
+  readonly controller?: TextController;
+  readonly decoration?: InputDecoration;
+  readonly countryButtonMargin?: CSSProperties["margin"];
+  readonly countryButtonPadding?: CSSProperties["padding"];
+  /** Read once, when the field is created. */
+  readonly initialCountryIso?: string;
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly onChanged?: (phoneNumber: PhoneNumber) => void;
+  readonly onCountrySelected?: (country: Country) => void;
+  readonly disableLengthCheck?: boolean;
+  /** Painted behind the country button; its radius also clips the button's press highlight. */
+  readonly dropdownDecoration?: CSSProperties;
+  readonly enabled?: boolean;
+  readonly invalidNumberMessage?: string;
+  /** The typed text's look, such as a `ThemeText1` style. */
+  readonly style?: CSSProperties;
+  readonly textAlignVertical?: TextAlignVertical;
+  readonly textInputAction?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
+}
+
+const searchCountryLabel = "Search country";
+// The input always needs a name; forms normally give one in their decoration.
+const fallbackLabel = "Mobile number";
+
+const alignSelf: Record<TextAlignVertical, CSSProperties["alignSelf"]> = {
+  top: "flex-start",
+  center: "center",
+  bottom: "flex-end",
+};
+
+/**
+ * A phone-number input with a country button before it. The button opens the country picker as
+ * an overlay route of the nearest navigator, so the back button closes it: the field must be
+ * drawn inside a `NavigatorView`.
+ */
+export function IntlPhoneField({
+  controller,
+  decoration = {},
+  countryButtonMargin,
+  countryButtonPadding,
+  initialCountryIso,
+  inputFormatters = [],
+  onChanged,
+  onCountrySelected,
+  disableLengthCheck = false,
+  dropdownDecoration = {},
+  enabled = true,
+  invalidNumberMessage = defaultInvalidNumberMessage,
+  style,
+  textAlignVertical,
+  textInputAction,
+}: IntlPhoneFieldProps): ReactNode {
+  const navigator = useNavigator();
+  const [ownController] = useState(() => new TextController());
+  const textController = controller ?? ownController;
+  const text = useSyncExternalStore(textController.subscribe, () => textController.text);
+  const [_selectedCountry, setSelectedCountry] = useState(() => initialCountry(initialCountryIso, countries));
+  // Errors show once the user has changed the text, or a form's validation has asked.
+  const [validating, setValidating] = useState(false);
+  const [focusRequests, setFocusRequests] = useState(0);
+  const button = useRef<HTMLButtonElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const ids = useId();
+
+  // The open dialog holds the callback it was given; this lets it call the caller's latest one.
+  const countrySelected = useRef(onCountrySelected);
+  useEffect(() => {
+    countrySelected.current = onCountrySelected;
+  });
+
+  const error = validatePhoneNumber(text, _selectedCountry, { disableLengthCheck, invalidNumberMessage });
+  // Lets a surrounding <form> see the error when it validates.
+  useEffect(() => input.current?.setCustomValidity(error ?? ""), [error]);
+
+  // Focus goes back to the button once the page under the dialog is no longer inert.
+  useEffect(() => {
+    if (focusRequests > 0) button.current?.focus();
+  }, [focusRequests]);
+
+  const maxLength = disableLengthCheck ? undefined : _selectedCountry.maxLength;
+  const formatters =
+    maxLength === undefined ? inputFormatters : [...inputFormatters, lengthLimitingFormatter(maxLength)];
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const previous = textController.text;
+    const next = formatters.reduce((value, format) => format(value, previous), event.target.value);
+    if (next === previous) return;
+    textController.text = next;
+    setValidating(true);
+    onChanged?.(
+      new PhoneNumber({
+        countryISOCode: _selectedCountry.isoCode,
+        countryCode: `+${_selectedCountry.dialCode}`,
+        number: next,
+      }),
+    );
+  };
+
+  const _changeCountry = async () => {
+    await navigator.push(
+      <CountryPickerDialog
+        countryList={countries}
+        selectedCountry={_selectedCountry}
+        filteredCountries={countries}
+        searchText={searchCountryLabel}
+        onCountryChanged={(country) => {
+          setSelectedCountry(country);
+          countrySelected.current?.(country);
+        }}
+        onClose={() => navigator.pop()}
+      />,
+      { name: "country-picker", opaque: false },
+    );
+    setFocusRequests((n) => n + 1);
+  };
+
+  const counter = enabled
+    ? (decoration.counterText ?? (maxLength === undefined ? "" : `${characterCount(text)}/${maxLength}`))
+    : "";
+  const shownError = validating ? error : undefined;
+  const errorId = `${ids}-error`;
+  const counterId = `${ids}-counter`;
+  const inputId = `${ids}-input`;
+  const labelText = decoration.labelText;
+
+  return (
+    <div className={`intl-phone-field${shownError ? " has-error" : ""}${enabled ? "" : " is-disabled"}`}>
+      {labelText !== undefined && (
+        <label className="intl-phone-label" htmlFor={inputId}>
+          {labelText}
+        </label>
+      )}
+      <div className="intl-phone-box">
+        <button
+          ref={button}
+          type="button"
+          className="intl-phone-country"
+          style={{ ...dropdownDecoration, margin: countryButtonMargin, padding: countryButtonPadding }}
+          disabled={!enabled}
+          aria-haspopup="dialog"
+          aria-label={`${_selectedCountry.name} +${_selectedCountry.dialCode}`}
+          onClick={() => void _changeCountry()}
+        >
+          {enabled && <DropDownArrow />}
+          <CountryFlag country={_selectedCountry} alt="" />
+          <span className="intl-phone-dial">+{_selectedCountry.dialCode}</span>
+        </button>
+        <input
+          ref={input}
+          id={inputId}
+          className="intl-phone-input"
+          type="tel"
+          inputMode="tel"
+          value={text}
+          onChange={onChange}
+          onInvalid={(event) => {
+            // Our own message replaces the browser's bubble.
+            event.preventDefault();
+            setValidating(true);
+          }}
+          disabled={!enabled}
+          placeholder={decoration.hintText}
+          aria-label={labelText === undefined ? (decoration.hintText ?? fallbackLabel) : undefined}
+          aria-invalid={shownError ? true : undefined}
+          aria-describedby={counter ? `${errorId} ${counterId}` : errorId}
+          enterKeyHint={textInputAction}
+          style={{ ...style, alignSelf: textAlignVertical && alignSelf[textAlignVertical] }}
+        />
+      </div>
+      <div className="intl-phone-helper">
+        <p id={errorId} className="intl-phone-error" aria-live="polite">
+          {shownError}
+        </p>
+        {counter && (
+          <span id={counterId} className="intl-phone-counter">
+            {counter}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DropDownArrow(): ReactNode {
+  return (
+    <svg className="intl-phone-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M7 10l5 5 5-5z" />
+    </svg>
+  );
+}

@@ -1,0 +1,18 @@
+import { lazy, type ReactNode, Suspense } from "react";
+
+// Pages for trying a component alone, at /?demo=<name>; not in release builds.
+const pages: Record<string, ReturnType<typeof lazy>> = {
+  "phone-field": lazy(() =>
+    import("./phone-field-demo-page").then((m) => ({ default: m.PhoneFieldDemoPage })),
+  ),
+};
+
+export function devPageFor(search: string): ReactNode | undefined {
+  const Page = pages[new URLSearchParams(search).get("demo") ?? ""];
+  if (!Page) return undefined;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
