@@ -1,0 +1,163 @@
+import { accountIdOf } from "../../lib/auth";
+import { envelope, pageParam, paginate } from "../../lib/envelope";
+import { HttpError } from "../../lib/http";
+import type { Slice } from "../../lib/store";
+import type { RegisterRoutes } from "../types";
+import { type ActivityFixture, loadActivities, loadMarks, marksOf } from "./content";
+import { bodyFlag, bodyId, bodyIdOrNull, queryFlag, queryInt, queryText, requiredId } from "./query";
+
+interface ActivityMarks {
+  /** Account id -> bookmarked activity ids, in the order they were bookmarked. */
+  bookmarks: Map<number, Set<number>>;
+  /** Child id -> completed activity ids. */
+  completions: Map<number, Set<number>>;
+}
+
+/** The record's fifteen keys in its order, with the asker's marks. */
+function activityRecord(activity: ActivityFixture, isBookmarked: boolean, isCompleted: boolean) {
+  return {
+    age: activity.age,
+    cognitive: activity.cognitive,
+    description: activity.description,
+    id: activity.id,
+    is_bookmarked: isBookmarked,
+    is_completed: isCompleted,
+    learning: activity.learning,
+    level: activity.level,
+    linguistic: activity.linguistic,
+    materials_required: activity.materials_required,
+    personal_social: activity.personal_social,
+    physical: activity.physical,
+    review: activity.review,
+    suggested_time: activity.suggested_time,
+    title: activity.title,
+  };
+}
+
+const plainText = (html: string) => html.replace(/<[^>]*>/g, " ");
+
+/** The app treats two characters or fewer ("NA", "-") as no materials. */
+const needsNoPreparation = (activity: ActivityFixture) => activity.materials_required.trim().length <= 2;
+
+interface ListingFilter {
+  skills: (keyof Pick<ActivityFixture, "physical" | "cognitive" | "linguistic" | "personal_social">)[];
+  noPrep: boolean;
+  suggestedTime: string;
+  keyword: string;
+  fromAge?: number;
+  toAge?: number;
+}
+
+/** Chosen skills match an activity that trains any of them; no choice matches every activity. */
+function matches(activity: ActivityFixture, filter: ListingFilter): boolean {
+  if (filter.skills.length > 0 && !filter.skills.some((skill) => activity[skill])) return false;
+  if (filter.noPrep && !needsNoPreparation(activity)) return false;
+  if (filter.suggestedTime !== "" && activity.suggested_time.toLowerCase() !== filter.suggestedTime)
+    return false;
+  if (filter.fromAge !== undefined && activity.age < filter.fromAge) return false;
+  if (filter.toAge !== undefined && activity.age > filter.toAge) return false;
+  if (filter.keyword === "") return true;
+  const haystack = [activity.title, plainText(activity.description), plainText(activity.learning)].join(" ");
+  return haystack.toLowerCase().includes(filter.keyword);
+}
+
+/**
+ * Play activities: the open listing, and for a signed-in parent the detail, completion (per
+ * child id) and bookmarks (per account).
+ */
+export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
+  const activities = loadActivities().sort((a, b) => a.age - b.age || a.id - b.id);
+  const byId = new Map(activities.map((activity) => [activity.id, activity]));
+  const marks: Slice<ActivityMarks> = ctx.store.slice("play.activityMarks", () => {
+    const start = loadMarks();
+    return { bookmarks: start.activityBookmarks, completions: start.activityCompletions };
+  });
+
+  const activityOf = (id: number) => {
+    const activity = byId.get(id);
+    if (!activity) throw new HttpError(404, "Activity not found");
+    return activity;
+  };
+
+  // GET /api/v1/activitylisting/ (`ApiClient.getPlayActivities`): no token, so no marks.
+  app.get("/api/v1/activitylisting/", async (request) => {
+    const skills = (["physical", "cognitive", "linguistic", "social"] as const)
+      .filter((key) => queryFlag(request, key))
+      .map((key) => (key === "social" ? "personal_social" : key));
+    const filter: ListingFilter = {
+      skills,
+      noPrep: queryFlag(request, "no_prep"),
+      suggestedTime: (queryText(request, "suggested_time") ?? "").trim().toLowerCase(),
+      keyword: (queryText(request, "keyword") ?? "").trim().toLowerCase(),
+      fromAge: queryInt(request, "from_age"),
+      toAge: queryInt(request, "to_age"),
+    };
+    const page = paginate(
+      activities.filter((activity) => matches(activity, filter)),
+      {
+        page: pageParam(queryText(request, "page_number")),
+        pageSize: pageParam(queryText(request, "page_size"), 20),
+        pageKey: "current_page",
+      },
+    );
+    const found = page.items.map((activity) => activityRecord(activity, false, false));
+    return envelope({ activities: found, ...page.paging }, "Activities fetched successfully");
+  });
+
+  // GET /api/v1/activity/?child_id=&activity_id= (`getPlayActivityDetails`); child_id=null has no marks.
+  app.get("/api/v1/activity/", { preHandler: ctx.requireToken }, async (request) => {
+    const activity = activityOf(requiredId(request, "activity_id"));
+    const childId = queryInt(request, "child_id");
+    const bookmarked = marks.get().bookmarks.get(accountIdOf(request))?.has(activity.id) ?? false;
+    const completed =
+      childId !== undefined && (marks.get().completions.get(childId)?.has(activity.id) ?? false);
+    return envelope(
+      { activities: [activityRecord(activity, bookmarked, completed)], count: 1 },
+      "Activity fetched",
+    );
+  });
+
+  // PUT /api/v1/activity/ (`markAsCompletedPlayActivity`): {"child_id", "activity_id", "is_completed"}.
+  app.put("/api/v1/activity/", { preHandler: ctx.requireToken }, async (request) => {
+    const childId = bodyIdOrNull(request.body, "child_id");
+    if (childId === null) throw new HttpError(400, "Select a child first");
+    const activity = activityOf(bodyId(request.body, "activity_id"));
+    const completed = bodyFlag(request.body, "is_completed") ?? true;
+    const done = marksOf(marks.get().completions, childId);
+    if (completed) done.add(activity.id);
+    else done.delete(activity.id);
+    return envelope(
+      { activity_id: activity.id, child_id: childId, is_completed: completed },
+      completed ? "Activity marked as completed" : "Activity marked as not completed",
+    );
+  });
+
+  // GET with activity_id: one bookmark state (`checkPlayActivtiyBookmarkStatus`); without: every
+  // bookmarked activity (`fetchBookmarkedActivities`).
+  app.get("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+    const bookmarks = marks.get().bookmarks.get(accountIdOf(request)) ?? new Set<number>();
+    if (queryText(request, "activity_id") !== undefined) {
+      const activity = activityOf(requiredId(request, "activity_id"));
+      return envelope({ is_bookmarked: bookmarks.has(activity.id) }, "Bookmark status fetched");
+    }
+    const found = [...bookmarks].flatMap((id) => {
+      const activity = byId.get(id);
+      return activity ? [activityRecord(activity, true, false)] : [];
+    });
+    return envelope({ activities: found, count: found.length }, "Bookmarked activities fetched");
+  });
+
+  // POST (`changeBookMarkStatusPlayActivity`): always bookmarks; the request carries no state.
+  app.post("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+    const activity = activityOf(requiredId(request, "activity_id"));
+    marksOf(marks.get().bookmarks, accountIdOf(request)).add(activity.id);
+    return envelope({ is_bookmarked: true }, "Activity bookmarked");
+  });
+
+  // DELETE (`unmarkPlayActivtity`): removing a bookmark that is not there is no failure.
+  app.delete("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+    const activity = activityOf(requiredId(request, "activity_id"));
+    marks.get().bookmarks.get(accountIdOf(request))?.delete(activity.id);
+    return envelope({ is_bookmarked: false }, "Bookmark removed");
+  });
+};

@@ -1,0 +1,75 @@
+import { envelope, pageParam, paginate } from "../../lib/envelope";
+import { sendJsonText } from "../../lib/fixtures";
+import { HttpError } from "../../lib/http";
+import { jsonText } from "../../lib/json-text";
+import type { RegisterRoutes } from "../types";
+import { loadPartnerVideos, type PartnerVideoFixture } from "./content";
+import { queryInt, queryText, withinBand } from "./query";
+
+/** The `PlayActivityYtVideo` keys in the record's order. */
+const partnerRecord = (video: PartnerVideoFixture) => ({
+  category_id: video.category_id,
+  title: video.title,
+  yt_id: video.yt_id,
+  yt_url: video.yt_url,
+});
+
+/**
+ * One page in the partner lists' shape: the items' key, then count, has_next, has_previous,
+ * page_number and "total_pages" written as a floating number (2.0).
+ */
+function partnerPage(
+  itemsKey: "activities" | "content",
+  videos: PartnerVideoFixture[],
+  page: number,
+  pageSize: number,
+) {
+  const { items, paging } = paginate(videos, { page, pageSize, totalPagesAsNumber: true });
+  return {
+    [itemsKey]: items.map(partnerRecord),
+    count: paging.count,
+    has_next: paging.has_next,
+    has_previous: paging.has_previous,
+    page_number: paging.page_number,
+    total_pages: paging.total_pages,
+  };
+}
+
+function categoryOf(text: string | undefined): number {
+  if (text === undefined || !/^\d{1,9}$/.test(text))
+    throw new HttpError(400, '"category_id" must be an integer');
+  return Number(text);
+}
+
+/**
+ * The telecom partner's videos hosted on YouTube (all in English). "user_id" names the one
+ * content account that every user asks as; any value is taken.
+ */
+export const registerPartnerVideoRoutes: RegisterRoutes = (app, ctx) => {
+  const videos = loadPartnerVideos();
+
+  // GET /api/v1/zel_activity/?lang=&from_age=&to_age=&category_id= (`getPlayActivityYtVideos0to12`).
+  app.get("/api/v1/zel_activity/", { preHandler: ctx.requireToken }, async (request, reply) => {
+    const category = categoryOf(queryText(request, "category_id"));
+    const fromAge = queryInt(request, "from_age");
+    const toAge = queryInt(request, "to_age");
+    const found = videos.filter(
+      (video) => video.category_id === category && withinBand(video.from_age, video.to_age, fromAge, toAge),
+    );
+    const page = partnerPage("activities", found, pageParam(queryText(request, "page_number")), 20);
+    return sendJsonText(reply, jsonText(envelope(page, "Activities fetched successfully")));
+  });
+
+  // GET /api/v1/get_zel_content/?lang=&category_id=&nonzel=true&page_size=12&user_id= (`getPlayActivityYtVideos`).
+  app.get("/api/v1/get_zel_content/", { preHandler: ctx.requireToken }, async (request, reply) => {
+    const category = categoryOf(queryText(request, "category_id"));
+    const found = videos.filter((video) => video.category_id === category);
+    const page = partnerPage(
+      "content",
+      found,
+      pageParam(queryText(request, "page_number")),
+      pageParam(queryText(request, "page_size"), 12),
+    );
+    return sendJsonText(reply, jsonText(envelope(page, "Content fetched successfully")));
+  });
+};
