@@ -1,0 +1,106 @@
+import { envelope } from "../../lib/envelope";
+import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
+import { HttpError } from "../../lib/http";
+import { double, jsonText } from "../../lib/json-text";
+import type { RegisterRoutes } from "../types";
+import { bodyObject, intField, intQuery, perChild, queryOf } from "./params";
+
+interface GrowthEntry {
+  /** Month of age as decimal digits, as the app reads it. */
+  month: string;
+  value: number;
+  modified_on: string;
+}
+
+interface GrowthSeries {
+  height: GrowthEntry[];
+  weight: GrowthEntry[];
+}
+
+type GrowthType = keyof GrowthSeries;
+
+/** The growth screens chart months 0 to 60. */
+const LAST_GROWTH_MONTH = 60;
+
+const DECIMAL = /^\d{1,4}(\.\d{1,6})?$/;
+
+function loadGrowth(): Map<number, GrowthSeries> {
+  return perChild(loadFixtureJson("growth.json") as Record<string, GrowthSeries>);
+}
+
+function loadActivities(): Map<number, Record<string, unknown>[]> {
+  return perChild(loadFixtureJson("growth-activities.json") as Record<string, Record<string, unknown>[]>);
+}
+
+function seriesText(entries: readonly GrowthEntry[]) {
+  const records = [...entries]
+    .sort((a, b) => Number(a.month) - Number(b.month))
+    .map((entry) => ({ modified_on: entry.modified_on, month: entry.month, value: double(entry.value) }));
+  return { count: records.length, records };
+}
+
+/** Heights and weights per child by month, with saves, and the child's activity performance. */
+export const registerGrowthRoutes: RegisterRoutes = (app, ctx) => {
+  const growth = ctx.store.slice("grow.growth-records", loadGrowth);
+  // Read-only sample: the play endpoints keep their own completion marks.
+  const activities = loadActivities();
+
+  const growthOf = (child: number): GrowthSeries => growth.get().get(child) ?? { height: [], weight: [] };
+
+  // Values are numbers with their point ("80.0"): written through jsonText, not JSON.stringify.
+  const sendGrowth = (reply: Parameters<typeof sendJsonText>[0], child: number, message: string) => {
+    const series = growthOf(child);
+    const data = { height: seriesText(series.height), weight: seriesText(series.weight) };
+    return sendJsonText(reply, jsonText(envelope(data, message)));
+  };
+
+  app.post("/api/v1/track/growth/", { preHandler: ctx.requireToken }, async (request, reply) => {
+    const child = intField(bodyObject(request), "child_id");
+    return sendGrowth(reply, child, "Growth data fetched successfully");
+  });
+
+  app.post("/api/v1/track/growth/update/", { preHandler: ctx.requireToken }, async (request, reply) => {
+    const body = bodyObject(request);
+    const type = body.type;
+    if (type !== "height" && type !== "weight")
+      throw new HttpError(400, '"type" must be "height" or "weight"');
+    const child = intField(body, "child_id");
+    const month = intField(body, "month");
+    if (month < 0 || month > LAST_GROWTH_MONTH) {
+      throw new HttpError(400, `"month" must be from 0 to ${LAST_GROWTH_MONTH}`);
+    }
+    const text = body.value;
+    if (typeof text !== "string" || !DECIMAL.test(text) || Number(text) <= 0) {
+      throw new HttpError(400, '"value" must be the text of a positive decimal number');
+    }
+    const series = growthOf(child);
+    const entry: GrowthEntry = {
+      month: String(month),
+      value: Number(text),
+      modified_on: ctx.now().toISOString(),
+    };
+    const updated: GrowthSeries = {
+      ...series,
+      [type]: [...series[type as GrowthType].filter((e) => e.month !== entry.month), entry],
+    };
+    growth.get().set(child, updated);
+    return sendGrowth(reply, child, "Growth data updated successfully");
+  });
+
+  app.get("/api/v1/activities_performance/", { preHandler: ctx.requireToken }, async (request) => {
+    const done = activities.get(intQuery(queryOf(request), "child_id")) ?? [];
+    const inDomain = (key: string) => done.filter((activity) => activity[key] === true).length;
+    return envelope(
+      {
+        activities: done,
+        cognitive: inDomain("cognitive"),
+        count: done.length,
+        linguistic: inDomain("linguistic"),
+        personal_social: inDomain("personal_social"),
+        physical: inDomain("physical"),
+        total_activities_so_far: done.length,
+      },
+      "Activity performance fetched successfully",
+    );
+  });
+};
