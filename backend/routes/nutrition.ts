@@ -1,4 +1,125 @@
+import type { FastifyRequest } from "fastify";
+import { accountIdOf } from "../lib/auth";
+import { envelope, pageParam, paginate } from "../lib/envelope";
+import { HttpError } from "../lib/http";
+import {
+  bookmarkedIds,
+  findRecipe,
+  inBand,
+  originOf,
+  type RecipeEntry,
+  recipeBook,
+  recipeBookmarks,
+  recipeJson,
+  setBookmark,
+} from "./nutrition/recipe-book";
 import type { RegisterRoutes } from "./types";
 
-/** Recipes and recipe bookmarks. */
-export const registerNutritionRoutes: RegisterRoutes = (_app, _ctx) => {};
+type Query = Record<string, string | undefined>;
+
+function wholeNumber(value: string | undefined, name: string): number {
+  if (value === undefined || !/^\d+$/.test(value) || !Number.isSafeInteger(Number(value))) {
+    throw new HttpError(400, `${name} must be a whole number`);
+  }
+  return Number(value);
+}
+
+/** The "recipe_id" of a bookmark body: a JSON integer. */
+function recipeIdOf(body: unknown): number {
+  const id =
+    typeof body === "object" && body !== null ? (body as { recipe_id?: unknown }).recipe_id : undefined;
+  if (typeof id !== "number" || !Number.isSafeInteger(id))
+    throw new HttpError(400, "recipe_id must be an integer");
+  return id;
+}
+
+function knownRecipe(id: number): RecipeEntry {
+  const recipe = findRecipe(id);
+  if (recipe === undefined) throw new HttpError(404, "Recipe not found");
+  return recipe;
+}
+
+const sameCategory = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Recipes by age band and by category, one recipe's detail, and the bookmarks, which persist per
+ * account until reset.
+ */
+export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
+  recipeBook();
+  recipeBookmarks(ctx);
+
+  const render = (request: FastifyRequest) => {
+    const origin = originOf(request);
+    const marked = new Set(bookmarkedIds(ctx, accountIdOf(request)));
+    return (recipe: RecipeEntry) => recipeJson(recipe, origin, marked.has(recipe.id));
+  };
+
+  // ApiClient.getRecipes
+  app.get("/api/v1/grow/nutrition/collection/", { preHandler: ctx.requireToken }, async (request) => {
+    const query = request.query as Query;
+    const fromAge = wholeNumber(query.from_age, "from_age");
+    const toAge = wholeNumber(query.to_age, "to_age");
+    if (fromAge >= toAge) throw new HttpError(400, "from_age must be below to_age");
+    const json = render(request);
+    const allRecipes = recipeBook().recipes.filter((recipe) => inBand(recipe, fromAge, toAge));
+    const inThisBand = new Set(allRecipes.map((recipe) => recipe.id));
+    const collections = recipeBook()
+      .collections.filter((collection) => inBand(collection, fromAge, toAge))
+      .map((collection) => ({
+        created_on: collection.created_on,
+        from_age: collection.from_age,
+        id: collection.id,
+        name: collection.name,
+        recipes: collection.recipe_ids.filter((id) => inThisBand.has(id)).map((id) => json(knownRecipe(id))),
+        to_age: collection.to_age,
+      }))
+      .filter((collection) => collection.recipes.length > 0);
+    return envelope(
+      { all_recipes: allRecipes.map(json), collections, count: allRecipes.length },
+      "Recipes fetched successfully",
+    );
+  });
+
+  // ApiClient.getRecipeDetail (recipe_id) and ApiClient.getRecipeByCategory (category, paged)
+  app.get("/api/v1/grow/nutrition/recipe/", { preHandler: ctx.requireToken }, async (request) => {
+    const query = request.query as Query;
+    const json = render(request);
+    if (query.recipe_id !== undefined) {
+      const recipe = knownRecipe(wholeNumber(query.recipe_id, "recipe_id"));
+      return envelope({ count: 1, recipes: [json(recipe)] }, "Recipe fetched successfully");
+    }
+    const category = query.category;
+    const matching = recipeBook().recipes.filter(
+      (recipe) => category === undefined || recipe.category.some((name) => sameCategory(name, category)),
+    );
+    const pageSize = Math.min(pageParam(query.page_size, 20), 100);
+    const page = paginate(matching, { page: pageParam(query.page_number), pageSize });
+    return envelope({ ...page.paging, recipes: page.items.map(json) }, "Recipes fetched successfully");
+  });
+
+  const bookmarkPath = "/api/v1/grow/nutrition/recipe/bookmark/";
+
+  app.get(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
+    const ids = bookmarkedIds(ctx, accountIdOf(request));
+    const json = render(request);
+    const recipes = ids.flatMap((id) => {
+      const recipe = findRecipe(id);
+      return recipe === undefined ? [] : [json(recipe)];
+    });
+    return envelope({ count: recipes.length, recipes }, "Bookmarked recipes fetched successfully");
+  });
+
+  // Setting or removing a bookmark twice is not an error: the app may repeat a tap.
+  app.post(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
+    const recipe = knownRecipe(recipeIdOf(request.body));
+    setBookmark(ctx, accountIdOf(request), recipe.id, true);
+    return envelope({ recipe_id: recipe.id, is_bookmarked: true }, "Recipe bookmarked");
+  });
+
+  app.delete(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
+    const recipe = knownRecipe(recipeIdOf(request.body));
+    setBookmark(ctx, accountIdOf(request), recipe.id, false);
+    return envelope({ recipe_id: recipe.id, is_bookmarked: false }, "Recipe removed from bookmarks");
+  });
+};
