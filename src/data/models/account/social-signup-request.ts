@@ -1,0 +1,27 @@
+import type { RecordFields } from "./record-fields";
+
+/**
+ * The body of a social sign-up ("google" or "apple"; "facebook" for the unused Facebook call).
+ * `token` is what the provider's sign-in returned. The provider may give no e-mail or last name.
+ */
+export class SocialSignupRequest {
+  declare readonly email: string | null;
+  declare readonly token: string;
+  declare readonly providerName: string;
+  declare readonly firstName: string;
+  declare readonly lastName: string | null;
+
+  constructor(fields: RecordFields<SocialSignupRequest>) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      email: this.email,
+      token: this.token,
+      provider_name: this.providerName,
+      first_name: this.firstName,
+      last_name: this.lastName,
+    };
+  }
+}
