@@ -1,0 +1,17 @@
+import type { Either } from "../../../common/either/either";
+import type { PlayVideoStatusResponseData } from "../../../data/models/play/play-video-status-model";
+import type { AppError } from "../../entities/app-error";
+import type { PlayVideoParams } from "../../entities/params/play-params";
+import type { PlayActivityRepository } from "../../repositories/play-activity-repository";
+import { UseCase } from "../use-case";
+
+/** Whether a video is bookmarked: the answer's `response`. */
+export class GetPlayVideoBookmarkStatus extends UseCase<PlayVideoStatusResponseData, PlayVideoParams> {
+  constructor(private readonly repository: PlayActivityRepository) {
+    super();
+  }
+
+  call(params: PlayVideoParams): Promise<Either<AppError, PlayVideoStatusResponseData>> {
+    return this.repository.playVideoBookmarkstatus(params.videoId);
+  }
+}
