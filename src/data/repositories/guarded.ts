@@ -16,10 +16,11 @@ export function isRecoverable(error: unknown, rule: CatchRule = "standard"): boo
 /**
  * Runs one repository operation: the value on success, else an AppError with the operation's
  * own fixed text (never the caught failure's). A program error passes through under "standard".
- * The message may be a function, for a text translated at failure time.
+ * The message may be a function, for a text translated at failure time or one that depends on
+ * what failed.
  */
 export async function guarded<T>(
-  message: string | (() => string),
+  message: string | ((error: unknown) => string),
   work: () => Promise<T>,
   rule: CatchRule = "standard",
 ): Promise<Either<AppError, T>> {
@@ -27,7 +28,7 @@ export async function guarded<T>(
     return right(await work());
   } catch (error) {
     if (!isRecoverable(error, rule)) throw error;
-    return left(new AppError(typeof message === "function" ? message() : message));
+    return left(new AppError(typeof message === "function" ? message(error) : message));
   }
 }
 

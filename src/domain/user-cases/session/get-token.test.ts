@@ -35,9 +35,9 @@ describe("GetToken", () => {
   });
 
   it("lets a program error through", async () => {
-    await expect(
-      chain(throwing(new TypeError("store not open"))).call(new NoParams()),
-    ).rejects.toThrow(TypeError);
+    await expect(chain(throwing(new TypeError("store not open"))).call(new NoParams())).rejects.toThrow(
+      TypeError,
+    );
   });
 });
 
