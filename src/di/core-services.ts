@@ -10,14 +10,18 @@ import { SessionRepository } from "../domain/repositories/session-repository";
 import { GetToken } from "../domain/user-cases/session/get-token";
 import type { GetIt } from "./get-it";
 
-/** The HTTP client, the analytics facade, the API client and the token check. */
+/** The HTTP client, the API client and the analytics facade, which every feature stands on. */
 export function registerCoreServices(locator: GetIt): void {
   locator.registerLazySingleton(HttpClient, () => new FetchHttpClient());
-  locator.registerLazySingleton(Analytics, () => new Analytics());
   locator.registerLazySingleton(
     ApiClient,
     () => new ApiClient(locator.get(HttpClient), () => locator.get(Analytics)),
   );
+  locator.registerLazySingleton(Analytics, () => new Analytics());
+}
+
+/** The token check. */
+export function registerSession(locator: GetIt): void {
   locator.registerLazySingleton(
     SessionLocalDataSource,
     () => new SessionLocalDataSourceImpl(locator.get(ApiClient)),

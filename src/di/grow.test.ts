@@ -26,7 +26,7 @@ import { UnMarkVaccine } from "../domain/user-cases/grow/un-mark-vaccine";
 import { UpdateGraphData } from "../domain/user-cases/grow/update-graph-data";
 import { UpdateMilestones } from "../domain/user-cases/grow/update-milestones";
 import { FakeHttpClient } from "../test/fake-http-client";
-import { useMemorySession } from "../test/session";
+import { openMemorySession } from "../test/session";
 import { registerCoreServices } from "./core-services";
 import { GetIt, type Token } from "./get-it";
 import { registerGrow } from "./grow";
@@ -77,7 +77,7 @@ describe("registerGrow", () => {
   );
 
   it("reaches the HTTP client through the chain it builds", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
     const locator = growLocator();
     const http = new FakeHttpClient({ status: 503, reason: "Service Unavailable" });
     locator.unregister(HttpClient);

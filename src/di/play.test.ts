@@ -27,7 +27,7 @@ import { UnmarkPlayActivity } from "../domain/user-cases/play/unmark-play-activi
 import { UnmarkPlayVideo } from "../domain/user-cases/play/unmark-play-video";
 import { UpdatePlayActivityLevel } from "../domain/user-cases/play/update-play-activity-level";
 import { FakeHttpClient } from "../test/fake-http-client";
-import { useMemorySession } from "../test/session";
+import { openMemorySession } from "../test/session";
 import { registerCoreServices } from "./core-services";
 import { GetIt, type Token } from "./get-it";
 import { registerPlay } from "./play";
@@ -95,7 +95,7 @@ describe("registerPlay", () => {
   });
 
   it("reaches the backend through the registered chain", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
     http.answer({ body: answers.activityDetail });
     const result = await locator.get(GetPlayActivitDetails).call(new PlayActivityParams(101));
     expect(

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import i18next from "i18next";
 import { describe, expect, it } from "vitest";
 import { SessionKeys, SessionManager } from "../../data/core/session-manager";
-import { useMemorySession } from "../../test/session";
+import { openMemorySession } from "../../test/session";
 import {
   initLocalization,
   localeTag,
@@ -58,13 +58,13 @@ describe("translation files", () => {
 
 describe("initLocalization", () => {
   it("restores the saved locale, switches at run time, saves the choice and sets <html lang>", async () => {
-    await useMemorySession({ [SessionKeys.locale]: "hi_IN" });
+    await openMemorySession({ [SessionKeys.locale]: "hi_IN" });
     await initLocalization(["en-US"]);
     expect(i18next.language).toBe("hi-IN");
     expect(document.documentElement.lang).toBe("hi-IN");
-    expect(i18next.t("quote_of_the_day")).toBe("आज का सुविचार");
+    expect(i18next.t("something_went_wrong")).toBe("कुछ गलत हो गया। कृपया फिर से प्रयास करें।");
     await setLocale(matchLocale("te_IN")!);
-    expect(i18next.t("quote_of_the_day")).toBe("నేటి సూక్తి");
+    expect(i18next.t("something_went_wrong")).toBe("ఏదో పొరపాటు జరిగింది. దయచేసి మళ్ళీ ప్రయత్నించండి.");
     expect(SessionManager.getString(SessionKeys.locale)).toBe("te_IN");
     expect(i18next.t("no_such_key")).toBe("no_such_key");
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SessionKeys } from "../../data/core/session-manager";
-import { useMemorySession } from "../../test/session";
+import { openMemorySession } from "../../test/session";
 import { FormatException } from "../exceptions/exception";
 import { JsonTypeError } from "../json/json-type-error";
 import { WrenUtils } from "./wren-utils";
@@ -9,9 +9,9 @@ const list = (entries: unknown[]) => new WrenUtils(async () => JSON.stringify(en
 
 describe("WrenUtils", () => {
   it("gives the stored language, or en when none is stored", async () => {
-    await useMemorySession();
+    await openMemorySession();
     expect(new WrenUtils().getpreferredlang()).toBe("en");
-    await useMemorySession({ [SessionKeys.preferredLanguage]: "hi" });
+    await openMemorySession({ [SessionKeys.preferredLanguage]: "hi" });
     expect(new WrenUtils().getpreferredlang()).toBe("hi");
   });
 

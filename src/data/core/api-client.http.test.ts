@@ -6,7 +6,7 @@ import { FormatException } from "../../common/exceptions/exception";
 import { decodeJson } from "../../common/json/json";
 import { readObject } from "../../common/json/json-reader";
 import { EventLog } from "../../test/api-client-harness";
-import { useMemorySession } from "../../test/session";
+import { openMemorySession } from "../../test/session";
 import { ApiClient } from "./api-client";
 import { FetchHttpClient } from "./http-client";
 import { HttpFailure } from "./http-failure";
@@ -33,7 +33,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app.ctx.reset();
-  await useMemorySession();
+  await openMemorySession();
 });
 
 describe("ApiClient over HTTP against the local backend", () => {

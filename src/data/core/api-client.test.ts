@@ -3,7 +3,7 @@ import { ClientException, FormatException, StateError } from "../../common/excep
 import { jsonDouble } from "../../common/json/json";
 import { testClient } from "../../test/api-client-harness";
 import { FakeHttpClient } from "../../test/fake-http-client";
-import { useMemorySession } from "../../test/session";
+import { openMemorySession } from "../../test/session";
 import { failureEvent } from "./failure-event";
 import { HttpFailure } from "./http-failure";
 import { SessionKeys, SessionManager } from "./session-manager";
@@ -22,7 +22,7 @@ describe("ApiClient frame", () => {
     ["accept", [["Accept", "application/json"]]],
     ["none", []],
   ] as const)("sends the %s header set", async (set, headers) => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok-1" });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok-1" });
     const { client, http } = testClient();
     await client.bodyText({ method: "GET", path: "/v1/consult/", headers: set });
     expect(http.last.headers).toEqual(headers);
@@ -30,7 +30,7 @@ describe("ApiClient frame", () => {
   });
 
   it("sends nothing when the standard set finds no token", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, http } = testClient();
     await expect(
       client.bodyText({ method: "GET", path: "/v1/consult/", headers: "standard" }),
@@ -39,7 +39,10 @@ describe("ApiClient frame", () => {
   });
 
   it("percent-encodes query values; an absent preference goes as null", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t", [SessionKeys.countryName]: "Trinidad & Tobago" });
+    await openMemorySession({
+      [SessionKeys.loginToken]: "t",
+      [SessionKeys.countryName]: "Trinidad & Tobago",
+    });
     const { client, http } = testClient();
     await client.bodyText({
       method: "GET",
@@ -58,7 +61,7 @@ describe("ApiClient frame", () => {
   });
 
   it("writes the body compact, keys in writer order, doubles with their point", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
     const { client, http } = testClient();
     await client.succeeds({
       method: "POST",
@@ -70,7 +73,7 @@ describe("ApiClient frame", () => {
   });
 
   it.each([201, 204, 401, 500])("treats %i as a failure with the reason phrase", async (status) => {
-    await useMemorySession();
+    await openMemorySession();
     const { client } = testClient(new FakeHttpClient().always({ status, reason: `Reason ${status}` }));
     const failure = await client
       .bodyText({ method: "GET", path: "/v1/quote/", headers: "none" })
@@ -80,7 +83,7 @@ describe("ApiClient frame", () => {
   });
 
   it("accepts the statuses an endpoint allows, and yields nothing where it says so", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
     const { client } = testClient(
       new FakeHttpClient().answer({ status: 201, body: "made" }, { status: 404 }),
     );
@@ -93,7 +96,7 @@ describe("ApiClient frame", () => {
   });
 
   it("records the failure event, properties in order, before raising; not on a transport failure", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, log } = testClient(
       new FakeHttpClient().answer({ status: 409, reason: "Conflict" }, new ClientException("offline")),
     );
@@ -118,7 +121,7 @@ describe("ApiClient frame", () => {
   });
 
   it("fails on a body that is not valid UTF-8", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client } = testClient(new FakeHttpClient().always({ body: new Uint8Array([0x7b, 0xff, 0x7d]) }));
     await expect(client.getDailyQuotes()).rejects.toThrow(FormatException);
   });
@@ -131,7 +134,7 @@ describe("hasToken and logOut", () => {
     [{ [SessionKeys.loginToken]: "   " }, true],
     [{ [SessionKeys.loginToken]: "abc" }, true],
   ])("with %j stored answers %s and starts one lookup", async (stored, expected) => {
-    await useMemorySession(stored);
+    await openMemorySession(stored);
     const { client, http } = testClient();
     expect(client.hasToken()).toBe(expected);
     await flush();
@@ -139,7 +142,7 @@ describe("hasToken and logOut", () => {
   });
 
   it("logOut empties the whole store and sends nothing", async () => {
-    const backend = await useMemorySession({
+    const backend = await openMemorySession({
       [SessionKeys.loginToken]: "abc",
       [SessionKeys.preferredLanguage]: "hi",
       [SessionKeys.utmSource]: "x",

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ClientException } from "../../common/exceptions/exception";
 import { testClient } from "../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../test/fake-http-client";
-import { useMemorySession } from "../../test/session";
+import { openMemorySession } from "../../test/session";
 import { SessionKeys, SessionManager } from "./session-manager";
 
 const usa = {
@@ -30,7 +30,7 @@ const indianDefaults = ["India", "Asia/Kolkata", "INR", "IN", "IN", true];
 
 describe("getGeoLocationFromIP", () => {
   it("stores what the service answers, asking with Accept alone", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, http, log } = testClient(new FakeHttpClient().answer(json(usa)));
     const result = await client.getGeoLocationFromIP();
     expect(result.toJson()).toEqual({
@@ -48,7 +48,7 @@ describe("getGeoLocationFromIP", () => {
   });
 
   it("takes the defaults for null keys without an event", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const nulls = {
       timezone: null,
       currency: null,
@@ -84,7 +84,7 @@ describe("getGeoLocationFromIP", () => {
     ["an answer that is a list", json([usa]), [["Reason", expect.stringContaining("not an object")]]],
     ["no network", new ClientException("offline"), [["Reason", "ClientException: offline"]]],
   ])("falls back to India on %s and records the failure", async (_, answer, properties) => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, log } = testClient(new FakeHttpClient().answer(answer));
     const result = await client.getGeoLocationFromIP();
     expect(result.toJson()).toEqual({ country_name: "India", timezone: "Asia/Kolkata", currency: "INR" });
@@ -93,7 +93,7 @@ describe("getGeoLocationFromIP", () => {
   });
 
   it("fails the whole answer on one number, keeping the country name read before it", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, log } = testClient(
       new FakeHttpClient().answer(json({ ...usa, country_calling_code: 1 })),
     );
@@ -105,7 +105,7 @@ describe("getGeoLocationFromIP", () => {
   });
 
   it("keeps a location stored earlier when a later lookup fails", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client } = testClient(new FakeHttpClient().answer(json(usa), new ClientException("offline")));
     await client.getGeoLocationFromIP();
     const result = await client.getGeoLocationFromIP();
@@ -119,7 +119,7 @@ describe("getGeoLocationFromIP", () => {
   });
 
   it("lets the lookup that completes last decide", async () => {
-    await useMemorySession();
+    await openMemorySession();
     let releaseFirst!: (a: CannedAnswer) => void;
     const first = new Promise<CannedAnswer>((resolve) => {
       releaseFirst = resolve;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { LocalStorageStore } from "../../platform/storage/local-storage-store";
 import { MemoryStore } from "../../platform/storage/memory-store";
-import { useMemorySession } from "../../test/session";
+import { openMemorySession } from "../../test/session";
 import { SessionKeys, SessionManager, secretSessionKeys } from "./session-manager";
 import { SessionStore } from "./session-store";
 
 describe("SessionManager", () => {
   it("reads missing keys as the empty text, false and 0", async () => {
-    await useMemorySession();
+    await openMemorySession();
     expect(SessionManager.getString(SessionKeys.loginToken)).toBe("");
     expect(SessionManager.getBool(SessionKeys.isIndianUser)).toBe(false);
     expect(SessionManager.getInt(SessionKeys.activeChildId)).toBe(0);
@@ -15,7 +15,7 @@ describe("SessionManager", () => {
   });
 
   it("sees a write at once, before the device has saved it, and saves it in order", async () => {
-    const backend = await useMemorySession();
+    const backend = await openMemorySession();
     SessionManager.setString("k", "one");
     SessionManager.setString("k", "two");
     SessionManager.setInt(SessionKeys.activeChildId, 7);
@@ -27,7 +27,7 @@ describe("SessionManager", () => {
   });
 
   it("keeps a value whose save failed for the rest of the process", async () => {
-    const backend = await useMemorySession();
+    const backend = await openMemorySession();
     backend.failWrites = true;
     SessionManager.setBool(SessionKeys.utmFetched, true);
     await SessionManager.prefs.flush();
@@ -36,14 +36,14 @@ describe("SessionManager", () => {
   });
 
   it("is empty after a clear, on the device too", async () => {
-    const backend = await useMemorySession({ [SessionKeys.loginToken]: "abc", locale: "hi_IN" });
+    const backend = await openMemorySession({ [SessionKeys.loginToken]: "abc", locale: "hi_IN" });
     await expect(SessionManager.prefs.clear()).resolves.toBe(true);
     expect(SessionManager.getString(SessionKeys.loginToken)).toBe("");
     expect(backend.values.size).toBe(0);
   });
 
   it("refuses a non-integer for an integer key, and reads a value of another type as missing", async () => {
-    await useMemorySession({ [SessionKeys.childCount]: "2" });
+    await openMemorySession({ [SessionKeys.childCount]: "2" });
     expect(() => SessionManager.setInt(SessionKeys.childCount, 1.5)).toThrow(TypeError);
     expect(SessionManager.getInt(SessionKeys.childCount)).toBe(0);
   });

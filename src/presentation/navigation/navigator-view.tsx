@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { ErrorBoundary } from "../widgets/error-boundary";
 import type { Navigator, Route } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -38,7 +39,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           inert={i < top}
           aria-hidden={i < top}
         >
-          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <ErrorBoundary>{route.element}</ErrorBoundary>
+          </RouteContext.Provider>
         </div>
       ))}
     </NavigatorContext.Provider>

@@ -5,7 +5,7 @@ import { buildApp } from "../../../../backend/app";
 import { FormatException } from "../../../common/exceptions/exception";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { Child, childsFromJson } from "../../models/account/childs";
 import { emailValidationModelFromJson } from "../../models/account/email-validation-model";
 import { GoogleSignInRequest } from "../../models/account/google-sign-in-request";
@@ -65,7 +65,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app.ctx.reset();
-  await useMemorySession();
+  await openMemorySession();
   http.requests.length = 0;
   received.length = 0;
   log.events.length = 0;

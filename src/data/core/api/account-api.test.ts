@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ClientException, StateError } from "../../../common/exceptions/exception";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { fullUserJson, withKeys } from "../../models/account/account-test-fixtures";
 import { Child } from "../../models/account/childs";
 import { GoogleSignInRequest } from "../../models/account/google-sign-in-request";
@@ -45,7 +45,7 @@ const child = Child.fromJson({
 });
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "tok-1" });
+  await openMemorySession({ [SessionKeys.loginToken]: "tok-1" });
 });
 
 describe("account rows", () => {
@@ -175,7 +175,7 @@ describe("account rows", () => {
   });
 
   it("sends nothing for a standard row when no token is stored", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, http } = testClient();
     await expect(client.fetchSignInUser()).rejects.toThrow(StateError);
     await expect(client.sendFirebaseToken("d")).rejects.toThrow(StateError);
@@ -221,7 +221,7 @@ describe("updateUserProfile", () => {
 
 describe("sendFirebaseToken", () => {
   it("sends the stored time zone and country", async () => {
-    await useMemorySession({
+    await openMemorySession({
       [SessionKeys.loginToken]: "tok-1",
       [SessionKeys.timezone]: "Asia/Kolkata",
       [SessionKeys.countryName]: "India",

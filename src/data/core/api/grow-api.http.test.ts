@@ -5,7 +5,7 @@ import { buildApp } from "../../../../backend/app";
 import { FormatException } from "../../../common/exceptions/exception";
 import { doubleText } from "../../../common/json/json";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { growthGraphModelFromJson } from "../../models/grow/growth-graph-model";
 import { GrowthGraphRequestData } from "../../models/grow/growth-graph-request-data";
 import { userActivityPerformanceModelFromJson } from "../../models/grow/user-activities-performance-model";
@@ -54,7 +54,7 @@ afterAll(async () => {
 });
 
 const session = (values: Record<string, string | number> = {}) =>
-  useMemorySession({
+  openMemorySession({
     [SessionKeys.loginToken]: token,
     [SessionKeys.activeChildId]: 11,
     [SessionKeys.countryName]: "India",
@@ -325,7 +325,7 @@ describe("failures over HTTP", () => {
   );
 
   it("answers 400 to a child-specific request without a child", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: token });
+    await openMemorySession({ [SessionKeys.loginToken]: token });
     await expect(client.getMilestones(3, "en", false, 0)).rejects.toMatchObject({ status: 400 });
     expect(lastRequest().url).toContain("child_id=null");
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ClientException, StateError } from "../../../common/exceptions/exception";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { GrowthGraphRequestData } from "../../models/grow/growth-graph-request-data";
 import {
   MilestoneUpdateRequestData,
@@ -101,7 +101,7 @@ const rows: Row[] = [
 ];
 
 const signedIn = (extra: Record<string, string | number> = {}) =>
-  useMemorySession({
+  openMemorySession({
     [SessionKeys.loginToken]: "tok",
     [SessionKeys.activeChildId]: 31,
     [SessionKeys.countryName]: "India",
@@ -137,7 +137,7 @@ describe("milestone, vaccination and growth operations", () => {
     ["Sri Lanka", "USA"],
     [undefined, "USA"],
   ])("asks for the schedule of %s as %s", async (stored, country) => {
-    await useMemorySession({
+    await openMemorySession({
       [SessionKeys.loginToken]: "tok",
       [SessionKeys.activeChildId]: 31,
       ...(stored === undefined ? {} : { [SessionKeys.countryName]: stored }),
@@ -169,21 +169,21 @@ describe("milestone, vaccination and growth operations", () => {
       [(c: ApiClient) => c.getMilestoneStatus(4), "/v1/milestones/status/?current_month=4&child_id=null"],
       [(c: ApiClient) => c.activityPerformance(), "/v1/activities_performance/?child_id=null"],
     ])("sends child_id=null in the query (%#)", async (call, path) => {
-      await useMemorySession({ [SessionKeys.loginToken]: "tok" });
+      await openMemorySession({ [SessionKeys.loginToken]: "tok" });
       const { client, http } = testClient();
       await call(client);
       expect(http.last.url).toBe(BASE + path);
     });
 
     it("asks for the growth data with a null child id", async () => {
-      await useMemorySession({ [SessionKeys.loginToken]: "tok" });
+      await openMemorySession({ [SessionKeys.loginToken]: "tok" });
       const { client, http } = testClient();
       await client.getGrowthData();
       expect(http.last.body).toBe('{"child_id":null}');
     });
 
     it("sends no mark at all", async () => {
-      await useMemorySession({ [SessionKeys.loginToken]: "tok" });
+      await openMemorySession({ [SessionKeys.loginToken]: "tok" });
       const { client, http } = testClient();
       await expect(client.markVaccincated(7)).rejects.toThrow(StateError);
       expect(http.requests).toEqual([]);

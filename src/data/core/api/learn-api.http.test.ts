@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildApp } from "../../../../backend/app";
 import { DateTime, formatDateOnly } from "../../../common/json/date-time";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import {
   learnArticleBookmarkModelFromJson,
   learnVideoBookmarkModelFromJson,
@@ -72,7 +72,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   app.ctx.reset();
   token = app.ctx.tokens.issueToken(1);
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: token,
     [SessionKeys.timezone]: "America/Los_Angeles",
     [SessionKeys.currency]: "USD",
@@ -289,7 +289,7 @@ describe("live classes", () => {
   });
 
   it("sends null for a zone and currency not stored yet, and the slots fall back to the class's own", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: token });
+    await openMemorySession({ [SessionKeys.loginToken]: token });
     const page = learnListingsModelFromJson(await client.getLearnListings()).responseData;
     expect(http.last.url).toBe(`${base}/v1/parent/listview/?timezone=null&currencyCode=null`);
     const listing = page.listing.find((l) => l.id === 13);
@@ -421,7 +421,7 @@ describe("live classes", () => {
   });
 
   it("answers 401 to an unknown token", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "not-a-token" });
+    await openMemorySession({ [SessionKeys.loginToken]: "not-a-token" });
     expect(await failureOf(client.getZoomLinks())).toMatchObject({ status: 401, message: "Unauthorized" });
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { StateError } from "../../../common/exceptions/exception";
 import { DateTime } from "../../../common/json/date-time";
 import { testClient } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { LearnContentMarkRequestData } from "../../models/learn/learn-content-mark-request-data";
 import { LearnGuidesRequestData } from "../../models/learn/learn-guides-request-data";
 import { LearnFreeListingBookRequest } from "../../models/live-class/learn-free-listing-book-request";
@@ -39,7 +39,7 @@ describe("learn operations", () => {
     ["fetchLearnBookedSessions", (c) => c.fetchLearnBookedSessions()],
     ["getZoomLinks", (c) => c.getZoomLinks()],
   ])("%s sends nothing without a stored login token", async (_, call) => {
-    await useMemorySession({ [SessionKeys.timezone]: "Asia/Kolkata", [SessionKeys.currency]: "INR" });
+    await openMemorySession({ [SessionKeys.timezone]: "Asia/Kolkata", [SessionKeys.currency]: "INR" });
     const { client, http } = testClient();
     await expect(call(client)).rejects.toThrow(StateError);
     expect(http.requests).toHaveLength(0);
@@ -48,7 +48,7 @@ describe("learn operations", () => {
   it("asks for the classes from the device's new day just after local midnight, whatever zone is stored", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(DateTime.local(2026, 5, 4, 0, 5).toDate());
-    await useMemorySession({ [SessionKeys.loginToken]: "t", [SessionKeys.timezone]: "Pacific/Honolulu" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t", [SessionKeys.timezone]: "Pacific/Honolulu" });
     const { client, http } = testClient();
     await client.getLearnListings();
     expect(http.last.body).toBe(
@@ -60,14 +60,14 @@ describe("learn operations", () => {
     [{ articleId: 12, videoId: 7, isBookmarked: true }, "https://api.test/api/v1/learn_article/mark_as/"],
     [{ isBookmarked: true }, "https://api.test/api/v1/learn_video/mark_as/"],
   ])("posts the mark %j to %s", async (fields, url) => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
     const { client, http } = testClient();
     await client.learnMarkAsDone(new LearnContentMarkRequestData(fields));
     expect(http.last.url).toBe(url);
   });
 
   it("treats an empty content type as an article when removing a bookmark", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
     const { client, http } = testClient();
     await client.learnUnmark(7, "");
     expect(http.last.url).toBe(

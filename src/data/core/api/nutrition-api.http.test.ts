@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { filteredRecipesModelFromJson } from "../../models/nutrition/filtered-recipes-model";
 import { growRecipeDetailsModelFromJson } from "../../models/nutrition/grow-recipe-details-model";
 import { nutritionRecipesModelFromJson } from "../../models/nutrition/nutrition-recipes-model";
@@ -45,7 +45,7 @@ beforeEach(async () => {
   app.ctx.reset();
   received.length = 0;
   token = app.ctx.tokens.issueToken(1);
-  await useMemorySession({ [SessionKeys.loginToken]: token });
+  await openMemorySession({ [SessionKeys.loginToken]: token });
   http = new RecordingHttpClient();
   const analytics = log.asAnalytics();
   client = new ApiClient(http, () => analytics, { baseUrl: `${address}/api`, geolocationHost: address });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ClientException, StateError } from "../../../common/exceptions/exception";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import type { ApiClient } from "../api-client";
 import { HttpFailure } from "../http-failure";
 import { SessionKeys } from "../session-manager";
@@ -44,7 +44,7 @@ describe("nutrition requests", () => {
     ["bookmarkRecipe", (c) => c.bookmarkRecipe(42), "POST", "/recipe/bookmark/", '{"recipe_id":42}', true],
     ["unmarkRecipe", (c) => c.unmarkRecipe(42), "DELETE", "/recipe/bookmark/", '{"recipe_id":42}', true],
   ])("%s", async (_, call, method, address, body, result) => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok-7" });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok-7" });
     const { client, http, log } = testClient(new FakeHttpClient().always({ body: "{}" }));
     await expect(call(client)).resolves.toBe(result);
     expect(http.requests).toEqual([{ method, url: base + address, headers: standard, body }]);
@@ -59,7 +59,7 @@ describe("nutrition requests", () => {
     ["bookmarkRecipe", (c) => c.bookmarkRecipe(1)],
     ["unmarkRecipe", (c) => c.unmarkRecipe(1)],
   ])("%s sends nothing without a stored token", async (_, call) => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, http } = testClient();
     await expect(call(client)).rejects.toThrow(StateError);
     expect(http.requests).toHaveLength(0);
@@ -74,7 +74,7 @@ describe("nutrition failures", () => {
     ["bookmarkRecipe", (c) => c.bookmarkRecipe(1)],
     ["unmarkRecipe", (c) => c.unmarkRecipe(1)],
   ])("%s raises the reason phrase on 204 and 404, recording nothing", async (_, call) => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok-7" });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok-7" });
     const { client, log } = testClient(
       new FakeHttpClient().answer(
         { status: 204, reason: "No Content" },
@@ -87,7 +87,7 @@ describe("nutrition failures", () => {
   });
 
   it("getRecipeDetail yields nothing on 404 or 500 and the text on 200; a transport failure raises", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok-7" });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok-7" });
     const { client } = testClient(
       new FakeHttpClient().answer(
         { status: 404 },

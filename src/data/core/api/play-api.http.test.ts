@@ -5,7 +5,7 @@ import { buildApp } from "../../../../backend/app";
 import { FormatException } from "../../../common/exceptions/exception";
 import { config } from "../../../config";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { PlayActivities } from "../../models/play/play-activities";
 import { playActivityBookmarkModelFromJson } from "../../models/play/play-activity-bookmark-model";
 import { playActivityDetailModelFromJson } from "../../models/play/play-activity-detail-model";
@@ -54,7 +54,7 @@ afterAll(async () => {
 beforeEach(async () => {
   app.ctx.reset();
   token = app.ctx.tokens.issueToken(1);
-  await useMemorySession({ [SessionKeys.loginToken]: token, [SessionKeys.activeChildId]: 11 });
+  await openMemorySession({ [SessionKeys.loginToken]: token, [SessionKeys.activeChildId]: 11 });
   http.requests.length = 0;
 });
 
@@ -82,7 +82,7 @@ const listingUrl = (page: number, keyword: string, fromAge: number, toAge: numbe
 
 describe("play activities over HTTP", () => {
   it("lists activities signed out, without headers, the blank of the keyword escaped", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const listing = PlayActivities.fromJson(
       await client.getPlayActivities(1, false, false, false, false, false, "", "fine motor", 0, 12),
     );
@@ -141,7 +141,7 @@ describe("play activities over HTTP", () => {
   });
 
   it("sends child_id=null without an active child, and reads the activity as not completed", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: token });
+    await openMemorySession({ [SessionKeys.loginToken]: token });
     const detail = playActivityDetailModelFromJson(await client.getPlayActivityDetails(101));
     expect(sent().url).toBe("/v1/activity/?child_id=null&activity_id=101");
     expect(detail.responseData.activities[0]?.isCompleted).toBe(false);
@@ -165,12 +165,12 @@ describe("play activities over HTTP", () => {
       playActivityDetailModelFromJson(await client.getPlayActivityDetails(103)).responseData.activities[0]
         ?.isCompleted;
     expect(await completed()).toBe(true);
-    await useMemorySession({ [SessionKeys.loginToken]: token, [SessionKeys.activeChildId]: 12 });
+    await openMemorySession({ [SessionKeys.loginToken]: token, [SessionKeys.activeChildId]: 12 });
     expect(await completed()).toBe(false);
   });
 
   it("sends child_id as null without an active child, which the backend refuses", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: token });
+    await openMemorySession({ [SessionKeys.loginToken]: token });
     await expect(client.markAsCompletedPlayActivity(103)).rejects.toMatchObject({
       status: 400,
       message: "Bad Request",
@@ -229,7 +229,7 @@ describe("play activities over HTTP", () => {
 
   it("keeps bookmarks per account", async () => {
     await client.changeBookMarkStatusPlayActivity(103, true);
-    await useMemorySession({ [SessionKeys.loginToken]: app.ctx.tokens.issueToken(2) });
+    await openMemorySession({ [SessionKeys.loginToken]: app.ctx.tokens.issueToken(2) });
     const list = JSON.parse(await client.fetchBookmarkedActivities()) as { responseData: { count: number } };
     expect(list.responseData.count).toBe(0);
   });
@@ -462,7 +462,7 @@ describe("failed statuses over HTTP", () => {
   });
 
   it("answers 401 to a token the backend does not know", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "stale" });
+    await openMemorySession({ [SessionKeys.loginToken]: "stale" });
     await expect(client.getBookmarkPlayVideos()).rejects.toMatchObject({
       status: 401,
       message: "Unauthorized",

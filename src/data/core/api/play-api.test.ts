@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { StateError } from "../../../common/exceptions/exception";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { PlayActivityVideosRequestData } from "../../models/play/play-activity-videos-request-data";
 import type { ApiClient } from "../api-client";
 import { HttpFailure } from "../http-failure";
@@ -30,14 +30,14 @@ const signedIn: [string, (client: ApiClient) => Promise<unknown>][] = [
 
 describe("play operations", () => {
   it.each(signedIn)("%s sends nothing without a stored token", async (_, call) => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, http } = testClient();
     await expect(call(client)).rejects.toThrow(StateError);
     expect(http.requests).toHaveLength(0);
   });
 
   it.each(signedIn)("%s treats a 201 as a failure", async (_, call) => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
     const { client } = testClient(
       new FakeHttpClient().always({ status: 201, reason: "Created", body: "{}" }),
     );
@@ -45,7 +45,7 @@ describe("play operations", () => {
   });
 
   it("lists activities without a token, escaping what the parent typed", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const { client, http } = testClient(
       new FakeHttpClient().always({ body: '{"responseData":{"count":0}}' }),
     );
@@ -64,7 +64,7 @@ describe("play operations", () => {
   });
 
   it("gives the fixed message whatever the detail's status and reason", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t", [SessionKeys.activeChildId]: 11 });
+    await openMemorySession({ [SessionKeys.loginToken]: "t", [SessionKeys.activeChildId]: 11 });
     const { client } = testClient(
       new FakeHttpClient().always({ status: 503, reason: "Service Unavailable" }),
     );
@@ -75,7 +75,7 @@ describe("play operations", () => {
   });
 
   it("escapes a category id that holds query characters", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "t" });
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
     const { client, http } = testClient();
     await client.getPlayActivityYtVideos("1&user_id=other");
     expect(http.last.url).toContain("category_id=1%26user_id%3Dother&nonzel=true");

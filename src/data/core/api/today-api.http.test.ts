@@ -5,7 +5,7 @@ import { buildApp } from "../../../../backend/app";
 import { ClientException } from "../../../common/exceptions/exception";
 import { DateTime, formatDateOnly } from "../../../common/json/date-time";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { consultationRequest } from "../../models/consultation/book-consulatation-request-data.fixture";
 import { consultationBookingResponseModelFromJson } from "../../models/consultation/consultation-booking-response-model";
 import { consultationCollectionDataModelFromJson } from "../../models/consultation/consultation-collection-data-model";
@@ -70,7 +70,7 @@ beforeEach(async () => {
   log.events.length = 0;
   log.options.length = 0;
   token = app.ctx.tokens.issueToken(1);
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: token,
     [SessionKeys.activeChildId]: 11,
     [SessionKeys.countryName]: "India",
@@ -87,7 +87,7 @@ const standard = () => [
 
 describe("Today over HTTP", () => {
   it("getDailyQuotes sends no header of its own and reads the quote", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const model = dailyQuoteModelFromJson(await client.getDailyQuotes());
     expect(http.requests).toEqual([
       { method: "GET", url: `${address}/api/v1/quote/`, headers: [], body: undefined },
@@ -146,7 +146,7 @@ describe("Today over HTTP", () => {
   });
 
   it("getTodayRecommendedContent without an active child is refused by the backend", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: token });
+    await openMemorySession({ [SessionKeys.loginToken]: token });
     await expect(client.getTodayRecommendedContent()).rejects.toMatchObject({
       status: 400,
       message: "Bad Request",

@@ -3,7 +3,7 @@ import { ClientException, StateError } from "../../../common/exceptions/exceptio
 import { DateTime } from "../../../common/json/date-time";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { consultationRequest } from "../../models/consultation/book-consulatation-request-data.fixture";
 import type { ApiClient } from "../api-client";
 import { HttpFailure } from "../http-failure";
@@ -89,7 +89,7 @@ describe("Today and consultation requests", () => {
       standard,
     ],
   ])("%s", async (_, stored, call, method, address, headers) => {
-    await useMemorySession(stored);
+    await openMemorySession(stored);
     const { client, http } = testClient(new FakeHttpClient().always({ body: '{"ok":1}' }));
     await expect(call(client)).resolves.toBe('{"ok":1}');
     expect(http.requests).toHaveLength(1);
@@ -97,7 +97,7 @@ describe("Today and consultation requests", () => {
   });
 
   it("bookConsultation posts the request compact and yields true", async () => {
-    await useMemorySession(signedIn);
+    await openMemorySession(signedIn);
     const { client, http, log } = testClient(new FakeHttpClient().always({ body: "ignored" }));
     await expect(client.bookConsultation(consultationRequest(["Speech"]))).resolves.toBe(true);
     expect(http.last).toMatchObject({
@@ -123,7 +123,7 @@ describe("Today and consultation requests", () => {
     ["bookConsultation", (c) => c.bookConsultation(consultationRequest())],
     ["checkBookedConsultation", (c) => c.checkBookedConsultation()],
   ])("%s sends nothing without a stored token", async (_, call) => {
-    await useMemorySession({ [SessionKeys.activeChildId]: 11 });
+    await openMemorySession({ [SessionKeys.activeChildId]: 11 });
     const { client, http } = testClient();
     await expect(call(client)).rejects.toThrow(StateError);
     expect(http.requests).toHaveLength(0);
@@ -137,7 +137,7 @@ describe("Today and consultation failures", () => {
     ["getTodayRecommendedContent", (c) => c.getTodayRecommendedContent()],
     ["getConsultationCollections", (c) => c.getConsultationCollections()],
   ])("%s raises the reason phrase on 201 and 500, recording nothing", async (_, call) => {
-    await useMemorySession(signedIn);
+    await openMemorySession(signedIn);
     const { client, log } = testClient(
       new FakeHttpClient().answer(
         { status: 201, reason: "Created" },
@@ -150,7 +150,7 @@ describe("Today and consultation failures", () => {
   });
 
   it("bookConsultation records Consultation Book Failed, the status as an integer, then raises", async () => {
-    await useMemorySession(signedIn);
+    await openMemorySession(signedIn);
     const { client, log } = testClient(new FakeHttpClient().answer({ status: 400, reason: "Bad Request" }));
     const failure = await client.bookConsultation(consultationRequest()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
@@ -163,7 +163,7 @@ describe("Today and consultation failures", () => {
   });
 
   it("bookConsultation records nothing on a transport failure", async () => {
-    await useMemorySession(signedIn);
+    await openMemorySession(signedIn);
     const { client, log } = testClient(new FakeHttpClient().answer(new ClientException("offline")));
     await expect(client.bookConsultation(consultationRequest())).rejects.toThrow(ClientException);
     expect(log.events).toEqual([]);
@@ -172,7 +172,7 @@ describe("Today and consultation failures", () => {
   it.each([404, 500, 201])(
     "checkBookedConsultation yields nothing on %i, without an event",
     async (status) => {
-      await useMemorySession(signedIn);
+      await openMemorySession(signedIn);
       const { client, log } = testClient(new FakeHttpClient().always({ status, body: "{}" }));
       await expect(client.checkBookedConsultation()).resolves.toBeUndefined();
       expect(log.events).toEqual([]);
@@ -180,7 +180,7 @@ describe("Today and consultation failures", () => {
   );
 
   it("checkBookedConsultation still raises a transport failure", async () => {
-    await useMemorySession(signedIn);
+    await openMemorySession(signedIn);
     const { client } = testClient(new FakeHttpClient().always(new ClientException("offline")));
     await expect(client.checkBookedConsultation()).rejects.toThrow(ClientException);
   });

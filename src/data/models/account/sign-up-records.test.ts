@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { minimalUserJson, withKeys } from "./account-test-fixtures";
 import { emailValidationModelFromJson } from "./email-validation-model";
@@ -84,7 +84,7 @@ describe("userSignUpResponseModelFromJson", () => {
   const body = (responseData: unknown) => encodeJson({ message: "created", responseData, success: true });
 
   beforeEach(async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "stored-token" });
+    await openMemorySession({ [SessionKeys.loginToken]: "stored-token" });
   });
 
   it("reads the new account, its own token first, else the stored one", () => {

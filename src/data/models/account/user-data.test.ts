@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { fullUserJson, minimalUserJson, withKeys } from "./account-test-fixtures";
 import { Gender, UserData } from "./user-data";
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "stored-token" });
+  await openMemorySession({ [SessionKeys.loginToken]: "stored-token" });
 });
 
 describe("UserData.fromJson", () => {
@@ -81,7 +81,7 @@ describe("UserData.fromJson", () => {
   });
 
   it("takes the empty token when the record has none and none is stored", async () => {
-    await useMemorySession();
+    await openMemorySession();
     expect(UserData.fromJson(minimalUserJson).login.token).toBe("");
   });
 

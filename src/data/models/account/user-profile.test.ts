@@ -3,7 +3,7 @@ import { FormatException } from "../../../common/exceptions/exception";
 import { formatDateOnly } from "../../../common/json/date-time";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
 import { birthdayJson, fullUserJson, profileJson, socialLinksJson, withKeys } from "./account-test-fixtures";
 import {
@@ -26,7 +26,7 @@ function withTimeZone(zone: string, body: () => void): void {
 }
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "stored-token" });
+  await openMemorySession({ [SessionKeys.loginToken]: "stored-token" });
 });
 
 describe("BirthdayOfChild", () => {

@@ -10,7 +10,7 @@ import { BookConsultation } from "../../../domain/user-cases/consultation/book-c
 import { GetConsultationBooking } from "../../../domain/user-cases/consultation/get-consultation-booking";
 import { GetConsultationCollection } from "../../../domain/user-cases/consultation/get-consultation-collection";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
@@ -40,7 +40,7 @@ afterAll(async () => {
 beforeEach(async () => {
   app.ctx.reset();
   log.events.length = 0;
-  await useMemorySession({ [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1) });
+  await openMemorySession({ [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1) });
 });
 
 const successOf = <T>(result: Either<AppError, T>): T =>

@@ -10,7 +10,7 @@ import { GetConsultationBooking } from "../../../domain/user-cases/consultation/
 import { GetConsultationCollection } from "../../../domain/user-cases/consultation/get-consultation-collection";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { ConsultationRemoteDataSourceImpl } from "../../data-sources/consultation/consultation-remote-data-source";
 import { consultationRequest } from "../../models/consultation/book-consulatation-request-data.fixture";
@@ -55,7 +55,7 @@ const booking = (r: ConsultationRepository) => new GetConsultationBooking(r).cal
 const collection = (r: ConsultationRepository) => new GetConsultationCollection(r).call(new NoParams());
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "tok" });
+  await openMemorySession({ [SessionKeys.loginToken]: "tok" });
 });
 
 describe("consultation use cases over a fake backend", () => {
@@ -118,7 +118,7 @@ describe("consultation use cases over a fake backend", () => {
   });
 
   it.each(rows)("%s without a stored login token sends nothing and fails", async (_, _message, call) => {
-    await useMemorySession({});
+    await openMemorySession({});
     const { repository, http } = consultationOver();
     await expect(call(repository)).rejects.toThrow(StateError);
     expect(http.requests).toEqual([]);

@@ -26,7 +26,7 @@ import { UnMarkGrowRecipe } from "../../../domain/user-cases/grow/un-mark-grow-r
 import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
 import { UpdateMilestones } from "../../../domain/user-cases/grow/update-milestones";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
@@ -57,7 +57,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app.ctx.reset();
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1),
     [SessionKeys.activeChildId]: 11,
     [SessionKeys.countryName]: "India",

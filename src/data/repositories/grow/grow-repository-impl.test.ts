@@ -33,7 +33,7 @@ import { UpdateGraphData } from "../../../domain/user-cases/grow/update-graph-da
 import { UpdateMilestones } from "../../../domain/user-cases/grow/update-milestones";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { GrowRemoteDataSourceImpl } from "../../data-sources/grow/grow-remote-data-source";
 import { GrowthGraphRequestData } from "../../models/grow/growth-graph-request-data";
@@ -288,7 +288,7 @@ const sent = (http: FakeHttpClient) => {
 };
 
 beforeEach(async () => {
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: "tok",
     [SessionKeys.activeChildId]: 11,
     [SessionKeys.countryName]: "India",
@@ -339,7 +339,7 @@ describe("grow use cases over a fake backend", () => {
   it.each(rows.map((r) => [r.name, r] as const))(
     "%s without a stored login token sends nothing and fails as its catch rule says",
     async (_, r) => {
-      await useMemorySession({ [SessionKeys.activeChildId]: 11 });
+      await openMemorySession({ [SessionKeys.activeChildId]: 11 });
       const { repository, http } = growOver({ body: r.answer });
       if (r.every) expect(failureOf(await r.call(repository))).toBe(r.message);
       else await expect(r.call(repository)).rejects.toThrow(StateError);
@@ -381,7 +381,7 @@ describe("grow edge cases", () => {
   });
 
   it("marks no vaccine without a stored active child: nothing is sent and the call fails", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "tok" });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok" });
     const { repository, http } = growOver();
     await expect(new MarkVaccinated(repository).call(new VaccinationMarkParams(22))).rejects.toThrow(
       StateError,

@@ -5,7 +5,7 @@ import { buildApp } from "../../../../backend/app";
 import { FirebaseTokenParams } from "../../../domain/entities/params/home/firebase-token-params";
 import { SendFirebaseToken } from "../../../domain/user-cases/home/send-firebase-token";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
@@ -32,7 +32,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app.ctx.reset();
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1),
     [SessionKeys.timezone]: "Asia/Kolkata",
   });
@@ -51,7 +51,7 @@ describe("push-token upload over HTTP", () => {
   });
 
   it("yields the fixed text for a token the backend does not know", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "expired" });
+    await openMemorySession({ [SessionKeys.loginToken]: "expired" });
     expect(await sideOf("fcm-device-1")).toBe("Error in sending fb token");
   });
 });

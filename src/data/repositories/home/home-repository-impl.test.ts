@@ -6,7 +6,7 @@ import { FirebaseTokenParams } from "../../../domain/entities/params/home/fireba
 import { SendFirebaseToken } from "../../../domain/user-cases/home/send-firebase-token";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { HomeRemoteDataSourceImpl } from "../../data-sources/home/home-remote-data-source";
 import { HomeRepositoryImpl } from "./home-repository-impl";
@@ -24,7 +24,7 @@ const sideOf = (result: Either<AppError, boolean>) =>
   );
 
 beforeEach(async () => {
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: "tok",
     [SessionKeys.timezone]: "Asia/Kolkata",
     [SessionKeys.countryName]: "India",
@@ -53,7 +53,7 @@ describe("SendFirebaseToken", () => {
   });
 
   it("sends nothing without a stored login token, and the call fails", async () => {
-    await useMemorySession({});
+    await openMemorySession({});
     const { send, http } = sendOver();
     await expect(send()).rejects.toThrow(StateError);
     expect(http.requests).toEqual([]);

@@ -36,7 +36,7 @@ import { PlayActivityCompleted } from "../../../domain/user-cases/play/play-acti
 import { UnmarkPlayActivity } from "../../../domain/user-cases/play/unmark-play-activity";
 import { UnmarkPlayVideo } from "../../../domain/user-cases/play/unmark-play-video";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
@@ -70,7 +70,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app.ctx.reset();
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1),
     [SessionKeys.activeChildId]: 11,
   });
@@ -93,7 +93,7 @@ const listing = (keyword: string, secondKeyword: string) =>
 
 describe("play activities against the local backend", () => {
   it("lists a category's activities signed out; the second keyword does not narrow it", async () => {
-    await useMemorySession();
+    await openMemorySession();
     const page = successOf(await new GetPlayActivities(repository).call(listing("fine motor", "writing")));
     expect(page.activities.map((a) => a.title)).toEqual(["Stacking Cups"]);
     expect(page.hasNext).toBe(false);

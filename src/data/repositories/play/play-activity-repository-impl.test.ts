@@ -5,7 +5,7 @@ import type { AppError } from "../../../domain/entities/app-error";
 import type { PlayActivityRepository } from "../../../domain/repositories/play-activity-repository";
 import { testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { PlayActivityVideosRequestData } from "../../models/play/play-activity-videos-request-data";
 import { activityText, envelope, failureOf, playRepositoryOver } from "./play-answers.fixture";
@@ -91,7 +91,7 @@ const badBodies: [string, string][] = [
 ];
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
+  await openMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
 });
 
 describe("PlayActivityRepositoryImpl failures", () => {
@@ -168,7 +168,7 @@ describe("PlayActivityRepositoryImpl failures", () => {
   it.each(operations.filter(([name]) => name !== "getPlayActivities"))(
     "%s without a stored token fails as a program error, before sending",
     async (_name, _message, call) => {
-      await useMemorySession();
+      await openMemorySession();
       const { repository, http } = repositoryOver();
       await expect(call(repository)).rejects.toThrow(StateError);
       expect(http.requests).toHaveLength(0);

@@ -14,7 +14,7 @@ import { GetQuotes } from "../../../domain/user-cases/today/get-quotes";
 import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-activities";
 import { GetTodayRecommendedContent } from "../../../domain/user-cases/today/get-today-recommended-content";
 import { EventLog } from "../../../test/api-client-harness";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
@@ -40,7 +40,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   app.ctx.reset();
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1),
     [SessionKeys.activeChildId]: 11,
     [SessionKeys.countryName]: "India",
@@ -70,7 +70,7 @@ describe("the quote of the day, from the locator to the backend", () => {
     const expected = await quoteOfToday();
     expect(expected.length).toBeGreaterThan(0);
     expect(successOf(await locator.get(GetQuotes).call(new NoParams()))).toBe(expected);
-    await useMemorySession({});
+    await openMemorySession({});
     expect(successOf(await locator.get(GetQuotes).call(new NoParams()))).toBe(expected);
   });
 
@@ -108,7 +108,7 @@ describe("the Today feed over HTTP", () => {
   });
 
   it("turns an expired token into the fixed text", async () => {
-    await useMemorySession({ [SessionKeys.loginToken]: "expired", [SessionKeys.activeChildId]: 11 });
+    await openMemorySession({ [SessionKeys.loginToken]: "expired", [SessionKeys.activeChildId]: 11 });
     expect(failureOf(await locator.get(GetTodayRecommendedContent).call(new NoParams()))).toBe(
       "No data for recommended",
     );

@@ -11,7 +11,7 @@ import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-a
 import { GetTodayRecommendedContent } from "../../../domain/user-cases/today/get-today-recommended-content";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { TodayActivitesRemoteDataSourceImpl } from "../../data-sources/today/today-activities-remote-data-source";
 import { TodayActivitiesRepositoryImpl } from "./today-activities-repository-impl";
@@ -75,7 +75,7 @@ const rows: [string, string, (r: TodayActivitiesRepository) => Promise<Result>, 
 ];
 
 beforeEach(async () => {
-  await useMemorySession({
+  await openMemorySession({
     [SessionKeys.loginToken]: "tok",
     [SessionKeys.activeChildId]: 11,
     [SessionKeys.countryName]: "India",
@@ -104,7 +104,7 @@ describe("Today use cases over a fake backend", () => {
     ]);
     expect(address(http)).toBe("/v1/activity/?child_id=11&calendar=2026-03-04");
 
-    await useMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 12 });
+    await openMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 12 });
     expect(successOf(await useCase.call(new DailyActivityParams(day)))).toEqual([]);
     expect(address(http)).toBe("/v1/activity/?child_id=12&calendar=2026-03-04");
   });
@@ -138,7 +138,7 @@ describe("Today use cases over a fake backend", () => {
   });
 
   it("asks for the quote signed out, but for nothing of the child's without a login token", async () => {
-    await useMemorySession({ [SessionKeys.activeChildId]: 11 });
+    await openMemorySession({ [SessionKeys.activeChildId]: 11 });
     const { repository, http } = todayOver({ body: quote });
     expect(successOf(await new GetQuotes(repository).call(new NoParams()))).toBe(
       "Play is the work of childhood.",

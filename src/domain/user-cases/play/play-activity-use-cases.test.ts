@@ -8,7 +8,7 @@ import {
 } from "../../../data/repositories/play/play-answers.fixture";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { NoParams } from "../../entities/no-params";
 import {
   type PlayActivitiesFields,
@@ -35,7 +35,7 @@ function over(...bodies: string[]) {
 const pathOf = (url: string) => url.replace("https://api.test/api", "");
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
+  await openMemorySession({ [SessionKeys.loginToken]: "tok", [SessionKeys.activeChildId]: 11 });
 });
 
 describe("GetPlayActivities", () => {

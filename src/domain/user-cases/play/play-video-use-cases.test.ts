@@ -9,7 +9,7 @@ import {
 } from "../../../data/repositories/play/play-answers.fixture";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
-import { useMemorySession } from "../../../test/session";
+import { openMemorySession } from "../../../test/session";
 import { NoParams } from "../../entities/no-params";
 import {
   PlayActivityVideosParams,
@@ -39,7 +39,7 @@ function over(...bodies: string[]) {
 const pathOf = (url: string) => url.replace("https://api.test/api", "");
 
 beforeEach(async () => {
-  await useMemorySession({ [SessionKeys.loginToken]: "tok" });
+  await openMemorySession({ [SessionKeys.loginToken]: "tok" });
 });
 
 describe("GetPlayVideos", () => {

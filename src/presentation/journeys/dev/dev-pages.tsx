@@ -2,10 +2,16 @@ import { lazy, type ReactNode, Suspense } from "react";
 
 // Pages for trying a component alone, at /?demo=<name>; not in release builds.
 const pages: Record<string, ReturnType<typeof lazy>> = {
+  crash: lazy(async () => ({ default: ThrowingPage })),
   "phone-field": lazy(() =>
     import("./phone-field-demo-page").then((m) => ({ default: m.PhoneFieldDemoPage })),
   ),
 };
+
+/** A page that fails while drawing, to show what the user then sees. */
+function ThrowingPage(): ReactNode {
+  throw new Error("This page fails on purpose");
+}
 
 export function devPageFor(search: string): ReactNode | undefined {
   const Page = pages[new URLSearchParams(search).get("demo") ?? ""];

@@ -1,0 +1,26 @@
+import type { Page } from "@playwright/test";
+import type { Backend } from "./fixtures";
+
+/** Preferences as the browser build keeps them (typed values under the app's prefix). */
+export async function seedPreferences(
+  page: Page,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) {
+      localStorage.setItem(`wrenlet.${key}`, JSON.stringify({ t: typeof value, v: value }));
+    }
+  }, Object.entries(values));
+}
+
+/** Signs a fixture account in on the backend and returns its login token. */
+export async function loginToken(backend: Backend, email: string, password: string): Promise<string> {
+  const response = await fetch(`${backend.url}/api/v2/login/`, {
+    method: "POST",
+    headers: { Accept: "application/json" },
+    body: JSON.stringify({ email, password }),
+  });
+  if (response.status !== 200) throw new Error(`login ${email}: ${response.status}`);
+  const body = (await response.json()) as { responseData: { login: { token: string } } };
+  return body.responseData.login.token;
+}

@@ -1,0 +1,17 @@
+import type { Either } from "../../../common/either/either";
+import type { UserData } from "../../../data/models/account/user-data";
+import type { AppError } from "../../entities/app-error";
+import type { UserSocialSignUpParams } from "../../entities/params/onboarding/user-social-sign-up-params";
+import type { OnboardingRepository } from "../../repositories/onboarding-repository";
+import { UseCase } from "../use-case";
+
+/** Facebook sign-up; registered, but no flow uses it. */
+export class UserFbSignUp extends UseCase<UserData, UserSocialSignUpParams> {
+  constructor(private readonly repository: OnboardingRepository) {
+    super();
+  }
+
+  call(params: UserSocialSignUpParams): Promise<Either<AppError, UserData>> {
+    return this.repository.fbSignUp(params.request);
+  }
+}

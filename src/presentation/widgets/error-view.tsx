@@ -1,0 +1,19 @@
+import type { ReactNode } from "react";
+import cryingBaby from "../../assets/images/crying_baby.png";
+import { config } from "../../config";
+import "./error-view.css";
+
+/** Shown in place of a view that failed to draw; it tells nothing of the failure itself. */
+export function ErrorView(): ReactNode {
+  return (
+    <main className="error-view">
+      <div className="error-view-column">
+        <h1 className="error-view-title">Oops!</h1>
+        <img className="error-view-picture" src={cryingBaby} alt="" width={300} />
+        <p className="error-view-text">
+          Something went wrong. Please restart the app or contact us at {config.supportEmail}.
+        </p>
+      </div>
+    </main>
+  );
+}
