@@ -5,6 +5,7 @@ import { SessionStore } from "./data/core/session-store";
 import { getItInstance } from "./di/get-it";
 import { LocalNotifications } from "./platform/device/local-notifications";
 import { SystemBars } from "./platform/device/system-bars";
+import { UrlLauncher } from "./platform/device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./platform/firebase/firebase-core";
 import { overridePlatformForTests } from "./platform/platform-info";
 import type { PlatformServices } from "./platform/platform-services";
@@ -18,6 +19,7 @@ function freshServices(): PlatformServices {
     messaging: new FirebaseMessaging(),
     notifications: new LocalNotifications(),
     systemBars: new SystemBars(),
+    launcher: new UrlLauncher(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
-import { BlocProvider, useBloc, useBlocState } from "./common/bloc/bloc-react";
+import { useBloc, useBlocState } from "./common/bloc/bloc-react";
 import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { ScreenUtil } from "./common/screen-util/screen-util";
 import { ApiClient } from "./data/core/api-client";
@@ -16,17 +16,15 @@ import {
   AuthenticationStateQuillfinUpdateProfile,
   AuthenticationStateReferralScreenDisplayed,
 } from "./presentation/blocs/authentication/authentication-state";
-import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bloc";
-import {
-  AddChildProfilePage,
-  HomeWrapper,
-  NonEngAddChildProfilePage,
-  NonEngOnbaordingPage,
-  OnboardingLanguageSlectionPage,
-  UpdateNewUserProfilePage,
-} from "./presentation/journeys/pending/pending-pages";
+import { AddChildProfilePage } from "./presentation/journeys/pending/add-child-profile-page";
+import { HomeWrapper } from "./presentation/journeys/pending/home-wrapper";
+import { NonEngAddChildProfilePage } from "./presentation/journeys/pending/non-eng-add-child-profile-page";
+import { NonEngOnbaordingPage } from "./presentation/journeys/pending/non-eng-onbaording-page";
+import { OnboardingLanguageSlectionPage } from "./presentation/journeys/pending/onboarding-language-slection-page";
+import { UpdateNewUserProfilePage } from "./presentation/journeys/pending/update-new-user-profile-page";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
+import { RootBlocProviders } from "./presentation/root-bloc-providers";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
 
 /** Redraws its children when the screen's size changes, so lengths scale anew. */
@@ -77,24 +75,15 @@ export function MyApp({ link = null, startTab = 0 }: MyAppProps): ReactNode {
   const [navigator] = useState(() => new Navigator(<SignInRouterSlot />));
   return (
     <ErrorBoundary>
-      <BlocProvider type={AuthenticationBloc} create={createAuthenticationBloc}>
-        <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
-          <RootState.Provider value={{ link, startTab }}>
-            <ScreenUtilInit>
-              <NavigatorView navigator={navigator} />
-            </ScreenUtilInit>
-          </RootState.Provider>
-        </BlocProvider>
-      </BlocProvider>
+      <RootBlocProviders>
+        <RootState.Provider value={{ link, startTab }}>
+          <ScreenUtilInit>
+            <NavigatorView navigator={navigator} />
+          </ScreenUtilInit>
+        </RootState.Provider>
+      </RootBlocProviders>
     </ErrorBoundary>
   );
-}
-
-/** The root view's own bloc: taken from the locator and started at once. */
-function createAuthenticationBloc(): AuthenticationBloc {
-  const bloc = getItInstance.get(AuthenticationBloc);
-  bloc.add(new AppStartedEvent());
-  return bloc;
 }
 
 /**

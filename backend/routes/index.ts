@@ -7,6 +7,7 @@ import { registerLearnRoutes } from "./learn";
 import { registerNutritionRoutes } from "./nutrition";
 import { registerPlayRoutes } from "./play";
 import { registerQuoteRoutes } from "./quote";
+import { registerStoreRoutes } from "./store";
 import { registerTodayRoutes } from "./today";
 import type { RegisterRoutes } from "./types";
 
@@ -20,6 +21,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerLearnRoutes,
   registerPlayRoutes,
   registerNutritionRoutes,
+  registerStoreRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: AppContext): void {

@@ -9,6 +9,8 @@ import { registerCoreServices, registerSession } from "./core-services";
 import { type GetIt, getItInstance } from "./get-it";
 import { registerGrow } from "./grow";
 import { registerHome } from "./home";
+import { registerHomeBlocs } from "./home-blocs";
+import { registerHomeShell } from "./home-shell";
 import { registerLearn } from "./learn";
 import { registerPlay } from "./play";
 import { registerToday } from "./today";
@@ -19,6 +21,7 @@ import { registerToday } from "./today";
  */
 export async function init(locator: GetIt = getItInstance): Promise<void> {
   registerCoreServices(locator);
+  registerHomeShell(locator);
   registerHome(locator);
   registerPlay(locator);
   registerAccount(locator);
@@ -38,5 +41,6 @@ export async function init(locator: GetIt = getItInstance): Promise<void> {
   // brings the analytics facade with it), and the referral bloc.
   locator.get(FetchSignedInUser);
   void locator.get(ApiClient).analytics;
+  registerHomeBlocs(locator);
   locator.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
 }

@@ -1,6 +1,7 @@
 import { config } from "../config";
 import { LocalNotifications } from "./device/local-notifications";
 import { SystemBars } from "./device/system-bars";
+import { UrlLauncher } from "./device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { exposeForTests } from "./recorder";
 
@@ -11,6 +12,7 @@ export const platformServices = {
   messaging: new FirebaseMessaging(),
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
+  launcher: new UrlLauncher(),
 };
 
 export type PlatformServices = typeof platformServices;
