@@ -1,5 +1,5 @@
 import { asList, asRecord, asText, readObject, recordFromJsonText } from "../../../common/json/json-reader";
-import type { RecordFields } from "./record-fields";
+import type { RecordFields } from "../record-fields";
 
 /** A child as the child endpoints exchange it (and as the account record lists it). */
 export class Child {

@@ -1,5 +1,5 @@
 import { asBool, asRecord, asText, readObject, recordFromJsonText } from "../../../common/json/json-reader";
-import type { RecordFields } from "./record-fields";
+import type { RecordFields } from "../record-fields";
 import { AvatarImage, LoginToken, UserType } from "./user-data";
 
 /**

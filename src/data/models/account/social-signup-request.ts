@@ -1,4 +1,4 @@
-import type { RecordFields } from "./record-fields";
+import type { RecordFields } from "../record-fields";
 
 /**
  * The body of a social sign-up ("google" or "apple"; "facebook" for the unused Facebook call).

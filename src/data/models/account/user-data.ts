@@ -1,7 +1,7 @@
 import { asBool, asRecord, asText, readObject } from "../../../common/json/json-reader";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
+import type { RecordFields } from "../record-fields";
 import { Child } from "./childs";
-import type { RecordFields } from "./record-fields";
 
 /** The parent's gender with its salutation; the name "male" marks a father, any other a mother. */
 export class Gender {

@@ -1,7 +1,7 @@
 import type { DateTime } from "../../../common/json/date-time";
 import { asDateOnly } from "../../../common/json/json";
 import { asBool, asDateTime, asInt, asRecord, asText, readObject } from "../../../common/json/json-reader";
-import type { RecordFields } from "./record-fields";
+import type { RecordFields } from "../record-fields";
 import { UserData } from "./user-data";
 
 /** A born child as the profile lists it: what the screens show and what the active child is. */

@@ -1,5 +1,5 @@
 import { encodeJson } from "../../../common/json/json";
-import type { RecordFields } from "./record-fields";
+import type { RecordFields } from "../record-fields";
 
 /** The body of the e-mail sign-up, taken from the sign-up form. */
 export class UserSignUpRequestData {

@@ -1,5 +1,5 @@
 import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
-import type { RecordFields } from "../account/record-fields";
+import type { RecordFields } from "../record-fields";
 
 /** One invited caregiver, with the backend's status text for the invitation. */
 export class CareGiverDetails {

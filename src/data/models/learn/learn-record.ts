@@ -1,9 +1,6 @@
 import { asRecord, type ElementReader, type JsonReader, readObject } from "../../../common/json/json-reader";
 
-/** The data members of a record, which its constructor takes by name. */
-export type RecordFields<T> = {
-  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+export type { RecordFields } from "../record-fields";
 
 /** The response envelope: `message`, the payload under "responseData", `success`. */
 export abstract class ResponseEnvelope<T extends { toJson(): unknown }> {
