@@ -6,30 +6,30 @@ const page = (name: string) => ({ level: 1, name });
 test.describe("start-up routing", () => {
   test("an empty store shows the language page", async ({ app }, testInfo) => {
     await app.goto("/");
-    await expect(app.getByRole("heading", page("OnboardingLanguageSlectionPage"))).toBeVisible();
+    await expect(app.getByRole("heading", page("Select language"))).toBeVisible();
     await expect(app.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
     await app.screenshot({ path: testInfo.outputPath("language-page.png") });
   });
 
-  test("a stored session with an active child goes home without a profile fetch", async ({ app }) => {
-    const profileCalls: string[] = [];
-    app.on("request", (r) => {
-      if (r.url().includes("/userprofile/")) profileCalls.push(r.url());
-    });
+  test("a stored session with an active child goes home without waiting for the profile", async ({
+    app,
+    backend,
+  }) => {
+    // The routing itself makes no call: home shows even while the profile endpoint fails.
+    await backend.admin("faults", { method: "GET", path: "/api/v2/userprofile/", status: 500 });
     await seedPreferences(app, {
       new_login_token: "stored-token",
       new_child_count: 2,
       new_active_child_id: 11,
     });
     await app.goto("/");
-    await expect(app.getByRole("heading", page("HomeWrapper (tab 0)"))).toBeVisible();
-    expect(profileCalls).toEqual([]);
+    await expect(app.getByRole("heading", page("Today"))).toBeVisible();
   });
 
   const routedByProfile = [
-    ["a product account with children", "asha.rao@example.com", "Sunrise#2024", "HomeWrapper (tab 0)"],
-    ["a product account without children", "ravi.kumar@example.com", "Monsoon#2024", "AddChildProfilePage"],
-    ["an incomplete partner account", "priya.nair@example.com", "Harbour#2024", "UpdateNewUserProfilePage"],
+    ["a product account with children", "asha.rao@example.com", "Sunrise#2024", "Today"],
+    ["a product account without children", "ravi.kumar@example.com", "Monsoon#2024", "Add your child"],
+    ["an incomplete partner account", "priya.nair@example.com", "Harbour#2024", "Edit Profile"],
   ] as const;
   for (const [kind, email, password, target] of routedByProfile) {
     test(`with only a token, ${kind} is routed by its fetched profile`, async ({ app, backend }) => {
@@ -43,7 +43,7 @@ test.describe("start-up routing", () => {
     await backend.admin("faults", { method: "GET", path: "/api/v2/userprofile/", status: 500 });
     await seedPreferences(app, { new_login_token: "any-token" });
     await app.goto("/");
-    await expect(app.getByRole("heading", page("OnboardingLanguageSlectionPage"))).toBeVisible();
+    await expect(app.getByRole("heading", page("Select language"))).toBeVisible();
   });
 });
 

@@ -5,21 +5,21 @@ import { SessionStore } from "./data/core/session-store";
 import { getItInstance } from "./di/get-it";
 import { LocalNotifications } from "./platform/device/local-notifications";
 import { SystemBars } from "./platform/device/system-bars";
-import { UrlLauncher } from "./platform/device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./platform/firebase/firebase-core";
 import { overridePlatformForTests } from "./platform/platform-info";
-import type { PlatformServices } from "./platform/platform-services";
+import { type PlatformServices, platformServices } from "./platform/platform-services";
 import { MemoryStore } from "./platform/storage/memory-store";
 import { FakeHttpClient } from "./test/fake-http-client";
 
 function freshServices(): PlatformServices {
+  // New instances of what start-up touches; the rest as the app has them.
   return {
+    ...platformServices,
     firebase: new FirebaseCore(),
     crashlytics: new Crashlytics(),
     messaging: new FirebaseMessaging(),
     notifications: new LocalNotifications(),
     systemBars: new SystemBars(),
-    launcher: new UrlLauncher(),
   };
 }
 

@@ -1,13 +1,33 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Analytics } from "./common/analytics/analytics";
 import { fullUserJson } from "./data/models/account/account-test-fixtures";
 import { UserData } from "./data/models/account/user-data";
 import { getItInstance } from "./di/get-it";
 import { MyApp } from "./main-common";
+import { platformServices } from "./platform/platform-services";
 import { AuthenticationBloc } from "./presentation/blocs/authentication/authentication-bloc";
 import * as S from "./presentation/blocs/authentication/authentication-state";
 import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bloc";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
+
+// The pages have their own tests; here each only has to show that it was chosen (and the home its tab).
+vi.mock("./presentation/journeys/pending/onboarding-language-slection-page", () => ({
+  OnboardingLanguageSlectionPage: () => <h1>OnboardingLanguageSlectionPage</h1>,
+}));
+vi.mock("./presentation/journeys/pending/add-child-profile-page", () => ({
+  AddChildProfilePage: () => <h1>AddChildProfilePage</h1>,
+}));
+vi.mock("./presentation/journeys/pending/non-eng-add-child-profile-page", () => ({
+  NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
+}));
+vi.mock("./presentation/journeys/pending/update-new-user-profile-page", () => ({
+  UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
+}));
+vi.mock("./presentation/journeys/pending/home-wrapper", () => ({
+  HomeWrapper: ({ index }: { index: number }) => <h1>{`HomeWrapper (tab ${index})`}</h1>,
+}));
+
 import { openMemorySession } from "./test/session";
 
 let bloc: AuthenticationBloc;
@@ -22,6 +42,7 @@ beforeEach(async () => {
   bloc = new AuthenticationBloc();
   getItInstance.registerFactory(AuthenticationBloc, () => bloc);
   getItInstance.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+  getItInstance.registerSingleton(Analytics, new Analytics());
 });
 
 const heading = (name: string) => screen.findByRole("heading", { level: 1, name });
@@ -60,6 +81,16 @@ describe("MyApp", () => {
     await heading("HomeWrapper (tab 0)");
     act(() => bloc.setState(new S.AuthenticationStateError("nope")));
     expect(await heading("HomeWrapper (tab 0)")).toBeInTheDocument();
+  });
+});
+
+describe("MyApp start work", () => {
+  it("hands the home the tab a launching push message names", async () => {
+    platformServices.messaging.initialMessage = { data: { screen: "grow" } };
+    render(<MyApp />);
+    act(() => bloc.setState(new S.AuthenticationStateAuthenticated()));
+    expect(await heading("HomeWrapper (tab 3)")).toBeInTheDocument();
+    platformServices.messaging.initialMessage = null;
   });
 });
 

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useBloc, useBlocState } from "./common/bloc/bloc-react";
 import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { ScreenUtil } from "./common/screen-util/screen-util";
@@ -16,6 +24,7 @@ import {
   AuthenticationStateQuillfinUpdateProfile,
   AuthenticationStateReferralScreenDisplayed,
 } from "./presentation/blocs/authentication/authentication-state";
+import { RootStartWork } from "./presentation/journeys/home/root-start-work";
 import { AddChildProfilePage } from "./presentation/journeys/pending/add-child-profile-page";
 import { HomeWrapper } from "./presentation/journeys/pending/home-wrapper";
 import { NonEngAddChildProfilePage } from "./presentation/journeys/pending/non-eng-add-child-profile-page";
@@ -65,7 +74,7 @@ function SignInRouterSlot(): ReactNode {
 }
 
 export interface MyAppProps {
-  /** The pending dynamic link and the tab a push message chose, handed to the home. */
+  /** Where the pending dynamic link and the push message's tab start; the start work changes both. */
   readonly link?: string | null;
   readonly startTab?: number;
 }
@@ -73,10 +82,20 @@ export interface MyAppProps {
 /** The root view: the long-lived blocs, and the navigator whose first page follows the sign-in state. */
 export function MyApp({ link = null, startTab = 0 }: MyAppProps): ReactNode {
   const [navigator] = useState(() => new Navigator(<SignInRouterSlot />));
+  const [startWork] = useState(() => new RootStartWork(link, startTab));
+  useSyncExternalStore(
+    (onChange) => startWork.subscribe(onChange),
+    () => startWork.revision,
+  );
+  useEffect(() => startWork.start(), [startWork]);
+  const rootState = useMemo(
+    () => ({ link: startWork.pendingLink, startTab: startWork.startTab }),
+    [startWork.pendingLink, startWork.startTab],
+  );
   return (
     <ErrorBoundary>
       <RootBlocProviders>
-        <RootState.Provider value={{ link, startTab }}>
+        <RootState.Provider value={rootState}>
           <ScreenUtilInit>
             <NavigatorView navigator={navigator} />
           </ScreenUtilInit>

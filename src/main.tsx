@@ -8,6 +8,7 @@ import { exposeAnalyticsCalls } from "./platform/analytics/expose-analytics";
 import { exposePlatformServices, platformServices } from "./platform/platform-services";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
+import { RootBlocProviders } from "./presentation/root-bloc-providers";
 import { registerFonts } from "./presentation/themes/fonts";
 import "./presentation/themes/app.css";
 
@@ -24,7 +25,15 @@ async function main(): Promise<void> {
     openStore: openSessionStore,
     render: () =>
       root.render(
-        <StrictMode>{demo ? <NavigatorView navigator={new Navigator(demo)} /> : <MyApp />}</StrictMode>,
+        <StrictMode>
+          {demo ? (
+            <RootBlocProviders>
+              <NavigatorView navigator={new Navigator(demo)} />
+            </RootBlocProviders>
+          ) : (
+            <MyApp />
+          )}
+        </StrictMode>,
       ),
   });
 }

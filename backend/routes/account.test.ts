@@ -4,6 +4,7 @@ import { buildApp } from "../app";
 import { loadFixtureText } from "../lib/fixtures";
 import { hashPassword, verifyPassword } from "./account/account-passwords";
 import { birthDateForAge } from "./account/account-state";
+import { expectedCredential } from "./account/social-credential";
 
 let clock = new Date(2026, 0, 15, 9);
 const app = buildApp({ admin: true, now: () => clock });
@@ -189,5 +190,32 @@ describe("account routes", () => {
     clock = new Date(2026, 0, 20, 9);
     const { json } = await call("GET", "/api/v2/userprofile/", { token });
     expect((json.responseData as Json).days_since_signup).toBe(125);
+  });
+});
+
+describe("social credentials", () => {
+  const signUp = (idToken?: string) =>
+    call("POST", "/api/v2/socialsignup/", {
+      body: {
+        email: "tara@example.com",
+        token: "g-9",
+        provider_name: "google",
+        first_name: "Tara",
+        last_name: null,
+        ...(idToken === undefined ? {} : { id_token: idToken }),
+      },
+    });
+
+  it("refuses a social sign-up or sign-in without the provider's credential, or with another's", async () => {
+    expect((await signUp()).status).toBe(401);
+    expect((await signUp(expectedCredential("google", "g-8"))).status).toBe(401);
+    expect((await signUp(expectedCredential("apple", "g-9"))).status).toBe(401);
+    expect((await signUp(expectedCredential("google", "g-9"))).status).toBe(200);
+    const signIn = (idToken?: string) =>
+      call("POST", "/api/v2/sociallogin/", {
+        body: { email: "", token: "g-9", provider_name: "google", ...(idToken ? { id_token: idToken } : {}) },
+      });
+    expect((await signIn()).status).toBe(401);
+    expect((await signIn(expectedCredential("google", "g-9"))).status).toBe(200);
   });
 });

@@ -22,7 +22,13 @@ import {
   userDataJson,
 } from "./account/account-json";
 import { hashPassword, verifyPassword } from "./account/account-passwords";
-import { type AccountState, type ChildState, loadAccounts, localDateText } from "./account/account-state";
+import {
+  type AccountState,
+  type ChildState,
+  latestDateAnywhere,
+  loadAccounts,
+} from "./account/account-state";
+import { checkSocialCredential } from "./account/social-credential";
 import type { RegisterRoutes } from "./types";
 
 const SIGN_IN_PROVIDERS = ["google", "apple", "facebook"];
@@ -143,6 +149,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const body = bodyObject(request.body);
     const provider = providerField(body);
     const accountId = filledText(body, "token");
+    checkSocialCredential(body.id_token, provider, accountId);
     const account = accounts().find(
       (a) => a.social?.provider === provider && a.social.accountId === accountId,
     );
@@ -184,6 +191,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const body = bodyObject(request.body);
     const provider = providerField(body);
     const accountId = filledText(body, "token");
+    checkSocialCredential(body.id_token, provider, accountId);
     const email = (textOrNull(body, "email") ?? "").trim().toLowerCase();
     const firstName = textField(body, "first_name").trim();
     const lastName = (textOrNull(body, "last_name") ?? "").trim();
@@ -259,7 +267,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
-    const fields = childFields(bodyObject(request.body), localDateText(ctx.now()));
+    const fields = childFields(bodyObject(request.body), latestDateAnywhere(ctx.now()));
     account.children.push({ id: state.get().nextChildId++, isQuillfin: account.partner, ...fields });
     return envelope(childsJson(account), "Child added");
   });
@@ -269,7 +277,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const body = bodyObject(request.body);
     const child = account.children.find((c) => c.id === intField(body, "id"));
     if (!child) throw new HttpError(404, "Child not found");
-    Object.assign(child, childFields(body, localDateText(ctx.now())));
+    Object.assign(child, childFields(body, latestDateAnywhere(ctx.now())));
     return envelope(childsJson(account), "Child updated");
   });
 

@@ -1,9 +1,15 @@
 import { config } from "../config";
+import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
 import { LocalNotifications } from "./device/local-notifications";
+import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
 import { UrlLauncher } from "./device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
+import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
 import { exposeForTests } from "./recorder";
+import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
+import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
+import { FetchStoreLookup, type StoreLookup } from "./store/store-lookup";
 
 /** The app's one instance of each device service. */
 export const platformServices = {
@@ -13,9 +19,18 @@ export const platformServices = {
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(),
+  photoPicker: new BrowserPhotoPicker() as PhotoPicker,
+  dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
+  review: new RecordingInAppReview() as InAppReview,
+  installReferrer: new RecordingInstallReferrer() as InstallReferrer,
+  packageInfo: new BrowserPackageInfo() as PackageInfo,
+  storeLookup: new FetchStoreLookup() as StoreLookup,
 };
 
-export type PlatformServices = typeof platformServices;
+// The start-up sequence does not use the root view's services, so its callers may leave them out.
+type RootViewServices = "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup";
+export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
+  Partial<Pick<typeof platformServices, RootViewServices>>;
 
 export function exposePlatformServices(services: PlatformServices = platformServices): void {
   exposeForTests("platform", services, config.isRelease);

@@ -1,9 +1,14 @@
 import type { ReactNode } from "react";
 import { BlocProvider } from "../common/bloc/bloc-react";
-import { getItInstance } from "../di/get-it";
+import { getItInstance, type Token } from "../di/get-it";
+import { ChangeActiveChildBloc } from "./blocs/active-child/change-active-child-bloc";
 import { AuthenticationBloc } from "./blocs/authentication/authentication-bloc";
 import { AppStartedEvent } from "./blocs/authentication/authentication-event";
+import { MilestoneBloc } from "./blocs/milestone/milestone-bloc";
+import { MilestoneDetailBloc } from "./blocs/milestone/milestone-detail-bloc";
+import { MilestoneScrollerBloc } from "./blocs/milestone/milestone-scroller-bloc";
 import { ReferralBlocBloc } from "./blocs/referral/referral-bloc-bloc";
+import { VaccinationBloc } from "./blocs/vaccination/vaccination-bloc";
 
 /** The root view's own bloc: taken from the locator and started at once. */
 function createAuthenticationBloc(): AuthenticationBloc {
@@ -12,12 +17,28 @@ function createAuthenticationBloc(): AuthenticationBloc {
   return bloc;
 }
 
+/** Lazy: the locator decides whether this is a shared instance or a new one. */
+const fromLocator =
+  <T,>(type: Token<T>) =>
+  (): T =>
+    getItInstance.get(type);
+
 /** The long-lived blocs, provided once at the root; each is created when a view first needs it. */
 export function RootBlocProviders({ children }: { children: ReactNode }): ReactNode {
   return (
     <BlocProvider type={AuthenticationBloc} create={createAuthenticationBloc}>
-      <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
-        {children}
+      <BlocProvider type={ChangeActiveChildBloc} create={fromLocator(ChangeActiveChildBloc)}>
+        <BlocProvider type={MilestoneBloc} create={fromLocator(MilestoneBloc)}>
+          <BlocProvider type={MilestoneScrollerBloc} create={fromLocator(MilestoneScrollerBloc)}>
+            <BlocProvider type={MilestoneDetailBloc} create={fromLocator(MilestoneDetailBloc)}>
+              <BlocProvider type={VaccinationBloc} create={fromLocator(VaccinationBloc)}>
+                <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
+                  {children}
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -230,3 +230,9 @@ export function loadAccounts(now: Date): AccountsState {
     nextCaregiverId: Math.max(999, ...caregivers.map((c) => c.id)) + 1,
   };
 }
+
+/** The latest calendar date anywhere on Earth (UTC+14): a birth date of "today" in any zone passes. */
+export function latestDateAnywhere(now: Date): string {
+  const ahead = new Date(now.getTime() + 14 * 3_600_000);
+  return `${pad(ahead.getUTCFullYear(), 4)}-${pad(ahead.getUTCMonth() + 1, 2)}-${pad(ahead.getUTCDate(), 2)}`;
+}

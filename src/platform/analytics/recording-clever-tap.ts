@@ -8,7 +8,8 @@ export type CleverTapCall =
       readonly source: string;
       readonly medium: string;
       readonly campaign: string;
-    };
+    }
+  | { readonly op: "onUserLogin"; readonly profile: RecordedEntries };
 
 export class RecordingCleverTap extends CleverTapService implements RecordingSink<CleverTapCall> {
   readonly calls: CleverTapCall[] = [];
@@ -20,5 +21,9 @@ export class RecordingCleverTap extends CleverTapService implements RecordingSin
 
   pushInstallReferrer(source: string, medium: string, campaign: string): void {
     record(this, "CleverTap", { op: "pushInstallReferrer", source, medium, campaign });
+  }
+
+  onUserLogin(profile: ReadonlyMap<string, unknown>): void {
+    record(this, "CleverTap", { op: "onUserLogin", profile: entriesOf(profile) });
   }
 }

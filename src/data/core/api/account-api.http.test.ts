@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
+import { expectedCredential } from "../../../../backend/routes/account/social-credential";
 import { FormatException } from "../../../common/exceptions/exception";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import { EventLog } from "../../../test/api-client-harness";
@@ -101,7 +102,10 @@ const socialSignUp = (provider: string, accountId: string, email: string | null 
     providerName: provider,
     firstName: "Tara",
     lastName: null,
+    idToken: expectedCredential(provider, accountId),
   });
+const socialSignIn = (email: string, accountId: string, provider: string) =>
+  new GoogleSignInRequest(email, accountId, provider, expectedCredential(provider, accountId));
 const childToAdd = (changes: Record<string, unknown> = {}) =>
   Child.fromJson({
     conditions: [],
@@ -152,9 +156,12 @@ const rows: Row[] = [
     path: "/v2/sociallogin/",
     authenticated: false,
     yieldsTrue: false,
-    sent: { headers: "accept", body: '{"email":"","token":"g-1","provider_name":"google"}' },
+    sent: {
+      headers: "accept",
+      body: `{"email":"","token":"g-1","provider_name":"google","id_token":"${expectedCredential("google", "g-1")}"}`,
+    },
     setUp: (c) => c.googleSignUp(socialSignUp("google", "g-1")),
-    run: (c) => c.googleSignIn(new GoogleSignInRequest("", "g-1", "google")),
+    run: (c) => c.googleSignIn(socialSignIn("", "g-1", "google")),
     parse: loginResponseModelFromJson,
   },
   {
@@ -180,7 +187,9 @@ const rows: Row[] = [
     yieldsTrue: false,
     sent: {
       headers: "accept",
-      body: '{"email":null,"token":"g-1","provider_name":"google","first_name":"Tara","last_name":null}',
+      body:
+        '{"email":null,"token":"g-1","provider_name":"google","first_name":"Tara","last_name":null,' +
+        `"id_token":"${expectedCredential("google", "g-1")}"}`,
     },
     run: (c) => c.googleSignUp(socialSignUp("google", "g-1")),
     parse: userSignUpResponseModelFromJson,
@@ -193,7 +202,9 @@ const rows: Row[] = [
     yieldsTrue: false,
     sent: {
       headers: "accept",
-      body: '{"email":null,"token":"f-1","provider_name":"facebook","first_name":"Tara","last_name":null}',
+      body:
+        '{"email":null,"token":"f-1","provider_name":"facebook","first_name":"Tara","last_name":null,' +
+        `"id_token":"${expectedCredential("facebook", "f-1")}"}`,
     },
     run: (c) => c.fbSignUp(socialSignUp("facebook", "f-1")),
     parse: userSignUpResponseModelFromJson,
@@ -487,7 +498,7 @@ describe("sign-up and sign-in", () => {
   });
 
   it("signs in socially only after the social sign-up, with the provider's account id as token", async () => {
-    const request = new GoogleSignInRequest("tara@example.com", "google-uid-7", "google");
+    const request = socialSignIn("tara@example.com", "google-uid-7", "google");
     await expect(client.googleSignIn(request)).rejects.toMatchObject({ status: 404 });
     expect(log.simple).toEqual([
       ["Login API Failed", ["Source", "google"], ["Reason", "Not Found"], ["Status Code", "404"]],

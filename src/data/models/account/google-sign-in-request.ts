@@ -4,9 +4,17 @@ export class GoogleSignInRequest {
     readonly email: string,
     readonly token: string,
     readonly providerName: string,
+    /** The provider's verifiable credential for that account, which the backend checks. */
+    readonly idToken: string | null = null,
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { email: this.email, token: this.token, provider_name: this.providerName };
+    const body: Record<string, unknown> = {
+      email: this.email,
+      token: this.token,
+      provider_name: this.providerName,
+    };
+    if (this.idToken !== null) body.id_token = this.idToken;
+    return body;
   }
 }

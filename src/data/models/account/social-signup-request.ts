@@ -10,18 +10,22 @@ export class SocialSignupRequest {
   declare readonly providerName: string;
   declare readonly firstName: string;
   declare readonly lastName: string | null;
+  /** The provider's verifiable credential for that account, which the backend checks. */
+  declare readonly idToken?: string | null;
 
   constructor(fields: RecordFields<SocialSignupRequest>) {
     Object.assign(this, fields);
   }
 
   toJson(): Record<string, unknown> {
-    return {
+    const body: Record<string, unknown> = {
       email: this.email,
       token: this.token,
       provider_name: this.providerName,
       first_name: this.firstName,
       last_name: this.lastName,
     };
+    if (this.idToken !== undefined && this.idToken !== null) body.id_token = this.idToken;
+    return body;
   }
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildApp } from "../../../../backend/app";
+import { expectedCredential } from "../../../../backend/routes/account/social-credential";
 import type { Either } from "../../../common/either/either";
 import { FormatException } from "../../../common/exceptions/exception";
 import { decodeJson } from "../../../common/json/json";
@@ -175,7 +176,7 @@ describe("signing up", () => {
 
   it("signs in socially only after the social sign-up", async () => {
     const signInRequest = new GoogleSignInParams(
-      new GoogleSignInRequest("tara@example.com", "g-7", "google"),
+      new GoogleSignInRequest("tara@example.com", "g-7", "google", expectedCredential("google", "g-7")),
     );
     expect(sideOf(await new GoogleSignIn(repository).call(signInRequest))).toBe("invalid Credentials");
     const signUp = new UserSocialSignUpParams(
@@ -185,6 +186,7 @@ describe("signing up", () => {
         providerName: "google",
         firstName: "Tara",
         lastName: null,
+        idToken: expectedCredential("google", "g-7"),
       }),
     );
     const created = successOf(await new UserGoogleSignUp(repository).call(signUp));

@@ -440,6 +440,7 @@ describe("completing an account", () => {
   it.each([
     ["Asha Rao", "Asha", "Rao"],
     ["Asha", "Asha", ""],
+    ["  Anna   Maria  Rossi ", "Anna", "Maria Rossi"],
   ])("splits the partner's name %j", async (name, first, last) => {
     const saved = profile(completePartner);
     const { bloc, calls } = await signedInBloc({ UpdateUserProfile: ok(saved) });

@@ -247,7 +247,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onSocialLogin(e: AuthenticationEventSocialLoginStarted, emit: Emit): Promise<void> {
-    const result = await this.googleSignIn(new GoogleSignInRequest(e.email, e.token, e.providerName));
+    const result = await this.googleSignIn(
+      new GoogleSignInRequest(e.email, e.token, e.providerName, e.idToken),
+    );
     this.afterSignIn(result, emit, (message) =>
       message === "invalid Credentials" ? "Invalid User" : message,
     );
@@ -321,6 +323,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       providerName: e.providerName,
       firstName: e.firstName,
       lastName: e.lastName,
+      idToken: e.idToken,
     });
     this.signUpOutcome(await this.userSocialSignUp(new UserSocialSignUpParams(request)), emit);
   }
@@ -379,7 +382,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       expertLanguages: [...e.languages],
       location: e.location,
       firstName: first,
-      lastName: words[1] ?? "",
+      lastName: words.slice(1).join(" "),
       displayName: first,
       gender: genderOfRelation(e.relation),
       phone: `${current.phoneNumberCountryCode}${current.phoneNumber}`,

@@ -73,6 +73,8 @@ export class AuthenticationEventSocialLoginStarted extends AuthenticationEvent {
     readonly token: string,
     /** "google", "apple" or "facebook". */
     readonly providerName: string,
+    /** The provider's credential proving the account id; not compared. */
+    readonly idToken: string | null = null,
   ) {
     super();
   }
@@ -111,6 +113,8 @@ export class AuthenticationEventSocialSignupStarted extends AuthenticationEvent 
     readonly providerName: string,
     readonly firstName: string,
     readonly lastName: string,
+    /** The provider's credential proving the account id; not compared. */
+    readonly idToken: string | null = null,
   ) {
     super();
   }

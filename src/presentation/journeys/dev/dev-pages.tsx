@@ -6,6 +6,13 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   "phone-field": lazy(() =>
     import("./phone-field-demo-page").then((m) => ({ default: m.PhoneFieldDemoPage })),
   ),
+  // The signed-in account of the stored session; the home shell pushes these pages later.
+  "phone-number": lazy(() =>
+    import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.PhoneNumberDemoPage })),
+  ),
+  "first-child": lazy(() =>
+    import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.FirstChildDemoPage })),
+  ),
 };
 
 /** A page that fails while drawing, to show what the user then sees. */

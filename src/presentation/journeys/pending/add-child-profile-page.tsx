@@ -1,7 +1,1 @@
-import type { ReactNode } from "react";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-
-/** Named until its screen lands. */
-export function AddChildProfilePage(): ReactNode {
-  return <PlaceholderPage name="AddChildProfilePage" />;
-}
+export { AddChildProfilePage } from "../child-profile/add-child-profile-page";

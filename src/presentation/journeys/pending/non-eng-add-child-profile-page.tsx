@@ -1,7 +1,1 @@
-import type { ReactNode } from "react";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-
-/** Named until its screen lands. */
-export function NonEngAddChildProfilePage(): ReactNode {
-  return <PlaceholderPage name="NonEngAddChildProfilePage" />;
-}
+export { NonEngAddChildProfilePage } from "../child-profile/non-eng-add-child-profile-page";

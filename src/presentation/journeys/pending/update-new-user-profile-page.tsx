@@ -1,7 +1,1 @@
-import type { ReactNode } from "react";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-
-/** Named until its screen lands. */
-export function UpdateNewUserProfilePage(): ReactNode {
-  return <PlaceholderPage name="UpdateNewUserProfilePage" />;
-}
+export { UpdateNewUserProfilePage } from "../child-profile/update-new-user-profile-page";

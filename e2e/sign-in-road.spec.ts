@@ -1,0 +1,100 @@
+import { expectedCredential } from "../backend/routes/account/social-credential";
+import { expect, test } from "./support/fixtures";
+
+const heading = (name: string) => ({ level: 1, name });
+
+test.describe("the sign-in road", () => {
+  test("language page, Hindi at once, then the carousel", async ({ app }, testInfo) => {
+    await app.goto("/");
+    await expect(app.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
+    await app.screenshot({ path: testInfo.outputPath("language-en.png") });
+    await app.getByRole("button", { name: "हिन्दी" }).click();
+    await expect(app.getByRole("button", { name: "आगे" })).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath("language-hi.png") });
+    await app.getByRole("button", { name: "आगे" }).click();
+    await expect(app.getByRole("button", { name: "Sign Up with Google" })).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath("onboarding-hi.png") });
+  });
+
+  test("e-mail sign-up reaches the first-child page once", async ({ app }, testInfo) => {
+    await app.goto("/");
+    await app.getByRole("button", { name: "Next" }).click();
+    await app.getByRole("button", { name: "Sign Up with Email" }).click();
+    const next = app.getByRole("button", { name: "Next" });
+    await expect(next).toHaveAttribute("aria-disabled", "true");
+    await app.getByLabel("Full name *").fill("Nila Raman");
+    await app.getByLabel("Email address*").fill("nila.raman@example.com");
+    await app.getByRole("textbox", { name: "Mobile number *" }).fill("9000011111");
+    await app.getByLabel("Password*").fill("abc12");
+    await expect(next).toHaveAttribute("aria-disabled", "true");
+    await app.getByLabel("Password*").fill("abc12!");
+    await app.screenshot({ path: testInfo.outputPath("sign-up-en.png") });
+    await expect(next).toHaveAttribute("aria-disabled", "false");
+    await next.click();
+    await expect(app.getByRole("heading", heading("About your child"))).toHaveCount(1);
+    const events = await app.evaluate(() => JSON.stringify((window as { __wrenlet?: unknown }).__wrenlet));
+    expect(events.match(/Login Success New User/g)?.length ?? 0).toBeGreaterThan(0);
+  });
+
+  test("two wrong passwords show two messages; phone login goes home", async ({ app }, testInfo) => {
+    await app.goto("/");
+    await app.getByRole("button", { name: "Next" }).click();
+    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByLabel("Email address*").fill("asha.rao@example.com");
+    await app.getByLabel("Password*").fill("wrong-one");
+    await app.getByRole("button", { name: "Login" }).click();
+    await expect(app.getByRole("status")).toHaveCount(1);
+    await app.getByRole("button", { name: "Login" }).click();
+    await expect(app.getByRole("status")).toHaveCount(2);
+    await app.screenshot({ path: testInfo.outputPath("login-en.png") });
+    await app.getByRole("button", { name: "Mobile number" }).click();
+    await app.getByRole("textbox", { name: "Mobile number*" }).fill("9876543210");
+    await app.getByLabel("Password*").fill("Sunrise#2024");
+    await app.getByRole("button", { name: "Login" }).click();
+    await expect(app.getByRole("heading", heading("Welcome back"))).toHaveCount(0);
+    expect(await app.evaluate(() => localStorage.getItem("wrenlet.new_login_token"))).toContain("v");
+  });
+
+  test("forgot password to the success page and back, twice", async ({ app }, testInfo) => {
+    await app.goto("/");
+    await app.getByRole("button", { name: "Next" }).click();
+    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Forgot password?" }).click();
+    await app.getByRole("button", { name: "Back" }).click();
+    await app.getByRole("button", { name: "Forgot password?" }).click();
+    await app.getByRole("textbox").fill("asha.rao@example.com");
+    await app.screenshot({ path: testInfo.outputPath("forgot-en.png") });
+    await app.getByRole("button", { name: "Send link" }).click();
+    await expect(app.getByRole("heading", heading("Link sent"))).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath("forgot-success-en.png") });
+    await app.getByRole("button", { name: "Done" }).click();
+    await app.getByRole("button", { name: "Forgot password?" }).click();
+    await expect(app.getByRole("heading", heading("Enter your email address"))).toBeVisible();
+  });
+
+  test("a Google test account signs up", async ({ app }) => {
+    await app.goto("/");
+    await app.getByRole("button", { name: "Next" }).click();
+    await app.getByRole("button", { name: "Sign Up with Google" }).click();
+    await expect(app.getByRole("heading", heading("About your child"))).toBeVisible();
+  });
+
+  test("a Facebook test account signs in", async ({ app, backend }) => {
+    await fetch(`${backend.url}/api/v2/socialsignup/`, {
+      method: "POST",
+      body: JSON.stringify({
+        email: "facebook.parent@example.com",
+        token: "facebook-test-1",
+        provider_name: "facebook",
+        first_name: "Kavin",
+        last_name: "Test",
+        id_token: expectedCredential("facebook", "facebook-test-1"),
+      }),
+    });
+    await app.goto("/");
+    await app.getByRole("button", { name: "Next" }).click();
+    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Facebook" }).click();
+    await expect(app.getByRole("heading", heading("About your child"))).toBeVisible();
+  });
+});

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ApiClient } from "../data/core/api-client";
+import { SessionKeys } from "../data/core/session-manager";
+import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
+import { GetMileStones } from "../domain/user-cases/grow/get-mile-stones";
+import { GetMilestonesStatus } from "../domain/user-cases/grow/get-milestones-status";
+import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
+import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
+import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
+import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
+import { openMemorySession } from "../test/session";
+import { GetIt } from "./get-it";
+import { registerHomeBlocs } from "./home-blocs";
+
+let locator: GetIt;
+const fetch = {} as FetchSignedInUser;
+
+beforeEach(async () => {
+  // Unreadable on purpose: start-up goes on with the placeholder child.
+  await openMemorySession({ [SessionKeys.activeChild]: "{broken" });
+  locator = new GetIt();
+  locator.registerSingleton(FetchSignedInUser, fetch);
+  locator.registerSingleton(ApiClient, {} as ApiClient);
+  locator.registerSingleton(GetMileStones, {} as GetMileStones);
+  locator.registerSingleton(GetMilestonesStatus, {} as GetMilestonesStatus);
+});
+
+describe("registerHomeBlocs", () => {
+  it("builds the active-child, scroller and detail blocs at once, one on the other", () => {
+    registerHomeBlocs(locator);
+    const children = locator.get(ChangeActiveChildBloc);
+    expect(children.fetchSignedInUser).toBe(fetch);
+    expect(children.activeChild.id).toBe(0);
+    expect(locator.get(MilestoneScrollerBloc).changeActiveChildBloc).toBe(children);
+    expect(locator.get(MilestoneScrollerBloc).state.month).toBe(0);
+    expect(locator.get(MilestoneDetailBloc).milestoneScrollerBloc).toBe(locator.get(MilestoneScrollerBloc));
+  });
+
+  it("makes a new milestone bloc per lookup and one vaccination bloc on the first", () => {
+    registerHomeBlocs(locator);
+    expect(locator.get(MilestoneBloc)).not.toBe(locator.get(MilestoneBloc));
+    expect(locator.get(VaccinationBloc)).toBe(locator.get(VaccinationBloc));
+    expect(locator.get(VaccinationBloc).changeActiveChildBloc).toBe(locator.get(ChangeActiveChildBloc));
+  });
+});

@@ -1,0 +1,178 @@
+import { Analytics } from "../../../common/analytics/analytics";
+import { Bloc } from "../../../common/bloc/bloc";
+import { DateTime } from "../../../common/json/date-time";
+import { decodeJson, encodeJson } from "../../../common/json/json";
+import { describeError, log } from "../../../common/logger";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
+import { ApiClient } from "../../../data/core/api-client";
+import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import type { UserData } from "../../../data/models/account/user-data";
+import {
+  BirthdayOfChild,
+  type ParentalPhaseDetails,
+  type UserProfileResponseData,
+} from "../../../data/models/account/user-profile";
+import { EventIdentity } from "../../../data/models/analytics/event-identity";
+import { getItInstance } from "../../../di/get-it";
+import { NoParams } from "../../../domain/entities/no-params";
+import type { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
+import { cleverTapClient } from "../../../platform/analytics/analytics-clients";
+import type { CleverTapService } from "../../../platform/analytics/clever-tap-service";
+import {
+  type ChangeActiveChildEvent,
+  ChangeActiveChildEventChildrenUpdating,
+  HomeScreenShown,
+} from "./change-active-child-event";
+import {
+  ChangeActiveChildInitial,
+  type ChangeActiveChildState,
+  ChildrenFetched,
+  ChildrenUpdated,
+  ChildrenUpdating,
+} from "./change-active-child-state";
+import { ageInMonths } from "./child-age";
+
+/** Who is active before any child is known: born now, so every age-driven screen starts at 0. */
+function placeholderChild(): BirthdayOfChild {
+  return new BirthdayOfChild({
+    actualDate: DateTime.now(),
+    date: 0,
+    gender: "",
+    id: 0,
+    isQuillfin: false,
+    imageUrl: "",
+    name: "",
+    preemie: false,
+    prematureBy: 0,
+  });
+}
+
+/**
+ * The stored active child, or undefined when none is stored or its text does not read: a broken
+ * copy must never stop start-up, so it counts as no child at all.
+ */
+export function readStoredActiveChild(): BirthdayOfChild | undefined {
+  const text = SessionManager.getString(SessionKeys.activeChild);
+  if (text === "") return undefined;
+  try {
+    return BirthdayOfChild.fromJson(decodeJson(text));
+  } catch (error) {
+    log.warn(`Stored active child unreadable: ${describeError(error)}`);
+    return undefined;
+  }
+}
+
+function storeActiveChild(child: BirthdayOfChild): void {
+  SessionManager.setString(SessionKeys.activeChild, encodeJson(child.toJson()));
+  SessionManager.setInt(SessionKeys.activeChildId, child.id);
+}
+
+/** Sends the signed-in parent to the engagement service as a user who has just logged in. */
+export function cleverTapProfileSend(
+  profile: UserProfileResponseData,
+  cleverTap: CleverTapService = cleverTapClient,
+): void {
+  const user = profile.user;
+  const children = profile.parentalPhaseDetails.birthdayOfChild;
+  const fields = new Map<string, unknown>([
+    ["Name", user.firstName],
+    ["Identity", user.id],
+    ["Email", user.email],
+    ["Phone", user.phone],
+    ["Gender", user.gender.name],
+    ["Country Code", SessionManager.getString(SessionKeys.countryCodeIso)],
+    ["MSG-email", true],
+    ["MSG-push", true],
+    ["MSG-sms", true],
+    ["MSG-whatsapp", true],
+    ["Child Names", children.map((c) => c.name)],
+    ["Child Ages", children.map((c) => ageInMonths(c.actualDate))],
+    ["Days Since Signup", profile.daysSinceSignup],
+  ]);
+  try {
+    cleverTap.onUserLogin(fields);
+  } catch (error) {
+    log.debug(`CleverTap onUserLogin failed: ${describeError(error)}`);
+  }
+}
+
+/** The app-wide active child: kept in memory and in the preference store, refreshed on reload. */
+export class ChangeActiveChildBloc extends Bloc<ChangeActiveChildEvent, ChangeActiveChildState> {
+  /** The children of the last successful reload; unset until the first one. */
+  childrenData: ParentalPhaseDetails | undefined;
+  /** The signed-in parent of the last successful reload; unset until the first one. */
+  parentDetails: UserData | undefined;
+  activeChild: BirthdayOfChild;
+
+  constructor(
+    readonly fetchSignedInUser: FetchSignedInUser,
+    readonly apiClient: ApiClient = getItInstance.get(ApiClient),
+  ) {
+    super(new ChangeActiveChildInitial());
+    this.activeChild = readStoredActiveChild() ?? placeholderChild();
+    this.on(HomeScreenShown, (_, emit) => this.reload(emit));
+    this.on(ChangeActiveChildEventChildrenUpdating, (event, emit) => {
+      emit(new ChildrenUpdating());
+      storeActiveChild(event.child);
+      this.activeChild = event.child;
+      emit(new ChildrenUpdated(event.child));
+    });
+  }
+
+  private async reload(emit: (state: ChangeActiveChildState) => void): Promise<void> {
+    emit(new ChangeActiveChildInitial());
+    fireAndForget(() => this.apiClient.getGeoLocationFromIP(), "IP geolocation");
+    const stored = readStoredActiveChild();
+    if (!stored) return;
+    this.activeChild = stored;
+    const result = await this.fetchSignedInUser.call(new NoParams());
+    if (!result.isRight()) return;
+    const profile = result.value;
+    this.childrenData = profile.parentalPhaseDetails;
+    this.parentDetails = profile.user;
+    cleverTapProfileSend(profile);
+
+    const children = profile.parentalPhaseDetails.birthdayOfChild;
+    // Read the id now, not before the fetch: a change made meanwhile must survive, in its fresh
+    // record. A child removed elsewhere gives way to the first child.
+    const activeId = this.activeChild.id;
+    const child = children.find((c) => c.id === activeId) ?? children[0];
+    if (!child) return;
+    this.activeChild = child;
+    storeActiveChild(child);
+    this.identify(profile.user, children);
+    emit(new ChildrenFetched(child));
+  }
+
+  private identify(parent: UserData, children: readonly BirthdayOfChild[]): void {
+    const analytics = getItInstance.get(Analytics);
+    try {
+      analytics.setUserId(parent.email, `${parent.firstName} ${parent.lastName}`);
+    } catch (error) {
+      // An analytics service that is not ready yet must not keep the home from its child.
+      log.debug(`Analytics setUserId failed: ${describeError(error)}`);
+    }
+    analytics.setIdentity(
+      [
+        new EventIdentity("IsQuillfin", parent.isQuillfin),
+        new EventIdentity("Phone Number", parent.phoneNumber),
+        new EventIdentity("Account Type", parent.userType.id === "1" ? "Parent" : "Caregiver"),
+        new EventIdentity("Parent Relation", parent.gender.name === "male" ? "Father" : "Mother"),
+        new EventIdentity("User Id", parent.id),
+        new EventIdentity("Language", "en"),
+      ],
+      { isFbIdentity: true },
+    );
+    analytics.setIdentity([
+      new EventIdentity("Child Count", children.length),
+      new EventIdentity(
+        "Child Names",
+        children.map((c) => c.name),
+      ),
+      new EventIdentity(
+        "Child Ages",
+        children.map((c) => ageInMonths(c.actualDate)),
+      ),
+    ]);
+  }
+}

@@ -1,0 +1,183 @@
+import { type ReactNode, useId, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc } from "../../../common/bloc/bloc-react";
+import { ThemeText2 } from "../../../common/miscellaneous/text-style";
+import { CredentialValidator } from "../../../data/core/credential-validator";
+import { Child } from "../../../data/models/account/childs";
+import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
+import { useNavigator } from "../../navigation/navigator-view";
+import { dayOf, dmy, firstOfMonthEightYearsBack, parseWeeks, ymd } from "./child-dates";
+import {
+  ActionButton,
+  ALERT,
+  blurOnOutsideTap,
+  ChoiceTile,
+  FieldError,
+  FieldLabel,
+  InputBox,
+  PhotoFrame,
+} from "./form-widgets";
+import { FigureIcon, PersonIcon } from "./icons";
+import { pickDate } from "./pickers";
+import { usePhotoPath } from "./use-photo";
+import "./child-profile.css";
+
+/**
+ * The older first-child form, with English labels. It never navigates: the root view replaces it
+ * when the bloc's state changes.
+ */
+export function AddChildProfilePage(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthenticationBloc);
+  const navigator = useNavigator();
+  const ids = useId();
+  const [name, setName] = useState("");
+  const [lastEntered, setLastEntered] = useState("");
+  const [nameError, setNameError] = useState(false);
+  const [gender, setGender] = useState<0 | 1>(0);
+  const [birthDate, setBirthDate] = useState(() => dayOf(new Date()));
+  const [premature, setPremature] = useState(false);
+  const [weeksText, setWeeksText] = useState("0");
+  const [weeksError, setWeeksError] = useState(false);
+  const [rangeMessage] = useState(() => t("range_23_to_36"));
+  const [photoPath, pickPhoto] = usePhotoPath();
+
+  const onNameChange = (text: string) => {
+    setName(text);
+    setLastEntered(text);
+    setNameError(CredentialValidator.validateName(text));
+  };
+
+  const onWeeksChange = (text: string) => {
+    setWeeksText(text);
+    setWeeksError(parseWeeks(text) === undefined);
+  };
+
+  const submit = () => {
+    if (nameError) return;
+    // The weeks are read strictly: the untouched "0", or anything not a week from 23 to 36, is an error.
+    const weeks = parseWeeks(weeksText);
+    if (premature && weeks === undefined) {
+      setWeeksError(true);
+      return;
+    }
+    const child = new Child({
+      conditions: [],
+      dob: ymd(birthDate),
+      expertIds: [],
+      gender: gender === 1 ? "female" : "male",
+      id: 0,
+      imageUrl: photoPath,
+      isQuillfin: false,
+      name,
+      preemie: premature,
+      prematureBy: premature ? (weeks ?? 0) : 0,
+      type: "born",
+    });
+    bloc.add(new AuthenticationEventOnboardingChildProfileAdded(child, 1));
+  };
+
+  const openDateDialog = async () => {
+    const today = dayOf(new Date());
+    const picked = await pickDate(navigator, {
+      initial: today,
+      min: firstOfMonthEightYearsBack(today),
+      max: today,
+      variant: "dialog",
+      title: "Date of birth",
+      cancelLabel: "Cancel",
+      confirmLabel: "OK",
+    });
+    if (picked) setBirthDate(dayOf(picked));
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
+    <main className="cp-page" onClick={blurOnOutsideTap}>
+      <header className="cp-app-bar" />
+      <div className="cp-body">
+        <h1
+          className="visually-hidden"
+          style={{ position: "absolute", width: 1, height: 1, overflow: "hidden" }}
+        >
+          Add your child
+        </h1>
+        <PhotoFrame path={photoPath} onPick={() => void pickPhoto()} label="Add a photo of your child" />
+
+        <FieldLabel htmlFor={`${ids}-name`}>Child's Name*</FieldLabel>
+        <InputBox
+          id={`${ids}-name`}
+          icon={<PersonIcon color={nameError ? ALERT : "#91A2AE"} />}
+          hasError={nameError}
+          value={name}
+          placeholder="Enter your name"
+          autoComplete="off"
+          autoCapitalize="words"
+          enterKeyHint="next"
+          onChange={(e) => onNameChange(e.target.value)}
+        />
+        {nameError && <FieldError>{t("please_enter_a_valid_name")}</FieldError>}
+
+        <FieldLabel>Gender</FieldLabel>
+        <fieldset className="cp-tiles" aria-label="Gender">
+          <ChoiceTile
+            selected={gender === 0}
+            label="Boy"
+            selectedBorder="#FFFFFF"
+            icon={<FigureIcon kind="boy" color={gender === 0 ? "#2B6CB0" : "#5A646B"} />}
+            onSelect={() => setGender(0)}
+          />
+          <ChoiceTile
+            selected={gender === 1}
+            label="Girl"
+            selectedBorder="#FFFFFF"
+            icon={<FigureIcon kind="girl" color={gender === 1 ? "#2B6CB0" : "#5A646B"} />}
+            onSelect={() => setGender(1)}
+          />
+        </fieldset>
+
+        <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
+        <InputBox
+          id={`${ids}-dob`}
+          readOnly
+          value={dmy(birthDate)}
+          aria-haspopup="dialog"
+          onClick={() => void openDateDialog()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              void openDateDialog();
+            }
+          }}
+        />
+
+        <label className="cp-check">
+          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
+          <span style={ThemeText2.s14w400grey_70}>Born at less than 37 weeks?</span>
+        </label>
+        {premature && (
+          <>
+            <InputBox
+              aria-label="Week of birth"
+              inputMode="numeric"
+              enterKeyHint="go"
+              placeholder="32"
+              hasError={weeksError}
+              value={weeksText}
+              onChange={(e) => onWeeksChange(e.target.value)}
+            />
+            {weeksError && <FieldError>{rangeMessage}</FieldError>}
+          </>
+        )}
+      </div>
+      <footer className="cp-bottom">
+        <ActionButton
+          look={nameError || lastEntered === "" ? "disabled" : "enabled"}
+          label="Add"
+          onPress={submit}
+        />
+      </footer>
+    </main>
+  );
+}

@@ -1,0 +1,174 @@
+import type { InputHTMLAttributes, ReactNode } from "react";
+import { ThemeText2 } from "../../../common/miscellaneous/text-style";
+import { AddChildPhotoIcon } from "./icons";
+
+export const ALERT = "#D94D34";
+
+/** A field's label, with the required mark the forms append. */
+export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }): ReactNode {
+  const style = { ...ThemeText2.s14w400grey_70, color: "#3D464D" };
+  return htmlFor ? (
+    <label className="cp-label" htmlFor={htmlFor} style={style}>
+      {children}
+    </label>
+  ) : (
+    <p className="cp-label" style={style}>
+      {children}
+    </p>
+  );
+}
+
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "children"> & {
+  readonly icon?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly hasError?: boolean;
+};
+
+/** A one-line field in the forms' bordered box, an icon before it; red while in error. */
+export function InputBox({ icon, trailing, hasError = false, className, ...input }: InputProps): ReactNode {
+  return (
+    <div className={`cp-input-box${hasError ? " has-error" : ""}`}>
+      {icon}
+      <input className={`cp-input ${className ?? ""}`} aria-invalid={hasError || undefined} {...input} />
+      {trailing}
+    </div>
+  );
+}
+
+/** The alert line under a field. */
+export function FieldError({ id, children }: { id?: string; children: ReactNode }): ReactNode {
+  return (
+    <p id={id} className="cp-field-error" style={ThemeText2.s12w400alert} role="alert">
+      {children}
+    </p>
+  );
+}
+
+/** One of two side-by-side choices (boy/girl, father/mother). */
+export function ChoiceTile({
+  selected,
+  label,
+  icon,
+  onSelect,
+  selectedBorder = "#63B3ED",
+}: {
+  selected: boolean;
+  label: string;
+  icon: ReactNode;
+  onSelect: () => void;
+  selectedBorder?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="cp-tile"
+      aria-pressed={selected}
+      onClick={onSelect}
+      style={{
+        background: selected ? "#E9F6FF" : "#FFFFFF",
+        borderColor: selected ? selectedBorder : "#D8E5EE",
+      }}
+    >
+      {icon}
+      <span style={selected ? ThemeText2.s12w400blue_50 : ThemeText2.s12w400grey_70}>{label}</span>
+    </button>
+  );
+}
+
+export type ActionLook = "busy" | "disabled" | "enabled";
+
+/** The forms' bottom button in its three looks; only the enabled one acts. */
+export function ActionButton({
+  look,
+  label,
+  onPress,
+  trailing,
+  tone = "#4299E1",
+  clickableWhenDisabled = false,
+}: {
+  look: ActionLook;
+  label: string;
+  onPress: () => void;
+  trailing?: ReactNode;
+  tone?: string;
+  /** Drawn pale but still acting on a tap (the partner child form's rule). */
+  clickableWhenDisabled?: boolean;
+}): ReactNode {
+  const enabled = look === "enabled";
+  const acts = enabled || (look === "disabled" && clickableWhenDisabled);
+  return (
+    <button
+      type="button"
+      className={`cp-action cp-action-${look}`}
+      aria-disabled={!acts}
+      aria-busy={look === "busy" || undefined}
+      onClick={() => {
+        if (acts) onPress();
+      }}
+      style={enabled ? { background: tone, borderColor: tone } : undefined}
+    >
+      {look === "busy" && <span className="cp-spinner" aria-hidden="true" />}
+      <span style={enabled ? ThemeText2.s14w700white : ThemeText2.s14w700grey_50}>{label}</span>
+      {trailing}
+    </button>
+  );
+}
+
+/** The round photo of the child, or the "add a photo" picture before one is picked. */
+export function PhotoFrame({
+  path,
+  onPick,
+  label,
+}: {
+  path: string;
+  onPick: () => void;
+  label: string;
+}): ReactNode {
+  return (
+    <button type="button" className="cp-photo" aria-label={label} onClick={onPick}>
+      {path === "" ? <AddChildPhotoIcon /> : <img className="cp-photo-image" src={path} alt="Your child" />}
+    </button>
+  );
+}
+
+/** The chosen items of a multi-select as chips, or a line saying there are none. */
+export function ChipBox({ items, emptyText }: { items: readonly string[]; emptyText: string }): ReactNode {
+  return (
+    <div className="cp-chip-box">
+      {items.length === 0 ? (
+        <p className="cp-chip-empty" style={ThemeText2.s12w400grey_70}>
+          {emptyText}
+        </p>
+      ) : (
+        <ul className="cp-chips">
+          {items.map((item) => (
+            <li key={item} className="cp-chip" style={ThemeText2.s12w400grey_70}>
+              {item}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** A message at the bottom of the page for a few seconds. */
+export function SnackBar({ message, background }: { message: string | null; background: string }): ReactNode {
+  return (
+    <div className="cp-snack-slot" role="status" aria-live="polite">
+      {message !== null && (
+        <div className="cp-snack" style={{ background, ...ThemeText2.s14w700white }}>
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Tapping outside the fields takes the keyboard focus away, as on the phone. */
+export function blurOnOutsideTap(event: { target: EventTarget }): void {
+  const target = event.target as HTMLElement;
+  if (target.closest("input, button, label, [role=listbox]")) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

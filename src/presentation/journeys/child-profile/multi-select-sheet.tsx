@@ -1,0 +1,90 @@
+import { type ReactNode, useState } from "react";
+import type { Navigator } from "../../navigation/navigator";
+import { useNavigator } from "../../navigation/navigator-view";
+import { SheetFrame } from "./sheet-frame";
+
+export interface MultiSelectOptions {
+  readonly title: string;
+  readonly options: readonly string[];
+  readonly chosen: readonly string[];
+  readonly searchHint: string;
+}
+
+/**
+ * The new choice list: earlier choices still checked, in their earlier order (those the sheet does
+ * not offer included), then the newly checked ones in the order they were checked.
+ */
+export function mergeChoices(
+  earlier: readonly string[],
+  offered: readonly string[],
+  checked: readonly string[],
+): string[] {
+  const kept = earlier.filter((c) => !offered.includes(c) || checked.includes(c));
+  return [...kept, ...checked.filter((c) => !kept.includes(c))];
+}
+
+/** Opens the check list; settles with the new choices on "Confirm", undefined otherwise. */
+export function pickMany(navigator: Navigator, options: MultiSelectOptions): Promise<string[] | undefined> {
+  return navigator.push<string[]>(<MultiSelectSheet {...options} />, { name: "multi-select", opaque: false });
+}
+
+function MultiSelectSheet({ title, options, chosen, searchHint }: MultiSelectOptions): ReactNode {
+  const navigator = useNavigator();
+  // In the order checked; earlier choices first.
+  const [checked, setChecked] = useState<string[]>(() => options.filter((o) => chosen.includes(o)));
+  const [query, setQuery] = useState<string | null>(null);
+  const needle = (query ?? "").trim().toLowerCase();
+  const shown = needle === "" ? options : options.filter((o) => o.toLowerCase().includes(needle));
+
+  const toggle = (option: string) =>
+    setChecked((list) => (list.includes(option) ? list.filter((o) => o !== option) : [...list, option]));
+
+  return (
+    <SheetFrame label={title}>
+      <div className="multi-select-head">
+        {query === null ? (
+          <h2 className="multi-select-title">{title}</h2>
+        ) : (
+          <input
+            className="multi-select-search"
+            type="search"
+            aria-label={`Search ${title}`}
+            placeholder={searchHint}
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+        )}
+        <button
+          type="button"
+          className="multi-select-search-toggle"
+          aria-label={query === null ? "Search" : "Close search"}
+          onClick={() => setQuery(query === null ? "" : null)}
+        >
+          {query === null ? "🔍" : "✕"}
+        </button>
+      </div>
+      <ul className="multi-select-list">
+        {shown.map((option) => (
+          <li key={option}>
+            <label className="multi-select-row">
+              <input type="checkbox" checked={checked.includes(option)} onChange={() => toggle(option)} />
+              <span>{option}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+      <div className="sheet-buttons">
+        <button type="button" className="sheet-button sheet-button-cancel" onClick={() => navigator.pop()}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="sheet-button sheet-button-confirm"
+          onClick={() => navigator.pop(mergeChoices(chosen, options, checked))}
+        >
+          Confirm
+        </button>
+      </div>
+    </SheetFrame>
+  );
+}

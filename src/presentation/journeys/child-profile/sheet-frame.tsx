@@ -1,0 +1,92 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { useNavigator } from "../../navigation/navigator-view";
+
+const focusable = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The frame of the form's sheets and dialogs, drawn as an overlay route: it keeps the focus inside
+ * itself, and Escape, the back button or a tap outside closes it with no result.
+ */
+export function SheetFrame({
+  label,
+  variant = "sheet",
+  children,
+}: {
+  label: string;
+  variant?: "sheet" | "dialog";
+  children: ReactNode;
+}): ReactNode {
+  const navigator = useNavigator();
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    panel.current?.querySelector<HTMLElement>(focusable)?.focus();
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      navigator.pop();
+      return;
+    }
+    if (event.key !== "Tab" || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (!first || !last) return;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div className={`sheet-backdrop sheet-backdrop-${variant}`}>
+      <button
+        type="button"
+        className="sheet-scrim"
+        tabIndex={-1}
+        aria-label="Close"
+        onClick={() => navigator.pop()}
+      />
+      <div
+        ref={panel}
+        className={`sheet-panel sheet-panel-${variant}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onKeyDown={onKeyDown}
+      >
+        {variant === "sheet" && <div className="sheet-handle" aria-hidden="true" />}
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The two buttons under a wheel: "cancel" (outlined) and the confirming one (blue). */
+export function SheetButtons({
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: {
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  return (
+    <div className="sheet-buttons">
+      <button type="button" className="sheet-button sheet-button-cancel" onClick={onCancel}>
+        {cancelLabel}
+      </button>
+      <button type="button" className="sheet-button sheet-button-confirm" onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+    </div>
+  );
+}

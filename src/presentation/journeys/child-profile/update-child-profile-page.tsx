@@ -1,0 +1,314 @@
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { ThemeText2 } from "../../../common/miscellaneous/text-style";
+import { CredentialValidator } from "../../../data/core/credential-validator";
+import { Child } from "../../../data/models/account/childs";
+import type { UserData } from "../../../data/models/account/user-data";
+import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import {
+  AuthenticationEventQuillfinChildProfileAdded,
+  AuthenticationEventQuillfinChildProfilePageLoaded,
+  AuthenticationEventQuillfinChildProfileUpdate,
+} from "../../blocs/authentication/authentication-event";
+import {
+  AuthenticationStateError,
+  AuthenticationStateQuillfinUpdateProfile,
+  AuthenticationStateQuillfinUserProfileUpdated,
+  AuthenticationStatequillfinChildProfileCreated,
+  AuthenticationStatequillfinChildProfileUpdate,
+} from "../../blocs/authentication/authentication-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { HomeWrapper } from "../pending/home-wrapper";
+import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import {
+  ActionButton,
+  ALERT,
+  blurOnOutsideTap,
+  ChipBox,
+  ChoiceTile,
+  FieldError,
+  FieldLabel,
+  InputBox,
+  PhotoFrame,
+} from "./form-widgets";
+import { ArrowBackIcon, FigureIcon, PersonIcon, PlusIcon } from "./icons";
+import { pickMany } from "./multi-select-sheet";
+import { pickDate } from "./pickers";
+import { track } from "./track";
+import { usePhotoPath } from "./use-photo";
+import "./child-profile.css";
+
+export const _areaOfConcerns: readonly string[] = [
+  "Speech & Communication",
+  "Focus & Attention",
+  "Cognition & Logical thinking",
+  "Self-care/ Activities of daily living",
+  "Social-Emotional Interactions",
+  "Sensory Processing",
+  "Academic Slow Learning",
+  "Physical/Motor Skills",
+  "Others",
+];
+
+const HAND_OVER_MS = 3000;
+
+/** Whole weeks the form can send: empty, "0" and anything not a whole number are refused. */
+const sendableWeeks = (text: string) => /^\d+$/.test(text) && Number(text) > 0;
+
+/** The partner programme's child: completes the account's first child, or adds one. */
+export function UpdateChildProfilePage(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthenticationBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const ids = useId();
+  const [today] = useState(() => dayOf(new Date()));
+  const [account, setAccount] = useState<UserData | undefined>(undefined);
+  const [existing, setExisting] = useState<Child | undefined>(undefined);
+  const [name, setName] = useState("");
+  const [weeksText, setWeeksText] = useState("23");
+  const [birthDate, setBirthDate] = useState(today);
+  const [nameError, setNameError] = useState(false);
+  const [weeksError, setWeeksError] = useState(false);
+  const [weeksErrorText] = useState(() => t("range_23_to_36"));
+  const [premature, setPremature] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [handingOver, setHandingOver] = useState(false);
+  const [gender, setGender] = useState<0 | 1>(0);
+  const [concerns, setConcerns] = useState<readonly string[]>([]);
+  const [photoPath, pickPhoto, setPhotoPath] = usePhotoPath();
+  const prefilled = useRef(false);
+
+  useEffect(() => track("Quillfin Child Update Profile Screen Shown"), []);
+
+  // Only a new state takes the account; typing must not.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    if (!(state instanceof AuthenticationStateQuillfinUserProfileUpdated)) return;
+    setAccount(state.user);
+    const child = state.user.child[0];
+    if (child && name === "" && !prefilled.current) {
+      prefilled.current = true;
+      setExisting(child);
+      setName(child.name);
+      setPremature(child.preemie);
+      setConcerns(child.conditions);
+      // What the child already has is kept: sending the defaults would change its age.
+      const born = parseBirthDate(child.dob);
+      if (born) setBirthDate(born);
+      if (child.gender === "female") setGender(1);
+      if (child.gender === "male") setGender(0);
+      if (child.prematureBy > 0) setWeeksText(String(child.prematureBy));
+      if (child.imageUrl !== "") setPhotoPath(child.imageUrl);
+    }
+    bloc.add(new AuthenticationEventQuillfinChildProfilePageLoaded());
+  }, [state]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AuthenticationStateError) setSubmitting(false);
+    if (
+      next instanceof AuthenticationStatequillfinChildProfileCreated ||
+      next instanceof AuthenticationStatequillfinChildProfileUpdate
+    ) {
+      setHandingOver(true);
+      // Through the app's navigator, so it does not depend on this page still being open.
+      setTimeout(
+        () => navigator.resetTo(<HomeWrapper link={null} index={0} />, { name: "home" }),
+        HAND_OVER_MS,
+      );
+    }
+  });
+
+  const onNameChange = (text: string) => {
+    setName(text);
+    setNameError(CredentialValidator.validateQuillfinName(text));
+  };
+
+  const onWeeksChange = (text: string) => {
+    setWeeksText(text);
+    setWeeksError(parseWeeks(text) === undefined);
+  };
+
+  const busy = submitting || handingOver;
+  const active =
+    concerns.length > 0 &&
+    !nameError &&
+    dmy(birthDate).length >= 6 &&
+    existing !== undefined &&
+    (!premature || (weeksText !== "" && weeksText !== "0" && !weeksError));
+
+  const childFrom = (base: { expertIds: readonly string[]; id: number; isQuillfin: boolean }) =>
+    new Child({
+      conditions: [...concerns],
+      dob: ymd(birthDate),
+      expertIds: base.expertIds,
+      gender: gender === 1 ? "female" : "male",
+      id: base.id,
+      imageUrl: photoPath,
+      isQuillfin: base.isQuillfin,
+      name,
+      preemie: premature,
+      prematureBy: premature ? Number(weeksText) : 0,
+      type: "born",
+    });
+
+  const update = () => {
+    if (busy) return;
+    // Empty, zero or not a whole number: a field error, and nothing is sent.
+    const badWeeks = premature && !sendableWeeks(weeksText);
+    if (badWeeks) setWeeksError(true);
+    const weeksBlock = premature && (weeksError || badWeeks);
+    const dateOk = dmy(birthDate).length > 5;
+    if (!weeksBlock && !nameError && concerns.length > 0 && dateOk && existing) {
+      track("Quillfin Child Profile Updated");
+      setSubmitting(true);
+      bloc.add(new AuthenticationEventQuillfinChildProfileUpdate(childFrom(existing)));
+    } else if (!existing && !weeksBlock && !nameError && dateOk) {
+      track("Quillfin Child Profile Added");
+      // Busy here too, so a second tap cannot add the child twice.
+      setSubmitting(true);
+      bloc.add(
+        new AuthenticationEventQuillfinChildProfileAdded(
+          childFrom({ expertIds: [], id: 0, isQuillfin: true }),
+        ),
+      );
+    }
+  };
+
+  const back = () => {
+    if (account) bloc.setState(new AuthenticationStateQuillfinUpdateProfile(account));
+    navigator.pop();
+  };
+
+  const openDate = async () => {
+    const now = dayOf(new Date());
+    const picked = await pickDate(navigator, {
+      initial: now,
+      min: firstOfMonthEightYearsBack(now),
+      max: now,
+      variant: "dialog",
+      title: "Date of birth",
+      cancelLabel: "Cancel",
+      confirmLabel: "OK",
+    });
+    if (picked) setBirthDate(dayOf(picked));
+  };
+
+  const openConcerns = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const picked = await pickMany(navigator, {
+      title: "Concerns",
+      options: _areaOfConcerns,
+      chosen: concerns,
+      searchHint: "Speech",
+    });
+    if (picked) setConcerns(picked);
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
+    <main className="cp-page" onClick={blurOnOutsideTap}>
+      <header className="cp-app-bar">
+        <span className="cp-bar-start">
+          <button
+            type="button"
+            className="cp-icon-button"
+            aria-label="Back"
+            disabled={handingOver}
+            onClick={back}
+          >
+            <ArrowBackIcon />
+          </button>
+        </span>
+        <h1 style={{ position: "absolute", width: 1, height: 1, overflow: "hidden" }}>Your child</h1>
+      </header>
+      <div className="cp-body">
+        <PhotoFrame path={photoPath} onPick={() => void pickPhoto()} label="Add a photo of your child" />
+
+        <FieldLabel htmlFor={`${ids}-name`}>Child's Name*</FieldLabel>
+        <InputBox
+          id={`${ids}-name`}
+          icon={<PersonIcon color={nameError ? ALERT : "#91A2AE"} />}
+          hasError={nameError}
+          value={name}
+          placeholder="Enter your name"
+          autoComplete="off"
+          enterKeyHint="next"
+          onChange={(e) => onNameChange(e.target.value)}
+        />
+        {nameError && <FieldError>{t("please_enter_a_valid_name")}</FieldError>}
+
+        <FieldLabel>Gender</FieldLabel>
+        <fieldset className="cp-tiles" aria-label="Gender">
+          <ChoiceTile
+            selected={gender === 0}
+            label="Boy"
+            icon={<FigureIcon kind="boy" color={gender === 0 ? "#2B6CB0" : "#5A646B"} />}
+            onSelect={() => setGender(0)}
+          />
+          <ChoiceTile
+            selected={gender === 1}
+            label="Girl"
+            icon={<FigureIcon kind="girl" color={gender === 1 ? "#2B6CB0" : "#5A646B"} />}
+            onSelect={() => setGender(1)}
+          />
+        </fieldset>
+
+        <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
+        <InputBox
+          id={`${ids}-dob`}
+          readOnly
+          value={dmy(birthDate)}
+          placeholder="12-12-2021"
+          aria-haspopup="dialog"
+          onClick={() => void openDate()}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              void openDate();
+            }
+          }}
+        />
+
+        <label className="cp-check">
+          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
+          <span style={ThemeText2.s14w400grey_70}>Born at less than 37 weeks?</span>
+        </label>
+        {premature && (
+          <>
+            <InputBox
+              aria-label="Week of birth"
+              inputMode="numeric"
+              enterKeyHint="go"
+              placeholder="32"
+              hasError={weeksError}
+              value={weeksText}
+              onChange={(e) => onWeeksChange(e.target.value)}
+            />
+            {weeksError && <FieldError>{weeksErrorText}</FieldError>}
+          </>
+        )}
+
+        <div className="cp-section-head">
+          <span style={ThemeText2.s14w400grey_70}>Areas of Concern *</span>
+          <span className="cp-add-link">
+            <button type="button" aria-label="Select areas of concern" onClick={() => void openConcerns()}>
+              <PlusIcon />
+            </button>
+            <span aria-hidden="true">Select</span>
+          </span>
+        </div>
+        <ChipBox items={concerns} emptyText="No Concerns Selected" />
+      </div>
+      <footer className="cp-bottom">
+        <ActionButton
+          look={busy ? "busy" : active ? "enabled" : "disabled"}
+          label="Update"
+          onPress={update}
+          clickableWhenDisabled
+        />
+      </footer>
+    </main>
+  );
+}

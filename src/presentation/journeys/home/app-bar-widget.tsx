@@ -1,0 +1,175 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Analytics } from "../../../common/analytics/analytics";
+import { useBloc } from "../../../common/bloc/bloc-react";
+import { encodeJson } from "../../../common/json/json";
+import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { w } from "../../../common/screen-util/screen-util";
+import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import type { BirthdayOfChild, ParentalPhaseDetails } from "../../../data/models/account/user-profile";
+import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
+import { EventProperty } from "../../../data/models/analytics/event-property";
+import { getItInstance } from "../../../di/get-it";
+import { NoParams } from "../../../domain/entities/no-params";
+import { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
+import {
+  ChangeActiveChildBloc,
+  readStoredActiveChild,
+} from "../../blocs/active-child/change-active-child-bloc";
+import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
+import { ageInMonths } from "../../blocs/active-child/child-age";
+import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
+import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
+import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
+import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
+import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
+import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
+import { useNavigator } from "../../navigation/navigator-view";
+import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
+import { GenderIcon, ProfileIcon, WrenletLogo } from "./home-icons";
+
+const track = (name: string, properties: EventProperty[] = []) =>
+  getItInstance.get(Analytics).trackEvents(new AnalyticsEvent(name, properties));
+
+interface AppBarWidgetProps {
+  readonly title: string;
+  readonly onRefresh: () => void;
+}
+
+/** The English home's bar: profile, logo (the tab title until the children load), the child chooser. */
+export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode {
+  const navigator = useNavigator();
+  const activeChildBloc = useBloc(ChangeActiveChildBloc);
+  const milestoneBloc = useBloc(MilestoneBloc);
+  const scrollerBloc = useBloc(MilestoneScrollerBloc);
+  const vaccinationBloc = useBloc(VaccinationBloc);
+  const [children, setChildren] = useState<ParentalPhaseDetails | undefined>();
+  const [, redraw] = useState(0);
+  const shown = useRef(true);
+  const childAgeInMonths = useRef(0);
+
+  const fetchUser = useCallback(async () => {
+    try {
+      const result = await getItInstance.get(FetchSignedInUser).call(new NoParams());
+      if (result.isRight() && shown.current) setChildren(result.value.parentalPhaseDetails);
+    } catch {
+      // A failed fetch leaves the bar as it is.
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void fetchUser();
+    return () => {
+      shown.current = false;
+    };
+  }, [fetchUser]);
+
+  const refresh = () => {
+    void fetchUser();
+    onRefresh();
+  };
+
+  const setChildAsActiveChild = (child: BirthdayOfChild) => {
+    SessionManager.setString(SessionKeys.activeChild, encodeJson(child.toJson()));
+    SessionManager.setInt(SessionKeys.activeChildId, child.id);
+    redraw((n) => n + 1);
+    activeChildBloc.add(new ChangeActiveChildEventChildrenUpdating(child));
+    const age = ageInMonths(child.actualDate);
+    childAgeInMonths.current = age;
+    const lang = new WrenUtils().getpreferredlang();
+    milestoneBloc.add(new MilestoneEventFetcMilestones(age, lang, child.preemie, child.prematureBy));
+    scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(lang, age));
+    vaccinationBloc.add(new VaccinationEventMonthChaged(age, lang));
+    onRefresh();
+    navigator.pop();
+  };
+
+  const openChooser = (list: readonly BirthdayOfChild[]) => {
+    track("Select Child Screen Shown");
+    void navigator.push(
+      <ChildChooserSheet
+        childList={list}
+        activeChildId={readStoredActiveChild()?.id}
+        onClose={() => {
+          track("Select Child Back Pressed");
+          navigator.pop();
+        }}
+        onSelect={(child, index) => {
+          track("Child Selected", [
+            new EventProperty("Child Index", String(index)),
+            new EventProperty("Child Id", String(child.id)),
+            new EventProperty("Child Changed", "true"),
+          ]);
+          void fetchUser();
+          setChildAsActiveChild(child);
+        }}
+      />,
+      { name: "child-chooser", opaque: false },
+    );
+  };
+
+  const openProfile = (callback: () => void) =>
+    void navigator.push(
+      <PlaceholderPage name="ProfilePage">
+        <button type="button" onClick={callback}>
+          Refresh
+        </button>
+      </PlaceholderPage>,
+      { name: "profile" },
+    );
+
+  const divider = title === "Today" || title === "Grow";
+  const activeChild = children ? readStoredActiveChild() : undefined;
+  return (
+    <header className={divider ? "app-bar app-bar-divider" : "app-bar"}>
+      {children ? (
+        <>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Profile"
+            onClick={() => openProfile(refresh)}
+          >
+            <ProfileIcon size={w(24)} />
+          </button>
+          <WrenletLogo width={w(375) / 3} />
+          {activeChild ? (
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={`Choose child, ${activeChild.name} is active`}
+              onClick={() => openChooser(children.birthdayOfChild)}
+            >
+              <ChildAvatar child={activeChild} radius={w(16)} />
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="Choose child"
+              onClick={() => openChooser(children.birthdayOfChild)}
+            >
+              <GenderIcon gender="male" size={w(24)} />
+            </button>
+          )}
+        </>
+      ) : (
+        <>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Profile"
+            onClick={() => openProfile(onRefresh)}
+          >
+            <ProfileIcon size={w(16)} />
+          </button>
+          <span className="app-bar-title">{title}</span>
+          <span className="icon-button" aria-hidden="true">
+            <GenderIcon gender="male" size={w(16)} />
+          </span>
+        </>
+      )}
+    </header>
+  );
+}

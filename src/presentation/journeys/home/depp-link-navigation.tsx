@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { UserAuth } from "../../../main-common";
+
+/**
+ * The detail pages a link can open, by "screen". Each feature adds its own page here when it
+ * lands; until then its link opens the home at the tab in `detailFallbackTabs`.
+ */
+export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {};
+
+/** The tab that stands in for a detail page not built yet. */
+export const detailFallbackTabs: Readonly<Record<string, number>> = {
+  learn_article: 1,
+  learn_video: 1,
+  learn_guide: 1,
+  play_activity: 2,
+  play_video: 2,
+  play_video_layout: 2,
+  vaccination: 3,
+  height: 3,
+  weight: 3,
+  recipe: 3,
+  consultation: 0,
+};
+
+/** The deep-link landing page: the item's detail page, or the sign-in gate for an unknown target. */
+export function DeppLinkNavigation({ screen, id }: { screen: string; id: number }): ReactNode {
+  const page = detailPages[screen];
+  return page ? page(id) : <UserAuth tab={0} />;
+}

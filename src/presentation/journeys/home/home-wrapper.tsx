@@ -1,0 +1,63 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc } from "../../../common/bloc/bloc-react";
+import type { UserData } from "../../../data/models/account/user-data";
+import { getItInstance } from "../../../di/get-it";
+import { NoParams } from "../../../domain/entities/no-params";
+import { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
+import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
+import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
+import type { Navigator } from "../../navigation/navigator";
+import { useNavigator } from "../../navigation/navigator-view";
+import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
+import { HomePageUI } from "./home-page-ui";
+
+export interface HomeWrapperProps {
+  /** The pending dynamic link, if any. */
+  readonly link: string | null;
+  /** The tab to start on: 0 Today, 1 Learn, 2 Teach, 3 Grow. */
+  readonly index: number;
+}
+
+function updatePhoneNumber(navigator: Navigator, user: UserData): void {
+  void navigator.push(<UpdateUserPhoneNumberPage user={user} />, { name: "update-phone-number" });
+}
+
+/** Asks for a missing phone or WhatsApp number once the account is two days old. */
+async function fetchUser(navigator: Navigator): Promise<void> {
+  try {
+    const result = await getItInstance.get(FetchSignedInUser).call(new NoParams());
+    if (!result.isRight()) return;
+    const { user, daysSinceSignup } = result.value;
+    if ((user.phoneNumber === "" || user.whatsappNumber === "") && daysSinceSignup > 1) {
+      updatePhoneNumber(navigator, user);
+    }
+  } catch {
+    // The profile fetch raises on failure; the check then simply does not prompt.
+  }
+}
+
+/** The signed-in root: reloads the active child on every build and picks the home by language. */
+export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
+  const { i18n } = useTranslation();
+  const navigator = useNavigator();
+  const activeChildBloc = useBloc(ChangeActiveChildBloc);
+  const checked = useRef(false);
+  const language = i18n.language.split("-")[0] ?? "en";
+
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void fetchUser(navigator);
+  }, [navigator]);
+
+  // Every rebuild the root makes (a new link, a new tab, a language switch) reloads the child.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the inputs are the rebuild triggers
+  useEffect(() => {
+    activeChildBloc.add(new HomeScreenShown());
+  }, [activeChildBloc, link, index, language]);
+
+  if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
+  return <PlaceholderPage name="NonEngHomePage" />;
+}

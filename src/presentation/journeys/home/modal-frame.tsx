@@ -1,0 +1,70 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+
+const focusable = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+interface ModalFrameProps {
+  readonly role?: "dialog" | "alertdialog";
+  readonly labelledBy: string;
+  readonly describedBy?: string;
+  readonly className: string;
+  /** Escape and a tap outside the panel. */
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+/** A modal panel over a dimmed backdrop: focus stays inside, Escape and the backdrop dismiss it. */
+export function ModalFrame({
+  role = "dialog",
+  labelledBy,
+  describedBy,
+  className,
+  onDismiss,
+  children,
+}: ModalFrameProps): ReactNode {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    panel.current?.querySelector<HTMLElement>(focusable)?.focus();
+    return () => previous?.focus?.();
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape") {
+      event.stopPropagation();
+      onDismiss();
+      return;
+    }
+    if (event.key !== "Tab" || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (!first || !last) return;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed backdrop dismisses; Escape does the same from the keyboard
+    <div className="modal-backdrop" onClick={onDismiss} onKeyDown={onKeyDown}>
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, both modal */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: stops a tap inside the panel from dismissing it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled by the backdrop above */}
+      <div
+        ref={panel}
+        className={className}
+        role={role}
+        aria-modal="true"
+        aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { GenderIcon } from "./home-icons";
+
+/**
+ * Whether the photo path names a picture on this device. The browser build has no device files:
+ * only a picture the photo picker handed over (a blob or data address) counts; a web address never.
+ */
+export async function checkFile(imagePath: string): Promise<boolean> {
+  return imagePath.startsWith("blob:") || imagePath.startsWith("data:image/");
+}
+
+interface ProfileImageBuilderProps {
+  readonly gender: string;
+  readonly radius: number;
+  readonly imagePath: string;
+  /** Who is shown, for the picture's alternative text. */
+  readonly name?: string;
+}
+
+/** A round avatar: the photo when it is on the device, else the gender icon in a white circle. */
+export function ProfileImageBuilder({
+  gender,
+  radius,
+  imagePath,
+  name = "",
+}: ProfileImageBuilderProps): ReactNode {
+  const [exists, setExists] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    checkFile(imagePath).then(
+      (found) => shown && setExists(found),
+      () => shown && setExists(false),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [imagePath]);
+  const size = radius * 2;
+  if (exists) {
+    return (
+      <img
+        className="avatar"
+        src={imagePath}
+        alt={name}
+        width={size}
+        height={size}
+        style={{ borderRadius: radius }}
+      />
+    );
+  }
+  return (
+    <span className="avatar avatar-icon" style={{ width: size, height: size, borderRadius: radius }}>
+      <GenderIcon gender={gender} size={radius * 1.4} />
+    </span>
+  );
+}

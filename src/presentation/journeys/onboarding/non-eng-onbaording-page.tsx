@@ -1,0 +1,231 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { config } from "../../../config";
+import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { isIOS } from "../../../platform/platform-info";
+import { platformServices } from "../../../platform/platform-services";
+import { socialServices } from "../../../platform/social/social-services";
+import { signInWithApple } from "../../../platform/social/social-sign-in";
+import type { AuthenticationBloc as Bloc } from "../../blocs/authentication/authentication-bloc";
+import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import {
+  AuthenticationEventOnboardingLoginButtonPressed,
+  AuthenticationEventOnboardingSignUpButtonPressed,
+  AuthenticationEventShowLoginScreen,
+  AuthenticationEventShowOnbaordingScreen,
+  AuthenticationEventSocialSignupStarted,
+} from "../../blocs/authentication/authentication-event";
+import {
+  type AuthenticationState,
+  AuthenticationStateError,
+  AuthenticationStateNornalSignUpSuccess,
+  AuthenticationStateQuillfinUpdateProfile,
+} from "../../blocs/authentication/authentication-state";
+import type { Navigator } from "../../navigation/navigator";
+import { useNavigator } from "../../navigation/navigator-view";
+import { NonEngAddChildProfilePage } from "../pending/non-eng-add-child-profile-page";
+import { UpdateNewUserProfilePage } from "../pending/update-new-user-profile-page";
+import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
+import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
+import {
+  BackArrow,
+  interfaceLanguage,
+  showSnackBar,
+  track,
+  useOnce,
+  WrenletLogo,
+} from "../sign-in/sign-in-kit";
+import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
+import "./non-eng-onbaording-page.css";
+
+/** First and last word of a display name; one word gives a first name only. */
+export function nameParts(displayName: string | null): { firstName: string; lastName: string } {
+  if (!displayName) return { firstName: "", lastName: "" };
+  const words = displayName.split(" ");
+  return { firstName: words[0] ?? "", lastName: words.length >= 2 ? (words[words.length - 1] ?? "") : "" };
+}
+
+/** "Login Success New User" and "Login Success", after a new account was made. */
+export function recordNewAccount(signupType: string): void {
+  const type = SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet";
+  track(
+    "Login Success New User",
+    [
+      ["Type", type],
+      ["Source", signupType],
+    ],
+    true,
+  );
+  track("Login Success", [], true);
+}
+
+/**
+ * The outcomes of every sign-up and sign-in page above it, handled here once: the failure message,
+ * the partner-profile page, and the first child after a new account.
+ */
+function onAuthState(state: AuthenticationState, bloc: Bloc, navigator: Navigator, t: (k: string) => string) {
+  if (state instanceof AuthenticationStateError) {
+    showSnackBar(
+      state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message,
+      "#D94D34",
+    );
+    bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
+  } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
+    navigator.resetTo(<UpdateNewUserProfilePage />, { name: "UpdateNewUserProfilePage" });
+  } else if (state instanceof AuthenticationStateNornalSignUpSuccess) {
+    recordNewAccount(state.user.signupType);
+    void navigator.push(<NonEngAddChildProfilePage />, { name: "NonEngAddChildProfilePage" });
+  }
+}
+
+async function openSitePage(path: string): Promise<void> {
+  const address = encodeURI(`${config.webSiteBaseUrl}${path}`);
+  console.debug(`loading ${address}`);
+  try {
+    const launcher = platformServices.launcher;
+    if (!(await launcher.canLaunch(address)) || !(await launcher.launch(address))) {
+      throw new Error("Could not launch ");
+    }
+  } catch (error) {
+    console.debug(error instanceof Error ? error.message : "Could not launch ");
+  }
+}
+
+/** The onboarding carousel and the ways in: Google, Apple (Apple platforms), e-mail, or login. */
+export function NonEngOnbaordingPage(): ReactNode {
+  const bloc = useBloc(AuthenticationBloc);
+  useOnce(() => {
+    track("Onboarding Screen Shown");
+    bloc.add(new AuthenticationEventShowOnbaordingScreen());
+  });
+  useBlocState(bloc);
+  return <NonEngOnboardingPageUI />;
+}
+
+export function NonEngOnboardingPageUI(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthenticationBloc);
+  const navigator = useNavigator();
+  useBlocListener(bloc, (state) => onAuthState(state, bloc, navigator, t));
+
+  const googleSignUp = async () => {
+    track("Signup Google Clicked");
+    const google = socialServices.google;
+    try {
+      await google.signIn();
+      const account = google.currentUser;
+      if (!account) return;
+      const { firstName, lastName } = nameParts(account.displayName);
+      bloc.add(
+        new AuthenticationEventSocialSignupStarted(
+          account.email,
+          account.id,
+          "google",
+          firstName,
+          lastName,
+          account.idToken,
+        ),
+      );
+      await google.signOut();
+    } catch {
+      console.debug("Social Signup Exception");
+    }
+  };
+
+  const appleSignUp = async () => {
+    track("Signup Apple Clicked");
+    try {
+      const { user } = await signInWithApple(socialServices.apple, socialServices.firebaseAuth);
+      if (!user?.email) return;
+      const idToken = await user.getIdToken();
+      bloc.add(new AuthenticationEventSocialSignupStarted(user.email, user.uid, "apple", "", "", idToken));
+    } catch {
+      console.debug("Social Signup Exception");
+    }
+  };
+
+  const emailSignUp = () => {
+    track("Onboarding Signup Clicked");
+    bloc.add(new AuthenticationEventOnboardingSignUpButtonPressed(interfaceLanguage()));
+    void navigator.push(<NonEngSignUpPage />, { name: "NonEngSignUpPage" });
+  };
+
+  const login = () => {
+    track("Onboarding Login Clicked");
+    bloc.add(new AuthenticationEventOnboardingLoginButtonPressed(interfaceLanguage()));
+    void navigator.push(<NonEngLogInPage />, { name: "NonEngLogInPage" });
+  };
+
+  return (
+    <main className="onboarding-page">
+      <header className="onboarding-app-bar">
+        <BackArrow onPress={() => navigator.pop()} />
+        <WrenletLogo />
+      </header>
+      <NonEngOnboardingCarousal />
+      <div className="onboarding-actions">
+        <button type="button" className="social-button google-button" onClick={() => void googleSignUp()}>
+          <GoogleMark /> Sign Up with Google
+        </button>
+        {isIOS() && (
+          <button type="button" className="social-button apple-button" onClick={() => void appleSignUp()}>
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <path
+                d="M16 3c-1 .1-2.2.8-2.8 1.6-.6.7-1.1 1.8-.9 2.8 1.1 0 2.2-.6 2.9-1.5.6-.8 1-1.8.8-2.9zM19 16.5c-.5 1.1-.7 1.6-1.4 2.6-.9 1.4-2.2 3-3.8 3-1.4 0-1.8-.9-3.7-.9s-2.3.9-3.7.9c-1.6 0-2.8-1.5-3.7-2.9C.3 15.5 0 11 1.5 8.6c1.1-1.7 2.8-2.7 4.4-2.7s2.7.9 4 .9c1.3 0 2.1-.9 4-.9 1.4 0 2.9.8 4 2.1-3.5 1.9-2.9 6.9 1.1 8.5z"
+                fill="currentColor"
+              />
+            </svg>{" "}
+            Sign Up with Apple
+          </button>
+        )}
+        <button type="button" className="social-button email-button" onClick={emailSignUp}>
+          <span aria-hidden="true">✉</span> Sign Up with Email
+        </button>
+        <p className="onboarding-line">
+          {t("already_a_member")}{" "}
+          <button type="button" className="text-link" onClick={login}>
+            {t("login")}
+          </button>
+        </p>
+      </div>
+      <p className="onboarding-legal">
+        {t("by_joining_Wrenlet_you_agree_to_our")}{" "}
+        <a href={`${config.webSiteBaseUrl}/terms`} className="text-link" onClick={(e) => linkTo(e, "/terms")}>
+          {t("terms_and_conditions")}
+        </a>{" "}
+        {t("and")}{" "}
+        <a
+          href={`${config.webSiteBaseUrl}/privacy`}
+          className="text-link"
+          onClick={(e) => linkTo(e, "/privacy")}
+        >
+          {t("privacy_policy")}
+        </a>
+      </p>
+    </main>
+  );
+}
+
+function linkTo(event: { preventDefault(): void }, path: string): void {
+  // The launcher decides how the page opens (browser or in-app view), and checks the address.
+  event.preventDefault();
+  void openSitePage(path);
+}
+
+function GoogleMark(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path
+        d="M21 12.2c0-.7-.1-1.3-.2-1.9H12v3.6h5a4.3 4.3 0 0 1-1.9 2.8v2.3h3A9 9 0 0 0 21 12.2z"
+        fill="#4285F4"
+      />
+      <path d="M12 21c2.4 0 4.5-.8 6-2.2l-3-2.3a5.4 5.4 0 0 1-8-2.8H4v2.4A9 9 0 0 0 12 21z" fill="#34A853" />
+      <path d="M7 13.7a5.4 5.4 0 0 1 0-3.4V7.9H4a9 9 0 0 0 0 8.2z" fill="#FBBC05" />
+      <path
+        d="M12 6.6c1.3 0 2.5.5 3.4 1.3l2.6-2.6A9 9 0 0 0 4 7.9l3 2.4a5.4 5.4 0 0 1 5-3.7z"
+        fill="#EA4335"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,95 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import "./non-eng-onboarding-carousal.css";
+
+export const slides = [
+  { key: "personalized_milestone_assessments_every_month", colour: "#B186F3", shape: "milestones" },
+  { key: "speak_to_child_specialists_for_free", colour: "#FAB84B", shape: "doctor" },
+  { key: "track_growth_with_height_and_weight_trackers", colour: "#63B3ED", shape: "growth" },
+  { key: "timely_vaccination_reminders_for_your_child", colour: "#F687B3", shape: "vaccination" },
+] as const;
+
+const autoPlayMs = 3000;
+
+function SlidePicture({ shape, colour }: { shape: string; colour: string }): ReactNode {
+  return (
+    <svg className="slide-picture" viewBox="0 0 160 120" aria-hidden="true">
+      <rect x="10" y="10" width="140" height="100" rx="18" fill={colour} opacity="0.25" />
+      {shape === "milestones" && (
+        <path d="M30 90h30V70h30V50h30V30" stroke={colour} strokeWidth="8" fill="none" />
+      )}
+      {shape === "doctor" && (
+        <path d="M80 30v40a20 20 0 0 0 40 0M80 30h-10M80 30h10" stroke={colour} strokeWidth="8" fill="none" />
+      )}
+      {shape === "growth" && (
+        <path d="M40 95V25M40 95h80M55 80l20-20 15 10 25-30" stroke={colour} strokeWidth="8" fill="none" />
+      )}
+      {shape === "vaccination" && (
+        <path d="M50 90l50-50M90 30l20 20M60 80l-15 15" stroke={colour} strokeWidth="8" fill="none" />
+      )}
+    </svg>
+  );
+}
+
+/**
+ * Four feature slides that move on by themselves every three seconds, endlessly; touching pauses
+ * them, a swipe or a dot moves them by hand. The dots take the current slide's colour.
+ */
+export function NonEngOnboardingCarousal(): ReactNode {
+  const { t } = useTranslation();
+  // Translated once, in the language of the moment the carousel appears.
+  const [captions] = useState(() => slides.map((s) => t(s.key)));
+  const [index, setIndex] = useState(0);
+  const [touched, setTouched] = useState(false);
+  const swipeStart = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (touched) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % slides.length), autoPlayMs);
+    return () => clearInterval(timer);
+  }, [touched]);
+
+  const current = slides[index] ?? slides[0];
+  const go = (step: number) => setIndex((i) => (i + step + slides.length) % slides.length);
+
+  return (
+    <section className="carousal" aria-roledescription="carousel" aria-label="Wrenlet">
+      <div
+        className="carousal-viewport"
+        onPointerDown={(e) => {
+          setTouched(true);
+          swipeStart.current = e.clientX;
+        }}
+        onPointerUp={(e) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          setTouched(false);
+          if (start !== null && Math.abs(e.clientX - start) > 40) go(e.clientX < start ? 1 : -1);
+        }}
+        onPointerCancel={() => setTouched(false)}
+      >
+        <div className="carousal-track" style={{ transform: `translateX(-${index * 100}%)` }}>
+          {slides.map((slide, i) => (
+            <div key={slide.key} className="carousal-slide" aria-hidden={i !== index}>
+              <SlidePicture shape={slide.shape} colour={slide.colour} />
+              <p className="carousal-caption">{captions[i]}</p>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="carousal-dots">
+        {slides.map((slide, i) => (
+          <button
+            key={slide.key}
+            type="button"
+            className="carousal-dot"
+            aria-label={`${i + 1} / ${slides.length}`}
+            aria-current={i === index}
+            style={{ background: current.colour, opacity: i === index ? 0.9 : 0.1 }}
+            onClick={() => setIndex(i)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,92 @@
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
+import { AuthenticationStatePasswordResetEmailSent } from "../../blocs/authentication/authentication-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { ActionButton, isEmail, SignInAppBar, track } from "./sign-in-kit";
+
+/** Asks the backend to mail a reset link to the typed address. */
+export function ForgotPasswordPage(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthenticationBloc);
+  const navigator = useNavigator();
+  const [email, setEmail] = useState("");
+  const [emailInvalid, setEmailInvalid] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof AuthenticationStatePasswordResetEmailSent)) return;
+    track("Forgot Password Success");
+    navigator.pop();
+    void navigator.push(<ForgotPasswordSuccessPage />, { name: "ForgotPasswordSuccessPage" });
+  });
+
+  return (
+    <div className="sign-in-page">
+      <SignInAppBar onBack={() => navigator.pop()} />
+      <main className="sign-in-body centred">
+        <Mascot />
+        <h1 className="sign-in-title">{t("enter_email_address")}</h1>
+        <p className="sign-in-subtitle">{t("link_sent_to_reset_password")}</p>
+        <div className={emailInvalid ? "text-field big-field field-error" : "text-field big-field"}>
+          <input
+            type="email"
+            inputMode="email"
+            aria-label={t("enter_email_address")}
+            placeholder="Type email address"
+            enterKeyHint="done"
+            value={email}
+            onChange={(e) => {
+              setEmail(e.target.value);
+              setEmailInvalid(!isEmail(e.target.value));
+            }}
+          />
+        </div>
+        {emailInvalid && <p className="alert-text">{t("hmm_this_email_doesnt_look_valid")}</p>}
+      </main>
+      <footer className="bottom-bar">
+        <ActionButton
+          label={t("send_link")}
+          enabled={email !== "" && !emailInvalid}
+          onPress={() => {
+            track("Forgot Password Continue Clicked");
+            bloc.add(new AuthenticationEventForForgotPasswordSubmitted(email));
+          }}
+        />
+      </footer>
+    </div>
+  );
+}
+
+export function ForgotPasswordSuccessPage(): ReactNode {
+  const { t } = useTranslation();
+  useBlocState(useBloc(AuthenticationBloc));
+  const navigator = useNavigator();
+  return (
+    <div className="sign-in-page">
+      <main className="sign-in-body centred success-body">
+        <svg viewBox="0 0 24 24" width="96" height="96" role="img" aria-label={t("link_sent")}>
+          <circle cx="12" cy="12" r="10" fill="#48BB78" />
+          <path d="M7.5 12.5l3 3 6-7" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+        <h1 className="sign-in-title">{t("link_sent")}</h1>
+        <p className="sign-in-subtitle">{t("recieve_link_to_reset")}</p>
+      </main>
+      <footer className="bottom-bar">
+        <ActionButton label={t("done")} enabled onPress={() => navigator.pop()} />
+      </footer>
+    </div>
+  );
+}
+
+function Mascot(): ReactNode {
+  return (
+    <svg viewBox="0 0 120 90" width="100%" height="140" role="img" aria-label="Wrenlet">
+      <ellipse cx="60" cy="50" rx="34" ry="30" fill="#FAB84B" />
+      <circle cx="50" cy="44" r="4" fill="#141719" />
+      <circle cx="70" cy="44" r="4" fill="#141719" />
+      <path d="M50 58q10 8 20 0" stroke="#141719" strokeWidth="3" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}

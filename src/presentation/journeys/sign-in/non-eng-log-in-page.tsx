@@ -1,0 +1,296 @@
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
+import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
+import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { facebookGraphHost, socialServices } from "../../../platform/social/social-services";
+import { facebookProfileUrl, signInWithApple } from "../../../platform/social/social-sign-in";
+import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import {
+  AuthenticationEventForgetPasswordClicked,
+  AuthenticationEventNormalLoginStarted,
+  AuthenticationEventShowLoginScreen,
+  AuthenticationEventSocialLoginStarted,
+} from "../../blocs/authentication/authentication-event";
+import {
+  AuthenticationStateError,
+  AuthenticationStateForgotPasswordScreenDisplayed,
+  AuthenticationStateLoginSuccess,
+  AuthenticationStateNormalLoginStarted,
+  AuthenticationStateWLuserUpdateProfile,
+} from "../../blocs/authentication/authentication-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { HomeWrapper } from "../pending/home-wrapper";
+import { NonEngAddChildProfilePage } from "../pending/non-eng-add-child-profile-page";
+import { ForgotPasswordPage } from "./forgot-password-page";
+import { phoneFits } from "./phone-check";
+import {
+  ActionButton,
+  FieldIcon,
+  interfaceLanguage,
+  isEmail,
+  SignInAppBar,
+  track,
+  useOnce,
+} from "./sign-in-kit";
+
+const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
+
+/** The "id" and "email" of a Graph profile body, when both are texts. */
+export function facebookIdentity(body: unknown): { id: string; email: string } | null {
+  if (typeof body !== "object" || body === null) return null;
+  const { id, email } = body as Record<string, unknown>;
+  return typeof id === "string" && typeof email === "string" ? { id, email } : null;
+}
+
+/** Sign-in with an e-mail or a mobile number and a password, or with Google, Apple or Facebook. */
+export function NonEngLogInPage(): ReactNode {
+  const navigator = useNavigator();
+  useBlocState(useBloc(AuthenticationBloc));
+  return (
+    <div className="sign-in-page">
+      <SignInAppBar onBack={() => navigator.pop()} />
+      <NonEngLoginFormUI />
+    </div>
+  );
+}
+
+export function NonEngLoginFormUI(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthenticationBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [phoneController] = useState(() => new TextController());
+  const [initialCountry] = useState(
+    () => SessionManager.getString(SessionKeys.phoneCountryIso).slice(0, 2) || "IN",
+  );
+  const [phoneMode, setPhoneMode] = useState(false);
+  const [email, setEmail] = useState("");
+  const [emailInvalid, setEmailInvalid] = useState(false);
+  const [password, setPassword] = useState("");
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [number, setNumber] = useState("");
+  const [dialCode, setDialCode] = useState("");
+  const [numberFits, setNumberFits] = useState(false);
+
+  useOnce(() => bloc.add(new AuthenticationEventShowLoginScreen("en")));
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AuthenticationStateError) {
+      bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
+    } else if (next instanceof AuthenticationStateLoginSuccess) {
+      const properties: [string, string][] = [
+        ["Type", accountType()],
+        ["Source", next.user.signupType],
+      ];
+      track("Login Success", properties);
+      track("Login Success Old User", properties, true);
+      navigator.resetTo(<HomeWrapper link={null} index={0} />, { name: "HomeWrapper" });
+    } else if (next instanceof AuthenticationStateForgotPasswordScreenDisplayed) {
+      // Back on this page, the bloc leaves the reset state so the link opens the page again.
+      void navigator
+        .push(<ForgotPasswordPage />, { name: "ForgotPasswordPage" })
+        .then(() => bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage())));
+    } else if (next instanceof AuthenticationStateWLuserUpdateProfile) {
+      navigator.resetTo(<NonEngAddChildProfilePage />, { name: "NonEngAddChildProfilePage" });
+    }
+  });
+
+  const busy = state instanceof AuthenticationStateNormalLoginStarted;
+  const identified = phoneMode ? number !== "" && numberFits : email !== "" && !emailInvalid;
+  const enabled = identified && password !== "";
+
+  const submit = () => {
+    track("Login Continue Clicked");
+    bloc.add(
+      phoneMode
+        ? new AuthenticationEventNormalLoginStarted("", password, number, dialCode)
+        : new AuthenticationEventNormalLoginStarted(email, password, "", ""),
+    );
+  };
+
+  const switchMode = () => {
+    if (phoneMode) {
+      phoneController.clear();
+      setNumber("");
+    } else {
+      setEmail("");
+      setEmailInvalid(false);
+    }
+    setPhoneMode(!phoneMode);
+  };
+
+  const googleLogin = async () => {
+    track("Login Google Clicked");
+    const google = socialServices.google;
+    try {
+      await google.signIn();
+      const account = google.currentUser;
+      if (!account) return;
+      bloc.add(
+        new AuthenticationEventSocialLoginStarted(account.email, account.id, "google", account.idToken),
+      );
+      await google.signOut();
+    } catch {
+      console.debug("Social Login Exception");
+    }
+  };
+
+  const appleLogin = async () => {
+    track("Login Apple Clicked");
+    try {
+      const { user } = await signInWithApple(socialServices.apple, socialServices.firebaseAuth);
+      if (!user?.email) return;
+      bloc.add(
+        new AuthenticationEventSocialLoginStarted(user.email, user.uid, "apple", await user.getIdToken()),
+      );
+    } catch {
+      console.debug("Social Login Exception");
+    }
+  };
+
+  const facebookLogin = async () => {
+    track("Login Facebook Clicked");
+    const facebook = socialServices.facebook;
+    try {
+      const result = await facebook.logIn(["email", "public_profile"]);
+      if (result.status !== "success" || result.accessToken === null) return;
+      try {
+        const body = await socialServices.facebookGraph.get(
+          facebookProfileUrl(facebookGraphHost, result.accessToken),
+        );
+        const identity = facebookIdentity(body);
+        if (identity)
+          bloc.add(
+            new AuthenticationEventSocialLoginStarted(
+              identity.email,
+              identity.id,
+              "facebook",
+              result.accessToken,
+            ),
+          );
+      } finally {
+        await facebook.logOut();
+      }
+    } catch {
+      console.debug("Social Login Exception");
+    }
+  };
+
+  return (
+    <main className="sign-in-body">
+      <h1 className="sign-in-title">{t("welcome_back")}</h1>
+      <p className="sign-in-subtitle" style={{ maxWidth: "50%" }}>
+        {t(phoneMode ? "enter_mobile_number_and_password" : "please_enter_email_password")}
+      </p>
+      <form noValidate onSubmit={(e) => e.preventDefault()}>
+        {phoneMode ? (
+          <>
+            <IntlPhoneField
+              controller={phoneController}
+              decoration={{
+                labelText: `${t("mobile_number")}*`,
+                hintText: "Type Phone Number",
+                counterText: "",
+              }}
+              initialCountryIso={initialCountry}
+              inputFormatters={[digitsOnly]}
+              invalidNumberMessage={t("invalid_mobile_number")}
+              textInputAction="done"
+              onChanged={(phone) => {
+                setNumber(phone.number);
+                setDialCode(phone.countryCode);
+                setNumberFits(phoneFits(phone));
+              }}
+              onCountrySelected={() => {
+                phoneController.clear();
+                setNumber("");
+                setDialCode("");
+              }}
+            />
+          </>
+        ) : (
+          <>
+            <label className="field-label" htmlFor="login-email">{`${t("email_address")}*`}</label>
+            <div className={emailInvalid ? "text-field field-error" : "text-field"}>
+              <FieldIcon name={emailInvalid ? "mail-alert" : "mail"} />
+              <input
+                id="login-email"
+                type="email"
+                inputMode="email"
+                placeholder="Enter email address"
+                enterKeyHint="next"
+                value={email}
+                aria-invalid={emailInvalid}
+                onChange={(e) => {
+                  setEmail(e.target.value);
+                  setEmailInvalid(!isEmail(e.target.value));
+                }}
+              />
+              {email !== "" && <FieldIcon name={emailInvalid ? "error" : "verified"} />}
+            </div>
+            {emailInvalid && <p className="alert-text">{t("hmm_this_email_doesnt_look_valid")}</p>}
+          </>
+        )}
+        <label className="field-label" htmlFor="login-password">{`${t("password")}*`}</label>
+        <div className="text-field">
+          <FieldIcon name="lock" />
+          <input
+            id="login-password"
+            type={passwordShown ? "text" : "password"}
+            placeholder="Use letters, numbers and special characters"
+            enterKeyHint="go"
+            autoComplete="current-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          <button type="button" className="show-toggle" onClick={() => setPasswordShown((v) => !v)}>
+            {passwordShown ? "Hide" : "Show"}
+          </button>
+        </div>
+        <div className="forgot-row">
+          {!phoneMode && (
+            <button
+              type="button"
+              className="text-link"
+              onClick={() => {
+                track("Forgot Password Clicked");
+                bloc.add(new AuthenticationEventForgetPasswordClicked());
+              }}
+            >
+              {t("forgot_password")}
+            </button>
+          )}
+        </div>
+        <ActionButton label={t("login")} enabled={enabled} busy={busy} onPress={submit} />
+      </form>
+      <p className="or-line">{t("or_login_with")}</p>
+      <button type="button" className="mode-switch" onClick={switchMode}>
+        <FieldIcon name={phoneMode ? "mail" : "mobile"} />
+        {t(phoneMode ? "email_address" : "mobile_number")}
+      </button>
+      <div className="social-row">
+        <button type="button" aria-label="Google" onClick={() => void googleLogin()}>
+          <span aria-hidden="true" style={{ color: "#4285F4" }}>
+            G
+          </span>
+        </button>
+        <button type="button" aria-label="Apple" onClick={() => void appleLogin()}>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path
+              d="M16 3c-1 .1-2.2.8-2.8 1.6-.6.7-1.1 1.8-.9 2.8 1.1 0 2.2-.6 2.9-1.5.6-.8 1-1.8.8-2.9zM19 16.5c-.5 1.1-.7 1.6-1.4 2.6-.9 1.4-2.2 3-3.8 3-1.4 0-1.8-.9-3.7-.9s-2.3.9-3.7.9c-1.6 0-2.8-1.5-3.7-2.9C.3 15.5 0 11 1.5 8.6c1.1-1.7 2.8-2.7 4.4-2.7s2.7.9 4 .9c1.3 0 2.1-.9 4-.9 1.4 0 2.9.8 4 2.1-3.5 1.9-2.9 6.9 1.1 8.5z"
+              fill="currentColor"
+            />
+          </svg>
+        </button>
+        <button type="button" aria-label="Facebook" onClick={() => void facebookLogin()}>
+          <span aria-hidden="true" style={{ color: "#1877F2" }}>
+            f
+          </span>
+        </button>
+      </div>
+    </main>
+  );
+}

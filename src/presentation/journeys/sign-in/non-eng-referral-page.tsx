@@ -1,0 +1,74 @@
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { BlocBuilder, useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { ReferralBlocBloc } from "../../blocs/referral/referral-bloc-bloc";
+import {
+  ReferralEventReferralScreenShown,
+  ReferralEventReferralSubmitted,
+} from "../../blocs/referral/referral-bloc-event";
+import {
+  ReferralStateError,
+  ReferralStateReferralCodeSubmitted,
+} from "../../blocs/referral/referral-bloc-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { ActionButton, BackArrow, showSnackBar, track, useOnce } from "./sign-in-kit";
+
+/** Applies an invite code to the signed-in account. */
+export function NonEngReferralPage(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(ReferralBlocBloc);
+  const navigator = useNavigator();
+  const [code, setCode] = useState("");
+
+  useOnce(() => {
+    track("Signup Referral Screen Shown");
+    bloc.add(new ReferralEventReferralScreenShown());
+  });
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof ReferralStateReferralCodeSubmitted)) return;
+    showSnackBar("Referral Code Successfully Applied!", "#63B3ED");
+    navigator.pop();
+  });
+
+  return (
+    <div className="sign-in-page">
+      <header className="sign-in-app-bar">
+        <BackArrow onPress={() => navigator.pop()} />
+      </header>
+      <main className="sign-in-body centred">
+        <svg viewBox="0 0 160 90" width="100%" height="150" role="img" aria-label={t("have_a_referral_code")}>
+          <circle cx="50" cy="40" r="16" fill="#F687B3" />
+          <circle cx="110" cy="40" r="16" fill="#63B3ED" />
+          <circle cx="80" cy="58" r="11" fill="#FAB84B" />
+          <path d="M20 90c6-22 54-22 60 0M80 90c6-22 54-22 60 0" fill="#EFF7E6" />
+        </svg>
+        <h1 className="sign-in-title">{t("have_a_referral_code")}</h1>
+        <div className="text-field big-field">
+          <input
+            aria-label={t("have_a_referral_code")}
+            placeholder="Type your code (optional)"
+            enterKeyHint="done"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+        </div>
+        <BlocBuilder
+          bloc={bloc}
+          builder={(state) =>
+            state instanceof ReferralStateError ? <p className="alert-text">{t("invalid_code")}</p> : null
+          }
+        />
+      </main>
+      <footer className="bottom-bar">
+        <ActionButton
+          label={t("apply_now")}
+          enabled={code !== ""}
+          onPress={() => {
+            track("Signup Referral Apply Clicked", [["Invite Code", code]]);
+            bloc.add(new ReferralEventReferralSubmitted(true, code));
+          }}
+        />
+      </footer>
+    </div>
+  );
+}

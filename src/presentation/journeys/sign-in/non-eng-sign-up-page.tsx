@@ -1,0 +1,208 @@
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
+import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
+import { CredentialValidator } from "../../../data/core/credential-validator";
+import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import {
+  AuthenticationEventNormalSignUpStarted,
+  AuthenticationEventShowLoginScreen,
+  AuthenticationEventShowSignUpScreen,
+} from "../../blocs/authentication/authentication-event";
+import {
+  AuthenticationStateError,
+  AuthenticationStateNormalSignUpStarted,
+} from "../../blocs/authentication/authentication-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
+import { phoneFits } from "./phone-check";
+import {
+  ActionButton,
+  FieldIcon,
+  interfaceLanguage,
+  isEmail,
+  SignInAppBar,
+  track,
+  useOnce,
+} from "./sign-in-kit";
+
+/** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
+export function NonEngSignUpPage(): ReactNode {
+  const bloc = useBloc(AuthenticationBloc);
+  useOnce(() => bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage())));
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AuthenticationStateError) {
+      bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage()));
+      bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
+    }
+  });
+  return <NonEngSignUpFormUI />;
+}
+
+const onlyNameCharacters = (text: string) => text.replace(/[^A-Za-z\s]/g, "");
+
+export function NonEngSignUpFormUI(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthenticationBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [phoneController] = useState(() => new TextController());
+  const [initialCountry] = useState(() => SessionManager.getString(SessionKeys.phoneCountryIso) || "IN");
+  const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [dialCode, setDialCode] = useState("+91");
+  const [nameInvalid, setNameInvalid] = useState(false);
+  const [emailInvalid, setEmailInvalid] = useState(false);
+  const [phoneInvalid, setPhoneInvalid] = useState(true);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [whatsapp, setWhatsapp] = useState(true);
+  useOnce(() => track("Signup Screen Shown"));
+
+  const rules = passwordRules(password);
+  const busy = state instanceof AuthenticationStateNormalSignUpStarted;
+  const enabled =
+    email !== "" && password !== "" && !emailInvalid && allRulesMet(rules) && !phoneInvalid && !nameInvalid;
+
+  const submit = () => {
+    track("Signup Continue Clicked");
+    const { firstName, lastName } = splitFullName(name);
+    bloc.add(
+      new AuthenticationEventNormalSignUpStarted(
+        email,
+        password,
+        phoneController.text,
+        dialCode,
+        firstName,
+        lastName,
+      ),
+    );
+  };
+
+  return (
+    <div className="sign-in-page">
+      <SignInAppBar
+        onBack={() => {
+          track("Signup Screen Back Pressed");
+          navigator.pop();
+        }}
+      />
+      <main className="sign-in-body">
+        <h1 className="sign-in-title">{t("sign_up")}</h1>
+        <p className="sign-in-subtitle">{t("create_your_Wrenlet_account_to_get_started")}</p>
+        <form noValidate onSubmit={(e) => e.preventDefault()}>
+          <label className="field-label" htmlFor="sign-up-name">
+            {`${t("full_name")} *`}
+          </label>
+          <div className={nameInvalid ? "text-field field-error" : "text-field"}>
+            <FieldIcon name="person" />
+            <input
+              id="sign-up-name"
+              value={name}
+              placeholder="Enter your name"
+              autoComplete="name"
+              enterKeyHint="next"
+              onChange={(e) => {
+                let text = onlyNameCharacters(e.target.value);
+                if (text === " ") text = "";
+                setName(text);
+                setNameInvalid(CredentialValidator.validateQuillfinName(text));
+              }}
+            />
+          </div>
+          {nameInvalid && <p className="alert-text">{t("please_enter_a_valid_name")}</p>}
+
+          <label className="field-label" htmlFor="sign-up-email">
+            {`${t("email_address")}*`}
+          </label>
+          <div className={emailInvalid ? "text-field field-error" : "text-field"}>
+            <FieldIcon name={emailInvalid ? "mail-alert" : "mail"} />
+            <input
+              id="sign-up-email"
+              type="email"
+              inputMode="email"
+              value={email}
+              placeholder="Enter email address"
+              enterKeyHint="next"
+              aria-invalid={emailInvalid}
+              onChange={(e) => {
+                setEmail(e.target.value);
+                setEmailInvalid(!isEmail(e.target.value));
+              }}
+            />
+            {emailInvalid ? <FieldIcon name="error" /> : email !== "" && <FieldIcon name="verified" />}
+          </div>
+          {emailInvalid && <p className="alert-text">{t("hmm_this_email_doesnt_look_valid")}</p>}
+          <IntlPhoneField
+            controller={phoneController}
+            decoration={{
+              labelText: `${t("mobile_number")} *`,
+              hintText: "Type Phone Number",
+              counterText: "",
+            }}
+            initialCountryIso={initialCountry}
+            inputFormatters={[digitsOnly]}
+            invalidNumberMessage={t("invalid_mobile_number")}
+            onChanged={(phone) => {
+              setDialCode(phone.countryCode);
+              setPhoneInvalid(!phoneFits(phone));
+            }}
+            onCountrySelected={(country) => {
+              setDialCode(`+${country.dialCode}`);
+              phoneController.clear();
+              // An emptied number is never a valid one.
+              setPhoneInvalid(true);
+            }}
+          />
+
+          <label className="check-row">
+            <input type="checkbox" checked={whatsapp} onChange={() => setWhatsapp((v) => !v)} />
+            {t("recieve_imp_updates_whatsapp")}
+          </label>
+
+          <label className="field-label" htmlFor="sign-up-password">
+            {`${t("password")}*`}
+          </label>
+          <div className="text-field">
+            <FieldIcon name="lock" />
+            <input
+              id="sign-up-password"
+              type={passwordShown ? "text" : "password"}
+              value={password}
+              placeholder="Use letters, numbers and special characters"
+              enterKeyHint="done"
+              autoComplete="new-password"
+              onChange={(e) => setPassword(e.target.value)}
+            />
+            <button type="button" className="show-toggle" onClick={() => setPasswordShown((v) => !v)}>
+              {passwordShown ? "Hide" : "Show"}
+            </button>
+          </div>
+          {password !== "" && (
+            <ul className="rule-list">
+              {(
+                [
+                  [rules.sixCharacters, "must_be_at_least_six_characters"],
+                  [rules.letter, "have_atleast_one_letter"],
+                  [rules.digit, "have_atleast_one_number"],
+                  [rules.special, "have_atleast_one_special_character"],
+                ] as const
+              ).map(([met, key]) => (
+                <li key={key} className={met ? "rule-met" : undefined}>
+                  <FieldIcon name={met ? "verified" : "grey-error"} />
+                  {t(key)}
+                </li>
+              ))}
+            </ul>
+          )}
+        </form>
+      </main>
+      <footer className="bottom-bar">
+        <ActionButton label={t("next")} enabled={enabled} busy={busy} arrow onPress={submit} />
+      </footer>
+    </div>
+  );
+}
