@@ -1,1 +1,6 @@
-export { AddChildProfilePage } from "../child-profile/add-child-profile-page";
+import { lazyPage } from "../../widgets/lazy-page";
+
+export const AddChildProfilePage = lazyPage<object>(
+  () => import("../child-profile/add-child-profile-page"),
+  "AddChildProfilePage",
+);

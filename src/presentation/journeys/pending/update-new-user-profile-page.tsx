@@ -1,1 +1,6 @@
-export { UpdateNewUserProfilePage } from "../child-profile/update-new-user-profile-page";
+import { lazyPage } from "../../widgets/lazy-page";
+
+export const UpdateNewUserProfilePage = lazyPage<object>(
+  () => import("../child-profile/update-new-user-profile-page"),
+  "UpdateNewUserProfilePage",
+);
