@@ -10,6 +10,9 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   "phone-number": lazy(() =>
     import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.PhoneNumberDemoPage })),
   ),
+  referral: lazy(() =>
+    import("../sign-in/non-eng-referral-page").then((m) => ({ default: m.NonEngReferralPage })),
+  ),
   "first-child": lazy(() =>
     import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.FirstChildDemoPage })),
   ),
