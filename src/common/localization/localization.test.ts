@@ -69,3 +69,15 @@ describe("initLocalization", () => {
     expect(i18next.t("no_such_key")).toBe("no_such_key");
   });
 });
+
+describe("quick switches", () => {
+  it("ends in the language chosen last, whichever texts load first", async () => {
+    await openMemorySession();
+    await initLocalization(["en-US"]);
+    const first = setLocale(matchLocale("ml_IN")!);
+    const second = setLocale(matchLocale("mr_IN")!);
+    await Promise.all([second, first]);
+    expect(i18next.language).toBe("mr-IN");
+    expect(SessionManager.getString(SessionKeys.locale)).toBe("mr_IN");
+  });
+});

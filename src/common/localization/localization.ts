@@ -85,12 +85,20 @@ export async function initLocalization(devices: readonly string[] = deviceLocale
   return i18next;
 }
 
-/** Switches the interface language and saves the choice for the next start. */
+let latestSwitch = 0;
+
+/**
+ * Switches the interface language and saves the choice for the next start. Of two quick switches
+ * the later one wins, even when the earlier one's texts load more slowly.
+ */
 export async function setLocale(locale: AppLocale, save = true): Promise<void> {
+  const mine = ++latestSwitch;
   const tag = localeTag(locale);
   if (!i18next.hasResourceBundle(tag, "translation")) {
-    i18next.addResourceBundle(tag, "translation", await loadTranslations(locale));
+    const texts = await loadTranslations(locale);
+    if (!i18next.hasResourceBundle(tag, "translation")) i18next.addResourceBundle(tag, "translation", texts);
   }
+  if (mine !== latestSwitch) return;
   await i18next.changeLanguage(tag);
   if (save) SessionManager.setString(SessionKeys.locale, savedLocaleText(locale));
   setDocumentLanguage(locale);

@@ -114,8 +114,10 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
     judge(phoneInput.text, phoneCountry, whatsappIsPhone, value.number, whatsappCountry);
   };
 
+  // The typed digits belong to the old country: the field is emptied with its kept number.
   const onPhoneCountry = (country: Country) => {
     setPhoneCountry(country);
+    phoneInput.clear();
     setCompleteNumber("");
     setPhoneNumber("");
     setPhoneInvalid(true);
@@ -123,6 +125,7 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
 
   const onWhatsappCountry = (country: Country) => {
     setWhatsappCountry(country);
+    whatsappInput.clear();
     setWhatsappNumber("");
     setWhatsappInvalid(true);
   };

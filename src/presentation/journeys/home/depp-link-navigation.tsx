@@ -7,6 +7,11 @@ import { UserAuth } from "../../../main-common";
  */
 export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {};
 
+/** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
+export function detailPageFor(screen: string): ((id: number) => ReactNode) | undefined {
+  return Object.hasOwn(detailPages, screen) ? detailPages[screen] : undefined;
+}
+
 /** The tab that stands in for a detail page not built yet. */
 export const detailFallbackTabs: Readonly<Record<string, number>> = {
   learn_article: 1,
@@ -24,6 +29,6 @@ export const detailFallbackTabs: Readonly<Record<string, number>> = {
 
 /** The deep-link landing page: the item's detail page, or the sign-in gate for an unknown target. */
 export function DeppLinkNavigation({ screen, id }: { screen: string; id: number }): ReactNode {
-  const page = detailPages[screen];
+  const page = detailPageFor(screen);
   return page ? page(id) : <UserAuth tab={0} />;
 }

@@ -11,7 +11,7 @@ import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnav
 import { BottomNavigationBarTabChangedEvent } from "../../blocs/bottom-navigation/bottomnavigationbar-event";
 import { NewVersion } from "../version/new-version";
 import type { VersionStatus } from "../version/version-status";
-import { detailFallbackTabs, detailPages } from "./depp-link-navigation";
+import { detailFallbackTabs, detailPageFor } from "./depp-link-navigation";
 import { sendHomeIdentity } from "./home-identity";
 import { isTabTarget, linkId, linkScreen, tabTargets } from "./link-target";
 
@@ -34,7 +34,7 @@ export function opensPage(link: string): boolean {
   if (isTabTarget(screen)) return false;
   const isKnownDetail = Object.hasOwn(detailFallbackTabs, screen);
   if (!isKnownDetail) return true;
-  return detailPages[screen] !== undefined && linkId(link) !== undefined;
+  return detailPageFor(screen) !== undefined && linkId(link) !== undefined;
 }
 
 /**
@@ -183,13 +183,13 @@ export class HomePageController {
   }
 
   private openDetail(screen: string, id: number | undefined, host: HomePageHost): void {
-    const fallbackTab = detailFallbackTabs[screen];
+    const fallbackTab = Object.hasOwn(detailFallbackTabs, screen) ? detailFallbackTabs[screen] : undefined;
     const isKnownDetail = fallbackTab !== undefined;
     if (isKnownDetail && id === undefined) {
       log.info(`deep link to ${screen} without a usable id: ignored`);
       return;
     }
-    if (isKnownDetail && detailPages[screen] === undefined) {
+    if (isKnownDetail && detailPageFor(screen) === undefined) {
       this.bottomNavigationBloc.add(new BottomNavigationBarTabChangedEvent(fallbackTab));
       return;
     }

@@ -1,0 +1,70 @@
+import { screen, waitFor } from "@testing-library/react";
+import i18next from "i18next";
+import { describe, expect, it } from "vitest";
+import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { SignInWorld } from "../sign-in/sign-in-test-kit";
+import { OnboardingLanguageSlectionPage } from "./onboarding-language-slection-page";
+
+const labels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];
+
+const pressed = () =>
+  labels.filter((name) => screen.getByRole("button", { name }).getAttribute("aria-pressed") === "true");
+
+async function open(stored: string | undefined) {
+  const world = await SignInWorld.open(
+    stored === undefined ? {} : { [SessionKeys.preferredLanguage]: stored },
+  );
+  const user = world.render(<OnboardingLanguageSlectionPage />);
+  return { world, user };
+}
+
+describe("OnboardingLanguageSlectionPage", () => {
+  it.each([
+    [undefined, ["English"]],
+    ["ta", ["தமிழ்"]],
+    ["fr", []],
+  ])("with %j stored highlights %j", async (stored, highlighted) => {
+    await open(stored);
+    expect(screen.getByRole("heading", { name: "Select language" })).toBeInTheDocument();
+    expect(pressed()).toEqual(highlighted);
+  });
+
+  it("switches the texts at once on a tap, and stores nothing before next", async () => {
+    const { user } = await open(undefined);
+    await user.click(screen.getByRole("button", { name: "हिन्दी" }));
+    expect(pressed()).toEqual(["हिन्दी"]);
+    expect(await screen.findByRole("button", { name: "आगे" })).toBeInTheDocument();
+    expect(SessionManager.getString(SessionKeys.preferredLanguage)).toBe("");
+  });
+
+  it("keeps only the last of several taps, and next stores its code and opens the onboarding page", async () => {
+    const { world, user } = await open(undefined);
+    await user.click(screen.getByRole("button", { name: "हिन्दी" }));
+    await screen.findByRole("button", { name: "आगे" });
+    await user.click(screen.getByRole("button", { name: "తెలుగు" }));
+    await user.click(screen.getByRole("button", { name: "తెలుగు" }));
+    expect(pressed()).toEqual(["తెలుగు"]);
+    await waitFor(() => expect(i18next.language).toBe("te-IN"));
+
+    await user.click(screen.getByRole("button", { name: i18next.t("next") }));
+
+    expect(SessionManager.getString(SessionKeys.preferredLanguage)).toBe("te");
+    expect(world.routeNames()).toEqual(["/", "NonEngOnbaordingPage"]);
+    expect(await screen.findByRole("button", { name: /Sign Up with Email/ })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "Select language" })).toBeNull();
+    // The language page records nothing; the onboarding page records its own arrival.
+    expect(world.trackedNames()).toEqual(["Onboarding Screen Shown"]);
+  });
+
+  it("without a tap, next stores the interface language in force, whatever is highlighted", async () => {
+    const { user } = await open("ta");
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(SessionManager.getString(SessionKeys.preferredLanguage)).toBe("en");
+  });
+
+  it("still goes on when the stored code is not one of the six", async () => {
+    const { world, user } = await open("fr");
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(world.routeNames()).toEqual(["/", "NonEngOnbaordingPage"]);
+  });
+});
