@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
 import type { Navigator, Route } from "./navigator";
 
@@ -14,6 +14,22 @@ export function useNavigator(): Navigator {
 /** The route this component is drawn in, or null outside any. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Keeps the browser's and the phone's back from leaving this page while `allow` says no. The
+ * app's own `pop` still closes it.
+ */
+export function useWillPop(allow: () => boolean): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const latest = useRef(allow);
+  latest.current = allow;
+  useEffect(() => {
+    if (!navigator || !route) return;
+    navigator.setWillPop(route.key, () => latest.current());
+    return () => navigator.setWillPop(route.key, undefined);
+  }, [navigator, route]);
 }
 
 /** Draws every route of the stack; those under the top are hidden and inert but stay mounted. */

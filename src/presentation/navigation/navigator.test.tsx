@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { Navigator } from "./navigator";
-import { NavigatorView, useNavigator } from "./navigator-view";
+import { NavigatorView, useNavigator, useWillPop } from "./navigator-view";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -12,6 +12,11 @@ function Counter({ label }: { label: string }) {
       {label} {n}
     </button>
   );
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p>form mid-way</p>;
 }
 
 function Opener() {
@@ -84,6 +89,22 @@ describe("Navigator", () => {
       await flushPop();
     });
     expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText("base")).toBeVisible();
+  });
+
+  it("keeps a guarded page on back, but lets the app's own pop close it", async () => {
+    const navigator = new Navigator(<p>base</p>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<Guarded />));
+    expect(navigator.handleBack()).toBe(false);
+    await act(async () => {
+      window.history.back();
+      await flushPop();
+    });
+    expect(screen.getByText("form mid-way")).toBeVisible();
+    act(() => {
+      navigator.pop();
+    });
     expect(screen.getByText("base")).toBeVisible();
   });
 });

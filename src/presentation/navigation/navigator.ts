@@ -30,6 +30,7 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private armed = false;
+  private readonly guards = new Map<number, () => boolean>();
   private ignorePops = 0;
   private detachHistory: (() => void) | undefined;
 
@@ -63,7 +64,7 @@ export class Navigator {
         return;
       }
       this.armed = false;
-      this.pop();
+      if (!this.handleBack()) this.syncHistory();
     };
     win.addEventListener("popstate", onPop);
     this.detachHistory = () => win.removeEventListener("popstate", onPop);
@@ -82,6 +83,7 @@ export class Navigator {
     if (!this.canPop) return false;
     const top = this.entries[this.entries.length - 1]!;
     this.entries = this.entries.slice(0, -1);
+    this.guards.delete(top.key);
     this.changed();
     top.settle(result);
     return true;
@@ -126,9 +128,21 @@ export class Navigator {
     void this.pushAndRemoveUntil(element, () => false, options);
   }
 
-  /** The phone's back button: pops when it can; false tells the caller to leave the app. */
+  /**
+   * The phone's or the browser's back: pops when it can and the top page lets it; false tells
+   * the caller nothing was popped (on the first page, the app may be left).
+   */
   handleBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    const guard = top && this.guards.get(top.key);
+    if (guard && !guard()) return false;
     return this.pop();
+  }
+
+  /** A page that must not be left by back (a form mid-way, a hand-over) says so here. */
+  setWillPop(routeKey: number, guard: (() => boolean) | undefined): void {
+    if (guard) this.guards.set(routeKey, guard);
+    else this.guards.delete(routeKey);
   }
 
   private entry(element: ReactNode, options: RouteOptions, settle: (r: unknown) => void = () => {}): Entry {

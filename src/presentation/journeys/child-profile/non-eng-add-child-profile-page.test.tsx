@@ -33,6 +33,14 @@ function open() {
 }
 
 describe("NonEngAddChildProfilePage", () => {
+  it("is not left by the phone's back", async () => {
+    const { navigator } = renderPage(<p>before</p>, pages.bloc);
+    act(() => void navigator.push(<NonEngAddChildProfilePage />));
+    await screen.findByRole("button", { name: "Done" });
+    expect(navigator.handleBack()).toBe(false);
+    expect(screen.getByRole("button", { name: "Done" })).toBeVisible();
+  });
+
   describe("the name", () => {
     it("keeps done disabled until something has been typed", async () => {
       const { user, done, sent } = open();

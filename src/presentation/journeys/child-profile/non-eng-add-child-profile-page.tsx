@@ -12,7 +12,7 @@ import {
   AuthenticationStateChildProfileUncompleted,
   AuthenticationStateError,
 } from "../../blocs/authentication/authentication-state";
-import { useNavigator } from "../../navigation/navigator-view";
+import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../pending/home-wrapper";
 import { dayOf, eightYearsBack, longDate, ymd } from "./child-dates";
 import {
@@ -41,6 +41,8 @@ export function NonEngAddChildProfilePage(): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   useBlocState(bloc);
   const navigator = useNavigator();
+  // The first child is the way on: back does nothing here.
+  useWillPop(() => false);
   const ids = useId();
   const [created] = useState(() => new Date());
   const [name, setName] = useState("");

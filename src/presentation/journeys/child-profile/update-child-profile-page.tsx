@@ -18,7 +18,7 @@ import {
   AuthenticationStatequillfinChildProfileCreated,
   AuthenticationStatequillfinChildProfileUpdate,
 } from "../../blocs/authentication/authentication-state";
-import { useNavigator } from "../../navigation/navigator-view";
+import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../pending/home-wrapper";
 import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
@@ -180,6 +180,12 @@ export function UpdateChildProfilePage(): ReactNode {
     if (account) bloc.setState(new AuthenticationStateQuillfinUpdateProfile(account));
     navigator.pop();
   };
+  // The phone's back acts as the arrow does, and not at all while the hand-over runs.
+  useWillPop(() => {
+    if (handingOver) return false;
+    if (account) bloc.setState(new AuthenticationStateQuillfinUpdateProfile(account));
+    return true;
+  });
 
   const openDate = async () => {
     const now = dayOf(new Date());

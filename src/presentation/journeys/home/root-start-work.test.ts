@@ -6,6 +6,7 @@ import type { AnalyticsEvent } from "../../../data/models/analytics/analytics-ev
 import { getItInstance } from "../../../di/get-it";
 import type { FirebaseTokenParams } from "../../../domain/entities/params/home/firebase-token-params";
 import { SendFirebaseToken } from "../../../domain/user-cases/home/send-firebase-token";
+import { RecordingCleverTap } from "../../../platform/analytics/recording-clever-tap";
 import { type AuthorizationStatus, FirebaseMessaging } from "../../../platform/firebase/firebase-core";
 import { BrowserDynamicLinks } from "../../../platform/links/dynamic-links";
 import { overridePlatformForTests } from "../../../platform/platform-info";
@@ -332,5 +333,29 @@ describe("install referrer", () => {
     await settle();
     expect(referrer.recorder.ops()).toEqual([]);
     expect(stored()).toEqual({});
+  });
+});
+
+describe("the engagement service", () => {
+  it("is set up in order at start, and each of its callbacks redraws the root", () => {
+    const engagement = new RecordingCleverTap();
+    engagement.failOn.add("registerForPush");
+    const work = new RootStartWork(null, 0, engagement);
+    let redraws = 0;
+    work.subscribe(() => redraws++);
+    work.start();
+    expect(engagement.calls.map((c) => c.op)).toEqual([
+      "setDebugLevel",
+      "setCallbacks",
+      "createNotificationChannel",
+      "initializeInbox",
+    ]);
+    expect(engagement.calls[2]).toMatchObject({
+      channel: { id: "wl_clevertap", name: "WL Push Notification" },
+    });
+    engagement.callbacks?.pushClickedPayloadReceived({ wzrk_id: "1" });
+    engagement.callbacks?.inboxDidInitialize();
+    engagement.callbacks?.onDisplayUnitsLoaded([]);
+    expect(redraws).toBe(3);
   });
 });

@@ -7,10 +7,20 @@ import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
 import { FirebaseTokenParams } from "../../../domain/entities/params/home/firebase-token-params";
 import { SendFirebaseToken } from "../../../domain/user-cases/home/send-firebase-token";
+import { cleverTapClient } from "../../../platform/analytics/analytics-clients";
+import type { CleverTapService } from "../../../platform/analytics/clever-tap-service";
 import type { RemoteMessage } from "../../../platform/firebase/firebase-core";
 import { isAndroid } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { pushTab } from "./link-target";
+
+export const engagementChannel = {
+  id: "wl_clevertap",
+  name: "WL Push Notification",
+  description: "Wrenlet Clevertap Mobile Push Notifcation",
+  importance: 5,
+  showBadge: true,
+} as const;
 
 const event = (name: string, ...properties: [string, unknown][]) =>
   new AnalyticsEvent(
@@ -62,7 +72,11 @@ export class RootStartWork {
   private revisionCount = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(link: string | null = null, startTab = 0) {
+  constructor(
+    link: string | null = null,
+    startTab = 0,
+    private readonly engagement: CleverTapService = cleverTapClient,
+  ) {
     this.pendingLink = link;
     this.startTab = startTab;
   }
@@ -85,6 +99,7 @@ export class RootStartWork {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.configureEngagement();
     if (SessionManager.getString(SessionKeys.loginToken).length > 3)
       fireAndForget(this.registerFCM(), "push registration");
     getItInstance
@@ -94,6 +109,34 @@ export class RootStartWork {
     fireAndForget(this.checkDynamicLink(), "dynamic links");
     setTimeout(() => fireAndForget(this.askForReview(), "review prompt"), reviewDelayMs);
     if (isAndroid() && !this.referrerStored) fireAndForget(this.initReferrerDetails(), "install referrer");
+  }
+
+  /** The engagement service's set-up; each step on its own, a failing one is only logged. */
+  private configureEngagement(): void {
+    const engagement = this.engagement;
+    const redraw = () => this.redraw();
+    const steps: [string, () => void][] = [
+      ["debug level", () => engagement.setDebugLevel(3)],
+      [
+        "callbacks",
+        () =>
+          engagement.setCallbacks({
+            pushClickedPayloadReceived: redraw,
+            inboxDidInitialize: redraw,
+            onDisplayUnitsLoaded: redraw,
+          }),
+      ],
+      ["notification channel", () => engagement.createNotificationChannel(engagementChannel)],
+      ["push registration", () => engagement.registerForPush()],
+      ["inbox", () => engagement.initializeInbox()],
+    ];
+    for (const [label, step] of steps) {
+      try {
+        step();
+      } catch (error) {
+        log.debug(`engagement ${label} failed: ${describeError(error)}`);
+      }
+    }
   }
 
   private async registerFCM(): Promise<void> {
