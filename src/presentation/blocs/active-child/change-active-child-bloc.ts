@@ -1,4 +1,3 @@
-import { Analytics } from "../../../common/analytics/analytics";
 import { Bloc } from "../../../common/bloc/bloc";
 import { DateTime } from "../../../common/json/date-time";
 import { decodeJson, encodeJson } from "../../../common/json/json";
@@ -12,7 +11,6 @@ import {
   type ParentalPhaseDetails,
   type UserProfileResponseData,
 } from "../../../data/models/account/user-profile";
-import { EventIdentity } from "../../../data/models/analytics/event-identity";
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import type { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
@@ -31,6 +29,7 @@ import {
   ChildrenUpdating,
 } from "./change-active-child-state";
 import { ageInMonths } from "./child-age";
+import { sendParentIdentity } from "./parent-identity";
 
 /** Who is active before any child is known: born now, so every age-driven screen starts at 0. */
 function placeholderChild(): BirthdayOfChild {
@@ -140,39 +139,7 @@ export class ChangeActiveChildBloc extends Bloc<ChangeActiveChildEvent, ChangeAc
     if (!child) return;
     this.activeChild = child;
     storeActiveChild(child);
-    this.identify(profile.user, children);
+    sendParentIdentity(profile.user, children);
     emit(new ChildrenFetched(child));
-  }
-
-  private identify(parent: UserData, children: readonly BirthdayOfChild[]): void {
-    const analytics = getItInstance.get(Analytics);
-    try {
-      analytics.setUserId(parent.email, `${parent.firstName} ${parent.lastName}`);
-    } catch (error) {
-      // An analytics service that is not ready yet must not keep the home from its child.
-      log.debug(`Analytics setUserId failed: ${describeError(error)}`);
-    }
-    analytics.setIdentity(
-      [
-        new EventIdentity("IsQuillfin", parent.isQuillfin),
-        new EventIdentity("Phone Number", parent.phoneNumber),
-        new EventIdentity("Account Type", parent.userType.id === "1" ? "Parent" : "Caregiver"),
-        new EventIdentity("Parent Relation", parent.gender.name === "male" ? "Father" : "Mother"),
-        new EventIdentity("User Id", parent.id),
-        new EventIdentity("Language", "en"),
-      ],
-      { isFbIdentity: true },
-    );
-    analytics.setIdentity([
-      new EventIdentity("Child Count", children.length),
-      new EventIdentity(
-        "Child Names",
-        children.map((c) => c.name),
-      ),
-      new EventIdentity(
-        "Child Ages",
-        children.map((c) => ageInMonths(c.actualDate)),
-      ),
-    ]);
   }
 }

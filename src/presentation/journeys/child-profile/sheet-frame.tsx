@@ -1,7 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useRef } from "react";
 import { useNavigator } from "../../navigation/navigator-view";
-
-const focusable = 'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { useFocusTrap } from "../../widgets/focus-trap";
 
 /**
  * The frame of the form's sheets and dialogs, drawn as an overlay route: it keeps the focus inside
@@ -18,10 +17,7 @@ export function SheetFrame({
 }): ReactNode {
   const navigator = useNavigator();
   const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    panel.current?.querySelector<HTMLElement>(focusable)?.focus();
-  }, []);
+  const trapTab = useFocusTrap(panel);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Escape") {
@@ -29,18 +25,7 @@ export function SheetFrame({
       navigator.pop();
       return;
     }
-    if (event.key !== "Tab" || !panel.current) return;
-    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    trapTab(event);
   };
 
   return (

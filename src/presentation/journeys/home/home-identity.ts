@@ -1,12 +1,10 @@
-import { Analytics } from "../../../common/analytics/analytics";
 import { describeError, log } from "../../../common/logger";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { UserProfileResponseData } from "../../../data/models/account/user-profile";
-import { EventIdentity } from "../../../data/models/analytics/event-identity";
-import { getItInstance } from "../../../di/get-it";
 import { cleverTapClient } from "../../../platform/analytics/analytics-clients";
 import type { CleverTapService } from "../../../platform/analytics/clever-tap-service";
 import { ageInMonths } from "../../blocs/active-child/child-age";
+import { sendParentIdentity } from "../../blocs/active-child/parent-identity";
 
 /** The home's engagement profile: the active child's one, plus the children's genders. */
 export function homeEngagementProfile(profile: UserProfileResponseData): Map<string, unknown> {
@@ -35,35 +33,10 @@ export function sendHomeIdentity(
   profile: UserProfileResponseData,
   cleverTap: CleverTapService = cleverTapClient,
 ): void {
-  const analytics = getItInstance.get(Analytics);
-  const parent = profile.user;
-  const children = profile.parentalPhaseDetails.birthdayOfChild;
   try {
     cleverTap.onUserLogin(homeEngagementProfile(profile));
-    analytics.setUserId(parent.email, `${parent.firstName} ${parent.lastName}`);
   } catch (error) {
     log.debug(`home identity: ${describeError(error)}`);
   }
-  analytics.setIdentity(
-    [
-      new EventIdentity("IsQuillfin", parent.isQuillfin),
-      new EventIdentity("Phone Number", parent.phoneNumber),
-      new EventIdentity("Account Type", parent.userType.id === "1" ? "Parent" : "Caregiver"),
-      new EventIdentity("Parent Relation", parent.gender.name === "male" ? "Father" : "Mother"),
-      new EventIdentity("User Id", parent.id),
-      new EventIdentity("Language", "en"),
-    ],
-    { isFbIdentity: true },
-  );
-  analytics.setIdentity([
-    new EventIdentity("Child Count", children.length),
-    new EventIdentity(
-      "Child Names",
-      children.map((c) => c.name),
-    ),
-    new EventIdentity(
-      "Child Ages",
-      children.map((c) => ageInMonths(c.actualDate)),
-    ),
-  ]);
+  sendParentIdentity(profile.user, profile.parentalPhaseDetails.birthdayOfChild);
 }

@@ -1,6 +1,5 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
-
-const focusable = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+import { type KeyboardEvent, type ReactNode, useRef } from "react";
+import { useFocusTrap } from "../../widgets/focus-trap";
 
 interface ModalFrameProps {
   readonly role?: "dialog" | "alertdialog";
@@ -22,11 +21,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    panel.current?.querySelector<HTMLElement>(focusable)?.focus();
-    return () => previous?.focus?.();
-  }, []);
+  const trapTab = useFocusTrap(panel, { restoreFocus: true });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Escape") {
@@ -34,18 +29,7 @@ export function ModalFrame({
       onDismiss();
       return;
     }
-    if (event.key !== "Tab" || !panel.current) return;
-    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    trapTab(event);
   };
 
   return (

@@ -1,0 +1,36 @@
+import { type KeyboardEvent, type RefObject, useEffect } from "react";
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keeps the keyboard inside a dialog: focuses its first control when it opens (and, if asked,
+ * gives the focus back when it closes) and turns Tab at either end around. Hand the returned
+ * handler to the panel's onKeyDown.
+ */
+export function useFocusTrap(
+  panel: RefObject<HTMLElement | null>,
+  options: { restoreFocus?: boolean } = {},
+): (event: KeyboardEvent) => void {
+  const { restoreFocus = false } = options;
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    panel.current?.querySelector<HTMLElement>(focusable)?.focus();
+    return restoreFocus ? () => previous?.focus?.() : undefined;
+  }, [panel, restoreFocus]);
+
+  return (event: KeyboardEvent) => {
+    if (event.key !== "Tab" || !panel.current) return;
+    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (!first || !last) return;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+}
