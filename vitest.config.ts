@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "backend/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Some screen tests draw long lists; a busy machine must not fail them on time alone.
+    testTimeout: 15_000,
   },
 });

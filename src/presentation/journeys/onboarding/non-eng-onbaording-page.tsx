@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { log } from "../../../common/logger";
 import { config } from "../../../config";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { isIOS } from "../../../platform/platform-info";
@@ -81,14 +82,14 @@ function onAuthState(state: AuthenticationState, bloc: Bloc, navigator: Navigato
 
 async function openSitePage(path: string): Promise<void> {
   const address = encodeURI(`${config.webSiteBaseUrl}${path}`);
-  console.debug(`loading ${address}`);
+  log.debug(`loading ${address}`);
   try {
     const launcher = platformServices.launcher;
     if (!(await launcher.canLaunch(address)) || !(await launcher.launch(address))) {
       throw new Error("Could not launch ");
     }
   } catch (error) {
-    console.debug(error instanceof Error ? error.message : "Could not launch ");
+    log.debug(error instanceof Error ? error.message : "Could not launch ");
   }
 }
 
@@ -129,7 +130,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
       );
       await google.signOut();
     } catch {
-      console.debug("Social Signup Exception");
+      log.debug("Social Signup Exception");
     }
   };
 
@@ -141,7 +142,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
       const idToken = await user.getIdToken();
       bloc.add(new AuthenticationEventSocialSignupStarted(user.email, user.uid, "apple", "", "", idToken));
     } catch {
-      console.debug("Social Signup Exception");
+      log.debug("Social Signup Exception");
     }
   };
 

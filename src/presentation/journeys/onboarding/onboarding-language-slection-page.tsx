@@ -2,6 +2,7 @@ import i18next from "i18next";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import { log } from "../../../common/logger";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
@@ -34,7 +35,7 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
   const next = () => {
     const code = (i18next.language || "en").split("-")[0] ?? "en";
     SessionManager.setString(SessionKeys.preferredLanguage, code);
-    console.debug(code);
+    log.debug(code);
     void navigator.push(<NonEngOnbaordingPage />, { name: "NonEngOnbaordingPage" });
   };
 

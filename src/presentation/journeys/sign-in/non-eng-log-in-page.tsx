@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
@@ -134,7 +135,7 @@ export function NonEngLoginFormUI(): ReactNode {
       );
       await google.signOut();
     } catch {
-      console.debug("Social Login Exception");
+      log.debug("Social Login Exception");
     }
   };
 
@@ -147,7 +148,7 @@ export function NonEngLoginFormUI(): ReactNode {
         new AuthenticationEventSocialLoginStarted(user.email, user.uid, "apple", await user.getIdToken()),
       );
     } catch {
-      console.debug("Social Login Exception");
+      log.debug("Social Login Exception");
     }
   };
 
@@ -175,7 +176,7 @@ export function NonEngLoginFormUI(): ReactNode {
         await facebook.logOut();
       }
     } catch {
-      console.debug("Social Login Exception");
+      log.debug("Social Login Exception");
     }
   };
 
