@@ -12,19 +12,19 @@ import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bl
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
 
 // The pages have their own tests; here each only has to show that it was chosen (and the home its tab).
-vi.mock("./presentation/journeys/pending/onboarding-language-slection-page", () => ({
+vi.mock("./presentation/journeys/root-pages/onboarding-language-slection-page", () => ({
   OnboardingLanguageSlectionPage: () => <h1>OnboardingLanguageSlectionPage</h1>,
 }));
-vi.mock("./presentation/journeys/pending/add-child-profile-page", () => ({
+vi.mock("./presentation/journeys/root-pages/add-child-profile-page", () => ({
   AddChildProfilePage: () => <h1>AddChildProfilePage</h1>,
 }));
-vi.mock("./presentation/journeys/pending/non-eng-add-child-profile-page", () => ({
+vi.mock("./presentation/journeys/root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
 }));
-vi.mock("./presentation/journeys/pending/update-new-user-profile-page", () => ({
+vi.mock("./presentation/journeys/root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
-vi.mock("./presentation/journeys/pending/home-wrapper", () => ({
+vi.mock("./presentation/journeys/root-pages/home-wrapper", () => ({
   HomeWrapper: ({ index }: { index: number }) => <h1>{`HomeWrapper (tab ${index})`}</h1>,
 }));
 

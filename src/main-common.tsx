@@ -25,12 +25,12 @@ import {
   AuthenticationStateReferralScreenDisplayed,
 } from "./presentation/blocs/authentication/authentication-state";
 import { RootStartWork } from "./presentation/journeys/home/root-start-work";
-import { AddChildProfilePage } from "./presentation/journeys/pending/add-child-profile-page";
-import { HomeWrapper } from "./presentation/journeys/pending/home-wrapper";
-import { NonEngAddChildProfilePage } from "./presentation/journeys/pending/non-eng-add-child-profile-page";
-import { NonEngOnbaordingPage } from "./presentation/journeys/pending/non-eng-onbaording-page";
-import { OnboardingLanguageSlectionPage } from "./presentation/journeys/pending/onboarding-language-slection-page";
-import { UpdateNewUserProfilePage } from "./presentation/journeys/pending/update-new-user-profile-page";
+import { AddChildProfilePage } from "./presentation/journeys/root-pages/add-child-profile-page";
+import { HomeWrapper } from "./presentation/journeys/root-pages/home-wrapper";
+import { NonEngAddChildProfilePage } from "./presentation/journeys/root-pages/non-eng-add-child-profile-page";
+import { NonEngOnbaordingPage } from "./presentation/journeys/root-pages/non-eng-onbaording-page";
+import { OnboardingLanguageSlectionPage } from "./presentation/journeys/root-pages/onboarding-language-slection-page";
+import { UpdateNewUserProfilePage } from "./presentation/journeys/root-pages/update-new-user-profile-page";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
 import { RootBlocProviders } from "./presentation/root-bloc-providers";

@@ -7,7 +7,7 @@ import { AuthenticationStateError } from "../../blocs/authentication/authenticat
 import { fixToday, profileOf, renderPage, setUpPages } from "./child-profile-test-support";
 import { NonEngAddChildProfilePage } from "./non-eng-add-child-profile-page";
 
-vi.mock("../pending/home-wrapper", () => ({
+vi.mock("../root-pages/home-wrapper", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

@@ -18,7 +18,7 @@ import {
 import { fixToday, renderPage, setUpPages, userOf } from "./child-profile-test-support";
 import { UpdateChildProfilePage } from "./update-child-profile-page";
 
-vi.mock("../pending/home-wrapper", () => ({
+vi.mock("../root-pages/home-wrapper", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

@@ -19,7 +19,7 @@ import {
   AuthenticationStatequillfinChildProfileUpdate,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../pending/home-wrapper";
+import { HomeWrapper } from "../root-pages/home-wrapper";
 import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,

@@ -11,7 +11,7 @@ import {
 import { profileOf, renderPage, setUpPages, userOf } from "./child-profile-test-support";
 import { UpdateUserPhoneNumberPage } from "./update-user-phone-number-page";
 
-vi.mock("../pending/home-wrapper", () => ({
+vi.mock("../root-pages/home-wrapper", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

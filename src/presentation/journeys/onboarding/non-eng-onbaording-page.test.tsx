@@ -13,10 +13,10 @@ import * as S from "../../blocs/authentication/authentication-state";
 import { SignInWorld, snackBars } from "../sign-in/sign-in-test-kit";
 import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
 
-vi.mock("../pending/non-eng-add-child-profile-page", () => ({
+vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
 }));
-vi.mock("../pending/update-new-user-profile-page", () => ({
+vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 

@@ -25,8 +25,8 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { NonEngAddChildProfilePage } from "../pending/non-eng-add-child-profile-page";
-import { UpdateNewUserProfilePage } from "../pending/update-new-user-profile-page";
+import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
+import { UpdateNewUserProfilePage } from "../root-pages/update-new-user-profile-page";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
 import {

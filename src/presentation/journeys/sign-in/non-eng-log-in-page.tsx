@@ -23,8 +23,8 @@ import {
   AuthenticationStateWLuserUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../pending/home-wrapper";
-import { NonEngAddChildProfilePage } from "../pending/non-eng-add-child-profile-page";
+import { HomeWrapper } from "../root-pages/home-wrapper";
+import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { phoneFits } from "./phone-check";
 import {

@@ -17,10 +17,10 @@ import {
   type UseCaseAnswer,
 } from "./sign-in-test-kit";
 
-vi.mock("../pending/non-eng-add-child-profile-page", () => ({
+vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
 }));
-vi.mock("../pending/update-new-user-profile-page", () => ({
+vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
