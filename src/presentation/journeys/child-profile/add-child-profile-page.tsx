@@ -10,15 +10,14 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { dayOf, dmy, firstOfMonthEightYearsBack, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
-  ALERT,
   blurOnOutsideTap,
-  ChoiceTile,
+  ChildNameField,
   FieldError,
   FieldLabel,
+  GenderTiles,
   InputBox,
   PhotoFrame,
 } from "./form-widgets";
-import { FigureIcon, PersonIcon } from "./icons";
 import { pickDate } from "./pickers";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
@@ -105,37 +104,16 @@ export function AddChildProfilePage(): ReactNode {
         </h1>
         <PhotoFrame path={photoPath} onPick={() => void pickPhoto()} label="Add a photo of your child" />
 
-        <FieldLabel htmlFor={`${ids}-name`}>Child's Name*</FieldLabel>
-        <InputBox
+        <ChildNameField
           id={`${ids}-name`}
-          icon={<PersonIcon color={nameError ? ALERT : "#91A2AE"} />}
-          hasError={nameError}
           value={name}
-          placeholder="Enter your name"
-          autoComplete="off"
+          hasError={nameError}
+          errorText={t("please_enter_a_valid_name")}
+          onChange={onNameChange}
           autoCapitalize="words"
-          enterKeyHint="next"
-          onChange={(e) => onNameChange(e.target.value)}
         />
-        {nameError && <FieldError>{t("please_enter_a_valid_name")}</FieldError>}
 
-        <FieldLabel>Gender</FieldLabel>
-        <fieldset className="cp-tiles" aria-label="Gender">
-          <ChoiceTile
-            selected={gender === 0}
-            label="Boy"
-            selectedBorder="#FFFFFF"
-            icon={<FigureIcon kind="boy" color={gender === 0 ? "#2B6CB0" : "#5A646B"} />}
-            onSelect={() => setGender(0)}
-          />
-          <ChoiceTile
-            selected={gender === 1}
-            label="Girl"
-            selectedBorder="#FFFFFF"
-            icon={<FigureIcon kind="girl" color={gender === 1 ? "#2B6CB0" : "#5A646B"} />}
-            onSelect={() => setGender(1)}
-          />
-        </fieldset>
+        <GenderTiles gender={gender} onSelect={setGender} selectedBorder="#FFFFFF" />
 
         <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
         <InputBox

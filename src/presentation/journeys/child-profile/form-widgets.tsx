@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
-import { AddChildPhotoIcon } from "./icons";
+import { AddChildPhotoIcon, FigureIcon, PersonIcon } from "./icons";
 
 export const ALERT = "#D94D34";
 
@@ -72,6 +72,73 @@ export function ChoiceTile({
       {icon}
       <span style={selected ? ThemeText2.s12w400blue_50 : ThemeText2.s12w400grey_70}>{label}</span>
     </button>
+  );
+}
+
+/** The English pages' child-name field, with its error line. */
+export function ChildNameField({
+  id,
+  value,
+  hasError,
+  errorText,
+  onChange,
+  autoCapitalize,
+}: {
+  id: string;
+  value: string;
+  hasError: boolean;
+  errorText: string;
+  onChange: (text: string) => void;
+  autoCapitalize?: string;
+}): ReactNode {
+  return (
+    <>
+      <FieldLabel htmlFor={id}>Child's Name*</FieldLabel>
+      <InputBox
+        id={id}
+        icon={<PersonIcon color={hasError ? ALERT : "#91A2AE"} />}
+        hasError={hasError}
+        value={value}
+        placeholder="Enter your name"
+        autoComplete="off"
+        autoCapitalize={autoCapitalize}
+        enterKeyHint="next"
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {hasError && <FieldError>{errorText}</FieldError>}
+    </>
+  );
+}
+
+/** The English pages' boy/girl choice: 0 boy, 1 girl. */
+export function GenderTiles({
+  gender,
+  onSelect,
+  selectedBorder,
+}: {
+  gender: 0 | 1;
+  onSelect: (gender: 0 | 1) => void;
+  selectedBorder?: string;
+}): ReactNode {
+  return (
+    <>
+      <FieldLabel>Gender</FieldLabel>
+      <fieldset className="cp-tiles" aria-label="Gender">
+        {([0, 1] as const).map((value) => {
+          const kind = value === 0 ? "boy" : "girl";
+          return (
+            <ChoiceTile
+              key={kind}
+              selected={gender === value}
+              label={kind === "boy" ? "Boy" : "Girl"}
+              selectedBorder={selectedBorder}
+              icon={<FigureIcon kind={kind} color={gender === value ? "#2B6CB0" : "#5A646B"} />}
+              onSelect={() => onSelect(value)}
+            />
+          );
+        })}
+      </fieldset>
+    </>
   );
 }
 

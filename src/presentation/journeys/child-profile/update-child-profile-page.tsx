@@ -23,16 +23,16 @@ import { HomeWrapper } from "../root-pages/home-wrapper";
 import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
-  ALERT,
   blurOnOutsideTap,
+  ChildNameField,
   ChipBox,
-  ChoiceTile,
   FieldError,
   FieldLabel,
+  GenderTiles,
   InputBox,
   PhotoFrame,
 } from "./form-widgets";
-import { ArrowBackIcon, FigureIcon, PersonIcon, PlusIcon } from "./icons";
+import { ArrowBackIcon, PlusIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
 import { pickDate } from "./pickers";
 import { track } from "./track";
@@ -232,34 +232,15 @@ export function UpdateChildProfilePage(): ReactNode {
       <div className="cp-body">
         <PhotoFrame path={photoPath} onPick={() => void pickPhoto()} label="Add a photo of your child" />
 
-        <FieldLabel htmlFor={`${ids}-name`}>Child's Name*</FieldLabel>
-        <InputBox
+        <ChildNameField
           id={`${ids}-name`}
-          icon={<PersonIcon color={nameError ? ALERT : "#91A2AE"} />}
-          hasError={nameError}
           value={name}
-          placeholder="Enter your name"
-          autoComplete="off"
-          enterKeyHint="next"
-          onChange={(e) => onNameChange(e.target.value)}
+          hasError={nameError}
+          errorText={t("please_enter_a_valid_name")}
+          onChange={onNameChange}
         />
-        {nameError && <FieldError>{t("please_enter_a_valid_name")}</FieldError>}
 
-        <FieldLabel>Gender</FieldLabel>
-        <fieldset className="cp-tiles" aria-label="Gender">
-          <ChoiceTile
-            selected={gender === 0}
-            label="Boy"
-            icon={<FigureIcon kind="boy" color={gender === 0 ? "#2B6CB0" : "#5A646B"} />}
-            onSelect={() => setGender(0)}
-          />
-          <ChoiceTile
-            selected={gender === 1}
-            label="Girl"
-            icon={<FigureIcon kind="girl" color={gender === 1 ? "#2B6CB0" : "#5A646B"} />}
-            onSelect={() => setGender(1)}
-          />
-        </fieldset>
+        <GenderTiles gender={gender} onSelect={setGender} />
 
         <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
         <InputBox
