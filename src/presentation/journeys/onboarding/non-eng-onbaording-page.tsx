@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
 import { log } from "../../../common/logger";
 import { config } from "../../../config";
-import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { isIOS } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
@@ -29,14 +28,8 @@ import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profi
 import { UpdateNewUserProfilePage } from "../root-pages/update-new-user-profile-page";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
-import {
-  BackArrow,
-  interfaceLanguage,
-  showSnackBar,
-  track,
-  useOnce,
-  WrenletLogo,
-} from "../sign-in/sign-in-kit";
+import { recordNewAccount } from "../sign-in/record-new-account";
+import { interfaceLanguage, SignInAppBar, showSnackBar, track, useOnce } from "../sign-in/sign-in-kit";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 
@@ -45,20 +38,6 @@ export function nameParts(displayName: string | null): { firstName: string; last
   if (!displayName) return { firstName: "", lastName: "" };
   const words = displayName.split(" ");
   return { firstName: words[0] ?? "", lastName: words.length >= 2 ? (words[words.length - 1] ?? "") : "" };
-}
-
-/** "Login Success New User" and "Login Success", after a new account was made. */
-export function recordNewAccount(signupType: string): void {
-  const type = SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet";
-  track(
-    "Login Success New User",
-    [
-      ["Type", type],
-      ["Source", signupType],
-    ],
-    true,
-  );
-  track("Login Success", [], true);
 }
 
 /**
@@ -160,10 +139,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
 
   return (
     <main className="onboarding-page">
-      <header className="onboarding-app-bar">
-        <BackArrow onPress={() => navigator.pop()} />
-        <WrenletLogo />
-      </header>
+      <SignInAppBar onBack={() => navigator.pop()} />
       <NonEngOnboardingCarousal />
       <div className="onboarding-actions">
         <button type="button" className="social-button google-button" onClick={() => void googleSignUp()}>

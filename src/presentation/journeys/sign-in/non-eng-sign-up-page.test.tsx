@@ -194,6 +194,31 @@ describe("NonEngSignUpPage", () => {
     ]);
   });
 
+  it("records a new partner account before the partner profile page replaces the stack", async () => {
+    const partner = UserData.fromJson({
+      ...minimalUserJson,
+      is_quillfin: true,
+      is_quillfin_profile_complete: false,
+    });
+    const { world, user, next, fill } = await open(ok(partner));
+    await fill();
+    await user.click(next());
+
+    expect(await screen.findByRole("heading", { name: "UpdateNewUserProfilePage" })).toBeVisible();
+    expect(world.routeNames()).toEqual(["UpdateNewUserProfilePage"]);
+    expect(world.tracked().filter(([name]) => name.startsWith("Login Success"))).toEqual([
+      [
+        "Login Success New User",
+        [
+          ["Type", "Wrenlet"],
+          ["Source", "email"],
+        ],
+      ],
+      ["Login Success", []],
+    ]);
+    expect(world.engagementNames()).toEqual(["login_success_new_user", "login_success"]);
+  });
+
   it("after a failure shows the message once, keeps the form, and a second failure shows again", async () => {
     const message = "An account with these details already exists.";
     const { world, user, field, next, fill } = await open(fail("Email already exists"));
