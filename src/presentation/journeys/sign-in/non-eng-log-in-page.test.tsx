@@ -113,11 +113,23 @@ describe("NonEngLogInPage", () => {
 
       expect(screen.queryByRole("textbox", { name: "Email address*" })).toBeNull();
       expectActive(login(), false);
+      // Any number counts: the field flags a short one, but the button does not wait for the length.
       await user.type(field.phone(), "98765");
-      expectActive(login(), false);
       expect(screen.getByText("Invalid mobile number")).toBeVisible();
-      await user.type(field.phone(), "43210");
       expectActive(login(), true);
+      await user.clear(field.phone());
+      expectActive(login(), false);
+    });
+
+    it("sends a number of any length as typed", async () => {
+      const { world, user, field, login, toPhone } = await open();
+      await toPhone();
+      await user.type(field.phone(), "98765");
+      await user.type(field.password(), "secret1!");
+      await user.click(login());
+      expect(logins(world)).toEqual([
+        { email: "", password: "secret1!", phoneNumber: "98765", phoneNumberCountryCode: "+91" },
+      ]);
     });
 
     it("drops an invalid address's alert when the address is left", async () => {

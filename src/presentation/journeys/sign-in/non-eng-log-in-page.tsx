@@ -26,7 +26,6 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../root-pages/home-wrapper";
 import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
 import { ForgotPasswordPage } from "./forgot-password-page";
-import { phoneFits } from "./phone-check";
 import {
   ActionButton,
   FieldIcon,
@@ -74,7 +73,6 @@ export function NonEngLoginFormUI(): ReactNode {
   const [passwordShown, setPasswordShown] = useState(false);
   const [number, setNumber] = useState("");
   const [dialCode, setDialCode] = useState("");
-  const [numberFits, setNumberFits] = useState(false);
 
   useOnce(() => bloc.add(new AuthenticationEventShowLoginScreen("en")));
 
@@ -100,7 +98,9 @@ export function NonEngLoginFormUI(): ReactNode {
   });
 
   const busy = state instanceof AuthenticationStateNormalLoginStarted;
-  const identified = phoneMode ? number !== "" && numberFits : email !== "" && !emailInvalid;
+  // The field of the mode in use counts; a number of the wrong length is the backend's to refuse,
+  // the field itself already says so.
+  const identified = phoneMode ? number !== "" : email !== "" && !emailInvalid;
   const enabled = identified && password !== "";
 
   const submit = () => {
@@ -203,7 +203,6 @@ export function NonEngLoginFormUI(): ReactNode {
               onChanged={(phone) => {
                 setNumber(phone.number);
                 setDialCode(phone.countryCode);
-                setNumberFits(phoneFits(phone));
               }}
               onCountrySelected={() => {
                 phoneController.clear();
