@@ -266,6 +266,16 @@ describe("NonEngOnboardingCarousal", () => {
     expect(current()).toBe(0);
   });
 
+  it("a dot tap starts the three seconds again", async () => {
+    await openCarousel();
+    act(() => vi.advanceTimersByTime(2500));
+    fireEvent.click(dots()[3]!);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(current()).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
+    expect(current()).toBe(0);
+  });
+
   it("holds still while touched", async () => {
     await openCarousel();
     const caption = screen.getByText("Personalised milestone assessments every month");

@@ -43,14 +43,22 @@ export function NonEngOnboardingCarousal(): ReactNode {
   const [touched, setTouched] = useState(false);
   const swipeStart = useRef<number | null>(null);
 
+  // A move by hand (a dot, a swipe) starts the three seconds again.
+  const [handMoves, setHandMoves] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a move by hand restarts the interval
   useEffect(() => {
     if (touched) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % slides.length), autoPlayMs);
     return () => clearInterval(timer);
-  }, [touched]);
+  }, [touched, handMoves]);
 
   const current = slides[index] ?? slides[0];
-  const go = (step: number) => setIndex((i) => (i + step + slides.length) % slides.length);
+  const moveTo = (next: (i: number) => number) => {
+    setIndex(next);
+    setHandMoves((n) => n + 1);
+  };
+  const go = (step: number) => moveTo((i) => (i + step + slides.length) % slides.length);
 
   return (
     <section className="carousal" aria-roledescription="carousel" aria-label="Wrenlet">
@@ -86,7 +94,7 @@ export function NonEngOnboardingCarousal(): ReactNode {
             aria-label={`${i + 1} / ${slides.length}`}
             aria-current={i === index}
             style={{ background: current.colour, opacity: i === index ? 0.9 : 0.1 }}
-            onClick={() => setIndex(i)}
+            onClick={() => moveTo(() => i)}
           />
         ))}
       </div>
