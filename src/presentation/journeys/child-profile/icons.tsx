@@ -130,19 +130,6 @@ export function AddChildPhotoIcon({ size = 82 }: { size?: number }) {
   );
 }
 
-/** The product's full logo. */
-export function WrenletLogo({ width }: { width: number }) {
-  return (
-    <svg width={width} viewBox="0 0 150 40" role="img" aria-label="Wrenlet">
-      <circle cx="20" cy="20" r="16" fill="#4299E1" />
-      <path d="M11 22c4-8 14-10 19-4-4 0-7 2-9 6-3-2-6-2-10-2Z" fill="#fff" />
-      <text x="44" y="28" fontSize="22" fontFamily="var(--font-bold)" fill="#1A365D">
-        Wrenlet
-      </text>
-    </svg>
-  );
-}
-
 /** The waving mascot over the phone-number form. */
 export function MascotWave({ height }: { height: number }) {
   return (

@@ -100,15 +100,3 @@ export function CloseIcon({ size }: IconProps): ReactNode {
     </svg>
   );
 }
-
-export function WrenletLogo({ width }: { width: number }): ReactNode {
-  return (
-    <svg width={width} viewBox="0 0 120 28" role="img" aria-label="Wrenlet">
-      <circle cx="14" cy="14" r="11" fill="#4299E1" />
-      <path d="M8 15c3-5 9-6 13-3-3 1-5 3-6 6-2-2-4-3-7-3z" fill="#FFFFFF" />
-      <text x="30" y="20" fill="#1A365D" fontFamily="DMSansBold, sans-serif" fontSize="17" fontWeight="700">
-        Wrenlet
-      </text>
-    </svg>
-  );
-}

@@ -5,6 +5,7 @@ import { Analytics } from "../../../common/analytics/analytics";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
+import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import "./sign-in.css";
 
 /** Records an event with its properties, in the order given. */
@@ -47,19 +48,6 @@ export function BackArrow({ onPress }: { onPress: () => void }): ReactNode {
         <path d="M15 5 8 12l7 7" fill="none" stroke="#5A6A78" strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
-  );
-}
-
-export function WrenletLogo(): ReactNode {
-  return (
-    <span className="wrenlet-logo" role="img" aria-label="Wrenlet">
-      <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-        <circle cx="12" cy="12" r="11" fill="#FAB84B" />
-        <circle cx="9" cy="10" r="1.6" fill="#141719" />
-        <path d="M14 11h6l-4 3z" fill="#D94D34" />
-      </svg>
-      <span aria-hidden="true">Wrenlet</span>
-    </span>
   );
 }
 
