@@ -10,6 +10,7 @@ import {
 import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { appIcon, iconSets } from "./icon-sets.config.ts";
 import { readConfig } from "./src/config.ts";
 
 // Flag images come from the svg-country-flags package at build time instead of
@@ -120,7 +121,14 @@ export default defineConfig(({ command, mode }) => {
   if (command === "build") checkSettings(mode);
   const release = mode === "production";
   return {
-    plugins: [react(), countryFlags(), contentSecurityPolicy(mode), release && hiddenSourceMaps()],
+    plugins: [
+      react(),
+      iconSets(),
+      appIcon(),
+      countryFlags(),
+      contentSecurityPolicy(mode),
+      release && hiddenSourceMaps(),
+    ],
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1" },
     build: { target: "es2022", sourcemap: release ? "hidden" : true },

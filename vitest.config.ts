@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { iconSets } from "./icon-sets.config.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconSets()],
   cacheDir: ".vitest",
   test: {
     globals: true,

@@ -35,7 +35,7 @@ describe("npm run build", () => {
     }
   }, 90_000);
 
-  it("writes a release bundle whose source maps live beside it, unreferenced, and that has an icon", () => {
+  it("writes a release bundle whose source maps live beside it, unreferenced, with the mark as its icon", () => {
     const { run, dir, out } = build({ VITE_API_BASE_URL: "https://api.example.org" });
     try {
       expect(run.status, run.stderr).toBe(0);
@@ -50,6 +50,10 @@ describe("npm run build", () => {
       const html = readFileSync(join(out, "index.html"), "utf8");
       const icon = /<link rel="icon"[^>]+href="\/([^"]+)"/.exec(html)?.[1];
       expect(icon && existsSync(join(out, icon))).toBe(true);
+      const svg = readFileSync(join(out, icon ?? ""), "utf8");
+      expect(svg).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 32 32"><title>Wrenlet<\/title><(g|path)/,
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
