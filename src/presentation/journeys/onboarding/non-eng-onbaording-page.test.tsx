@@ -8,6 +8,7 @@ import { EmailValidation } from "../../../domain/user-cases/account/email-valida
 import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
+import { pictureNames } from "../../../test/pictures";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
 import { SignInWorld, snackBars } from "../sign-in/sign-in-test-kit";
@@ -63,6 +64,12 @@ describe("NonEngOnbaordingPage", () => {
       .getAllByRole("button", { name: /^Sign Up with/ })
       .map((b) => b.textContent?.trim());
     expect(offered.map((text) => text?.replace(/^\W+\s*/, ""))).toEqual(buttons);
+  });
+
+  it("shows its slides, marks and icons to the eye only: the logo is the one image named", async () => {
+    overridePlatformForTests("ios");
+    await open();
+    expect(pictureNames()).toEqual(["Wrenlet"]);
   });
 
   describe("Google sign-up", () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
+import { pictureNames } from "../../../test/pictures";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
 import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
@@ -66,6 +67,20 @@ describe("NonEngSignUpPage", () => {
     expect(screen.getByRole("checkbox", { name: "Receive important updates on WhatsApp" })).toBeChecked();
     expect(world.trackedNames()).toEqual(["Onboarding Screen Shown", "Signup Screen Shown"]);
     expect(world.eventsOf(E.AuthenticationEventShowSignUpScreen).map((e) => e.languageCode)).toEqual(["en"]);
+  });
+
+  it("draws the e-mail field's alert icons for a bad address and its tick for a good one", async () => {
+    const { user, field } = await open();
+    const icons = () =>
+      [...(field.email().parentElement?.querySelectorAll("[data-icon]") ?? [])].map((icon) =>
+        icon.getAttribute("data-icon"),
+      );
+    expect(icons()).toEqual(["mail"]);
+    await user.type(field.email(), "asha@example");
+    expect(icons()).toEqual(["mail-alert", "error"]);
+    await user.type(field.email(), ".com");
+    expect(icons()).toEqual(["mail", "verified"]);
+    expect(pictureNames()).toEqual(["Wrenlet"]);
   });
 
   it("enables next once every field and every password rule passes", async () => {

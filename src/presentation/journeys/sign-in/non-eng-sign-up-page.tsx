@@ -179,6 +179,7 @@ export function NonEngSignUpFormUI(): ReactNode {
               id="sign-up-password"
               type={passwordShown ? "text" : "password"}
               value={password}
+              className="long-hint"
               placeholder="Use letters, numbers and special characters"
               enterKeyHint="done"
               autoComplete="new-password"
