@@ -3,7 +3,7 @@ import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
-import { UrlLauncher } from "./device/url-launcher";
+import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
 import { exposeForTests } from "./recorder";
@@ -18,7 +18,7 @@ export const platformServices = {
   messaging: new FirebaseMessaging(),
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
-  launcher: new UrlLauncher(),
+  launcher: new UrlLauncher(openInBrowserTab),
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
   review: new RecordingInAppReview() as InAppReview,
