@@ -5,7 +5,7 @@ import { buildApp } from "./app";
 import { accountIdOf, INVALID_TOKEN_MESSAGE, MISSING_TOKEN_MESSAGE } from "./lib/auth";
 import { envelope } from "./lib/envelope";
 import { loadFixtureText, sendJsonText } from "./lib/fixtures";
-import { dayOfYear, loadQuotes, quoteOfDay } from "./routes/quote";
+import { dayOfYear, loadQuotes, quoteOfDay } from "./routes/quote/quote-routes";
 
 let app: FastifyInstance;
 afterEach(async () => {

@@ -5,7 +5,7 @@ import { installCors } from "./lib/cors";
 import { installErrorHandlers } from "./lib/errors";
 import { installFaults } from "./lib/faults";
 import { registerRoutes } from "./routes";
-import { registerAdminRoutes } from "./routes/admin";
+import { registerAdminRoutes } from "./routes/admin/admin-routes";
 
 export interface BuildAppOptions extends ContextOptions {
   /** Register the /__admin/ routes; default: unless NODE_ENV is "production". */

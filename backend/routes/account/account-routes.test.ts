@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { loadFixtureText } from "../lib/fixtures";
-import { hashPassword, verifyPassword } from "./account/account-passwords";
-import { birthDateForAge } from "./account/account-state";
-import { expectedCredential } from "./account/social-credential";
+import { buildApp } from "../../app";
+import { loadFixtureText } from "../../lib/fixtures";
+import { hashPassword, verifyPassword } from "./account-passwords";
+import { birthDateForAge } from "./account-state";
+import { expectedCredential } from "./social-credential";
 
 let clock = new Date(2026, 0, 15, 9);
 const app = buildApp({ admin: true, now: () => clock });

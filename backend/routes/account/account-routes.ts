@@ -1,7 +1,8 @@
 import type { FastifyRequest } from "fastify";
-import { accountIdOf, readToken } from "../lib/auth";
-import { envelope } from "../lib/envelope";
-import { HttpError } from "../lib/http";
+import { accountIdOf, readToken } from "../../lib/auth";
+import { envelope } from "../../lib/envelope";
+import { HttpError } from "../../lib/http";
+import type { RegisterRoutes } from "../types";
 import {
   type Body,
   birthDateField,
@@ -13,23 +14,11 @@ import {
   textField,
   textList,
   textOrNull,
-} from "./account/account-fields";
-import {
-  caregiverJson,
-  childsJson,
-  loginResponseDataJson,
-  profileJson,
-  userDataJson,
-} from "./account/account-json";
-import { hashPassword, verifyPassword } from "./account/account-passwords";
-import {
-  type AccountState,
-  type ChildState,
-  latestDateAnywhere,
-  loadAccounts,
-} from "./account/account-state";
-import { checkSocialCredential } from "./account/social-credential";
-import type { RegisterRoutes } from "./types";
+} from "./account-fields";
+import { caregiverJson, childsJson, loginResponseDataJson, profileJson, userDataJson } from "./account-json";
+import { hashPassword, verifyPassword } from "./account-passwords";
+import { type AccountState, type ChildState, latestDateAnywhere, loadAccounts } from "./account-state";
+import { checkSocialCredential } from "./social-credential";
 
 const SIGN_IN_PROVIDERS = ["google", "apple", "facebook"];
 const CHILD_GENDERS = ["male", "female"];

@@ -1,7 +1,7 @@
-import { FaultError, parseFault } from "../lib/faults";
-import { GeolocationModeError, parseGeolocationMode } from "../lib/geolocation";
-import { HttpError } from "../lib/http";
-import type { RegisterRoutes } from "./types";
+import { FaultError, parseFault } from "../../lib/faults";
+import { GeolocationModeError, parseGeolocationMode } from "../../lib/geolocation";
+import { HttpError } from "../../lib/http";
+import type { RegisterRoutes } from "../types";
 
 function badRequest(error: unknown): never {
   if (error instanceof FaultError || error instanceof GeolocationModeError) {

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from "fastify";
-import { accountIdOf } from "../lib/auth";
-import { envelope, pageParam, paginate } from "../lib/envelope";
-import { HttpError } from "../lib/http";
+import { accountIdOf } from "../../lib/auth";
+import { envelope, pageParam, paginate } from "../../lib/envelope";
+import { HttpError } from "../../lib/http";
+import type { RegisterRoutes } from "../types";
 import {
   bookmarkedIds,
   findRecipe,
@@ -12,8 +13,7 @@ import {
   recipeBookmarks,
   recipeJson,
   setBookmark,
-} from "./nutrition/recipe-book";
-import type { RegisterRoutes } from "./types";
+} from "./recipe-book";
 
 type Query = Record<string, string | undefined>;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { LEAD_KEYS } from "./today/consultation";
+import { buildApp } from "../../app";
+import { LEAD_KEYS } from "./consultation";
 
 let app: FastifyInstance;
 let token: string;

@@ -1,5 +1,5 @@
-import { HttpError } from "../lib/http";
-import type { RegisterRoutes } from "./types";
+import { HttpError } from "../../lib/http";
+import type { RegisterRoutes } from "../types";
 
 type StoreMode = "newer" | "equal" | "fail";
 

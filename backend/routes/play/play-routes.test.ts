@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { loadActivities, loadPartnerVideos, loadVideos } from "./play/content";
-import { lyricsImage } from "./play/lyrics-image";
+import { buildApp } from "../../app";
+import { loadActivities, loadPartnerVideos, loadVideos } from "./content";
+import { lyricsImage } from "./lyrics-image";
 
 let app: FastifyInstance;
 let token: string;

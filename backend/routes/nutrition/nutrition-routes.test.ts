@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { inBand, recipeBook } from "./nutrition/recipe-book";
+import { buildApp } from "../../app";
+import { inBand, recipeBook } from "./recipe-book";
 
 let app: FastifyInstance;
 let token: string;
