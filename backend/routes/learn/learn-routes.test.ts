@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app";
+import { sendAdmin } from "../../test/requests";
 import { addDays, instantAt, inZone } from "./time-zones";
 
 let app: FastifyInstance;
@@ -38,7 +39,7 @@ describe("learn routes", () => {
       headers: asha,
     });
     expect(await bookmarks(asha)).toBe(0);
-    await app.inject({ method: "POST", url: "/__admin/reset" });
+    await sendAdmin(app, "POST", "/__admin/reset");
     expect(await bookmarks(as(1))).toBe(1);
     expect(await bookmarks(as(2))).toBe(0);
   });
