@@ -2,16 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../common/exceptions/exception";
 import { JsonTypeError } from "../../common/json/json-type-error";
 import { crashingBodies } from "../../test/malformed-json";
-
-// Every text-level reader of the records: the functions named "...FromJson" that take the body.
-const modules = import.meta.glob<Record<string, unknown>>(["./**/*.ts", "!./**/*.test.ts"], { eager: true });
-const readers = Object.entries(modules).flatMap(([file, exports]) =>
-  Object.entries(exports).flatMap(([name, value]) =>
-    /^[a-z]\w*FromJson$/.test(name) && typeof value === "function" && value.length === 1
-      ? [[`${name} (${file})`, value as (text: string) => unknown] as const]
-      : [],
-  ),
-);
+import { recordReaders as readers } from "../../test/record-readers";
 
 describe("every record reader", () => {
   it("is found", () => {
