@@ -90,20 +90,22 @@ export function VaccinationUi(): ReactNode {
   const monthWord = languageIndex === 1 ? "महीना " : "Month ";
   return (
     <div className="old-vaccination-page">
-      <header className="old-vaccination-top">
-        <button
-          type="button"
-          className="old-vaccination-back"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
-          <ChevronLeft width={24} height={24} aria-hidden="true" />
-        </button>
-        <h1 className="old-vaccination-title">Vaccination</h1>
-        <span className="old-vaccination-back" aria-hidden="true" />
+      <header>
+        <div className="old-vaccination-top-row">
+          <button
+            type="button"
+            className="old-vaccination-back"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+          >
+            <ChevronLeft width={24} height={24} aria-hidden="true" />
+          </button>
+          <h1 className="old-vaccination-title">Vaccination</h1>
+          <span className="old-vaccination-back" aria-hidden="true" />
+        </div>
+        <p className="old-vaccination-country">{country}</p>
+        <hr className="old-vaccination-divider" />
       </header>
-      <p className="old-vaccination-country">{country}</p>
-      <hr className="old-vaccination-divider" />
       {isExpanded.length > 0 && (
         <main className="old-vaccination-body">
           {country === "India" && (
