@@ -1,30 +1,14 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
-import { loginToken, seedPreferences } from "./support/session";
+import { signInAs } from "./support/session";
 
 const shots = "/tmp/shots/h17";
 const parent = { email: "kavya.shetty@example.com", password: "Meadow#2024" };
 // Vihaan, 4 months; his vaccines up to the 14-week visit are partly marked.
 const child = 51;
 
-async function signIn(app: Page, backend: Backend, seed: Record<string, unknown> = {}): Promise<string> {
-  await app.addInitScript(
-    ([url, platformSeed]) => {
-      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
-      w.__wrenletConfig = {
-        apiBaseUrl: url,
-        geolocationHost: url,
-        iosLookupHost: `${url}/store/ios`,
-        playStoreHost: `${url}/store/play`,
-      };
-      w.__wrenletPlatformSeed = platformSeed;
-    },
-    [backend.url, seed] as const,
-  );
-  const token = await loginToken(backend, parent.email, parent.password);
-  await seedPreferences(app, { new_login_token: token });
-  return token;
-}
+const signIn = (app: Page, backend: Backend, seed: Record<string, unknown> = {}) =>
+  signInAs(app, backend, parent.email, parent.password, seed);
 
 /** What the backend has recorded for one of the child's vaccines. */
 async function isMarked(backend: Backend, token: string, vaccineId: number): Promise<boolean> {

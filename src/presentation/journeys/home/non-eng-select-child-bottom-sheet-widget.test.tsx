@@ -1,12 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ExpectingChild, ParentalPhaseDetails } from "../../../data/models/account/user-profile";
 import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { flush, NOW } from "../../blocs/milestone/milestone-test-support";
+import { flush } from "../../blocs/milestone/milestone-test-support";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
-import { childBorn, fourMonths, VaccinationWorld } from "../vaccination/vaccination-test-kit";
+import { childBorn, fixTheClock, fourMonths, VaccinationWorld } from "../vaccination/vaccination-test-kit";
 import { NonEngSelectChildBottomSheetWidget } from "./non-eng-select-child-bottom-sheet-widget";
 
 // 1,522 days: a child of 50 months, born three weeks early.
@@ -23,14 +23,7 @@ async function world(): Promise<VaccinationWorld> {
 
 const sheet = () => screen.getByRole("dialog", { name: "Select child" });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixTheClock();
 
 describe("NonEngSelectChildBottomSheetWidget", () => {
   it("stays empty while the children reload and fills in when the active child arrives", async () => {

@@ -11,7 +11,7 @@ import {
 } from "../../blocs/vaccination/vaccination-event";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { track } from "./vaccination-track";
-import "./vaccine-check.css";
+import { VaccineCheckInput } from "./vaccine-check-input";
 
 interface ChildVaccinationCardWidgetProps {
   readonly vaccineId: number;
@@ -67,15 +67,8 @@ export function ChildVaccinationCardWidget({
   };
 
   return (
-    <label className="vaccine-card">
-      <input
-        type="checkbox"
-        className="vaccine-check-input"
-        checked={isVaccinated}
-        aria-labelledby={nameId}
-        aria-describedby={benefitId}
-        onChange={onTap}
-      />
+    <div className="vaccine-card">
+      <VaccineCheckInput checked={isVaccinated} nameId={nameId} benefitId={benefitId} onChange={onTap} />
       {isVaccinated ? (
         // The tick of "assets/icons/icon_square_done.svg".
         <span className="vaccine-box vaccine-box-done" aria-hidden="true">
@@ -92,6 +85,6 @@ export function ChildVaccinationCardWidget({
           {benefit}
         </span>
       </span>
-    </label>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { flush, NOW } from "../../blocs/milestone/milestone-test-support";
+import { flush } from "../../blocs/milestone/milestone-test-support";
 import {
   VaccinationEventMarkVaccinated,
   VaccinationEventMonthChaged,
@@ -11,6 +11,7 @@ import {
 import { NonEngVaccinationPage } from "./non-eng-vaccination-page";
 import {
   eightMonths,
+  fixTheClock,
   fourMonths,
   held,
   ok,
@@ -45,14 +46,7 @@ async function open(world: VaccinationWorld) {
   return user;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixTheClock();
 
 describe("NonEngVaccinationPage opening", () => {
   it("colours a 4-month child's stops, asks for age 4 and records the screen", async () => {

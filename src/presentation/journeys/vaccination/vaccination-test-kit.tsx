@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { Analytics } from "../../../common/analytics/analytics";
 import { BlocProvider } from "../../../common/bloc/bloc-react";
 import { type Either, left, right } from "../../../common/either/either";
@@ -21,17 +21,27 @@ import { MarkVaccinated } from "../../../domain/user-cases/grow/mark-vaccinated"
 import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
 import { RecordingAmplitude } from "../../../platform/analytics/recording-amplitude";
 import { RecordingCleverTap } from "../../../platform/analytics/recording-clever-tap";
-import { RecordingFirebaseAnalytics } from "../../../platform/analytics/recording-firebase-analytics";
-import { RecordingMixpanel } from "../../../platform/analytics/recording-mixpanel";
 import type { StoredValue } from "../../../platform/storage/key-value-store";
+import { recordingAnalytics } from "../../../test/recording-analytics";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
-import { activeChildBloc } from "../../blocs/milestone/milestone-test-support";
+import { activeChildBloc, NOW } from "../../blocs/milestone/milestone-test-support";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
+
+/** Fixes the clock at 2025-07-15, local noon, for every test of the file. */
+export function fixTheClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 /** A child born `days` days before the test clock's day (2025-07-15). */
 export function childBorn(id: number, days: number, name = `child ${id}`, prematureBy = 0): BirthdayOfChild {
@@ -110,15 +120,7 @@ export class VaccinationWorld {
     await setLocale(fallbackLocale, false);
     getItInstance.reset();
     const world = new VaccinationWorld();
-    const analytics = new Analytics({
-      amplitude: world.amplitude,
-      firebaseAnalytics: new RecordingFirebaseAnalytics(),
-      cleverTap: world.cleverTap,
-      createMixpanel: async () => new RecordingMixpanel(),
-    });
-    await analytics.initAnalytics();
-    world.amplitude.calls.length = 0;
-    getItInstance.registerSingleton(Analytics, analytics);
+    getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     getItInstance.registerSingleton(GetVaccinationData, {
       call: (p: VaccineLanguageParams) => {
         world.requests.push(`${p.lang} ${p.age}`);

@@ -1,9 +1,18 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { right } from "../../../common/either/either";
 import { Vaccine } from "../../../data/models/vaccination/vaccine";
-import { flush, NOW } from "../../blocs/milestone/milestone-test-support";
-import { childBorn, held, ok, refused, schedule, VaccinationWorld, vaccine } from "./vaccination-test-kit";
+import { flush } from "../../blocs/milestone/milestone-test-support";
+import {
+  childBorn,
+  fixTheClock,
+  held,
+  ok,
+  refused,
+  schedule,
+  VaccinationWorld,
+  vaccine,
+} from "./vaccination-test-kit";
 import { VaccinationUi } from "./vaccination-ui";
 
 const settle = () => act(flush);
@@ -32,14 +41,7 @@ async function open(world: VaccinationWorld) {
   return user;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixTheClock();
 
 describe("VaccinationUi", () => {
   it("shows only the top bar with an empty country card until the schedule arrives", async () => {

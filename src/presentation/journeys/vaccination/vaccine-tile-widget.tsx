@@ -9,7 +9,7 @@ import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { track, trackOld } from "./vaccination-track";
-import "./vaccine-check.css";
+import { VaccineCheckInput } from "./vaccine-check-input";
 
 /** One vaccine of the older page: its box changes only once the server has kept the change. */
 export function VaccineTileWidget({ vaccine }: { vaccine: Vaccine }): ReactNode {
@@ -59,13 +59,11 @@ export function VaccineTileWidget({ vaccine }: { vaccine: Vaccine }): ReactNode 
 
   return (
     // Checked only by a confirmed change: the box holds its value until the server answers.
-    <label className="vaccine-tile">
-      <input
-        type="checkbox"
-        className="vaccine-check-input"
+    <div className="vaccine-tile">
+      <VaccineCheckInput
         checked={isVaccinated}
-        aria-labelledby={nameId}
-        aria-describedby={benefitId}
+        nameId={nameId}
+        benefitId={benefitId}
         onChange={() => fireAndForget(onTap(), "vaccine mark")}
       />
       <span
@@ -85,6 +83,6 @@ export function VaccineTileWidget({ vaccine }: { vaccine: Vaccine }): ReactNode 
           {vaccine.benefit}
         </span>
       </span>
-    </label>
+    </div>
   );
 }
