@@ -61,7 +61,7 @@ test.describe("the English home", () => {
     await expect(tab(app, "Today")).toHaveAttribute("aria-current", "page");
     const before = await trackedEvents(app);
     await tab(app, "Learn").click();
-    await expect(app.getByRole("heading", { level: 1, name: "Learn" })).toBeVisible();
+    await expect(app.getByRole("tab", { name: "Guide" })).toBeVisible();
     await tab(app, "Grow").click();
     await expect(tab(app, "Grow").locator("svg")).toHaveAttribute("data-active", "true");
     const after = await trackedEvents(app);

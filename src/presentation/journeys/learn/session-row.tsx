@@ -16,15 +16,13 @@ export function SessionRow({ kind, session, onOpen }: Row): ReactNode {
   const height = w(64);
   const picture =
     kind === "Video"
-      ? { src: vimeoThumbnailUrl(vimeoIdOf(session.url)), ratio: 1.3, fit: "cover" as const }
-      : { src: session.coverImageUrl, ratio: 1.33, fit: "contain" as const };
+      ? { src: vimeoThumbnailUrl(vimeoIdOf(session.url)), ratio: 1.3 }
+      : { src: session.coverImageUrl, ratio: 1.33 };
   return (
     <li>
       <button type="button" className="session-row" onClick={onOpen}>
         <span className="session-thumb" style={{ width: height * picture.ratio, height }}>
-          {picture.src !== undefined && (
-            <img src={picture.src} alt="" style={{ objectFit: picture.fit }} loading="lazy" />
-          )}
+          {picture.src !== undefined && <img src={picture.src} alt="" loading="lazy" />}
         </span>
         <span className="session-text">
           <span className="session-kind" style={{ fontSize: sp(12) }}>

@@ -10,7 +10,10 @@ export function VimeoPlayerFrame({ videoId, title }: { videoId: string; title: s
   const src = vimeoEmbedUrl(videoId);
   const width = w(375);
   return (
-    <div className="vimeo-player" style={{ width, height: width * 0.6, position: "relative" }}>
+    <div
+      className="vimeo-player"
+      style={{ width, height: width * 0.6, position: "relative", background: "#141719" }}
+    >
       {src !== undefined && (
         <iframe
           src={src}
