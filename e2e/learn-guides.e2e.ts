@@ -1,29 +1,12 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
-import { loginToken, seedPreferences } from "./support/session";
+import { signInAsha } from "./support/session";
 
 const shots = "/tmp/shots/h21";
 
-/** Asha (active child Meera, 14 months) signed in, pictures and thumbnails from this test's backend. */
-async function signIn(app: Page, backend: Backend, seed: Record<string, unknown> = {}): Promise<void> {
-  await app.addInitScript(
-    ([url, platformSeed]) => {
-      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
-      w.__wrenletConfig = {
-        apiBaseUrl: url,
-        geolocationHost: url,
-        iosLookupHost: `${url}/store/ios`,
-        playStoreHost: `${url}/store/play`,
-        videoThumbnailBaseUrl: `${url}/media/vimeo-thumbnails/`,
-      };
-      w.__wrenletPlatformSeed = platformSeed;
-    },
-    [backend.url, seed] as const,
-  );
-  await seedPreferences(app, {
-    new_login_token: await loginToken(backend, "asha.rao@example.com", "Sunrise#2024"),
-  });
-}
+/** Asha (active child Meera, 14 months) signed in, the video thumbnails from this test's backend. */
+const signIn = (app: Page, backend: Backend, seed: Record<string, unknown> = {}) =>
+  signInAsha(app, backend, seed, { videoThumbnailBaseUrl: `${backend.url}/media/vimeo-thumbnails/` });
 
 async function openLearn(app: Page): Promise<void> {
   await app.goto("/");

@@ -24,3 +24,32 @@ export async function loginToken(backend: Backend, email: string, password: stri
   const body = (await response.json()) as { responseData: { login: { token: string } } };
   return body.responseData.login.token;
 }
+
+/**
+ * Asha (account 1, with children) signed in through her stored token, the app pointed at this
+ * test's backend for every host it calls, and the platform stand-ins seeded with `seed`.
+ */
+export async function signInAsha(
+  app: Page,
+  backend: Backend,
+  seed: Record<string, unknown> = {},
+  config: Record<string, string> = {},
+): Promise<void> {
+  await app.addInitScript(
+    ([url, platformSeed, extra]) => {
+      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
+      w.__wrenletConfig = {
+        apiBaseUrl: url,
+        geolocationHost: url,
+        iosLookupHost: `${url}/store/ios`,
+        playStoreHost: `${url}/store/play`,
+        ...extra,
+      };
+      w.__wrenletPlatformSeed = platformSeed;
+    },
+    [backend.url, seed, config] as const,
+  );
+  await seedPreferences(app, {
+    new_login_token: await loginToken(backend, "asha.rao@example.com", "Sunrise#2024"),
+  });
+}

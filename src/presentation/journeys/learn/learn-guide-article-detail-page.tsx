@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { log } from "../../../common/logger";
-import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { LearnGuideArticle } from "../../../data/models/learn/learn-guide-content-model";
 import { getItInstance } from "../../../di/get-it";
@@ -10,7 +8,7 @@ import { BackendHtml } from "../../widgets/backend-html";
 import { useOnce } from "../../widgets/use-once";
 import { sessionProperties, track, trackOld } from "./learn-track";
 import { SessionDetailFrame } from "./session-detail-frame";
-import { useSessionMarks } from "./session-marks";
+import { useSessionMarks, useSessionOpening } from "./session-marks";
 
 interface LearnGuideArticleDetailPageProps {
   readonly article: LearnGuideArticle;
@@ -24,23 +22,10 @@ export function LearnGuideArticleDetailPage({
 }: LearnGuideArticleDetailPageProps): ReactNode {
   const marks = useSessionMarks("article", article, onChanged);
 
-  useOnce(() => {
-    trackOld("learn_guide_article_viewed", [["Title", article.title]]);
-    fireAndForget(getArticleDetails(), "learn article details");
-    track(
-      "Session Detail Screen Shown",
-      sessionProperties(article, "Article", article.isCompleted, article.isBookmarked),
-    );
-  });
-
-  // Asked on every opening, though the page shows the record it was given.
-  async function getArticleDetails(): Promise<void> {
-    const result = await getItInstance.get(GetLearnArticleDetails).call(new LearnArticleParams(article.id));
-    result.fold(
-      (error) => log.debug(`learn article details: ${error.message}`),
-      () => log.debug("learn article details fetched"),
-    );
-  }
+  useOnce(() => trackOld("learn_guide_article_viewed", [["Title", article.title]]));
+  useSessionOpening("Article", article, () =>
+    getItInstance.get(GetLearnArticleDetails).call(new LearnArticleParams(article.id)),
+  );
 
   const onBookmark = () => {
     if (marks.isPending("bookmarked")) return;

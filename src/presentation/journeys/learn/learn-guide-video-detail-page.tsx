@@ -1,16 +1,13 @@
 import type { ReactNode } from "react";
-import { log } from "../../../common/logger";
-import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import type { LearnGuideVideo } from "../../../data/models/learn/learn-guide-content-model";
 import { getItInstance } from "../../../di/get-it";
 import { LearnVideoParams } from "../../../domain/entities/params/learn/learn-video-params";
 import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn-video-details";
-import { useOnce } from "../../widgets/use-once";
 import { vimeoIdOf } from "../../widgets/video/vimeo-addresses";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
 import { sessionProperties, track } from "./learn-track";
 import { SessionDetailFrame } from "./session-detail-frame";
-import { useSessionMarks } from "./session-marks";
+import { useSessionMarks, useSessionOpening } from "./session-marks";
 
 interface LearnGuideVideoDetailPageProps {
   readonly video: LearnGuideVideo;
@@ -21,21 +18,9 @@ interface LearnGuideVideoDetailPageProps {
 export function LearnGuideVideoDetailPage({ video, onChanged }: LearnGuideVideoDetailPageProps): ReactNode {
   const marks = useSessionMarks("video", video, onChanged);
 
-  useOnce(() => {
-    fireAndForget(getLearnVideoDetails(), "learn video details");
-    track(
-      "Session Detail Screen Shown",
-      sessionProperties(video, "Video", video.isCompleted, video.isBookmarked),
-    );
-  });
-
-  async function getLearnVideoDetails(): Promise<void> {
-    const result = await getItInstance.get(GetLearnVideoDetails).call(new LearnVideoParams(video.id));
-    result.fold(
-      (error) => log.debug(`learn video details: ${error.message}`),
-      () => log.debug("learn video details fetched"),
-    );
-  }
+  useSessionOpening("Video", video, () =>
+    getItInstance.get(GetLearnVideoDetails).call(new LearnVideoParams(video.id)),
+  );
 
   const onBookmark = () => {
     if (marks.isPending("bookmarked")) return;

@@ -72,6 +72,7 @@ describe("the session pages", () => {
   it("records the older event on the article page only, and ignores what the details answer", async () => {
     articlePage(article(5, { body: "" }));
     expect(tracked[0]).toEqual(["old:learn_guide_article_viewed", ["Title", "Article 5"]]);
+    await act(async () => {});
     expect(details.calls).toHaveLength(1);
     await act(() => details.answer(right(article(5, { body: "<p>From the details</p>" }))));
     expect(screen.queryByText("From the details")).not.toBeInTheDocument();

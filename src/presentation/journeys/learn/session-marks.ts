@@ -1,12 +1,16 @@
 import { useRef, useState } from "react";
+import type { Either } from "../../../common/either/either";
 import { log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { LearnContentMarkRequestData } from "../../../data/models/learn/learn-content-mark-request-data";
 import { getItInstance } from "../../../di/get-it";
+import type { AppError } from "../../../domain/entities/app-error";
 import { LearnMakrAsDoneRequestParams } from "../../../domain/entities/params/learn/learn-makr-as-done-request-params";
 import { LearnUnmarkParams } from "../../../domain/entities/params/learn/learn-unmark-params";
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
+import { useOnce } from "../../widgets/use-once";
+import { sessionProperties, track } from "./learn-track";
 import { useMounted } from "./use-mounted";
 
 export type SessionKind = "article" | "video";
@@ -34,6 +38,35 @@ export function markRequest(
 }
 
 type Flag = "completed" | "bookmarked";
+
+/** Whether a use case succeeded; a failure goes to the debug log only. */
+export function succeeded(result: Either<AppError, unknown>, label: string): boolean {
+  return result.fold(
+    (error) => {
+      log.debug(`${label}: ${error.message}`);
+      return false;
+    },
+    () => true,
+  );
+}
+
+/**
+ * What both session pages do when they open: ask for the session's details (on every opening,
+ * though nothing shows them) and record "Session Detail Screen Shown" with the record's marks.
+ */
+export function useSessionOpening(
+  type: "Article" | "Video",
+  session: Session & { readonly title: string },
+  details: () => Promise<Either<AppError, unknown>>,
+): void {
+  useOnce(() => {
+    fireAndForget(async () => succeeded(await details(), `learn ${type} details`), `learn ${type} details`);
+    track(
+      "Session Detail Screen Shown",
+      sessionProperties(session, type, session.isCompleted, session.isBookmarked),
+    );
+  });
+}
 
 /**
  * The done and bookmark flags of a session page and their requests. A flag shown ahead of the
@@ -68,27 +101,14 @@ export function useSessionMarks(kind: SessionKind, session: Session, onChanged: 
     return true;
   }
 
-  const markAsDone = (params: LearnMakrAsDoneRequestParams) => async () => {
-    const result = await getItInstance.get(LearnMarkAsDone).call(params);
-    return result.fold(
-      (error) => {
-        log.debug(`learn mark: ${error.message}`);
-        return false;
-      },
-      () => true,
-    );
-  };
+  const markAsDone = (params: LearnMakrAsDoneRequestParams) => async () =>
+    succeeded(await getItInstance.get(LearnMarkAsDone).call(params), "learn mark");
 
-  const unMark = async () => {
-    const result = await getItInstance.get(LearnUnMark).call(new LearnUnmarkParams(session.id, kind));
-    return result.fold(
-      (error) => {
-        log.debug(`learn unmark: ${error.message}`);
-        return false;
-      },
-      () => true,
+  const unMark = async () =>
+    succeeded(
+      await getItInstance.get(LearnUnMark).call(new LearnUnmarkParams(session.id, kind)),
+      "learn unmark",
     );
-  };
 
   return {
     ...flags,
