@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
+import { log } from "../../../common/logger";
 import type {
   LearnGuideArticle,
   LearnGuideVideo,
@@ -122,6 +123,20 @@ describe("the article page", () => {
     await userEvent.click(done()!);
     await act(() => marks.answer(failed()));
     expect(done()).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("takes done back when the request throws, and can be tapped again", async () => {
+    vi.spyOn(log, "debug").mockImplementation(() => {});
+    getItInstance.unregister(LearnMarkAsDone);
+    const call = vi.fn(() => Promise.reject(new TypeError("unreadable record")));
+    getItInstance.registerSingleton(LearnMarkAsDone, { call } as never);
+    articlePage(article(5));
+    await userEvent.click(done()!);
+    await act(async () => {});
+    expect(done()).toBeInTheDocument();
+    await userEvent.click(done()!);
+    expect(call).toHaveBeenCalledTimes(2);
     expect(onChanged).not.toHaveBeenCalled();
   });
 

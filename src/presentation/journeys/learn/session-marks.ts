@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import type { Either } from "../../../common/either/either";
-import { log } from "../../../common/logger";
+import { describeError, log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { LearnContentMarkRequestData } from "../../../data/models/learn/learn-content-mark-request-data";
 import { getItInstance } from "../../../di/get-it";
@@ -88,14 +88,17 @@ export function useSessionMarks(kind: SessionKind, session: Session, onChanged: 
     if (pending.current.has(flag)) return false;
     pending.current.add(flag);
     const work = async () => {
+      let ok = false;
       try {
-        if (await request()) {
-          onSuccess();
-          onChanged();
-        } else onFailure();
+        ok = await request();
+      } catch (error) {
+        log.debug(`learn ${kind} ${flag}: ${describeError(error)}`);
       } finally {
         pending.current.delete(flag);
       }
+      if (!ok) return onFailure();
+      onSuccess();
+      onChanged();
     };
     fireAndForget(work, `learn ${kind} ${flag}`);
     return true;
