@@ -208,7 +208,7 @@ function readAccount(value: unknown, where: string, now: Date): AccountState {
 }
 
 /** The accounts of fixtures/accounts.json, their children's ages counted back from `now`. */
-export function loadAccounts(now: Date): AccountsState {
+function loadAccounts(now: Date): AccountsState {
   const fixture = object(loadFixtureJson("accounts.json"), "accounts.json");
   const socialLinks = object(fixture.social_links, "accounts.json.social_links");
   const accounts = list(fixture, "accounts", "accounts.json").map((a, i) =>
