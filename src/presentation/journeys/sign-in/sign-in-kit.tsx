@@ -1,5 +1,5 @@
 import i18next from "i18next";
-import { type ComponentType, type ReactNode, type SVGProps, useEffect, useRef } from "react";
+import type { ComponentType, ReactNode, SVGProps } from "react";
 import { useTranslation } from "react-i18next";
 import ArrowBackGrey from "~icons/lucide/arrow-left";
 import ArrowForward from "~icons/lucide/arrow-right";
@@ -17,6 +17,9 @@ import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import "./sign-in.css";
+
+export { showSnackBar } from "../../widgets/snack-bar";
+export { useOnce } from "../../widgets/use-once";
 
 /** Records an event with its properties, in the order given. */
 export function track(name: string, properties: readonly [string, string][] = [], isClevertap = false): void {
@@ -38,17 +41,6 @@ const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** A local part, an at sign and a dotted domain, without blanks. */
 export const isEmail = (text: string): boolean => emailPattern.test(text);
-
-/** Shown over every page for a few seconds, and announced. */
-export function showSnackBar(text: string, background: string): void {
-  const bar = document.createElement("div");
-  bar.className = "snack-bar";
-  bar.setAttribute("role", "status");
-  bar.style.background = background;
-  bar.textContent = text;
-  document.body.append(bar);
-  setTimeout(() => bar.remove(), 4000);
-}
 
 export function BackArrow({ onPress }: { onPress: () => void }): ReactNode {
   const { t } = useTranslation();
@@ -122,14 +114,4 @@ export function FieldIcon({ name }: { name: IconName }): ReactNode {
   return (
     <Icon className="field-icon" data-icon={name} width={20} height={20} color={color} aria-hidden="true" />
   );
-}
-
-/** Runs `work` once when the view first appears, also under StrictMode's second mount. */
-export function useOnce(work: () => void): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    work();
-  });
 }
