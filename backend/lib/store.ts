@@ -25,6 +25,18 @@ export class Store {
     };
   }
 
+  /**
+   * Another module's slice, to read only: looked up on each call, so the order in which modules
+   * register does not matter.
+   */
+  view<T>(name: string): () => T {
+    return () => {
+      const entry = this.#slices.get(name);
+      if (!entry) throw new Error(`store slice "${name}" does not exist`);
+      return entry.value as T;
+    };
+  }
+
   reset(): void {
     for (const entry of this.#slices.values()) entry.value = entry.init();
   }

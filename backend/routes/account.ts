@@ -23,6 +23,7 @@ import {
 } from "./account/account-json";
 import { hashPassword, verifyPassword } from "./account/account-passwords";
 import {
+  ACCOUNTS_SLICE,
   type AccountState,
   type ChildState,
   latestDateAnywhere,
@@ -70,7 +71,7 @@ function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuil
 
 /** Sign-in, sign-up, profile, children, caregivers, referral codes, device tokens. */
 export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
-  const state = ctx.store.slice("accounts", () => loadAccounts(ctx.now()));
+  const state = ctx.store.slice(ACCOUNTS_SLICE, () => loadAccounts(ctx.now()));
   const accounts = () => state.get().accounts;
 
   const byEmail = (email: string) => {

@@ -45,9 +45,18 @@ export function intField(body: Record<string, unknown>, name: string): number {
   return value;
 }
 
-/** The text of `texts` in the language asked for, else in the fallback language. */
-export function inLanguage(texts: Record<string, string>, lang: string, fallback: string): string {
-  return texts[lang] ?? texts[fallback] ?? "";
+/**
+ * The text of `texts` in the language asked for, else in the fallback language. Where a language's
+ * verbs take the child's gender, the girl's form is kept under "<lang>_girl" beside the plain one.
+ */
+export function inLanguage(
+  texts: Record<string, string>,
+  lang: string,
+  fallback: string,
+  gender?: string,
+): string {
+  const own = (key: string) => (Object.hasOwn(texts, key) ? texts[key] : undefined);
+  return (gender === "female" ? own(`${lang}_girl`) : undefined) ?? own(lang) ?? own(fallback) ?? "";
 }
 
 /** State kept per child: child ids are opaque, and an unknown one starts empty. */
