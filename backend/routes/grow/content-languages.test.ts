@@ -33,6 +33,8 @@ function problems(where: string, texts: Texts, withGirl: boolean): string[] {
     const block = scripts[key.replace("_girl", "")];
     if (block && (!block.test(text) || strayLetters(text, block) !== ""))
       found.push(`${where}: ${key} script`);
+    // A vowel sign with no letter before it draws as a dotted circle.
+    if (/(?:^|[^\p{L}\p{M}\u200C\u200D])\p{M}/u.test(text)) found.push(`${where}: ${key} bare vowel sign`);
   }
   return found;
 }

@@ -63,6 +63,11 @@ describe("translation files", () => {
       })
       .filter(Boolean);
     expect(foreign).toEqual([]);
+    // A vowel sign with no letter before it ("23-ാം") draws as a dotted circle.
+    const bareSigns = Object.keys(texts).filter((key) =>
+      /(?:^|[^\p{L}\p{M}\u200C\u200D])\p{M}/u.test(texts[key]!),
+    );
+    expect(bareSigns).toEqual([]);
     for (const [key, value] of Object.entries(texts)) {
       if (key !== "app_name" && !/\{\w+\}/.test(value)) expect(value, key).toMatch(scripts[tag]!);
     }
