@@ -12,6 +12,7 @@ export interface Slice<T> {
  */
 export class Store {
   readonly #slices = new Map<string, { init: () => unknown; value: unknown }>();
+  readonly #shared = new Map<string, Slice<unknown>>();
 
   slice<T>(name: string, init: () => T): Slice<T> {
     if (this.#slices.has(name)) throw new Error(`store slice "${name}" is already taken`);
@@ -25,16 +26,14 @@ export class Store {
     };
   }
 
-  /**
-   * Another module's slice, to read only: looked up on each call, so the order in which modules
-   * register does not matter.
-   */
-  view<T>(name: string): () => T {
-    return () => {
-      const entry = this.#slices.get(name);
-      if (!entry) throw new Error(`store slice "${name}" does not exist`);
-      return entry.value as T;
-    };
+  /** A slice several modules use: the first caller claims it, later ones get the same one. */
+  shared<T>(name: string, init: () => T): Slice<T> {
+    let slice = this.#shared.get(name);
+    if (slice === undefined) {
+      slice = this.slice(name, init);
+      this.#shared.set(name, slice);
+    }
+    return slice as Slice<T>;
   }
 
   reset(): void {
