@@ -2,12 +2,12 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
-export const whoDataFolder = fileURLToPath(new URL("./data/who-growth-standards/", import.meta.url));
+const whoDataFolder = fileURLToPath(new URL("./data/who-growth-standards/", import.meta.url));
 
 /** One row of a table: column name to the cell's text, exactly as WHO writes it. */
 export type WhoRow = ReadonlyMap<string, string>;
 
-export function readWhoTable(file: string): WhoRow[] {
+function readWhoTable(file: string): WhoRow[] {
   const lines = readFileSync(`${whoDataFolder}${file}`, "utf8")
     .split(/\r?\n/)
     .filter((line) => line.trim() !== "");

@@ -7,7 +7,7 @@ export type HeightReference = typeof BoyHeight | typeof GirlHeight;
 export type WeightReference = typeof BoyWeight | typeof GirlWeight;
 
 /** The boys' tables only for the exact text "male"; every other text, "Male" and "" included, reads the girls'. */
-export const isBoy = (gender: string | null | undefined): boolean => gender === "male";
+const isBoy = (gender: string | null | undefined): boolean => gender === "male";
 
 export const heightReferenceFor = (gender: string | null | undefined): HeightReference =>
   isBoy(gender) ? BoyHeight : GirlHeight;

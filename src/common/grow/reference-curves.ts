@@ -13,8 +13,8 @@ const percentiles = {
 export type PercentileList = keyof typeof percentiles;
 
 /** The first and last month of age the tables cover. */
-export const FIRST_GROWTH_MONTH = 0;
-export const LAST_GROWTH_MONTH = 60;
+const FIRST_GROWTH_MONTH = 0;
+const LAST_GROWTH_MONTH = 60;
 
 /** A month of age made fit to index the tables: an age beyond 60, or below 0 (a birth date ahead), is clamped. */
 export function clampGrowthMonth(month: number): number {
@@ -23,7 +23,7 @@ export function clampGrowthMonth(month: number): number {
 }
 
 /** WHO's percentile from L, M and S, rounded to the tenth as WHO publishes it. */
-export function percentileValue([l, m, s]: Lms, z: number): number {
+function percentileValue([l, m, s]: Lms, z: number): number {
   const value = l === 0 ? m * Math.exp(s * z) : m * (1 + l * s * z) ** (1 / l);
   return Math.round(value * 10) / 10;
 }

@@ -30,7 +30,7 @@ function placeable(records: readonly Record[]): { record: Record; month: number 
 }
 
 /** A placeholder for a month without a measurement: value 0, no date. */
-export const emptyMonth = (month: number): Record => new Record(null, String(month), 0);
+const emptyMonth = (month: number): Record => new Record(null, String(month), 0);
 
 /** The series by month of age: slot m holds the last record of month m, or a placeholder. */
 export function getMonthlyData(records: readonly Record[]): Record[] {

@@ -55,6 +55,14 @@ describe("RulerPicker", () => {
     expect(reports).toEqual([[50, 1]]);
   });
 
+  it("stays put at its start when the browser ends the scroll of placing it there", async () => {
+    const band = ruler();
+    fireEvent(band, new Event("scrollend"));
+    await settle();
+    expect(band.scrollLeft).toBe(5003);
+    expect(reports).toEqual([]);
+  });
+
   it("settles on the nearest tick when a scroll ends and reports that tick last", async () => {
     const band = ruler();
     scrollTo(band, 5019);

@@ -97,12 +97,15 @@ export function RulerPicker(props: RulerPickerProps): ReactNode {
     animation.current = requestAnimationFrame(step);
   }, [report]);
 
-  /** A scroll has ended: the first end since the last touch settles the band, later ones do not. */
+  /**
+   * A scroll has ended: the first end since the last touch settles the band, later ones do not.
+   * The end that the browser reports for placing the band at its start is no scroll at all.
+   */
   const onScrollEnd = useCallback(() => {
-    if (drag.current || snapped.current) return;
+    if (drag.current || snapped.current || band.current?.scrollLeft === start) return;
     snapped.current = true;
     setTimeout(fixOffset, 0);
-  }, [fixOffset]);
+  }, [fixOffset, start]);
 
   useLayoutEffect(() => {
     if (band.current) band.current.scrollLeft = start;

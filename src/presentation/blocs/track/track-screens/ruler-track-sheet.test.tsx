@@ -88,7 +88,7 @@ describe("ruler entry sheets", () => {
       moveTo(open(sheet, value), ticks);
       expect(shown()).toBe(text);
       fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
-      expect((sent[0] as { value: number }).value).toBe(saved);
+      expect((sent[0] as unknown as { value: number }).value).toBe(saved);
     },
   );
 
@@ -98,7 +98,7 @@ describe("ruler entry sheets", () => {
   ])("saves for month %i as month %i", (month, kept) => {
     open("cm", 75, month);
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
-    expect((sent[0] as { month: number }).month).toBe(kept);
+    expect((sent[0] as unknown as { month: number }).month).toBe(kept);
   });
 
   it("cancel closes the sheet and sends nothing", () => {
@@ -119,7 +119,7 @@ describe("ruler entry sheets", () => {
     expect(shown()).toBe("2 feet 0 inches");
     fireEvent.click(screen.getByRole("button", { name: "Centimetres" }));
     expect(shown()).toBe("75.0 cm");
-    expect((sent[1] as { unit: string }).unit).toBe("cm");
+    expect((sent[1] as unknown as { unit: string }).unit).toBe("cm");
   });
 
   it.each([

@@ -31,6 +31,8 @@ const navy = new HexColor("#1A365D");
 const band = new HexColor("#F3F8FB");
 const INSET = 8;
 
+const routeOf = (sheet: RulerSheet["name"]) => ({ name: `ruler-sheet-${sheet}`, opaque: false });
+
 /** Opens the entry sheet of one unit over the current page. */
 export function showRulerSheet(
   navigator: Navigator,
@@ -38,10 +40,7 @@ export function showRulerSheet(
   props: RulerTrackProps,
 ): void {
   const Sheet = sheetWidgets[sheet];
-  void navigator.push(<Sheet {...props} />, {
-    name: `ruler-sheet-${sheet}`,
-    opaque: false,
-  });
+  void navigator.push(<Sheet {...props} />, routeOf(sheet));
 }
 
 /** A ruler for one measure in one unit; confirm hands the value, in cm or kg, to the growth bloc. */
@@ -74,9 +73,10 @@ function RulerTrackSheet({ sheet, month, value }: RulerTrackProps & { sheet: Rul
         ? new TrackEventChangeHeightUnit(sheet.switchUnit)
         : new TrackEventChangeWeightUnit(sheet.switchUnit),
     );
-    navigator.pop();
-    // What was picked here is dropped: the twin starts again from the card's value.
-    showRulerSheet(navigator, sheet.twin, { month, value });
+    // This sheet closes and its twin opens in its place; what was picked here is dropped, the
+    // twin starts again from the card's value.
+    const Twin = sheetWidgets[sheet.twin];
+    void navigator.pushReplacement(<Twin month={month} value={value} />, routeOf(sheet.twin));
   };
 
   const rulerWidth = ScreenUtil.width - 2 * INSET;
@@ -151,19 +151,19 @@ function RulerTrackSheet({ sheet, month, value }: RulerTrackProps & { sheet: Rul
   );
 }
 
-export function NonEngCmRulerTrackWidget(props: RulerTrackProps): ReactNode {
+function NonEngCmRulerTrackWidget(props: RulerTrackProps): ReactNode {
   return <RulerTrackSheet sheet={rulerSheets.cm} {...props} />;
 }
 
-export function NonEngFeetsRulerTrackWidget(props: RulerTrackProps): ReactNode {
+function NonEngFeetsRulerTrackWidget(props: RulerTrackProps): ReactNode {
   return <RulerTrackSheet sheet={rulerSheets.feet} {...props} />;
 }
 
-export function NonEngKgRulerTrackWidget(props: RulerTrackProps): ReactNode {
+function NonEngKgRulerTrackWidget(props: RulerTrackProps): ReactNode {
   return <RulerTrackSheet sheet={rulerSheets.kg} {...props} />;
 }
 
-export function NonEngLbsRulerTrackWidget(props: RulerTrackProps): ReactNode {
+function NonEngLbsRulerTrackWidget(props: RulerTrackProps): ReactNode {
   return <RulerTrackSheet sheet={rulerSheets.lbs} {...props} />;
 }
 
