@@ -1,11 +1,19 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../../main-common";
+import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
+import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
  * The detail pages a link can open, by "screen". Each feature adds its own page here when it
  * lands; until then its link opens the home at the tab in `detailFallbackTabs`.
  */
-export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {};
+export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
+  // The link's id names nothing here: the older page shows the whole schedule.
+  vaccination: () => <VaccinationUi />,
+  learn_article: (id) => <LearnArticleLink id={id} />,
+  learn_video: (id) => <LearnVideoLink id={id} />,
+  learn_guide: (id) => <LearnGuideLink id={id} />,
+};
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
 export function detailPageFor(screen: string): ((id: number) => ReactNode) | undefined {
