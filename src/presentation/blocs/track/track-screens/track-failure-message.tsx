@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener } from "../../../../common/bloc/bloc-react";
-import { showSnackBar } from "../../../journeys/sign-in/sign-in-kit";
+import { showSnackBar } from "../../../widgets/snack-bar";
 import { TrackBloc } from "../track-bloc";
 import { TrackStateGraphDataFailed } from "../track-state";
 
