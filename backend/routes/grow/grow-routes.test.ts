@@ -110,9 +110,9 @@ describe("growth", () => {
   });
 
   it("keeps every digit of a value converted from pounds", async () => {
-    const response = await post("/api/v1/track/growth/update/", {
+    const response = await signedIn(app, 4).post("/api/v1/track/growth/update/", {
       type: "weight",
-      child_id: 77,
+      child_id: 401,
       month: 9,
       value: "8.618244780309286",
     });
