@@ -1,9 +1,9 @@
 // Writes the L, M and S parameters of WHO's growth standards, months 0 to 60, into the app's
 // constant module, from the tables kept in scripts/data/who-growth-standards.
 // `--check` only compares, and exits non-zero when the module is stale.
-import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writeOrCheck } from "./generated-file.ts";
 import { cell, monthRows, references } from "./who-tables.ts";
 
 export const lmsModulePath = fileURLToPath(new URL("../src/common/grow/who-lms.ts", import.meta.url));
@@ -42,26 +42,12 @@ export function renderLmsModule(): string {
   return parts.join("\n");
 }
 
-function readIfExists(path: string): string | undefined {
-  try {
-    return readFileSync(path, "utf8");
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === "ENOENT") return undefined;
-    throw error;
-  }
-}
-
 /** Returns the exit code; the path is a parameter only so tests can point it elsewhere. */
 export function run(args: readonly string[], path: string = lmsModulePath): number {
-  const expected = renderLmsModule();
-  if (args.includes("--check")) {
-    if (readIfExists(path) === expected) return 0;
-    console.error(`${path} is out of date; run npm run generate:growth`);
-    return 1;
-  }
-  writeFileSync(path, expected);
-  console.log(`Wrote ${references.length} references to ${path}`);
-  return 0;
+  return writeOrCheck(args, path, renderLmsModule(), {
+    regenerate: "npm run generate:growth",
+    written: `Wrote ${references.length} references`,
+  });
 }
 
 if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,23 +1,5 @@
-import type { XPerMonth } from "../../data/models/grow/x-per-month";
-import { ReferenceCurves } from "./reference-curves";
+import { referenceTable } from "./reference-curves";
 import { boyWeightLms } from "./who-lms";
 
-const curves = new ReferenceCurves(boyWeightLms);
-
-/** Weight of boys, in kilograms: WHO's 3rd, 50th, 97th and 99th percentile, the point at index m for month m. */
-export class BoyWeight {
-  private constructor() {}
-
-  static get data3(): readonly XPerMonth[] {
-    return curves.list("data3");
-  }
-  static get data50(): readonly XPerMonth[] {
-    return curves.list("data50");
-  }
-  static get data97(): readonly XPerMonth[] {
-    return curves.list("data97");
-  }
-  static get data99(): readonly XPerMonth[] {
-    return curves.list("data99");
-  }
-}
+/** Weight of boys, in kilograms: WHO's 3rd, 50th, 97th and 99th percentile by month. */
+export const BoyWeight = referenceTable(boyWeightLms);

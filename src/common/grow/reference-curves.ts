@@ -29,7 +29,7 @@ function percentileValue([l, m, s]: Lms, z: number): number {
 }
 
 /** One table's curves, each built on its first read and then kept. */
-export class ReferenceCurves {
+class ReferenceCurves {
   private readonly built = new Map<PercentileList, readonly XPerMonth[]>();
 
   constructor(private readonly lms: readonly Lms[]) {}
@@ -46,4 +46,28 @@ export class ReferenceCurves {
     }
     return points;
   }
+}
+
+/**
+ * One reference table as a class of static lists, `data3` to `data99`, each built on its first
+ * read; the point at index m is month m.
+ */
+export function referenceTable(lms: readonly Lms[]) {
+  const curves = new ReferenceCurves(lms);
+  return class {
+    private constructor() {}
+
+    static get data3(): readonly XPerMonth[] {
+      return curves.list("data3");
+    }
+    static get data50(): readonly XPerMonth[] {
+      return curves.list("data50");
+    }
+    static get data97(): readonly XPerMonth[] {
+      return curves.list("data97");
+    }
+    static get data99(): readonly XPerMonth[] {
+      return curves.list("data99");
+    }
+  };
 }
