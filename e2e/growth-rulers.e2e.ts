@@ -22,6 +22,13 @@ async function signInWithMeera(app: Page, backend: Backend): Promise<string> {
   return token;
 }
 
+/** The development page of the rulers, once the growth data has loaded. */
+async function openRulers(app: Page): Promise<void> {
+  await app.goto("/?demo=growth-rulers");
+  await expect(app.getByText("Meera, month 14")).toBeVisible();
+  await expect(app.getByText("Loading…")).toBeHidden();
+}
+
 async function seriesOf(
   backend: Backend,
   token: string,
@@ -52,9 +59,7 @@ test.describe("growth ruler sheets", () => {
     backend,
   }) => {
     const token = await signInWithMeera(app, backend);
-    await app.goto("/?demo=growth-rulers");
-    await expect(app.getByText("Meera, month 14")).toBeVisible();
-    await expect(app.getByText("Loading…")).toBeHidden();
+    await openRulers(app);
     await app.getByRole("button", { name: "Enter height" }).click();
 
     const sheet = app.getByRole("dialog", { name: "Height" });
@@ -91,8 +96,7 @@ test.describe("growth ruler sheets", () => {
 
   test("a touch swipe scrolls the ruler and it settles on a tick", async ({ app, backend }) => {
     await signInWithMeera(app, backend);
-    await app.goto("/?demo=growth-rulers");
-    await expect(app.getByText("Loading…")).toBeHidden();
+    await openRulers(app);
     await app.getByRole("button", { name: "Enter weight" }).click();
     const sheet = app.getByRole("dialog", { name: "Weight" });
     const band = sheet.getByRole("slider", { name: "Weight" });
@@ -122,8 +126,7 @@ test.describe("growth ruler sheets", () => {
     backend,
   }) => {
     await signInWithMeera(app, backend);
-    await app.goto("/?demo=growth-rulers");
-    await expect(app.getByText("Loading…")).toBeHidden();
+    await openRulers(app);
     await app.getByRole("button", { name: "Enter height" }).click();
     await app.getByRole("button", { name: "Feet & inches" }).click();
     const sheet = app.getByRole("dialog", { name: "Height" });
@@ -137,8 +140,7 @@ test.describe("growth ruler sheets", () => {
 
   test("a failed save keeps the values shown and says so", async ({ app, backend }) => {
     await signInWithMeera(app, backend);
-    await app.goto("/?demo=growth-rulers");
-    await expect(app.getByText("Loading…")).toBeHidden();
+    await openRulers(app);
     await backend.admin("faults", { method: "POST", path: "/api/v1/track/growth/update/", status: 500 });
     await app.getByRole("button", { name: "Enter weight" }).click();
     await app.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
@@ -158,8 +160,7 @@ test.describe("growth ruler sheets in Tamil", () => {
     backend,
   }) => {
     const token = await signInWithMeera(app, backend);
-    await app.goto("/?demo=growth-rulers");
-    await expect(app.getByText("Loading…")).toBeHidden();
+    await openRulers(app);
     await app.getByRole("button", { name: "Enter weight" }).click();
     await app.getByRole("button", { name: "பவுண்ட்" }).click();
     const sheet = app.getByRole("dialog", { name: "எடை" });
