@@ -6,9 +6,10 @@ import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
-import type { GetIt } from "./get-it";
+import type { GetIt, Token } from "./get-it";
 
 /**
  * The long-lived blocs of the home: the active child, growth tracking, milestones and
@@ -37,4 +38,33 @@ export function registerHomeBlocs(locator: GetIt): void {
     VaccinationBloc,
     () => new VaccinationBloc(locator.get(ChangeActiveChildBloc)),
   );
+}
+
+/** The referral-code bloc, one for the app. */
+export function registerReferralBloc(locator: GetIt): void {
+  locator.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+}
+
+/**
+ * After sign-out: closes the long-lived blocs and registers new ones, which start from the
+ * cleared session. The per-lookup blocs are owned by the root providers, which close them.
+ */
+export function renewHomeBlocs(locator: GetIt): void {
+  const shared: Token<{ close(): Promise<void> }>[] = [
+    ChangeActiveChildBloc,
+    MilestoneScrollerBloc,
+    MilestoneDetailBloc,
+    VaccinationBloc,
+    ReferralBlocBloc,
+  ];
+  for (const type of shared) {
+    if (!locator.isRegistered(type)) continue;
+    const bloc = locator.get(type);
+    locator.unregister(type);
+    void bloc.close();
+  }
+  locator.unregister(TrackBloc);
+  locator.unregister(MilestoneBloc);
+  registerHomeBlocs(locator);
+  registerReferralBloc(locator);
 }

@@ -1,15 +1,15 @@
 import { ApiClient } from "../data/core/api-client";
 import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
 import { GetToken } from "../domain/user-cases/session/get-token";
+import { AppBlocScope } from "../presentation/app-bloc-scope";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
-import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { registerAccount } from "./account";
 import { registerConsultation } from "./consultation";
 import { registerCoreServices, registerSession } from "./core-services";
 import { type GetIt, getItInstance } from "./get-it";
 import { registerGrow } from "./grow";
 import { registerHome } from "./home";
-import { registerHomeBlocs } from "./home-blocs";
+import { registerHomeBlocs, registerReferralBloc, renewHomeBlocs } from "./home-blocs";
 import { registerHomeShell } from "./home-shell";
 import { registerLearn } from "./learn";
 import { registerPlay } from "./play";
@@ -42,5 +42,6 @@ export async function init(locator: GetIt = getItInstance): Promise<void> {
   locator.get(FetchSignedInUser);
   void locator.get(ApiClient).analytics;
   registerHomeBlocs(locator);
-  locator.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+  registerReferralBloc(locator);
+  locator.registerSingleton(AppBlocScope, new AppBlocScope(() => renewHomeBlocs(locator)));
 }
