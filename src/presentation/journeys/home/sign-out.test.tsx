@@ -19,7 +19,7 @@ let amplitude: RecordingAmplitude;
 let steps: string[];
 let logOut: () => Promise<Either<AppError, boolean>>;
 
-const clearStore = async () => right<AppError, boolean>(await SessionManager.prefs.clear());
+const clearStore = async (): Promise<Either<AppError, boolean>> => right(await SessionManager.prefs.clear());
 
 beforeEach(async () => {
   for (const bar of document.querySelectorAll(".snack-bar")) bar.remove();
