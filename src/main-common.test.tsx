@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "./common/analytics/analytics";
-import { fullUserJson } from "./data/models/account/account-test-fixtures";
 import { UserData } from "./data/models/account/user-data";
 import { getItInstance } from "./di/get-it";
 import { MyApp } from "./main-common";
@@ -10,6 +9,7 @@ import { AuthenticationBloc } from "./presentation/blocs/authentication/authenti
 import * as S from "./presentation/blocs/authentication/authentication-state";
 import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bloc";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
+import { fullUserJson } from "./test/account-json";
 
 // The pages have their own tests; here each only has to show that it was chosen (and the home its tab).
 vi.mock("./presentation/journeys/root-pages/onboarding-language-slection-page", () => ({

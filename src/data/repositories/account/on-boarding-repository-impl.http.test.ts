@@ -35,6 +35,7 @@ import { UserLogOut } from "../../../domain/user-cases/account/user-log-out";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
 import { EventLog } from "../../../test/api-client-harness";
+import { successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
@@ -85,13 +86,6 @@ beforeEach(async () => {
 const sideOf = <T>(result: Either<AppError, T>): T | string =>
   result.fold<T | string>(
     (e) => e.message,
-    (v) => v,
-  );
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
     (v) => v,
   );
 

@@ -39,8 +39,11 @@ import { UserGoogleSignUp } from "../../../domain/user-cases/account/user-google
 import { UserLogOut } from "../../../domain/user-cases/account/user-log-out";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
+import { answers, envelope, loginJson, profileWith, secondBirthdayJson } from "../../../test/account-answers";
+import { birthdayJson, childJson, fullUserJson } from "../../../test/account-json";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { HttpFailure } from "../../core/http-failure";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
@@ -48,7 +51,6 @@ import { ChildRemoteDataSourceImpl } from "../../data-sources/account/child-remo
 import { LogOutDataSourceImpl } from "../../data-sources/account/log-out-data-source";
 import { SignInRemoteDataSourceImpl } from "../../data-sources/account/sign-in-remote-data-source";
 import { SignUpRemoteDataSourceImpl } from "../../data-sources/account/sign-up-remote-data-source";
-import { birthdayJson, childJson, fullUserJson } from "../../models/account/account-test-fixtures";
 import { Child } from "../../models/account/childs";
 import { GoogleSignInRequest } from "../../models/account/google-sign-in-request";
 import { SocialSignupRequest } from "../../models/account/social-signup-request";
@@ -61,7 +63,6 @@ import {
 } from "../../models/account/user-profile";
 import { UserSignUpRequestData } from "../../models/account/user-sign-up-request-data";
 import { CaregiverInvitation } from "../../models/caregiver/caregiver-invitation";
-import { answers, envelope, loginJson, profileWith, secondBirthdayJson } from "./account-answers.fixture";
 import { OnBoardingRepositoryImpl } from "./on-boarding-repository-impl";
 
 type Result = Either<AppError, unknown>;
@@ -96,21 +97,6 @@ function recordWrites(): Write[] {
   });
   return writes;
 }
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Result): string =>
-  result.fold(
-    (e) => e.message,
-    (v) => {
-      throw new Error(`expected a failure, got ${String(v)}`);
-    },
-  );
 
 const signUpRequest = new UserSignUpRequestData({
   email: "asha.rao@example.com",

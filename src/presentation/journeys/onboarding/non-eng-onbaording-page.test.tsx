@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../config";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { EmailValidation } from "../../../domain/user-cases/account/email-validation";
 import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
+import { minimalUserJson } from "../../../test/account-json";
+import { SignInWorld, snackBars } from "../../../test/sign-in-world";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
-import { SignInWorld, snackBars } from "../sign-in/sign-in-test-kit";
 import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
 
 vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({

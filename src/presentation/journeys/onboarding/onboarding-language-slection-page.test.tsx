@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import i18next from "i18next";
 import { describe, expect, it } from "vitest";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import { SignInWorld } from "../sign-in/sign-in-test-kit";
+import { SignInWorld } from "../../../test/sign-in-world";
 import { OnboardingLanguageSlectionPage } from "./onboarding-language-slection-page";
 
 const labels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];

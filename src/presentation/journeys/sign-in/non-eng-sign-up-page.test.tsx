@@ -1,12 +1,8 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
-import * as E from "../../blocs/authentication/authentication-event";
-import * as S from "../../blocs/authentication/authentication-state";
-import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
-import { NonEngSignUpPage } from "./non-eng-sign-up-page";
+import { minimalUserJson } from "../../../test/account-json";
 import {
   expectActive,
   fail,
@@ -15,7 +11,11 @@ import {
   SignInWorld,
   snackBars,
   type UseCaseAnswer,
-} from "./sign-in-test-kit";
+} from "../../../test/sign-in-world";
+import * as E from "../../blocs/authentication/authentication-event";
+import * as S from "../../blocs/authentication/authentication-state";
+import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
+import { NonEngSignUpPage } from "./non-eng-sign-up-page";
 
 vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,

@@ -1,4 +1,4 @@
-import { recipeJson } from "../../models/nutrition/recipe.fixture";
+import { recipeJson } from "./recipe-json";
 
 // Canned backend answers of the grow endpoints, for the grow data-access tests.
 

@@ -1,9 +1,9 @@
-import { DateTime } from "../../../common/json/date-time";
-import type { ApiClient } from "../../../data/core/api-client";
-import { BirthdayOfChild } from "../../../data/models/account/user-profile";
-import { Milestone } from "../../../data/models/milestone/milestone";
-import type { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
-import { ChangeActiveChildBloc } from "../active-child/change-active-child-bloc";
+import { DateTime } from "../common/json/date-time";
+import type { ApiClient } from "../data/core/api-client";
+import { BirthdayOfChild } from "../data/models/account/user-profile";
+import { Milestone } from "../data/models/milestone/milestone";
+import type { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
+import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
 
 /** 2025-07-15, local noon: the clock of the age tests. */
 export const NOW = new Date(2025, 6, 15, 12, 0, 0);

@@ -6,7 +6,7 @@ import {
   minimalUserJson,
   profileJson,
   withKeys,
-} from "../../models/account/account-test-fixtures";
+} from "./account-json";
 
 /** The backend's envelope around a payload, as text. */
 export const envelope = (responseData: unknown, message = "Success"): string =>

@@ -1,9 +1,7 @@
-import type { Either } from "../../../common/either/either";
-import type { AppError } from "../../../domain/entities/app-error";
-import type { LearnRepository } from "../../../domain/repositories/learn-repository";
-import type { ApiClient } from "../../core/api-client";
-import { LearnRemoteDataSourceImpl } from "../../data-sources/learn/learn-remote-data-source";
-import { LearnRepositoryImpl } from "./learn-repository-impl";
+import type { ApiClient } from "../data/core/api-client";
+import { LearnRemoteDataSourceImpl } from "../data/data-sources/learn/learn-remote-data-source";
+import { LearnRepositoryImpl } from "../data/repositories/learn/learn-repository-impl";
+import type { LearnRepository } from "../domain/repositories/learn-repository";
 
 // Canned backend answers of the learn endpoints and helpers for the learn data-access tests.
 
@@ -304,22 +302,4 @@ export const answers = {
 /** The learn repository over one client, with the real data source in between. */
 export function learnRepositoryOver(client: ApiClient): LearnRepository {
   return new LearnRepositoryImpl(new LearnRemoteDataSourceImpl(client));
-}
-
-export function successOf<T>(result: Either<AppError, T>): T {
-  return result.fold(
-    (error) => {
-      throw new Error(`expected a value, got the failure "${error.message}"`);
-    },
-    (value) => value,
-  );
-}
-
-export function failureOf(result: Either<AppError, unknown>): string {
-  return result.fold(
-    (error) => error.message,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-  );
 }

@@ -1,4 +1,4 @@
-import { BookConsulatationRequestData } from "./book-consulatation-request-data";
+import { BookConsulatationRequestData } from "../data/models/consultation/book-consulatation-request-data";
 
 /** A request as the consultation form builds it, for tests. */
 export function consultationRequest(

@@ -1,10 +1,8 @@
-import type { Either } from "../../../common/either/either";
-import type { AppError } from "../../../domain/entities/app-error";
-import type { PlayActivityRepository } from "../../../domain/repositories/play-activity-repository";
-import type { ApiClient } from "../../core/api-client";
-import { PlayActivityDataSourceImpl } from "../../data-sources/play/play-activity-data-source";
-import { PlayActivityVideoDataSourceImpl } from "../../data-sources/play/play-activity-video-data-source";
-import { PlayActivityRepositoryImpl } from "./play-activity-repository-impl";
+import type { ApiClient } from "../data/core/api-client";
+import { PlayActivityDataSourceImpl } from "../data/data-sources/play/play-activity-data-source";
+import { PlayActivityVideoDataSourceImpl } from "../data/data-sources/play/play-activity-video-data-source";
+import { PlayActivityRepositoryImpl } from "../data/repositories/play/play-activity-repository-impl";
+import type { PlayActivityRepository } from "../domain/repositories/play-activity-repository";
 
 // Canned backend answers of the play endpoints and helpers for the play data-access tests.
 
@@ -53,23 +51,5 @@ export function playRepositoryOver(client: ApiClient): PlayActivityRepository {
   return new PlayActivityRepositoryImpl(
     new PlayActivityDataSourceImpl(client),
     new PlayActivityVideoDataSourceImpl(client),
-  );
-}
-
-export function successOf<T>(result: Either<AppError, T>): T {
-  return result.fold(
-    (error) => {
-      throw new Error(`expected a value, got the failure "${error.message}"`);
-    },
-    (value) => value,
-  );
-}
-
-export function failureOf(result: Either<AppError, unknown>): string {
-  return result.fold(
-    (error) => error.message,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
   );
 }
