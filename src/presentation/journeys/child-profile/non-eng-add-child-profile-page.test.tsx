@@ -7,7 +7,7 @@ import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/auth
 import { AuthenticationStateError } from "../../blocs/authentication/authentication-state";
 import { NonEngAddChildProfilePage } from "./non-eng-add-child-profile-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

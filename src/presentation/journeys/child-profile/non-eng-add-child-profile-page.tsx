@@ -13,7 +13,7 @@ import {
   AuthenticationStateError,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
+import { HomeWrapper } from "../../navigation/root-routes";
 import { dayOf, eightYearsBack, longDate, ymd } from "./child-dates";
 import {
   ActionButton,

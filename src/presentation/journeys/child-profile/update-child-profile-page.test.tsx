@@ -18,7 +18,7 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { UpdateChildProfilePage } from "./update-child-profile-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

@@ -19,7 +19,7 @@ import {
   AuthenticationStatequillfinChildProfileUpdate,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
+import { HomeWrapper } from "../../navigation/root-routes";
 import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,

@@ -11,7 +11,7 @@ import {
 } from "../../blocs/authentication/authentication-event";
 import { UpdateUserPhoneNumberPage } from "./update-user-phone-number-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

@@ -23,7 +23,7 @@ import {
   AuthenticationStateUserUpdatedPhoneNumberSubmited,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
+import { HomeWrapper } from "../../navigation/root-routes";
 import { ActionButton, blurOnOutsideTap, SnackBar } from "./form-widgets";
 import { ArrowForwardIcon, CloseIcon, MascotWave } from "./icons";
 import { track } from "./track";

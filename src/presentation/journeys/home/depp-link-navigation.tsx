@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { UserAuth } from "../../../main-common";
+import { UserAuth } from "../../navigation/root-routes";
 
 /**
  * The detail pages a link can open, by "screen". Each feature adds its own page here when it

@@ -9,16 +9,10 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
+import type { HomeWrapperProps } from "../../navigation/root-routes";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
 import { HomePageUI } from "./home-page-ui";
-
-export interface HomeWrapperProps {
-  /** The pending dynamic link, if any. */
-  readonly link: string | null;
-  /** The tab to start on: 0 Today, 1 Learn, 2 Teach, 3 Grow. */
-  readonly index: number;
-}
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
   void navigator.push(<UpdateUserPhoneNumberPage user={user} />, { name: "update-phone-number" });

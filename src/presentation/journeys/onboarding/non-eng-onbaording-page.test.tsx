@@ -13,10 +13,8 @@ import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
 import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
 
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 

@@ -25,8 +25,7 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
-import { UpdateNewUserProfilePage } from "../root-pages/update-new-user-profile-page";
+import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
 import {

@@ -19,13 +19,9 @@ import * as S from "../../blocs/authentication/authentication-state";
 import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
 import { facebookIdentity, NonEngLogInPage } from "./non-eng-log-in-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index }: { index: number }) => <h1>{`HomeWrapper (tab ${index})`}</h1>,
-}));
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 

@@ -23,8 +23,7 @@ import {
   AuthenticationStateWLuserUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
-import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
+import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { phoneFits } from "./phone-check";
 import {

@@ -17,10 +17,8 @@ import * as S from "../../blocs/authentication/authentication-state";
 import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
 import { NonEngSignUpPage } from "./non-eng-sign-up-page";
 
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
