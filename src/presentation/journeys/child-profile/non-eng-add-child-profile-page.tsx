@@ -5,6 +5,7 @@ import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { w } from "../../../common/screen-util/screen-util";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import {
@@ -27,7 +28,6 @@ import {
 } from "./form-widgets";
 import { ChildIcon, FigureIcon, WrenletLogo } from "./icons";
 import { pickDate, pickWeek } from "./pickers";
-import { track } from "./track";
 import "./child-profile.css";
 
 /** The rows of the weeks wheel: 23 to 36. */
@@ -66,8 +66,8 @@ export function NonEngAddChildProfilePage(): ReactNode {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationStateAuthenticated) {
-      track("Onboarding Child Added", true);
-      track("Login Success", true);
+      track("Onboarding Child Added", [], true);
+      track("Login Success", [], true);
       setTimeout(() => {
         if (shown.current) navigator.resetTo(<HomeWrapper link={null} index={0} />, { name: "home" });
       }, 0);

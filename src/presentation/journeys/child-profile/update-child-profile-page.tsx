@@ -5,6 +5,7 @@ import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import type { UserData } from "../../../data/models/account/user-data";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventQuillfinChildProfileAdded,
@@ -35,7 +36,6 @@ import {
 import { ArrowBackIcon, PlusIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
 import { pickDate } from "./pickers";
-import { track } from "./track";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
 

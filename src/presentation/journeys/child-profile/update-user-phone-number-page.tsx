@@ -12,6 +12,7 @@ import { validatePhoneNumber } from "../../../common/modules/intl-phone-field/va
 import { h } from "../../../common/screen-util/screen-util";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { UserData } from "../../../data/models/account/user-data";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AppStartedEvent,
@@ -26,7 +27,6 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
 import { ActionButton, blurOnOutsideTap, SnackBar } from "./form-widgets";
 import { ArrowForwardIcon, CloseIcon, MascotWave } from "./icons";
-import { track } from "./track";
 import "./child-profile.css";
 
 const SNACK_MS = 4000;

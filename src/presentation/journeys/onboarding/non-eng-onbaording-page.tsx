@@ -8,6 +8,7 @@ import { isIOS } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
 import { signInWithApple } from "../../../platform/social/social-sign-in";
+import { track } from "../../analytics/track";
 import type { AuthenticationBloc as Bloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
@@ -28,14 +29,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
-import {
-  BackArrow,
-  interfaceLanguage,
-  showSnackBar,
-  track,
-  useOnce,
-  WrenletLogo,
-} from "../sign-in/sign-in-kit";
+import { BackArrow, interfaceLanguage, showSnackBar, useOnce, WrenletLogo } from "../sign-in/sign-in-kit";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 

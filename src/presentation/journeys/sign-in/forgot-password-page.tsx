@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStatePasswordResetEmailSent } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, isEmail, SignInAppBar, track } from "./sign-in-kit";
+import { ActionButton, isEmail, SignInAppBar } from "./sign-in-kit";
 
 /** Asks the backend to mail a reset link to the typed address. */
 export function ForgotPasswordPage(): ReactNode {

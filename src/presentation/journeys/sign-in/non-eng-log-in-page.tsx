@@ -8,6 +8,7 @@ import { TextController } from "../../../common/modules/intl-phone-field/text-co
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { facebookGraphHost, socialServices } from "../../../platform/social/social-services";
 import { facebookProfileUrl, signInWithApple } from "../../../platform/social/social-sign-in";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventForgetPasswordClicked,
@@ -26,15 +27,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { phoneFits } from "./phone-check";
-import {
-  ActionButton,
-  FieldIcon,
-  interfaceLanguage,
-  isEmail,
-  SignInAppBar,
-  track,
-  useOnce,
-} from "./sign-in-kit";
+import { ActionButton, FieldIcon, interfaceLanguage, isEmail, SignInAppBar, useOnce } from "./sign-in-kit";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
 

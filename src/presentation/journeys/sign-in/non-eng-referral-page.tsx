@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { BlocBuilder, useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { ReferralBlocBloc } from "../../blocs/referral/referral-bloc-bloc";
 import {
   ReferralEventReferralScreenShown,
@@ -11,7 +12,7 @@ import {
   ReferralStateReferralCodeSubmitted,
 } from "../../blocs/referral/referral-bloc-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, BackArrow, showSnackBar, track, useOnce } from "./sign-in-kit";
+import { ActionButton, BackArrow, showSnackBar, useOnce } from "./sign-in-kit";
 
 /** Applies an invite code to the signed-in account. */
 export function NonEngReferralPage(): ReactNode {

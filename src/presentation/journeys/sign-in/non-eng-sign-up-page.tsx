@@ -6,6 +6,7 @@ import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-ph
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventNormalSignUpStarted,
@@ -19,15 +20,7 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
-import {
-  ActionButton,
-  FieldIcon,
-  interfaceLanguage,
-  isEmail,
-  SignInAppBar,
-  track,
-  useOnce,
-} from "./sign-in-kit";
+import { ActionButton, FieldIcon, interfaceLanguage, isEmail, SignInAppBar, useOnce } from "./sign-in-kit";
 
 /** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
 export function NonEngSignUpPage(): ReactNode {

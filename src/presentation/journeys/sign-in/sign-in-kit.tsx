@@ -1,24 +1,7 @@
 import i18next from "i18next";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { Analytics } from "../../../common/analytics/analytics";
-import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
-import { EventProperty } from "../../../data/models/analytics/event-property";
-import { getItInstance } from "../../../di/get-it";
 import "./sign-in.css";
-
-/** Records an event with its properties, in the order given. */
-export function track(name: string, properties: readonly [string, string][] = [], isClevertap = false): void {
-  getItInstance.get(Analytics).trackEvents(
-    new AnalyticsEvent(
-      name,
-      properties.map(([k, v]) => new EventProperty(k, v)),
-    ),
-    {
-      isClevertap,
-    },
-  );
-}
 
 /** The language code of the interface locale in force now. */
 export const interfaceLanguage = (): string => (i18next.language || "en").split("-")[0] ?? "en";
