@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { enUS, hi, type Locale, ta, te } from "date-fns/locale";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { Wheel, type WheelItem } from "./wheel";
 
 const monthLocales: Record<string, Locale> = { hi, ta, te };
@@ -27,8 +28,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** Day, month and year wheels that offer only the dates between `min` and `max`. */
 export function DateWheel({ value, min, max, onChange }: DateWheelProps): ReactNode {
-  const { t, i18n } = useTranslation();
-  const locale = monthLocales[i18n.language.slice(0, 2)] ?? enUS;
+  const { t } = useTranslation();
+  const locale = monthLocales[interfaceLanguage()] ?? enUS;
   const year = value.getFullYear();
   const month = value.getMonth();
   const day = value.getDate();

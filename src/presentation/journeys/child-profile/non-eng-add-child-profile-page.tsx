@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { w } from "../../../common/screen-util/screen-util";
 import { CredentialValidator } from "../../../data/core/credential-validator";
@@ -37,7 +38,7 @@ type Relation = "father" | "mother";
 
 /** The translated form for the first child; the home shell follows once the bloc signs the parent in. */
 export function NonEngAddChildProfilePage(): ReactNode {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const bloc = useBloc(AuthenticationBloc);
   useBlocState(bloc);
   const navigator = useNavigator();
@@ -145,7 +146,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
     }
   };
 
-  const language = i18n.language.slice(0, 2);
+  const language = interfaceLanguage();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page" onClick={blurOnOutsideTap}>

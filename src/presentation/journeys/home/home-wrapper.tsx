@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import type { UserData } from "../../../data/models/account/user-data";
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
@@ -34,11 +35,12 @@ async function fetchUser(navigator: Navigator): Promise<void> {
 
 /** The signed-in root: reloads the active child on every build and picks the home by language. */
 export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
-  const { i18n } = useTranslation();
+  // Drawn again on a language switch, which picks the home anew.
+  useTranslation();
   const navigator = useNavigator();
   const activeChildBloc = useBloc(ChangeActiveChildBloc);
   const checked = useRef(false);
-  const language = i18n.language.split("-")[0] ?? "en";
+  const language = interfaceLanguage();
 
   useEffect(() => {
     if (checked.current) return;

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { config } from "../../../config";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
@@ -29,7 +30,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
-import { BackArrow, interfaceLanguage, showSnackBar, useOnce, WrenletLogo } from "../sign-in/sign-in-kit";
+import { BackArrow, showSnackBar, useOnce, WrenletLogo } from "../sign-in/sign-in-kit";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
@@ -27,7 +28,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { phoneFits } from "./phone-check";
-import { ActionButton, FieldIcon, interfaceLanguage, isEmail, SignInAppBar, useOnce } from "./sign-in-kit";
+import { ActionButton, FieldIcon, isEmail, SignInAppBar, useOnce } from "./sign-in-kit";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
@@ -20,7 +21,7 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
-import { ActionButton, FieldIcon, interfaceLanguage, isEmail, SignInAppBar, useOnce } from "./sign-in-kit";
+import { ActionButton, FieldIcon, isEmail, SignInAppBar, useOnce } from "./sign-in-kit";
 
 /** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
 export function NonEngSignUpPage(): ReactNode {

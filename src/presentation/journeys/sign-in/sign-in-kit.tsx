@@ -1,10 +1,6 @@
-import i18next from "i18next";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import "./sign-in.css";
-
-/** The language code of the interface locale in force now. */
-export const interfaceLanguage = (): string => (i18next.language || "en").split("-")[0] ?? "en";
 
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
