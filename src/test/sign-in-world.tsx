@@ -49,7 +49,6 @@ export class SignInWorld {
   navigator!: Navigator;
 
   static async open(stored: Record<string, StoredValue> = {}): Promise<SignInWorld> {
-    for (const bar of document.querySelectorAll(".snack-bar")) bar.remove();
     // The pages write their steps to the debug log.
     vi.spyOn(console, "debug").mockImplementation(() => {});
     await openMemorySession(stored);

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
+import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -60,6 +61,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </RouteContext.Provider>
         </div>
       ))}
+      <SnackBarHost />
     </NavigatorContext.Provider>
   );
 }

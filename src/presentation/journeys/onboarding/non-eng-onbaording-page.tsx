@@ -28,9 +28,10 @@ import {
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
+import { showSnackBar } from "../../widgets/snack-bar";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
-import { BackArrow, showSnackBar, useOnce, WrenletLogo } from "../sign-in/sign-in-kit";
+import { BackArrow, useOnce, WrenletLogo } from "../sign-in/sign-in-kit";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 
@@ -61,10 +62,9 @@ export function recordNewAccount(signupType: string): void {
  */
 function onAuthState(state: AuthenticationState, bloc: Bloc, navigator: Navigator, t: (k: string) => string) {
   if (state instanceof AuthenticationStateError) {
-    showSnackBar(
-      state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message,
-      "#D94D34",
-    );
+    showSnackBar(state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message, {
+      background: "#D94D34",
+    });
     bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
   } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
     navigator.resetTo(<UpdateNewUserProfilePage />, { name: "UpdateNewUserProfilePage" });

@@ -12,7 +12,8 @@ import {
   ReferralStateReferralCodeSubmitted,
 } from "../../blocs/referral/referral-bloc-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, BackArrow, showSnackBar, useOnce } from "./sign-in-kit";
+import { showSnackBar } from "../../widgets/snack-bar";
+import { ActionButton, BackArrow, useOnce } from "./sign-in-kit";
 
 /** Applies an invite code to the signed-in account. */
 export function NonEngReferralPage(): ReactNode {
@@ -27,7 +28,7 @@ export function NonEngReferralPage(): ReactNode {
   });
   useBlocListener(bloc, (state) => {
     if (!(state instanceof ReferralStateReferralCodeSubmitted)) return;
-    showSnackBar("Referral Code Successfully Applied!", "#63B3ED");
+    showSnackBar("Referral Code Successfully Applied!", { background: "#63B3ED" });
     navigator.pop();
   });
 

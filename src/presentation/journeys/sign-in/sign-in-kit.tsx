@@ -7,17 +7,6 @@ const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 /** A local part, an at sign and a dotted domain, without blanks. */
 export const isEmail = (text: string): boolean => emailPattern.test(text);
 
-/** Shown over every page for a few seconds, and announced. */
-export function showSnackBar(text: string, background: string): void {
-  const bar = document.createElement("div");
-  bar.className = "snack-bar";
-  bar.setAttribute("role", "status");
-  bar.style.background = background;
-  bar.textContent = text;
-  document.body.append(bar);
-  setTimeout(() => bar.remove(), 4000);
-}
-
 export function BackArrow({ onPress }: { onPress: () => void }): ReactNode {
   const { t } = useTranslation();
   return (
