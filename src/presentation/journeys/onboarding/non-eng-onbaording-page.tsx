@@ -31,7 +31,8 @@ import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navig
 import { showSnackBar } from "../../widgets/snack-bar";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
-import { BackArrow, useOnce, WrenletLogo } from "../sign-in/sign-in-kit";
+import { BackArrow, WrenletLogo } from "../sign-in/sign-in-app-bar";
+import { useOnce } from "../sign-in/use-once";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 

@@ -6,7 +6,9 @@ import { AuthenticationBloc } from "../../blocs/authentication/authentication-bl
 import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStatePasswordResetEmailSent } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, isEmail, SignInAppBar } from "./sign-in-kit";
+import { ActionButton } from "./action-button";
+import { isEmail } from "./email-check";
+import { SignInAppBar } from "./sign-in-app-bar";
 
 /** Asks the backend to mail a reset link to the typed address. */
 export function ForgotPasswordPage(): ReactNode {
