@@ -16,6 +16,7 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
+import { ChildBirthFields } from "./child-birth-fields";
 import { dayOf, eightYearsBack, longDate, ymd } from "./child-dates";
 import {
   ActionButton,
@@ -192,47 +193,23 @@ export function NonEngAddChildProfilePage(): ReactNode {
           />
         </fieldset>
 
-        <FieldLabel htmlFor={`${ids}-dob`}>{`${t("date_of_birth")} *`}</FieldLabel>
-        <InputBox
-          id={`${ids}-dob`}
-          readOnly
-          value={longDate(birthDate, language)}
-          aria-haspopup="dialog"
-          onClick={() => void openDateSheet()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openDateSheet();
-            }
+        <ChildBirthFields
+          id={ids}
+          dateLabel={`${t("date_of_birth")} *`}
+          dateText={longDate(birthDate, language)}
+          onOpenDate={() => void openDateSheet()}
+          premature={premature}
+          prematureLabel={t(
+            gender === 1 ? "born_at_less_than_37_weeks_girl" : "born_at_less_than_37_weeks_boy",
+          )}
+          onPrematureChange={setPremature}
+          weeks={{
+            kind: "picked",
+            label: t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born"),
+            text: `${t("week")} ${weeksText}`,
+            onOpen: () => void openWeeksSheet(),
           }}
         />
-
-        <label className="cp-check">
-          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
-          <span style={ThemeText2.s14w400grey_70}>
-            {t(gender === 1 ? "born_at_less_than_37_weeks_girl" : "born_at_less_than_37_weeks_boy")}
-          </span>
-        </label>
-        {premature && (
-          <>
-            <FieldLabel htmlFor={`${ids}-weeks`}>
-              {t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born")}
-            </FieldLabel>
-            <InputBox
-              id={`${ids}-weeks`}
-              readOnly
-              value={`${t("week")} ${weeksText}`}
-              aria-haspopup="dialog"
-              onClick={() => void openWeeksSheet()}
-              onKeyDown={(e) => {
-                if (e.key === "Enter" || e.key === " ") {
-                  e.preventDefault();
-                  void openWeeksSheet();
-                }
-              }}
-            />
-          </>
-        )}
 
         <FieldLabel>{`${t("how_are_you_related_to_child", { child_name: name })} *`}</FieldLabel>
         <fieldset className="cp-tiles" aria-label={t("how_are_you_related_to_child", { child_name: name })}>

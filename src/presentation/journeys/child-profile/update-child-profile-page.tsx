@@ -21,21 +21,18 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
-import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
+import { dayOf, dmy, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
   blurOnOutsideTap,
   ChildNameField,
   ChipBox,
-  FieldError,
-  FieldLabel,
   GenderTiles,
-  InputBox,
   PhotoFrame,
 } from "./form-widgets";
 import { ArrowBackIcon, PlusIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
-import { pickDate } from "./pickers";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
 
@@ -188,17 +185,8 @@ export function UpdateChildProfilePage(): ReactNode {
   });
 
   const openDate = async () => {
-    const now = dayOf(new Date());
-    const picked = await pickDate(navigator, {
-      initial: now,
-      min: firstOfMonthEightYearsBack(now),
-      max: now,
-      variant: "dialog",
-      title: "Date of birth",
-      cancelLabel: "Cancel",
-      confirmLabel: "OK",
-    });
-    if (picked) setBirthDate(dayOf(picked));
+    const picked = await pickBirthDateInDialog(navigator);
+    if (picked) setBirthDate(picked);
   };
 
   const openConcerns = async () => {
@@ -242,40 +230,24 @@ export function UpdateChildProfilePage(): ReactNode {
 
         <GenderTiles gender={gender} onSelect={setGender} />
 
-        <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
-        <InputBox
-          id={`${ids}-dob`}
-          readOnly
-          value={dmy(birthDate)}
-          placeholder="12-12-2021"
-          aria-haspopup="dialog"
-          onClick={() => void openDate()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openDate();
-            }
+        <ChildBirthFields
+          id={ids}
+          dateLabel="Date of birth"
+          dateText={dmy(birthDate)}
+          datePlaceholder="12-12-2021"
+          onOpenDate={() => void openDate()}
+          premature={premature}
+          prematureLabel="Born at less than 37 weeks?"
+          onPrematureChange={setPremature}
+          weeks={{
+            kind: "typed",
+            label: "Week of birth",
+            text: weeksText,
+            hasError: weeksError,
+            errorText: weeksErrorText,
+            onChange: onWeeksChange,
           }}
         />
-
-        <label className="cp-check">
-          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
-          <span style={ThemeText2.s14w400grey_70}>Born at less than 37 weeks?</span>
-        </label>
-        {premature && (
-          <>
-            <InputBox
-              aria-label="Week of birth"
-              inputMode="numeric"
-              enterKeyHint="go"
-              placeholder="32"
-              hasError={weeksError}
-              value={weeksText}
-              onChange={(e) => onWeeksChange(e.target.value)}
-            />
-            {weeksError && <FieldError>{weeksErrorText}</FieldError>}
-          </>
-        )}
 
         <div className="cp-section-head">
           <span style={ThemeText2.s14w400grey_70}>Areas of Concern *</span>
