@@ -12,11 +12,6 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** The route this component is drawn in, or null outside any. */
-export function useRoute(): Route | null {
-  return useContext(RouteContext);
-}
-
 /**
  * Keeps the browser's and the phone's back from leaving this page while `allow` says no. The
  * app's own `pop` still closes it.

@@ -11,17 +11,15 @@ import { JsonTypeError } from "../../../common/json/json-type-error";
 import { initLocalization, setLocale } from "../../../common/localization/localization";
 import type { AppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
-import {
-  CareGiverInvitationParams,
-  ChildParams,
-  EmailParams,
-  GoogleSignInParams,
-  ReferralCodeParams,
-  UserSignInParams,
-  UserSignUpParams,
-  UserSocialSignUpParams,
-  UserUpdateParams,
-} from "../../../domain/entities/params/account-params";
+import { CareGiverInvitationParams } from "../../../domain/entities/params/caregiver/care-giver-invitation-params";
+import { ChildParams } from "../../../domain/entities/params/child/child-params";
+import { EmailParams } from "../../../domain/entities/params/onboarding/email-params";
+import { GoogleSignInParams } from "../../../domain/entities/params/onboarding/google-sign-in-params";
+import { ReferralCodeParams } from "../../../domain/entities/params/onboarding/referral-code-params";
+import { UserSignInParams } from "../../../domain/entities/params/onboarding/user-sign-in-params";
+import { UserSignUpParams } from "../../../domain/entities/params/onboarding/user-sign-up-params";
+import { UserSocialSignUpParams } from "../../../domain/entities/params/onboarding/user-social-sign-up-params";
+import { UserUpdateParams } from "../../../domain/entities/params/onboarding/user-update-params";
 import type { OnboardingRepository } from "../../../domain/repositories/onboarding-repository";
 import { AddChild } from "../../../domain/user-cases/account/add-child";
 import { ApplyReferralCode } from "../../../domain/user-cases/account/apply-referral-code";

@@ -1,6 +1,7 @@
 import i18next from "i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocBase, BlocObserver } from "../../../common/bloc/index";
+import { BlocBase } from "../../../common/bloc/bloc";
+import { BlocObserver } from "../../../common/bloc/bloc-observer";
 import { type Either, left, right } from "../../../common/either/either";
 import { initLocalization } from "../../../common/localization/localization";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
