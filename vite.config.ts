@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
+import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 // Flag images come from the svg-country-flags package at build time instead of
@@ -72,7 +73,7 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryFlags(), contentSecurityPolicy(mode)],
+  plugins: [react(), Icons({ compiler: "jsx", jsx: "react" }), countryFlags(), contentSecurityPolicy(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
   build: { target: "es2022", sourcemap: true },

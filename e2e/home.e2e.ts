@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
-import { loginToken, seedPreferences } from "./support/session";
+import { signInAs } from "./support/session";
 
 interface AnalyticsCall {
   readonly name?: string;
@@ -9,22 +9,7 @@ interface AnalyticsCall {
 
 /** Signed in as the fixture parent with children, the store lookups on this test's backend. */
 async function signIn(app: Page, backend: Backend, seed: Record<string, unknown> = {}): Promise<void> {
-  await app.addInitScript(
-    ([url, platformSeed]) => {
-      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
-      w.__wrenletConfig = {
-        apiBaseUrl: url,
-        geolocationHost: url,
-        iosLookupHost: `${url}/store/ios`,
-        playStoreHost: `${url}/store/play`,
-      };
-      w.__wrenletPlatformSeed = platformSeed;
-    },
-    [backend.url, seed] as const,
-  );
-  await seedPreferences(app, {
-    new_login_token: await loginToken(backend, "asha.rao@example.com", "Sunrise#2024"),
-  });
+  await signInAs(app, backend, "asha.rao@example.com", "Sunrise#2024", seed);
 }
 
 /** Names of the events Amplitude was sent, in order. */

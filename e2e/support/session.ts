@@ -24,3 +24,32 @@ export async function loginToken(backend: Backend, email: string, password: stri
   const body = (await response.json()) as { responseData: { login: { token: string } } };
   return body.responseData.login.token;
 }
+
+/**
+ * Points the app at this test's backend (store lookups included), hands the platform layers
+ * their seed (push messages, links) and stores the account's login token.
+ */
+export async function signInAs(
+  app: Page,
+  backend: Backend,
+  email: string,
+  password: string,
+  seed: Record<string, unknown> = {},
+): Promise<string> {
+  await app.addInitScript(
+    ([url, platformSeed]) => {
+      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
+      w.__wrenletConfig = {
+        apiBaseUrl: url,
+        geolocationHost: url,
+        iosLookupHost: `${url}/store/ios`,
+        playStoreHost: `${url}/store/play`,
+      };
+      w.__wrenletPlatformSeed = platformSeed;
+    },
+    [backend.url, seed] as const,
+  );
+  const token = await loginToken(backend, email, password);
+  await seedPreferences(app, { new_login_token: token });
+  return token;
+}

@@ -10,8 +10,6 @@ import { getItInstance } from "../di/get-it";
 import { AppError } from "../domain/entities/app-error";
 import { RecordingAmplitude } from "../platform/analytics/recording-amplitude";
 import { RecordingCleverTap } from "../platform/analytics/recording-clever-tap";
-import { RecordingFirebaseAnalytics } from "../platform/analytics/recording-firebase-analytics";
-import { RecordingMixpanel } from "../platform/analytics/recording-mixpanel";
 import type { StoredValue } from "../platform/storage/key-value-store";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
 import type { AuthenticationEvent } from "../presentation/blocs/authentication/authentication-event";
@@ -20,6 +18,7 @@ import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-b
 import type { ReferralBlocEvent } from "../presentation/blocs/referral/referral-bloc-event";
 import { Navigator } from "../presentation/navigation/navigator";
 import { NavigatorView } from "../presentation/navigation/navigator-view";
+import { recordingAnalytics } from "./recording-analytics";
 import { openMemorySession } from "./session";
 
 /** A history that goes nowhere, so one test's pops never reach the next test's stack. */
@@ -56,15 +55,7 @@ export class SignInWorld {
     await setLocale(fallbackLocale, false);
     getItInstance.reset();
     const world = new SignInWorld();
-    const analytics = new Analytics({
-      amplitude: world.amplitude,
-      firebaseAnalytics: new RecordingFirebaseAnalytics(),
-      cleverTap: world.cleverTap,
-      createMixpanel: async () => new RecordingMixpanel(),
-    });
-    await analytics.initAnalytics();
-    world.amplitude.calls.length = 0;
-    getItInstance.registerSingleton(Analytics, analytics);
+    getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     world.record(world.bloc, world.authEvents);
     world.record(world.referral, world.referralEvents);
     return world;

@@ -1,11 +1,15 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
+import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
  * The detail pages a link can open, by "screen". Each feature adds its own page here when it
  * lands; until then its link opens the home at the tab in `detailFallbackTabs`.
  */
-export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {};
+export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
+  // The link's id names nothing here: the older page shows the whole schedule.
+  vaccination: () => <VaccinationUi />,
+};
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
 export function detailPageFor(screen: string): ((id: number) => ReactNode) | undefined {

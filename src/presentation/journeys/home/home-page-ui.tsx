@@ -4,6 +4,7 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -62,6 +63,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     </PlaceholderPage>,
     <PlaceholderPage key="grow" name="Grow">
       <p>Inner tab {controller.growTabIndex}</p>
+      <TrackVaccinationCard nextVaccineName="" />
     </PlaceholderPage>,
   ];
   return (
