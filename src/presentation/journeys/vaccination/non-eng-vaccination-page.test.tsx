@@ -4,12 +4,6 @@ import { right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { flush } from "../../../test/milestone-children";
 import {
-  VaccinationEventMarkVaccinated,
-  VaccinationEventMonthChaged,
-  VaccinationEventUnMarkVaccinated,
-} from "../../blocs/vaccination/vaccination-event";
-import { NonEngVaccinationPage } from "./non-eng-vaccination-page";
-import {
   eightMonths,
   fixTheClock,
   fourMonths,
@@ -20,7 +14,13 @@ import {
   seventyMonths,
   VaccinationWorld,
   vaccine,
-} from "./vaccination-test-kit";
+} from "../../../test/vaccination-world";
+import {
+  VaccinationEventMarkVaccinated,
+  VaccinationEventMonthChaged,
+  VaccinationEventUnMarkVaccinated,
+} from "../../blocs/vaccination/vaccination-event";
+import { NonEngVaccinationPage } from "./non-eng-vaccination-page";
 
 const settle = () => act(flush);
 const stop = (months: number) =>

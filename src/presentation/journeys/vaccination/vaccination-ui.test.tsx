@@ -12,7 +12,7 @@ import {
   schedule,
   VaccinationWorld,
   vaccine,
-} from "./vaccination-test-kit";
+} from "../../../test/vaccination-world";
 import { VaccinationUi } from "./vaccination-ui";
 
 const settle = () => act(flush);

@@ -2,35 +2,35 @@ import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { Analytics } from "../../../common/analytics/analytics";
-import { BlocProvider } from "../../../common/bloc/bloc-react";
-import { type Either, left, right } from "../../../common/either/either";
-import { DateTime } from "../../../common/json/date-time";
-import { encodeJson } from "../../../common/json/json";
-import { fallbackLocale, initLocalization, setLocale } from "../../../common/localization/localization";
-import { SessionKeys } from "../../../data/core/session-manager";
-import { BirthdayOfChild } from "../../../data/models/account/user-profile";
-import { VaccinationResponseData } from "../../../data/models/vaccination/vaccination-response-data";
-import { Vaccine } from "../../../data/models/vaccination/vaccine";
-import { getItInstance } from "../../../di/get-it";
-import { AppError } from "../../../domain/entities/app-error";
-import type { VaccinationMarkParams } from "../../../domain/entities/params/grow/vaccination-mark-params";
-import type { VaccineLanguageParams } from "../../../domain/entities/params/grow/vaccine-language-params";
-import { GetVaccinationData } from "../../../domain/user-cases/grow/get-vaccination-data";
-import { MarkVaccinated } from "../../../domain/user-cases/grow/mark-vaccinated";
-import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
-import { RecordingAmplitude } from "../../../platform/analytics/recording-amplitude";
-import { RecordingCleverTap } from "../../../platform/analytics/recording-clever-tap";
-import type { StoredValue } from "../../../platform/storage/key-value-store";
-import { recordingAnalytics } from "../../../test/recording-analytics";
-import { openMemorySession } from "../../../test/session";
-import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
-import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
-import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
-import { activeChildBloc, NOW } from "../../../test/milestone-children";
-import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
-import { Navigator } from "../../navigation/navigator";
-import { NavigatorView } from "../../navigation/navigator-view";
+import { Analytics } from "../common/analytics/analytics";
+import { BlocProvider } from "../common/bloc/bloc-react";
+import { type Either, left, right } from "../common/either/either";
+import { DateTime } from "../common/json/date-time";
+import { encodeJson } from "../common/json/json";
+import { fallbackLocale, initLocalization, setLocale } from "../common/localization/localization";
+import { SessionKeys } from "../data/core/session-manager";
+import { BirthdayOfChild } from "../data/models/account/user-profile";
+import { VaccinationResponseData } from "../data/models/vaccination/vaccination-response-data";
+import { Vaccine } from "../data/models/vaccination/vaccine";
+import { getItInstance } from "../di/get-it";
+import { AppError } from "../domain/entities/app-error";
+import type { VaccinationMarkParams } from "../domain/entities/params/grow/vaccination-mark-params";
+import type { VaccineLanguageParams } from "../domain/entities/params/grow/vaccine-language-params";
+import { GetVaccinationData } from "../domain/user-cases/grow/get-vaccination-data";
+import { MarkVaccinated } from "../domain/user-cases/grow/mark-vaccinated";
+import { UnMarkVaccine } from "../domain/user-cases/grow/un-mark-vaccine";
+import { RecordingAmplitude } from "../platform/analytics/recording-amplitude";
+import { RecordingCleverTap } from "../platform/analytics/recording-clever-tap";
+import type { StoredValue } from "../platform/storage/key-value-store";
+import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
+import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
+import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
+import { Navigator } from "../presentation/navigation/navigator";
+import { NavigatorView } from "../presentation/navigation/navigator-view";
+import { activeChildBloc, NOW } from "./milestone-children";
+import { recordingAnalytics } from "./recording-analytics";
+import { openMemorySession } from "./session";
 
 /** Fixes the clock at 2025-07-15, local noon, for every test of the file. */
 export function fixTheClock(): void {
@@ -110,7 +110,6 @@ export class VaccinationWorld {
     active: BirthdayOfChild,
     stored: Record<string, StoredValue> = {},
   ): Promise<VaccinationWorld> {
-    for (const bar of document.querySelectorAll(".snack-bar")) bar.remove();
     await openMemorySession({
       [SessionKeys.activeChild]: encodeJson(active.toJson()),
       [SessionKeys.activeChildId]: active.id,
