@@ -1,5 +1,6 @@
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
+import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
@@ -20,6 +21,7 @@ export const platformServices = {
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(),
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
+  downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
   review: new RecordingInAppReview() as InAppReview,
   installReferrer: new RecordingInstallReferrer() as InstallReferrer,

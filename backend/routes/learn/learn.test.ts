@@ -110,3 +110,56 @@ describe("time zones", () => {
     expect(addDays("2025-12-30", 5)).toBe("2026-01-04");
   });
 });
+
+describe("guide pictures", () => {
+  it("answers the covers at this server's address, and draws them without a token", async () => {
+    const response = await app.inject({
+      url: "/api/v1/learn_course/?from_age=0&get_all=true&to_age=72",
+      headers: as(1),
+    });
+    const [first] = response.json().responseData.courses;
+    expect(first.cover_image_url).toBe("http://localhost:80/media/guides/1.svg");
+    expect(first).not.toHaveProperty("cover");
+    const content = await app.inject({ url: "/api/v1/learn_course_content/?course_id=1", headers: as(1) });
+    expect(content.json().responseData.articles[0].cover_image_url).toBe(
+      "http://localhost:80/media/guides/articles/101.svg",
+    );
+    for (const url of [
+      "/media/guides/1.svg",
+      "/media/guides/articles/101.svg",
+      "/media/vimeo-thumbnails/76979871.jpg",
+    ]) {
+      const picture = await app.inject({ url });
+      expect([picture.statusCode, picture.headers["content-type"]]).toEqual([
+        200,
+        "image/svg+xml; charset=utf-8",
+      ]);
+    }
+  });
+
+  it.each([
+    "/media/guides/99.svg",
+    "/media/guides/1.png",
+    "/media/guides/articles/1.svg",
+    "/media/guides/..%2Flearn-courses.json",
+    "/media/vimeo-thumbnails/abc.jpg",
+  ])("answers 404 for %s", async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
+
+  it("gives every guide ages that fit one of the app's bands exactly", async () => {
+    const response = await app.inject({
+      url: "/api/v1/learn_course/?from_age=0&get_all=true&to_age=72",
+      headers: as(1),
+    });
+    const bands = ["0-6", "7-18", "19-36", "36-72"];
+    const courses = response.json().responseData.courses as {
+      from_age: number;
+      to_age: number;
+      status: string;
+    }[];
+    expect(courses.every((c) => bands.includes(`${c.from_age}-${c.to_age}`))).toBe(true);
+    const band = courses.filter((c) => c.from_age === 7);
+    expect(new Set(band.map((c) => c.status))).toEqual(new Set(["ongoing", "not_enrolled", "completed"]));
+  });
+});

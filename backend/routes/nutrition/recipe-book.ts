@@ -67,7 +67,11 @@ export function inBand(entry: { from_age: number; to_age: number }, fromAge: num
 
 /** Pictures are served from the media host, which is this server in development. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  // The Host header is the caller's text: only a plain host[:port] goes into an address.
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(request.host)
+    ? request.host
+    : "127.0.0.1";
+  return `${request.protocol}://${host}`;
 }
 
 /** The `Recipe` record as the app reads it, keys in its order. */

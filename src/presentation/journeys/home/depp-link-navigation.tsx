@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
+import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -9,6 +10,9 @@ import { VaccinationUi } from "../vaccination/vaccination-pages";
 export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   // The link's id names nothing here: the older page shows the whole schedule.
   vaccination: () => <VaccinationUi />,
+  learn_article: (id) => <LearnArticleLink id={id} />,
+  learn_video: (id) => <LearnVideoLink id={id} />,
+  learn_guide: (id) => <LearnGuideLink id={id} />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

@@ -5,6 +5,7 @@ import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnav
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -55,9 +56,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
   const current = state.index;
   const pages: ReactNode[] = [
     <PlaceholderPage key="today" name="Today" />,
-    <PlaceholderPage key="learn" name="Learn">
-      <p>Inner tab {controller.learnTabIndex}</p>
-    </PlaceholderPage>,
+    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
     </PlaceholderPage>,

@@ -29,10 +29,10 @@ import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
 import { showSnackBar } from "../../widgets/snack-bar";
+import { useOnce } from "../../widgets/use-once";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
 import { BackArrow, WrenletLogo } from "../sign-in/sign-in-app-bar";
-import { useOnce } from "../sign-in/use-once";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 

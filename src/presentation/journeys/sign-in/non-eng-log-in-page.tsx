@@ -26,13 +26,13 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
+import { useOnce } from "../../widgets/use-once";
 import { ActionButton } from "./action-button";
 import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { phoneFits } from "./phone-check";
 import { SignInAppBar } from "./sign-in-app-bar";
-import { useOnce } from "./use-once";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
 

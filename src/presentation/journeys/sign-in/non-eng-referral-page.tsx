@@ -13,9 +13,9 @@ import {
 } from "../../blocs/referral/referral-bloc-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { showSnackBar } from "../../widgets/snack-bar";
+import { useOnce } from "../../widgets/use-once";
 import { ActionButton } from "./action-button";
 import { BackArrow } from "./sign-in-app-bar";
-import { useOnce } from "./use-once";
 
 /** Applies an invite code to the signed-in account. */
 export function NonEngReferralPage(): ReactNode {

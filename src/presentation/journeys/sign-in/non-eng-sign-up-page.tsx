@@ -19,13 +19,13 @@ import {
   AuthenticationStateNormalSignUpStarted,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useOnce } from "../../widgets/use-once";
 import { ActionButton } from "./action-button";
 import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
 import { SignInAppBar } from "./sign-in-app-bar";
-import { useOnce } from "./use-once";
 
 /** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
 export function NonEngSignUpPage(): ReactNode {
