@@ -8,10 +8,10 @@ import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import type { LearnGuidesParams } from "../../../domain/entities/params/learn/learn-guides-params";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
+import { captureEvents, fakeUseCase, guide, names, type Tracked } from "../../../test/learn-pages";
 import { openMemorySession } from "../../../test/session";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
-import { captureEvents, fakeUseCase, guide, names, type Tracked } from "./learn-test-kit";
 import { LearnUi } from "./learn-ui";
 
 let tracked: Tracked[];

@@ -6,12 +6,12 @@ import { LearnGuidesRequestData } from "../../../data/models/learn/learn-guides-
 import { getItInstance } from "../../../di/get-it";
 import { LearnGuidesParams } from "../../../domain/entities/params/learn/learn-guides-params";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
+import { trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
-import { trackOld } from "./learn-track";
 import { useMounted } from "./use-mounted";
 import "./learn.css";
 

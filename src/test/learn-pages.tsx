@@ -1,19 +1,19 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { Analytics } from "../../../common/analytics/analytics";
-import type { Either } from "../../../common/either/either";
-import type { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
+import { Analytics } from "../common/analytics/analytics";
+import type { Either } from "../common/either/either";
+import type { AnalyticsEvent } from "../data/models/analytics/analytics-event";
 import {
   LearnGuideArticle,
   LearnGuideContentResponseData,
   LearnGuideVideo,
-} from "../../../data/models/learn/learn-guide-content-model";
-import { GuideCourse } from "../../../data/models/learn/learn-guides-model";
-import { getItInstance, type Token } from "../../../di/get-it";
-import type { AppError } from "../../../domain/entities/app-error";
-import { Navigator } from "../../navigation/navigator";
-import { NavigatorView } from "../../navigation/navigator-view";
+} from "../data/models/learn/learn-guide-content-model";
+import { GuideCourse } from "../data/models/learn/learn-guides-model";
+import { getItInstance, type Token } from "../di/get-it";
+import type { AppError } from "../domain/entities/app-error";
+import { Navigator } from "../presentation/navigation/navigator";
+import { NavigatorView } from "../presentation/navigation/navigator-view";
 
 // Records and a harness for the Learn screens' component tests.
 
