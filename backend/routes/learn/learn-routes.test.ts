@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app";
+import { send, sendAdmin } from "../../test/requests";
 import { addDays, instantAt, inZone } from "./time-zones";
 
 let app: FastifyInstance;
@@ -38,7 +39,7 @@ describe("learn routes", () => {
       headers: asha,
     });
     expect(await bookmarks(asha)).toBe(0);
-    await app.inject({ method: "POST", url: "/__admin/reset" });
+    await sendAdmin(app, "POST", "/__admin/reset");
     expect(await bookmarks(as(1))).toBe(1);
     expect(await bookmarks(as(2))).toBe(0);
   });
@@ -84,6 +85,23 @@ describe("learn routes", () => {
       timezone_conversion_required: true,
     });
   });
+
+  it.each(["__proto__", "constructor", "toString"])(
+    "lists classes in the home currency for the currency code %j",
+    async (code) => {
+      const token = as(1);
+      const answers = (currency: string) => {
+        const query = `timezone=Asia%2FKolkata&currencyCode=${currency}`;
+        return Promise.all([
+          send(app, "POST", `/api/v1/parent/listview/?${query}`, { ...token, body: {} }),
+          send(app, "GET", `/api/v1/parent/listing/?listing_id=13&${query}`, token),
+        ]);
+      };
+      const [asked, home] = [await answers(code), await answers("INR")];
+      expect(asked.map((response) => response.statusCode)).toEqual([200, 200]);
+      expect(asked.map((response) => response.body)).toEqual(home.map((response) => response.body));
+    },
+  );
 
   it("refuses a booking when the slot is full", async () => {
     const headers = as(3);

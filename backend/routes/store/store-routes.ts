@@ -1,7 +1,15 @@
-import { HttpError } from "../lib/http";
-import type { RegisterRoutes } from "./types";
+import type { AppContext } from "../../context";
+import { HttpError } from "../../lib/http";
+import { queryOf } from "../../lib/params";
+import type { Slice } from "../../lib/store";
+import type { RegisterRoutes } from "../types";
 
-type StoreMode = "newer" | "equal" | "fail";
+export const STORE_MODES = ["newer", "equal", "fail"] as const;
+export type StoreMode = (typeof STORE_MODES)[number];
+
+/** What the stand-in stores answer (set by POST /__admin/store). */
+export const storeVersion = (ctx: AppContext): Slice<{ mode: StoreMode }> =>
+  ctx.store.shared<{ mode: StoreMode }>("store-version", () => ({ mode: "equal" }));
 
 /** The version the stand-in stores publish for each mode; the browser build reports 1.0.0 installed. */
 const published: Record<Exclude<StoreMode, "fail">, string> = { newer: "1.1.0", equal: "1.0.0" };
@@ -15,12 +23,12 @@ function storePage(version: string): string {
 
 /** The app-store lookups of the version check: an iOS-style lookup and an Android-style store page. */
 export const registerStoreRoutes: RegisterRoutes = (app, ctx) => {
-  const mode = ctx.store.slice<{ mode: StoreMode }>("store-version", () => ({ mode: "equal" }));
+  const mode = storeVersion(ctx);
 
   app.get("/store/ios/lookup", async (request) => {
     const state = mode.get().mode;
     if (state === "fail") throw new HttpError(503);
-    const { bundleId } = request.query as { bundleId?: string };
+    const bundleId = queryOf(request).text("bundleId");
     return {
       resultCount: 1,
       results: [
@@ -36,18 +44,8 @@ export const registerStoreRoutes: RegisterRoutes = (app, ctx) => {
   app.get("/store/play/store/apps/details", async (request, reply) => {
     const state = mode.get().mode;
     if (state === "fail") throw new HttpError(503);
-    const { id } = request.query as { id?: string; hl?: string };
+    const id = queryOf(request).text("id");
     if (!id) throw new HttpError(404);
     return reply.type("text/html; charset=utf-8").send(storePage(published[state]));
-  });
-
-  if (process.env.NODE_ENV === "production") return;
-  app.post("/__admin/store", async (request) => {
-    const { mode: next } = (request.body ?? {}) as { mode?: unknown };
-    if (next !== "newer" && next !== "equal" && next !== "fail") {
-      throw new HttpError(400, 'mode must be "newer", "equal" or "fail"');
-    }
-    mode.set({ mode: next });
-    return { store: { mode: next } };
   });
 };

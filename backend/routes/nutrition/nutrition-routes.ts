@@ -1,7 +1,9 @@
 import type { FastifyRequest } from "fastify";
-import { accountIdOf } from "../lib/auth";
-import { envelope, pageParam, paginate } from "../lib/envelope";
-import { HttpError } from "../lib/http";
+import { accountIdOf } from "../../lib/auth";
+import { envelope, paginate } from "../../lib/envelope";
+import { HttpError } from "../../lib/http";
+import { type Body, bodyOf, queryOf } from "../../lib/params";
+import type { RegisterRoutes } from "../types";
 import {
   bookmarkedIds,
   findRecipe,
@@ -12,26 +14,10 @@ import {
   recipeBookmarks,
   recipeJson,
   setBookmark,
-} from "./nutrition/recipe-book";
-import type { RegisterRoutes } from "./types";
-
-type Query = Record<string, string | undefined>;
-
-function wholeNumber(value: string | undefined, name: string): number {
-  if (value === undefined || !/^\d+$/.test(value) || !Number.isSafeInteger(Number(value))) {
-    throw new HttpError(400, `${name} must be a whole number`);
-  }
-  return Number(value);
-}
+} from "./recipe-book";
 
 /** The "recipe_id" of a bookmark body: a JSON integer. */
-function recipeIdOf(body: unknown): number {
-  const id =
-    typeof body === "object" && body !== null ? (body as { recipe_id?: unknown }).recipe_id : undefined;
-  if (typeof id !== "number" || !Number.isSafeInteger(id))
-    throw new HttpError(400, "recipe_id must be an integer");
-  return id;
-}
+const recipeIdOf = (body: Body): number => body.int("recipe_id");
 
 function knownRecipe(id: number): RecipeEntry {
   const recipe = findRecipe(id);
@@ -57,9 +43,9 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
 
   // ApiClient.getRecipes
   app.get("/api/v1/grow/nutrition/collection/", { preHandler: ctx.requireToken }, async (request) => {
-    const query = request.query as Query;
-    const fromAge = wholeNumber(query.from_age, "from_age");
-    const toAge = wholeNumber(query.to_age, "to_age");
+    const query = queryOf(request);
+    const fromAge = query.int("from_age", { min: 0 });
+    const toAge = query.int("to_age", { min: 0 });
     if (fromAge >= toAge) throw new HttpError(400, "from_age must be below to_age");
     const json = render(request);
     const allRecipes = recipeBook().recipes.filter((recipe) => inBand(recipe, fromAge, toAge));
@@ -83,18 +69,18 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
 
   // ApiClient.getRecipeDetail (recipe_id) and ApiClient.getRecipeByCategory (category, paged)
   app.get("/api/v1/grow/nutrition/recipe/", { preHandler: ctx.requireToken }, async (request) => {
-    const query = request.query as Query;
+    const query = queryOf(request);
     const json = render(request);
-    if (query.recipe_id !== undefined) {
-      const recipe = knownRecipe(wholeNumber(query.recipe_id, "recipe_id"));
+    if (query.text("recipe_id") !== undefined) {
+      const recipe = knownRecipe(query.int("recipe_id", { min: 0 }));
       return envelope({ count: 1, recipes: [json(recipe)] }, "Recipe fetched successfully");
     }
-    const category = query.category;
+    const category = query.text("category");
     const matching = recipeBook().recipes.filter(
       (recipe) => category === undefined || recipe.category.some((name) => sameCategory(name, category)),
     );
-    const pageSize = Math.min(pageParam(query.page_size, 20), 100);
-    const page = paginate(matching, { page: pageParam(query.page_number), pageSize });
+    const pageSize = Math.min(query.page("page_size", 20), 100);
+    const page = paginate(matching, { page: query.page("page_number"), pageSize });
     return envelope({ ...page.paging, recipes: page.items.map(json) }, "Recipes fetched successfully");
   });
 
@@ -112,13 +98,13 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
 
   // Setting or removing a bookmark twice is not an error: the app may repeat a tap.
   app.post(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
-    const recipe = knownRecipe(recipeIdOf(request.body));
+    const recipe = knownRecipe(recipeIdOf(bodyOf(request)));
     setBookmark(ctx, accountIdOf(request), recipe.id, true);
     return envelope({ recipe_id: recipe.id, is_bookmarked: true }, "Recipe bookmarked");
   });
 
   app.delete(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
-    const recipe = knownRecipe(recipeIdOf(request.body));
+    const recipe = knownRecipe(recipeIdOf(bodyOf(request)));
     setBookmark(ctx, accountIdOf(request), recipe.id, false);
     return envelope({ recipe_id: recipe.id, is_bookmarked: false }, "Recipe removed from bookmarks");
   });

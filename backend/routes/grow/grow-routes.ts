@@ -1,7 +1,7 @@
-import { registerGrowthRoutes } from "./grow/growth";
-import { registerMilestoneRoutes } from "./grow/milestones";
-import { registerVaccinationRoutes } from "./grow/vaccinations";
-import type { RegisterRoutes } from "./types";
+import type { RegisterRoutes } from "../types";
+import { registerGrowthRoutes } from "./growth";
+import { registerMilestoneRoutes } from "./milestones";
+import { registerVaccinationRoutes } from "./vaccinations";
 
 /** Milestones, vaccinations, growth and activity performance. */
 export const registerGrowRoutes: RegisterRoutes = (app, ctx) => {

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { loadActivities, loadPartnerVideos, loadVideos } from "./play/content";
-import { lyricsImage } from "./play/lyrics-image";
+import { buildApp } from "../../app";
+import { send, sendAdmin } from "../../test/requests";
+import { loadActivities, loadPartnerVideos, loadVideos } from "./content";
+import { lyricsImage } from "./lyrics-image";
 
 let app: FastifyInstance;
 let token: string;
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 async function get(url: string, headers: Record<string, string> = { token }) {
-  const response = await app.inject({ method: "GET", url, headers });
+  const response = await send(app, "GET", url, { headers });
   return {
     status: response.statusCode,
     body: response.json() as { responseData: Record<string, unknown>; message: string },
@@ -105,8 +106,7 @@ describe("the activity listing", () => {
 });
 
 describe("activity marks", () => {
-  const put = (payload: unknown) =>
-    app.inject({ method: "PUT", url: "/api/v1/activity/", headers: { token }, payload: payload as object });
+  const put = (payload: unknown) => send(app, "PUT", "/api/v1/activity/", { token, body: payload });
 
   it.each([
     ["a text activity id", { child_id: 11, activity_id: "103", is_completed: true }, 400],
@@ -116,20 +116,15 @@ describe("activity marks", () => {
     expect((await put(payload)).statusCode).toBe(status);
   });
 
-  it("takes any child id, and a reset brings back the fixture marks", async () => {
-    expect((await put({ child_id: 987654, activity_id: 103, is_completed: true })).statusCode).toBe(200);
-    await app.inject({
-      method: "POST",
-      url: "/api/v1/activity/mark_bookmark/?activity_id=103",
-      headers: { token },
-    });
-    const detail = async () =>
-      (await get("/api/v1/activity/?child_id=987654&activity_id=103")).body.responseData;
+  it("keeps a completion per child of the account, and a reset brings back the fixture marks", async () => {
+    expect((await put({ child_id: 12, activity_id: 103, is_completed: true })).statusCode).toBe(200);
+    await send(app, "POST", "/api/v1/activity/mark_bookmark/?activity_id=103", { token });
+    const detail = async () => (await get("/api/v1/activity/?child_id=12&activity_id=103")).body.responseData;
     await expect(detail()).resolves.toMatchObject({
       activities: [{ is_completed: true, is_bookmarked: true }],
     });
 
-    await app.inject({ method: "POST", url: "/__admin/reset" });
+    await sendAdmin(app, "POST", "/__admin/reset");
     token = app.ctx.tokens.issueToken(1);
     await expect(detail()).resolves.toMatchObject({
       activities: [{ is_completed: false, is_bookmarked: false }],
@@ -167,11 +162,7 @@ describe("videos", () => {
   });
 
   it("writes the partner pages' total_pages with its decimal point", async () => {
-    const response = await app.inject({
-      method: "GET",
-      url: "/api/v1/get_zel_content/?category_id=3&page_size=2",
-      headers: { token },
-    });
+    const response = await send(app, "GET", "/api/v1/get_zel_content/?category_id=3&page_size=2", { token });
     expect(response.body).toMatch(/"page_number":1,"total_pages":2\.0\}/);
   });
 
@@ -184,11 +175,9 @@ describe("videos", () => {
   });
 
   it("keeps video bookmarks and completions apart", async () => {
-    await app.inject({
-      method: "POST",
-      url: "/api/v1/play_video/mark_as/",
-      headers: { token },
-      payload: { video_id: 210, is_completed: true },
+    await send(app, "POST", "/api/v1/play_video/mark_as/", {
+      token,
+      body: { video_id: 210, is_completed: true },
     });
     const mark = async (kind: string) =>
       (await get(`/api/v1/play_video/mark_as/?${kind}=true&video_id=210`)).body.responseData.response;

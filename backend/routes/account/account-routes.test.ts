@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { loadFixtureText } from "../lib/fixtures";
-import { hashPassword, verifyPassword } from "./account/account-passwords";
-import { birthDateForAge } from "./account/account-state";
-import { expectedCredential } from "./account/social-credential";
+import { buildApp } from "../../app";
+import { loadFixtureText } from "../../lib/fixtures";
+import { send } from "../../test/requests";
+import { isEmail } from "./account-fields";
+import { hashPassword, verifyPassword } from "./account-passwords";
+import { birthDateForAge } from "./account-state";
+import { expectedCredential } from "./social-credential";
 
 let clock = new Date(2026, 0, 15, 9);
 const app = buildApp({ admin: true, now: () => clock });
@@ -25,15 +27,7 @@ async function call(
   url: string,
   options: { token?: string; body?: unknown } = {},
 ) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      ...(options.token ? { token: options.token } : {}),
-      ...(options.body === undefined ? {} : { "content-type": "text/plain; charset=utf-8" }),
-    },
-    payload: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
+  const response = await send(app, method, url, options);
   return { status: response.statusCode, json: response.json() as Json };
 }
 
@@ -217,5 +211,147 @@ describe("social credentials", () => {
       });
     expect((await signIn()).status).toBe(401);
     expect((await signIn(expectedCredential("google", "g-9"))).status).toBe(200);
+  });
+});
+
+describe("what the account routes take", () => {
+  const signUp = (fields: Json = {}) => ({
+    email: "new.parent@example.com",
+    password: "long-enough",
+    first_name: "New",
+    last_name: "",
+    phone_number: "",
+    phone_number_country_code: "+91",
+    ...fields,
+  });
+  const child = (fields: Json = {}) => ({
+    name: "Zoya",
+    gender: "female",
+    dob: "2025-10-01",
+    image_url: "",
+    preemie: false,
+    premature_by: 0,
+    ...fields,
+  });
+  const profile = (fields: Json = {}) => ({
+    user: {
+      first_name: "Asha",
+      last_name: "Rao",
+      gender: "1",
+      location: "Bengaluru",
+      preferred_language: "en",
+      country_code: "IN",
+      expert_languages: [],
+      ...fields,
+    },
+  });
+  const invitation = (fields: Json = {}) => ({
+    first_name: "Lakshmi",
+    email: "lakshmi.new@example.com",
+    gender: "female",
+    relation: "Grandmother",
+    ...fields,
+  });
+
+  type Row = [string, "POST" | "PUT", string, number | undefined, (text: string) => Json, number];
+  const rows: Row[] = [
+    ["a sign-up's first name", "POST", "/api/v2/signup/", undefined, (t) => signUp({ first_name: t }), 100],
+    ["a sign-up's last name", "POST", "/api/v2/signup/", undefined, (t) => signUp({ last_name: t }), 100],
+    ["a sign-up's password", "POST", "/api/v2/signup/", undefined, (t) => signUp({ password: t }), 128],
+    [
+      "a sign-up's phone number",
+      "POST",
+      "/api/v2/signup/",
+      undefined,
+      (t) => signUp({ phone_number: t.replaceAll("x", "7") }),
+      20,
+    ],
+    [
+      "a sign-up's country code",
+      "POST",
+      "/api/v2/signup/",
+      undefined,
+      (t) => signUp({ phone_number_country_code: t }),
+      10,
+    ],
+    [
+      "a sign-in's password",
+      "POST",
+      "/api/v2/login/",
+      undefined,
+      (t) => ({ email: "x@example.com", password: t }),
+      128,
+    ],
+    ["a profile's first name", "PUT", "/api/v2/userprofile/", 1, (t) => profile({ first_name: t }), 100],
+    ["a profile's location", "PUT", "/api/v2/userprofile/", 1, (t) => profile({ location: t }), 100],
+    ["a profile's language", "PUT", "/api/v2/userprofile/", 1, (t) => profile({ preferred_language: t }), 10],
+    ["a child's name", "POST", "/api/v2/child/", 2, (t) => child({ name: t }), 100],
+    ["a child's condition", "POST", "/api/v2/child/", 2, (t) => child({ conditions: [t] }), 100],
+    ["a caregiver's relation", "POST", "/api/caregiver/", 1, (t) => invitation({ relation: t }), 100],
+    ["a device token", "POST", "/api/v1/firebasetoken/", 1, (t) => ({ device_token: t }), 5000],
+  ];
+
+  it.each(rows)("refuses %s longer than its limit", async (_, method, url, account, body, max) => {
+    const token = account === undefined ? undefined : app.ctx.tokens.issueToken(account);
+    const refused = await call(method, url, { token, body: body("x".repeat(max + 1)) });
+    expect(refused.status).toBe(400);
+    expect(refused.json.message).toContain(`at most ${max} characters`);
+    const taken = await call(method, url, { token, body: body("x".repeat(max)) });
+    expect(taken.json.message).not.toContain("at most");
+  });
+
+  it("neither stores nor serves back a first name of 5 MB", async () => {
+    const name = "x".repeat(5 * 1024 * 1024);
+    const response = await call("POST", "/api/v2/signup/", { body: signUp({ first_name: name }) });
+    expect(response.status).toBe(400);
+    expect(response.json.message).toBe('"first_name" must be at most 100 characters');
+    const login = await call("POST", "/api/v2/login/", {
+      body: { email: "new.parent@example.com", password: "long-enough" },
+    });
+    expect(login.status).toBe(400);
+    const token = app.ctx.tokens.issueToken(1);
+    const update = await call("PUT", "/api/v2/userprofile/", { token, body: profile({ first_name: name }) });
+    expect(update.status).toBe(400);
+    const { json } = await call("GET", "/api/v2/userprofile/", { token });
+    expect(JSON.stringify(json).length).toBeLessThan(100_000);
+  });
+
+  const crafted = `a@${"a.".repeat(40_000)}@`;
+
+  it.each([
+    ["a sign-up", "POST", "/api/v2/signup/", undefined, signUp({ email: crafted })],
+    ["a caregiver invitation", "POST", "/api/caregiver/", 1, invitation({ email: crafted })],
+  ] as const)("checks the e-mail of %s in linear time", async (_, method, url, account, body) => {
+    const token = account === undefined ? undefined : app.ctx.tokens.issueToken(account);
+    const started = performance.now();
+    const response = await call(method, url, { token, body });
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(response.status).toBe(400);
+  });
+
+  it("answers the e-mail check of a crafted address at once", async () => {
+    const started = performance.now();
+    const response = await call("GET", `/api/emailvalidation/?email=${encodeURIComponent(crafted)}`);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect((response.json.responseData as Json).valid).toBe(false);
+  });
+
+  it.each([
+    ["asha.rao@example.com", true],
+    ["a@b.in", true],
+    [`${"a".repeat(64)}@${"b".repeat(186)}.in`, true],
+    [`${"a".repeat(64)}@${"b".repeat(187)}.in`, false],
+    ["no-at-sign", false],
+    ["@example.com", false],
+    ["a@@example.com", false],
+    ["a@b@example.com", false],
+    ["a@example", false],
+    ["a@.com", false],
+    ["a@example.", false],
+    ["a b@example.com", false],
+    ["a@exa\tmple.com", false],
+    ["", false],
+  ])("takes %j as an e-mail address: %s", (text, valid) => {
+    expect(isEmail(text)).toBe(valid);
   });
 });

@@ -1,5 +1,5 @@
-import { geolocationAnswer } from "../lib/geolocation";
-import type { RegisterRoutes } from "./types";
+import { geolocationAnswer } from "../../lib/geolocation";
+import type { RegisterRoutes } from "../types";
 
 /**
  * GET /json/: the stand-in for the IP-geolocation service, answering

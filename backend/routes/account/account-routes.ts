@@ -1,76 +1,53 @@
 import type { FastifyRequest } from "fastify";
-import { accountIdOf, readToken } from "../lib/auth";
-import { envelope } from "../lib/envelope";
-import { HttpError } from "../lib/http";
-import {
-  type Body,
-  birthDateField,
-  bodyObject,
-  boolField,
-  filledText,
-  intField,
-  isEmail,
-  textField,
-  textList,
-  textOrNull,
-} from "./account/account-fields";
-import {
-  caregiverJson,
-  childsJson,
-  loginResponseDataJson,
-  profileJson,
-  userDataJson,
-} from "./account/account-json";
-import { hashPassword, verifyPassword } from "./account/account-passwords";
-import {
-  type AccountState,
-  type ChildState,
-  latestDateAnywhere,
-  loadAccounts,
-} from "./account/account-state";
-import { checkSocialCredential } from "./account/social-credential";
-import type { RegisterRoutes } from "./types";
+import { accountIdOf, readToken } from "../../lib/auth";
+import { envelope } from "../../lib/envelope";
+import { HttpError } from "../../lib/http";
+import { type Body, bodyOf, MAX_LENGTH, queryOf } from "../../lib/params";
+import type { RegisterRoutes } from "../types";
+import { birthDateField, isEmail, oneOf } from "./account-fields";
+import { caregiverJson, childsJson, loginResponseDataJson, profileJson, userDataJson } from "./account-json";
+import { hashPassword, verifyPassword } from "./account-passwords";
+import { type AccountState, accountsState, type ChildState, latestDateAnywhere } from "./account-state";
+import { CHILD_NOT_FOUND } from "./child-ownership";
+import { checkSocialCredential } from "./social-credential";
 
 const SIGN_IN_PROVIDERS = ["google", "apple", "facebook"];
 const CHILD_GENDERS = ["male", "female"];
 const CAREGIVER_GENDERS = ["female", "male"];
 const MIN_PASSWORD_LENGTH = 6;
+const { name: NAME, phone: PHONE, code: CODE, password: PASSWORD, email: EMAIL } = MAX_LENGTH;
+// Referral codes are longer than country and language codes ("CLINIC-BLR-07").
+const REFERRAL_CODE = 20;
 // One message for an unknown account and a wrong password: it must not tell which.
 const INVALID_CREDENTIALS = "Invalid credentials";
 
 function providerField(body: Body): string {
-  const provider = textField(body, "provider_name");
+  const provider = body.text("provider_name");
   if (!SIGN_IN_PROVIDERS.includes(provider)) {
     throw new HttpError(400, `"provider_name" must be one of ${SIGN_IN_PROVIDERS.join(", ")}`);
   }
   return provider;
 }
 
-function oneOf(body: Body, key: string, allowed: readonly string[]): string {
-  const value = textField(body, key);
-  if (!allowed.includes(value)) throw new HttpError(400, `"${key}" must be one of ${allowed.join(", ")}`);
-  return value;
-}
-
 /** The child fields the app may set; id, type and the partner flag are the backend's. */
 function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuillfin"> {
-  const prematureBy = intField(body, "premature_by");
+  const prematureBy = body.int("premature_by");
   if (prematureBy < 0) throw new HttpError(400, '"premature_by" must not be negative');
   return {
-    name: filledText(body, "name"),
+    name: body.filledText("name", NAME),
     gender: oneOf(body, "gender", CHILD_GENDERS),
     birthDate: birthDateField(body, "dob", today),
-    imageUrl: textField(body, "image_url"),
-    preemie: boolField(body, "preemie"),
+    imageUrl: body.text("image_url"),
+    preemie: body.bool("preemie"),
     prematureBy,
-    conditions: textList(body, "conditions"),
-    expertIds: textList(body, "expert_ids"),
+    conditions: body.textList("conditions"),
+    expertIds: body.textList("expert_ids"),
   };
 }
 
 /** Sign-in, sign-up, profile, children, caregivers, referral codes, device tokens. */
 export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
-  const state = ctx.store.slice("accounts", () => loadAccounts(ctx.now()));
+  const state = accountsState(ctx);
   const accounts = () => state.get().accounts;
 
   const byEmail = (email: string) => {
@@ -132,12 +109,11 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     envelope(loginResponseDataJson(account, ctx.tokens.issueToken(account.id)), "Login successful");
 
   app.post("/api/v2/login/", async (request) => {
-    const body = bodyObject(request.body);
-    const password = textField(body, "password");
-    const account =
-      body.email !== undefined
-        ? byEmail(textField(body, "email"))
-        : byPhone(textField(body, "phone_number"), textField(body, "phone_number_country_code"));
+    const body = bodyOf(request);
+    const password = body.text("password", PASSWORD);
+    const account = body.has("email")
+      ? byEmail(body.text("email", EMAIL))
+      : byPhone(body.text("phone_number", PHONE), body.text("phone_number_country_code", CODE));
     if (!account?.password || !(await verifyPassword(password, account.password))) {
       throw new HttpError(400, INVALID_CREDENTIALS);
     }
@@ -146,10 +122,10 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   // The provider's account id comes as "token": the protocol of the real backend.
   app.post("/api/v2/sociallogin/", async (request) => {
-    const body = bodyObject(request.body);
+    const body = bodyOf(request);
     const provider = providerField(body);
-    const accountId = filledText(body, "token");
-    checkSocialCredential(body.id_token, provider, accountId);
+    const accountId = body.filledText("token");
+    checkSocialCredential(body.raw("id_token"), provider, accountId);
     const account = accounts().find(
       (a) => a.social?.provider === provider && a.social.accountId === accountId,
     );
@@ -158,13 +134,13 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   app.post("/api/v2/signup/", async (request) => {
-    const body = bodyObject(request.body);
-    const email = filledText(body, "email").toLowerCase();
-    const password = textField(body, "password");
-    const firstName = filledText(body, "first_name");
-    const lastName = textField(body, "last_name").trim();
-    const phoneNumber = textField(body, "phone_number").trim();
-    const phoneNumberCountryCode = textField(body, "phone_number_country_code").trim();
+    const body = bodyOf(request);
+    const email = body.filledText("email", EMAIL).toLowerCase();
+    const password = body.text("password", PASSWORD);
+    const firstName = body.filledText("first_name", NAME);
+    const lastName = body.text("last_name", NAME).trim();
+    const phoneNumber = body.text("phone_number", PHONE).trim();
+    const phoneNumberCountryCode = body.text("phone_number_country_code", CODE).trim();
     if (!isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new HttpError(400, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
@@ -188,13 +164,13 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   app.post("/api/v2/socialsignup/", async (request) => {
-    const body = bodyObject(request.body);
+    const body = bodyOf(request);
     const provider = providerField(body);
-    const accountId = filledText(body, "token");
-    checkSocialCredential(body.id_token, provider, accountId);
-    const email = (textOrNull(body, "email") ?? "").trim().toLowerCase();
-    const firstName = textField(body, "first_name").trim();
-    const lastName = (textOrNull(body, "last_name") ?? "").trim();
+    const accountId = body.filledText("token");
+    checkSocialCredential(body.raw("id_token"), provider, accountId);
+    const email = (body.textOrNull("email", EMAIL) ?? "").trim().toLowerCase();
+    const firstName = body.text("first_name", NAME).trim();
+    const lastName = (body.textOrNull("last_name", NAME) ?? "").trim();
     if (email !== "" && !isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
     if (accounts().some((a) => a.social?.provider === provider && a.social.accountId === accountId)) {
       throw new HttpError(409, "User already exists");
@@ -211,8 +187,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   app.get("/api/emailvalidation/", async (request) => {
-    const query = request.query as Record<string, unknown>;
-    const email = typeof query.email === "string" ? query.email.trim() : "";
+    const email = (queryOf(request).text("email") ?? "").trim();
     return envelope({ used: byEmail(email) !== undefined, valid: isEmail(email) }, "Email checked");
   });
 
@@ -232,24 +207,24 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.put("/api/v2/userprofile/", { preHandler: ctx.requireToken }, async (request) => {
     const { account, token } = signedIn(request);
-    const user = bodyObject(bodyObject(request.body).user, '"user"');
+    const user = bodyOf(request).object("user");
     const update = {
-      firstName: filledText(user, "first_name"),
-      lastName: textField(user, "last_name").trim(),
+      firstName: user.filledText("first_name", NAME),
+      lastName: user.text("last_name", NAME).trim(),
       genderId: oneOf(user, "gender", ["1", "2"]),
-      location: textField(user, "location"),
-      preferredLanguage: textField(user, "preferred_language"),
-      countryCode: textField(user, "country_code"),
-      expertLanguages: textList(user, "expert_languages"),
+      location: user.text("location", NAME),
+      preferredLanguage: user.text("preferred_language", CODE),
+      countryCode: user.text("country_code", CODE),
+      expertLanguages: user.textList("expert_languages"),
     };
     // The phone keys come all together, or not at all.
-    if (user.phone_number !== undefined) {
+    if (user.has("phone_number")) {
       const phone = {
-        phone: textField(user, "phone"),
-        whatsappNumber: textField(user, "whatsapp_number"),
-        phoneNumber: textField(user, "phone_number").trim(),
-        phoneNumberCountryCode: textField(user, "phone_number_country_code").trim(),
-        whatsappNumberCountryCode: textField(user, "whatsapp_number_country_code"),
+        phone: user.text("phone", CODE + PHONE),
+        whatsappNumber: user.text("whatsapp_number", PHONE),
+        phoneNumber: user.text("phone_number", PHONE).trim(),
+        phoneNumberCountryCode: user.text("phone_number_country_code", CODE).trim(),
+        whatsappNumberCountryCode: user.text("whatsapp_number_country_code", CODE),
       };
       if (byPhone(phone.phoneNumber, phone.phoneNumberCountryCode, account)) {
         throw new HttpError(409, "Phone number already exists");
@@ -267,16 +242,16 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
-    const fields = childFields(bodyObject(request.body), latestDateAnywhere(ctx.now()));
+    const fields = childFields(bodyOf(request), latestDateAnywhere(ctx.now()));
     account.children.push({ id: state.get().nextChildId++, isQuillfin: account.partner, ...fields });
     return envelope(childsJson(account), "Child added");
   });
 
   app.put("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
-    const body = bodyObject(request.body);
-    const child = account.children.find((c) => c.id === intField(body, "id"));
-    if (!child) throw new HttpError(404, "Child not found");
+    const body = bodyOf(request);
+    const child = account.children.find((c) => c.id === body.int("id"));
+    if (!child) throw new HttpError(404, CHILD_NOT_FOUND);
     Object.assign(child, childFields(body, latestDateAnywhere(ctx.now())));
     return envelope(childsJson(account), "Child updated");
   });
@@ -287,14 +262,14 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/caregiver/", { preHandler: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
-    const body = bodyObject(request.body);
-    const email = filledText(body, "email").toLowerCase();
+    const body = bodyOf(request);
+    const email = body.filledText("email", EMAIL).toLowerCase();
     if (!isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
     const invitation = {
-      firstName: filledText(body, "first_name"),
+      firstName: body.filledText("first_name", NAME),
       email,
       gender: oneOf(body, "gender", CAREGIVER_GENDERS),
-      relation: filledText(body, "relation"),
+      relation: body.filledText("relation", NAME),
     };
     if (account.caregivers.some((c) => c.email === email))
       throw new HttpError(409, "Caregiver already invited");
@@ -304,7 +279,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/referral_code/", { preHandler: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
-    const code = filledText(bodyObject(request.body), "referral_code");
+    const code = bodyOf(request).filledText("referral_code", REFERRAL_CODE);
     if (!state.get().referralCodes.includes(code)) throw new HttpError(400, "Invalid referral code");
     account.referralCode = code;
     return envelope(null, "Referral code applied");
@@ -312,11 +287,11 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/v1/firebasetoken/", { preHandler: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
-    const body = bodyObject(request.body);
+    const body = bodyOf(request);
     const entry = {
-      deviceToken: filledText(body, "device_token"),
-      timezone: textOrNull(body, "timezone"),
-      country: textOrNull(body, "country"),
+      deviceToken: body.filledText("device_token"),
+      timezone: body.textOrNull("timezone", NAME),
+      country: body.textOrNull("country", NAME),
     };
     account.deviceTokens = [
       ...account.deviceTokens.filter((t) => t.deviceToken !== entry.deviceToken),

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { inBand, recipeBook } from "./nutrition/recipe-book";
+import { buildApp } from "../../app";
+import { send } from "../../test/requests";
+import { inBand, recipeBook } from "./recipe-book";
 
 let app: FastifyInstance;
 let token: string;
@@ -16,8 +17,8 @@ afterEach(async () => {
   await app.close();
 });
 
-const call = (method: "GET" | "POST" | "DELETE", url: string, payload?: object) =>
-  app.inject({ method, url, headers: { token }, ...(payload ? { payload } : {}) });
+const call = (method: "GET" | "POST" | "DELETE", url: string, body?: object) =>
+  send(app, method, url, { token, body });
 
 describe("recipe content", () => {
   it("has about twenty recipes, each with ingredients and steps", () => {

@@ -1,6 +1,6 @@
-import { envelope } from "../lib/envelope";
-import { loadFixtureJson } from "../lib/fixtures";
-import type { RegisterRoutes } from "./types";
+import { envelope } from "../../lib/envelope";
+import { loadFixtureJson } from "../../lib/fixtures";
+import type { RegisterRoutes } from "../types";
 
 /** A `Quote` record: "source" is the author. */
 export interface Quote {

@@ -1,6 +1,6 @@
-import { registerCourseRoutes } from "./learn/courses";
-import { registerListingRoutes } from "./learn/listings";
-import type { RegisterRoutes } from "./types";
+import type { RegisterRoutes } from "../types";
+import { registerCourseRoutes } from "./courses";
+import { registerListingRoutes } from "./listings";
 
 /** Guides, sessions, bookmarks and live classes. */
 export const registerLearnRoutes: RegisterRoutes = (app, ctx) => {

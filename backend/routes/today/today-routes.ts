@@ -1,7 +1,7 @@
-import { registerConsultationRoutes } from "./today/consultation";
-import { registerCuratedRoute } from "./today/curated";
-import { registerDayPlanRoute } from "./today/day-plan";
-import type { RegisterRoutes } from "./types";
+import type { RegisterRoutes } from "../types";
+import { registerConsultationRoutes } from "./consultation";
+import { registerCuratedRoute } from "./curated";
+import { registerDayPlanRoute } from "./day-plan";
 
 /** The day's plan, curated Today content and consultations. */
 export const registerTodayRoutes: RegisterRoutes = (app, ctx) => {

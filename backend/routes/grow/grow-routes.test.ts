@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app";
+import { send, sendAdmin, signedIn } from "../../test/requests";
 
 let app: FastifyInstance;
 let token: string;
@@ -19,14 +20,8 @@ beforeEach(() => {
   token = app.ctx.tokens.issueToken(1);
 });
 
-const get = (url: string) => app.inject({ method: "GET", url, headers: { token } });
-const post = (url: string, payload: unknown) =>
-  app.inject({
-    method: "POST",
-    url,
-    headers: { token, "content-type": "text/plain; charset=utf-8" },
-    payload: JSON.stringify(payload),
-  });
+const get = (url: string) => send(app, "GET", url, { token });
+const post = (url: string, body: unknown) => send(app, "POST", url, { token, body });
 
 const scheduleKeys = async (age: number, country = "India") => {
   const response = await get(`/api/v2/grow/vaccine/?lang=en&child_id=11&country=${country}&age=${age}`);
@@ -60,7 +55,7 @@ describe("vaccination schedule", () => {
       200,
     );
     expect([await status(11), await status(12)]).toEqual([true, false]);
-    await app.inject({ method: "POST", url: "/__admin/reset" });
+    await sendAdmin(app, "POST", "/__admin/reset");
     token = app.ctx.tokens.issueToken(1);
     expect(await status(11)).toBe(false);
   });
@@ -102,9 +97,10 @@ describe("milestones", () => {
 
 describe("growth", () => {
   it("writes values with their decimal point and modified_on as ISO-8601", async () => {
-    const response = await post("/api/v1/track/growth/update/", {
+    // Arjun (401, Meena's) has no measurements yet.
+    const response = await signedIn(app, 4).post("/api/v1/track/growth/update/", {
       type: "weight",
-      child_id: 77,
+      child_id: 401,
       month: 3,
       value: "6.0",
     });
@@ -123,4 +119,47 @@ describe("growth", () => {
   ])("answers 400 to %s", async (_, body) => {
     expect((await post("/api/v1/track/growth/update/", body)).statusCode).toBe(400);
   });
+});
+
+describe("texts looked up by the request's language or country", () => {
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf"])(
+    "take the default schedule for the country %j, never failing",
+    async (country) => {
+      const errors: unknown[] = [];
+      const original = console.error;
+      console.error = (...args: unknown[]) => errors.push(args);
+      try {
+        const response = await get(`/api/v2/grow/vaccine/?lang=en&child_id=11&country=${country}&age=3`);
+        expect(response.statusCode).toBe(200);
+        const usa = await get("/api/v2/grow/vaccine/?lang=en&child_id=11&country=USA&age=3");
+        expect(response.body).toBe(usa.body);
+      } finally {
+        console.error = original;
+      }
+      // "GET /api/v2/grow/vaccine/ -> 500 TypeError: schedule is not iterable" is gone from the log.
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(["__proto__", "constructor", "toString"])(
+    "give the fallback language's texts for lang=%j",
+    async (lang) => {
+      const english = {
+        vaccine: await get("/api/v2/grow/vaccine/?lang=en&child_id=11&country=India&age=3"),
+        milestones: await get("/api/v2/milestones/?child_id=11&month=3&lang=en&preemie=false&premature_by=0"),
+        curated: await get("/api/v1/milestones/curated/?month=3&lang=en"),
+      };
+      const asked = {
+        vaccine: await get(`/api/v2/grow/vaccine/?lang=${lang}&child_id=11&country=India&age=3`),
+        milestones: await get(
+          `/api/v2/milestones/?child_id=11&month=3&lang=${lang}&preemie=false&premature_by=0`,
+        ),
+        curated: await get(`/api/v1/milestones/curated/?month=3&lang=${lang}`),
+      };
+      expect(asked.vaccine.body).toBe(english.vaccine.body);
+      expect(asked.milestones.json()).toEqual(english.milestones.json());
+      expect(typeof asked.curated.json().responseData.milestone).toBe("string");
+      expect(asked.curated.json()).toEqual(english.curated.json());
+    },
+  );
 });

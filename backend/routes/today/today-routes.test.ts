@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app";
-import { LEAD_KEYS } from "./today/consultation";
+import { buildApp } from "../../app";
+import { send } from "../../test/requests";
+import { LEAD_KEYS } from "./consultation";
 
 let app: FastifyInstance;
 let token: string;
@@ -16,24 +17,43 @@ afterEach(async () => {
   await app.close();
 });
 
-const get = (url: string) => app.inject({ method: "GET", url, headers: { token } });
+const get = (url: string) => send(app, "GET", url, { token });
+
+// A request as the consultation form sends it.
+const sampleLead: Record<(typeof LEAD_KEYS)[number], unknown> = {
+  parent_name: "Priya Sharma",
+  parent_email: "priya@example.com",
+  parent_whatsapp_number_country_code: "+91",
+  parent_whatsapp_number: "9876543210",
+  child_name: "Aarav",
+  child_gender: "male",
+  child_date_of_birth: "2024-05-17",
+  areas_of_concern: ["Sleep"],
+  description_of_concern: "He wakes up several times a night.",
+  preferred_session_language: "English",
+  preferred_session_time: "Morning",
+  lead_source: "Mobile",
+  utm_source: "google-play",
+  utm_medium: "organic",
+  utm_campaign: "",
+};
 
 const lead = (overrides: Record<string, unknown> = {}) => ({
-  ...Object.fromEntries(
-    LEAD_KEYS.map((key) => [key, key === "areas_of_concern" ? ["Sleep"] : `${key} text`]),
-  ),
+  ...Object.fromEntries(LEAD_KEYS.map((key) => [key, sampleLead[key]])),
   ...overrides,
 });
 
 describe("the day's plan", () => {
-  it("answers per child and day, for any integer child id", async () => {
+  it("answers per child and day, for the account's own children only", async () => {
     const ids = async (url: string) =>
       (await get(url)).json().responseData.activities.map((a: { id: number }) => a.id) as number[];
     const plan = await ids("/api/v1/activity/?child_id=11&calendar=2026-03-04");
     expect(plan).toHaveLength(4);
     expect(await ids("/api/v1/activity/?child_id=11&calendar=2026-03-04")).toEqual(plan);
     expect(await ids("/api/v1/activity/?child_id=12&calendar=2026-03-04")).not.toEqual(plan);
-    expect(await ids("/api/v1/activity/?child_id=-9007199254740991&calendar=2026-03-04")).toHaveLength(4);
+    expect((await get("/api/v1/activity/?child_id=-9007199254740991&calendar=2026-03-04")).statusCode).toBe(
+      404,
+    );
   });
 
   it("leaves the activity detail on the same path to its own route, with the same activities", async () => {
@@ -83,21 +103,27 @@ describe("the curated content", () => {
     const none = await get("/api/v1/today/curated/?child_id=11&country=null");
     expect(none.json().responseData.vaccine.country).toBe("IN");
   });
+
+  it.each(["__proto__", "constructor", "toString"])(
+    "takes India's vaccine for the country %j",
+    async (country) => {
+      const response = await get(`/api/v1/today/curated/?child_id=11&country=${country}`);
+      expect(response.statusCode).toBe(200);
+      expect(response.json().responseData.vaccine.country).toBe("IN");
+    },
+  );
 });
 
 describe("consultation requests", () => {
-  const post = (payload: unknown) =>
-    app.inject({
-      method: "POST",
-      url: "/api/v1/home_page_lead/",
-      headers: { token },
-      payload: payload as object,
-    });
+  const post = (payload: unknown) => send(app, "POST", "/api/v1/home_page_lead/", { token, body: payload });
 
   it.each([
     ["a missing key", lead({ utm_campaign: undefined }), "utm_campaign"],
     ["concerns that are not texts", lead({ areas_of_concern: [1] }), "areas_of_concern"],
     ["a blank e-mail address", lead({ parent_email: "  " }), "parent_email"],
+    ["a concern of more than 5000 characters", lead({ description_of_concern: "x".repeat(5001) }), "5000"],
+    ["a name of more than 100 characters", lead({ parent_name: "x".repeat(101) }), "parent_name"],
+    ["a number of more than 20 digits", lead({ parent_whatsapp_number: "9".repeat(21) }), "20"],
   ])("refuses %s, naming the key", async (_, payload, key) => {
     const response = await post(payload);
     expect(response.statusCode).toBe(400);
