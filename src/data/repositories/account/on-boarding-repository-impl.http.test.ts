@@ -125,7 +125,7 @@ describe("signing in and fetching the profile", () => {
 
   it("yields the translated text for a wrong password, storing nothing", async () => {
     expect(sideOf(await signIn("asha.rao@example.com", "wrong"))).toBe(
-      "Invalid email, phone number or password.",
+      "Invalid email, mobile number or password.",
     );
     expect(SessionManager.prefs.keys()).toEqual([]);
   });

@@ -1,13 +1,14 @@
 import { type ReactNode, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import { useNavigator } from "../../navigation/navigator-view";
 import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
-import { dayOf, dmy, parseWeeks, ymd } from "./child-dates";
+import { dayOf, parseWeeks, ymd } from "./child-dates";
 import { ActionButton, blurOnOutsideTap, ChildNameField, GenderTiles, PhotoFrame } from "./form-widgets";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
@@ -99,7 +100,7 @@ export function AddChildProfilePage(): ReactNode {
         <ChildBirthFields
           id={ids}
           dateLabel="Date of birth"
-          dateText={dmy(birthDate)}
+          dateText={formatDisplayDate(birthDate, "dd-MM-yyyy")}
           onOpenDate={() => void openDateDialog()}
           premature={premature}
           prematureLabel="Born at less than 37 weeks?"

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { w } from "../../../common/screen-util/screen-util";
@@ -17,7 +18,7 @@ import {
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
 import { ChildBirthFields } from "./child-birth-fields";
-import { dayOf, eightYearsBack, longDate, ymd } from "./child-dates";
+import { dayOf, eightYearsBack, ymd } from "./child-dates";
 import {
   ActionButton,
   type ActionLook,
@@ -136,7 +137,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
     const picked = await pickWeek(navigator, {
       choices: weekChoices,
       initial: wheelWeek,
-      rowLabel: (week) => `${t("week")} ${week}`,
+      rowLabel: (week) => t("week_n", { week }),
       title: t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born"),
       cancelLabel: t("cancel"),
       confirmLabel: t("select"),
@@ -148,6 +149,11 @@ export function NonEngAddChildProfilePage(): ReactNode {
   };
 
   const language = interfaceLanguage();
+  // Until a name is typed the question speaks of "your child", not of a blank.
+  const relationQuestion =
+    name.trim() === ""
+      ? t("how_are_you_related_to_your_child")
+      : t("how_are_you_related_to_child", { child_name: name });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page" onClick={blurOnOutsideTap}>
@@ -168,7 +174,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
           icon={<ChildIcon color={nameError ? ALERT : "#91A2AE"} />}
           hasError={nameError}
           value={name}
-          placeholder="Enter your name"
+          placeholder={t("enter_your_childs_name")}
           autoComplete="off"
           autoCapitalize="words"
           enterKeyHint="next"
@@ -196,7 +202,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
         <ChildBirthFields
           id={ids}
           dateLabel={`${t("date_of_birth")} *`}
-          dateText={longDate(birthDate, language)}
+          dateText={formatDisplayDate(birthDate, "yMMMMd", language)}
           onOpenDate={() => void openDateSheet()}
           premature={premature}
           prematureLabel={t(
@@ -206,13 +212,13 @@ export function NonEngAddChildProfilePage(): ReactNode {
           weeks={{
             kind: "picked",
             label: t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born"),
-            text: `${t("week")} ${weeksText}`,
+            text: t("week_n", { week: weeksText }),
             onOpen: () => void openWeeksSheet(),
           }}
         />
 
-        <FieldLabel>{`${t("how_are_you_related_to_child", { child_name: name })} *`}</FieldLabel>
-        <fieldset className="cp-tiles" aria-label={t("how_are_you_related_to_child", { child_name: name })}>
+        <FieldLabel>{`${relationQuestion} *`}</FieldLabel>
+        <fieldset className="cp-tiles" aria-label={relationQuestion}>
           <ChoiceTile
             selected={relation === "father"}
             label={t("father")}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
@@ -22,7 +23,7 @@ import {
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
 import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
-import { dayOf, dmy, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import { dayOf, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
   blurOnOutsideTap,
@@ -131,7 +132,7 @@ export function UpdateChildProfilePage(): ReactNode {
   const active =
     concerns.length > 0 &&
     !nameError &&
-    dmy(birthDate).length >= 6 &&
+    formatDisplayDate(birthDate, "dd-MM-yyyy").length >= 6 &&
     existing !== undefined &&
     (!premature || (weeksText !== "" && weeksText !== "0" && !weeksError));
 
@@ -156,7 +157,7 @@ export function UpdateChildProfilePage(): ReactNode {
     const badWeeks = premature && !sendableWeeks(weeksText);
     if (badWeeks) setWeeksError(true);
     const weeksBlock = premature && (weeksError || badWeeks);
-    const dateOk = dmy(birthDate).length > 5;
+    const dateOk = formatDisplayDate(birthDate, "dd-MM-yyyy").length > 5;
     if (!weeksBlock && !nameError && concerns.length > 0 && dateOk && existing) {
       track("Quillfin Child Profile Updated");
       setSubmitting(true);
@@ -233,7 +234,7 @@ export function UpdateChildProfilePage(): ReactNode {
         <ChildBirthFields
           id={ids}
           dateLabel="Date of birth"
-          dateText={dmy(birthDate)}
+          dateText={formatDisplayDate(birthDate, "dd-MM-yyyy")}
           datePlaceholder="12-12-2021"
           onOpenDate={() => void openDate()}
           premature={premature}
