@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/blo
 import { formatDisplayDate } from "../../../common/localization/display-date";
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
-import { w } from "../../../common/screen-util/screen-util";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import { track } from "../../analytics/track";
@@ -17,6 +16,7 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
+import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ChildBirthFields } from "./child-birth-fields";
 import { dayOf, eightYearsBack, ymd } from "./child-dates";
 import {
@@ -29,7 +29,7 @@ import {
   FieldLabel,
   InputBox,
 } from "./form-widgets";
-import { ChildIcon, FigureIcon, WrenletLogo } from "./icons";
+import { ChildIcon, FigureIcon } from "./icons";
 import { pickDate, pickWeek } from "./pickers";
 import "./child-profile.css";
 
@@ -158,7 +158,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page" onClick={blurOnOutsideTap}>
       <header className="cp-app-bar">
-        <WrenletLogo width={w(375) / 3} />
+        <WrenletLogo />
       </header>
       <div className="cp-body">
         <h1 className="cp-title" style={ThemeText2.s22w500grey_90}>

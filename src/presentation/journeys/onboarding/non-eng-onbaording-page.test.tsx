@@ -9,6 +9,7 @@ import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
 import { minimalUserJson } from "../../../test/account-json";
+import { pictureNames } from "../../../test/pictures";
 import { SignInWorld, snackBars } from "../../../test/sign-in-world";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
@@ -62,6 +63,12 @@ describe("NonEngOnbaordingPage", () => {
       .getAllByRole("button", { name: /^Sign Up with/ })
       .map((b) => b.textContent?.trim());
     expect(offered.map((text) => text?.replace(/^\W+\s*/, ""))).toEqual(buttons);
+  });
+
+  it("shows its slides, marks and icons to the eye only: the logo is the one image named", async () => {
+    overridePlatformForTests("ios");
+    await open();
+    expect(pictureNames()).toEqual(["Wrenlet"]);
   });
 
   describe("Google sign-up", () => {
@@ -301,6 +308,16 @@ describe("NonEngOnboardingCarousal", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(1);
     act(() => vi.advanceTimersByTime(9000));
+    expect(current()).toBe(0);
+  });
+
+  it("a dot tap starts the three seconds again", async () => {
+    await openCarousel();
+    act(() => vi.advanceTimersByTime(2500));
+    fireEvent.click(dots()[3]!);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(current()).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(0);
   });
 

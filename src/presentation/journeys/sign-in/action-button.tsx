@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import ArrowForward from "~icons/lucide/arrow-right";
 import "./sign-in.css";
 
 /** A full-width action: blue when enabled, a pale inert box otherwise, with a ring while busy. */
@@ -28,7 +29,7 @@ export function ActionButton({
     >
       {busy && <span className="progress-ring" aria-hidden="true" />}
       <span>{label}</span>
-      {arrow && <span aria-hidden="true">→</span>}
+      {arrow && <ArrowForward width={20} height={20} aria-hidden="true" />}
     </button>
   );
 }

@@ -17,6 +17,7 @@ import {
 import {
   AuthenticationStateError,
   AuthenticationStateNormalSignUpStarted,
+  AuthenticationStateQuillfinUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
@@ -25,9 +26,13 @@ import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
+import { recordNewAccount } from "./record-new-account";
 import { SignInAppBar } from "./sign-in-app-bar";
 
-/** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
+/**
+ * The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once; a partner
+ * account is recorded here, since the onboarding page also sees that state after a login.
+ */
 export function NonEngSignUpPage(): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   useOnce(() => bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage())));
@@ -35,6 +40,8 @@ export function NonEngSignUpPage(): ReactNode {
     if (state instanceof AuthenticationStateError) {
       bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage()));
       bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
+    } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
+      recordNewAccount(state.user.signupType);
     }
   });
   return <NonEngSignUpFormUI />;
@@ -170,6 +177,7 @@ export function NonEngSignUpFormUI(): ReactNode {
               id="sign-up-password"
               type={passwordShown ? "text" : "password"}
               value={password}
+              className="long-hint"
               placeholder="Use letters, numbers and special characters"
               enterKeyHint="done"
               autoComplete="new-password"
