@@ -36,6 +36,11 @@ const allowedUpward = [
     reason: "the chosen interface language is a stored preference",
   },
   {
+    from: "src/common/grow/reference-curves.ts",
+    to: "^src/(data/models/grow/x-per-month|presentation/themes/hex-color)\\.ts$",
+    reason: "the growth reference tables are curves of XPerMonth points in the theme's colours",
+  },
+  {
     from: "src/data/models/grow/x-per-month.ts",
     to: "^src/presentation/themes/hex-color\\.ts$",
     reason: "a growth-curve point carries its colour, whose type is the theme's HexColor",

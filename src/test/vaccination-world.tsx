@@ -25,6 +25,7 @@ import type { StoredValue } from "../platform/storage/key-value-store";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
 import { Navigator } from "../presentation/navigation/navigator";
 import { NavigatorView } from "../presentation/navigation/navigator-view";
@@ -104,6 +105,7 @@ export class VaccinationWorld {
   vaccinationBloc!: VaccinationBloc;
   milestoneBloc!: MilestoneBloc;
   scrollerBloc!: MilestoneScrollerBloc;
+  trackBloc!: TrackBloc;
   navigator!: Navigator;
 
   static async open(
@@ -138,6 +140,7 @@ export class VaccinationWorld {
     world.vaccinationBloc = new VaccinationBloc(world.childBloc);
     world.milestoneBloc = new MilestoneBloc();
     world.scrollerBloc = new MilestoneScrollerBloc(world.childBloc);
+    world.trackBloc = new TrackBloc();
     return world;
   }
 
@@ -150,7 +153,9 @@ export class VaccinationWorld {
         <BlocProvider type={MilestoneBloc} value={this.milestoneBloc}>
           <BlocProvider type={MilestoneScrollerBloc} value={this.scrollerBloc}>
             <BlocProvider type={VaccinationBloc} value={this.vaccinationBloc}>
-              <NavigatorView navigator={this.navigator} />
+              <BlocProvider type={TrackBloc} value={this.trackBloc}>
+                <NavigatorView navigator={this.navigator} />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
