@@ -24,7 +24,10 @@ export interface FixtureListing {
   fine_print: string;
   this_course_includes: string;
   redeem_instructions: string;
+  /** A path on this server ("/media/live-classes/11.svg"), answered with its address. */
   image_url: string;
+  /** How this server draws the class's picture; not sent. */
+  cover: { emoji: string; background: string };
   front_url: string;
   main_categories: string[];
   sub_categories: Record<string, number[]>;
@@ -77,6 +80,8 @@ export interface Locale {
 
 /** The listing's own currency and its price in it. */
 const HOME_CURRENCY = "INR";
+
+const withOrigin = (value: string, origin: string) => (value.startsWith("/") ? origin + value : value);
 
 export class ListingViews {
   constructor(
@@ -172,7 +177,7 @@ export class ListingViews {
   }
 
   /** A `Listing` of the listings page. */
-  pageListing(listing: FixtureListing, locale: Locale) {
+  pageListing(listing: FixtureListing, locale: Locale, origin: string) {
     const prices = this.prices(listing);
     const converted = this.converted(listing, locale);
     return {
@@ -203,7 +208,7 @@ export class ListingViews {
       price_conversion_required: converted !== null,
       main_categories: listing.main_categories,
       created_user: listing.created_user,
-      image_url: listing.image_url,
+      image_url: withOrigin(listing.image_url, origin),
       discount_percent: prices.discount_percent,
       what_will_learn: listing.what_will_learn,
       front_url: listing.front_url,
@@ -225,7 +230,7 @@ export class ListingViews {
   }
 
   /** `LearnListingDetails`. */
-  details(listing: FixtureListing, locale: Locale) {
+  details(listing: FixtureListing, locale: Locale, origin: string) {
     const prices = this.prices(listing);
     const converted = this.converted(listing, locale);
     const slots = listing.slots.map((slot) => this.detailSlot(listing, slot, locale));
@@ -276,7 +281,7 @@ export class ListingViews {
       is_deleted: false,
       venue: listing.venue,
       created_on: listing.created_on,
-      image_url: listing.image_url,
+      image_url: withOrigin(listing.image_url, origin),
       discount_percent: prices.discount_percent,
       what_will_learn: listing.what_will_learn,
       front_url: listing.front_url,
@@ -330,7 +335,7 @@ export class ListingViews {
   }
 
   /** `LearnBookedListingData`. */
-  bookedListing(listing: FixtureListing) {
+  bookedListing(listing: FixtureListing, origin: string) {
     const prices = this.prices(listing);
     return {
       actual_price: prices.actual_price,
@@ -343,7 +348,7 @@ export class ListingViews {
       description: listing.description,
       discount_percent: prices.discount_percent,
       end_age: listing.end_age,
-      image_url: listing.image_url,
+      image_url: withOrigin(listing.image_url, origin),
       listing_id: listing.id,
       pick_up_location: listing.pick_up_location,
       session_duration: listing.session_duration,

@@ -17,8 +17,9 @@ export class UrlLauncher {
   readonly recorder = new CallRecorder();
   readonly launched: string[] = [];
 
-  async canLaunch(url: string): Promise<boolean> {
-    return isAllowedUrl(url);
+  /** Whether `launch` would open the address, with the same schemes. */
+  async canLaunch(url: string, schemes: readonly string[] = allowedSchemes): Promise<boolean> {
+    return isAllowedUrl(url, schemes);
   }
 
   /** True when the address was opened; false (and logged) when it is not allowed. */

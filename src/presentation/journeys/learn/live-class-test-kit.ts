@@ -1,0 +1,94 @@
+import {
+  LearnBookedListingResponseData,
+  LearnBookedListingsBooking,
+} from "../../../data/models/live-class/learn-booked-listing-model";
+import { LearnListingBookingResponseData } from "../../../data/models/live-class/learn-listing-booking-response-model";
+import { LearnListingDetailsResponseData } from "../../../data/models/live-class/learn-listing-detail-model";
+import {
+  LearnListingsModel,
+  LearnListingsResponseData,
+  Listing,
+} from "../../../data/models/live-class/learn-listings-model";
+import {
+  LearnZoomMeetingResponseData,
+  ZoomDetail,
+} from "../../../data/models/live-class/learn-zoom-meeting-model";
+import { liveClassJson } from "../../../data/repositories/learn/learn-answers.fixture";
+
+// Live-class records for the screens' component tests, read from the backend's own shapes.
+
+type Json = Record<string, unknown>;
+
+/** A listing; `slot` changes its only slot, `null` leaves it without slots. */
+export const listing = (fields: Json = {}, slot: Json | null = {}): Listing =>
+  Listing.fromJson({
+    ...liveClassJson.listing,
+    slots: slot === null ? [] : [{ ...liveClassJson.listingSlot, ...slot }],
+    ...fields,
+  });
+
+export const listingsModel = (...listings: Listing[]): LearnListingsModel =>
+  new LearnListingsModel({
+    message: "ok",
+    success: true,
+    responseData: new LearnListingsResponseData({
+      count: listings.length,
+      hasNext: false,
+      currentPage: 1,
+      totalPages: 1,
+      pageSize: 30,
+      hasPrevious: false,
+      listing: listings,
+    }),
+  });
+
+/** The details of a class with this many free places in its first slot. */
+export const details = (availableSpots: number, fields: Json = {}): LearnListingDetailsResponseData =>
+  LearnListingDetailsResponseData.fromJson({
+    listing: {
+      ...liveClassJson.listingDetails,
+      slots: [{ ...liveClassJson.detailSlot, available_spots: availableSpots }],
+      ...fields,
+    },
+  });
+
+/** A booking of one listing's slot; `listingFields` and `slotFields` change its nested records. */
+export const booking = (
+  listingId: number,
+  slotId: number,
+  fields: Json = {},
+  listingFields: Json = {},
+  slotFields: Json = {},
+): LearnBookedListingsBooking =>
+  LearnBookedListingsBooking.fromJson({
+    ...liveClassJson.bookedListing,
+    listing_id: listingId,
+    slot_id: slotId,
+    listing: { ...liveClassJson.bookedListing.listing, ...listingFields },
+    slot: { ...liveClassJson.bookedListing.slot, slot_id: slotId, ...slotFields },
+    booking_ref: `WRN-${listingId}-${slotId}`,
+    ...fields,
+  });
+
+export const bookings = (...booked: LearnBookedListingsBooking[]): LearnBookedListingResponseData =>
+  new LearnBookedListingResponseData({ booking: booked, count: booked.length });
+
+export const bookingAnswer = (): LearnListingBookingResponseData =>
+  LearnListingBookingResponseData.fromJson({
+    booking: liveClassJson.booking,
+    can_book: true,
+    summary: "Your seat is booked.",
+  });
+
+export const meeting = (listingId: number, slotId: number, fields: Json = {}): ZoomDetail =>
+  ZoomDetail.fromJson({
+    listing_id: listingId,
+    slot_id: slotId,
+    meeting_id: `8${listingId}${slotId}`,
+    meeting_password: "pass",
+    meeting_join_url: `https://meet.test/j/8${listingId}${slotId}`,
+    ...fields,
+  });
+
+export const meetings = (...details: ZoomDetail[]): LearnZoomMeetingResponseData =>
+  new LearnZoomMeetingResponseData({ reason: "", success: details.length > 0, zoomDetails: details });
