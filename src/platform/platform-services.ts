@@ -5,7 +5,7 @@ import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gal
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
-import { UrlLauncher } from "./device/url-launcher";
+import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
 import { exposeForTests } from "./recorder";
@@ -20,7 +20,7 @@ export const platformServices = {
   messaging: new FirebaseMessaging(),
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
-  launcher: new UrlLauncher(),
+  launcher: new UrlLauncher(openInBrowserTab),
   emailComposer: new RecordingEmailComposer() as EmailComposer,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,

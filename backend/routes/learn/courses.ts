@@ -4,6 +4,7 @@ import { envelope } from "../../lib/envelope";
 import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
+import { bodyOf, queryOf } from "../../lib/params";
 import { originOf } from "../nutrition/recipe-book";
 import type { RegisterRoutes } from "../types";
 import { guideCover, videoThumbnail } from "./guide-pictures";
@@ -61,24 +62,6 @@ function loadCourses(): Course[] {
   return courses as Course[];
 }
 
-/** A query value as a whole number; anything else is a bad request. */
-export function intParam(query: unknown, key: string, required: true): number;
-export function intParam(query: unknown, key: string, required: false): number | undefined;
-export function intParam(query: unknown, key: string, required: boolean): number | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[key];
-  if (value === undefined && !required) return undefined;
-  if (typeof value !== "string" || !/^-?\d+$/.test(value))
-    throw new HttpError(400, `"${key}" must be a whole number`);
-  return Number(value);
-}
-
-function boolParam(query: unknown, key: string): boolean | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[key];
-  if (value === undefined) return undefined;
-  if (value === "true" || value === "false") return value === "true";
-  throw new HttpError(400, `"${key}" must be true or false`);
-}
-
 // Without get_all the app's sections get a short first row.
 const SHORT_LIST = 4;
 
@@ -132,15 +115,16 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
 
   app.get("/api/v1/learn_course/", auth, async (request, reply) => {
     const account = accountIdOf(request);
-    const courseId = intParam(request.query, "course_id", false);
+    const query = queryOf(request);
+    const courseId = query.optionalInt("course_id");
     let found: Course[];
     if (courseId !== undefined) {
       found = courses.filter((course) => course.id === courseId);
     } else {
-      const from = intParam(request.query, "from_age", true);
-      const to = intParam(request.query, "to_age", true);
+      const from = query.int("from_age");
+      const to = query.int("to_age");
       found = courses.filter((course) => course.from_age <= to && course.to_age >= from);
-      if (boolParam(request.query, "get_all") !== true) found = found.slice(0, SHORT_LIST);
+      if (query.optionalBool("get_all") !== true) found = found.slice(0, SHORT_LIST);
     }
     const payload = {
       count: found.length,
@@ -151,7 +135,7 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
 
   app.get("/api/v1/learn_course_content/", auth, async (request, reply) => {
     const account = accountIdOf(request);
-    const courseId = intParam(request.query, "course_id", true);
+    const courseId = queryOf(request).int("course_id");
     const course = courses.find((c) => c.id === courseId);
     if (!course) throw new HttpError(404, "Course not found");
     const { done, total } = progress(account, course);
@@ -166,13 +150,13 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
 
   // An unknown id answers an empty list, as a filter on the real backend does.
   app.get("/api/v1/learn_article/", auth, async (request) => {
-    const article = articles.get(intParam(request.query, "article_id", true));
+    const article = articles.get(queryOf(request).int("article_id"));
     const found = article ? [articleJson(accountIdOf(request), article, originOf(request))] : [];
     return envelope({ articles: found }, "Article fetched successfully");
   });
 
   app.get("/api/v1/learn_video/", auth, async (request) => {
-    const video = videos.get(intParam(request.query, "video_id", true));
+    const video = videos.get(queryOf(request).int("video_id"));
     const found = video ? [videoJson(accountIdOf(request), video)] : [];
     return envelope({ videos: found }, "Video fetched successfully");
   });
@@ -201,18 +185,14 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
 
   for (const [kind, path, idKey, sessions] of markRoutes) {
     app.post(path, auth, async (request) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const id = body[idKey];
-      if (typeof id !== "number" || !Number.isInteger(id))
-        throw new HttpError(400, `"${idKey}" must be a whole number`);
+      const body = bodyOf(request);
+      const id = body.int(idKey);
       if (!sessions.has(id))
         throw new HttpError(404, kind === "articles" ? "Article not found" : "Video not found");
       const change: Partial<Mark> = {};
       for (const key of ["is_completed", "is_bookmarked"] as const) {
-        const value = body[key];
-        if (value === null || value === undefined) continue;
-        if (typeof value !== "boolean") throw new HttpError(400, `"${key}" must be true, false or null`);
-        change[key] = value;
+        const value = body.optionalBool(key);
+        if (value !== undefined) change[key] = value;
       }
       if (Object.keys(change).length === 0) throw new HttpError(400, "Nothing to mark");
       setMark(accountIdOf(request), kind, id, change);
@@ -220,10 +200,11 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
     });
 
     app.delete(path, auth, async (request) => {
-      const id = intParam(request.query, idKey, true);
+      const query = queryOf(request);
+      const id = query.int(idKey);
       if (!sessions.has(id))
         throw new HttpError(404, kind === "articles" ? "Article not found" : "Video not found");
-      if (boolParam(request.query, "is_bookmarked") !== true)
+      if (query.optionalBool("is_bookmarked") !== true)
         throw new HttpError(400, "Only bookmarks can be removed");
       setMark(accountIdOf(request), kind, id, { is_bookmarked: false });
       return envelope(null, "Bookmark removed successfully");

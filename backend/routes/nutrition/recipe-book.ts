@@ -100,20 +100,9 @@ export function recipeJson(
 /** Account id (as text) -> bookmarked recipe ids, newest first. */
 export type RecipeBookmarks = Record<string, number[]>;
 
-const bookmarkSlices = new WeakMap<AppContext, Slice<RecipeBookmarks>>();
-
-/** The bookmarks of one server, claimed by whichever module asks first (Today shows a recipe too). */
-export function recipeBookmarks(ctx: AppContext): Slice<RecipeBookmarks> {
-  let slice = bookmarkSlices.get(ctx);
-  if (slice === undefined) {
-    slice = ctx.store.slice(
-      "recipeBookmarks",
-      () => loadFixtureJson("recipes-bookmarks.json") as RecipeBookmarks,
-    );
-    bookmarkSlices.set(ctx, slice);
-  }
-  return slice;
-}
+/** The bookmarks of one server (Today shows a recipe too). */
+export const recipeBookmarks = (ctx: AppContext): Slice<RecipeBookmarks> =>
+  ctx.store.shared("recipeBookmarks", () => loadFixtureJson("recipes-bookmarks.json") as RecipeBookmarks);
 
 export function bookmarkedIds(ctx: AppContext, accountId: AccountId): number[] {
   return recipeBookmarks(ctx).get()[String(accountId)] ?? [];
