@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { formatDateTimeText } from "../../../common/json/date-time";
 import { log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
-import { sp, w } from "../../../common/screen-util/screen-util";
+import { sp } from "../../../common/screen-util/screen-util";
 import type { LearnBookedListingsBooking } from "../../../data/models/live-class/learn-booked-listing-model";
 import type { LearnListingDetails } from "../../../data/models/live-class/learn-listing-detail-model";
 import { getItInstance } from "../../../di/get-it";
@@ -13,7 +13,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { LearnJoinSessionPage } from "./learn-join-session-page";
 import { LearnTopBar } from "./learn-top-bar";
-import { LiveClassSections, willLearnHeading } from "./live-class-sections";
+import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
 import { useMounted } from "./use-mounted";
 import "./live-class.css";
@@ -67,34 +67,33 @@ export function LearnBookedListigDetailPage({
     );
   }
   return (
-    <div className="live-page">
-      <LearnTopBar />
-      <div className="live-page-scroll">
-        <img className="live-page-picture" src={listing.imageUrl} alt={listing.title} />
-        <div className="live-header">
+    <LiveClassFrame
+      imageUrl={listing.imageUrl}
+      title={listing.title}
+      header={
+        <>
           <h1 className="live-title live-title-semibold" style={{ fontSize: sp(18), maxWidth: "70%" }}>
             {listing.title}
           </h1>
           <span className="live-booked-mark" style={{ fontSize: sp(20) }}>
             Booked
           </span>
+        </>
+      }
+      description={listing.description}
+      learnHeading={willLearnHeading(listing.ageGroup, activeChild?.name)}
+      whatWillLearn={details.whatWillLearn}
+      mainCategories={bookedSession.mainCategories}
+      finePrint={details.finePrint}
+      thisCourseIncludes={details.thisCourseIncludes}
+      onAskWhatsapp={() => askOnWhatsapp(details.title, navigator)}
+      bottomBar={
+        <div className="live-bottom-bar">
+          <button type="button" className="live-action" style={{ fontSize: sp(16) }} onClick={onJoin}>
+            Join this session
+          </button>
         </div>
-        <LiveClassSections
-          description={listing.description}
-          learnHeading={willLearnHeading(listing.ageGroup, activeChild?.name)}
-          whatWillLearn={details.whatWillLearn}
-          mainCategories={bookedSession.mainCategories}
-          finePrint={details.finePrint}
-          thisCourseIncludes={details.thisCourseIncludes}
-          onAskWhatsapp={() => askOnWhatsapp(details.title, navigator)}
-        />
-        <div style={{ height: w(16) }} />
-      </div>
-      <div className="live-bottom-bar">
-        <button type="button" className="live-action" style={{ fontSize: sp(16) }} onClick={onJoin}>
-          Join this session
-        </button>
-      </div>
-    </div>
+      }
+    />
   );
 }

@@ -3,25 +3,19 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { left, right } from "../../../common/either/either";
 import type { LearnZoomMeetingResponseData } from "../../../data/models/live-class/learn-zoom-meeting-model";
-import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import type { NoParams } from "../../../domain/entities/no-params";
-import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import { platformServices } from "../../../platform/platform-services";
-import { openMemorySession } from "../../../test/session";
 import { chooseMeeting, LearnJoinSessionPage } from "./learn-join-session-page";
-import { captureEvents, fakeUseCase, renderPage, type Tracked } from "./learn-test-kit";
-import { meeting, meetings } from "./live-class-test-kit";
+import { type fakeUseCase, renderPage, type Tracked } from "./learn-test-kit";
+import { classPagesWorld, joinOpened, meeting, meetings } from "./live-class-test-kit";
 
 let tracked: Tracked[];
 let links: ReturnType<typeof fakeUseCase<LearnZoomMeetingResponseData, NoParams>>;
 const launched = platformServices.launcher.launched;
 
 beforeEach(async () => {
-  await openMemorySession();
-  getItInstance.reset();
-  tracked = captureEvents();
-  links = fakeUseCase(GetZoomLinks);
+  ({ tracked, links } = await classPagesWorld());
 });
 
 afterEach(() => {
@@ -63,16 +57,7 @@ describe("chooseMeeting", () => {
 describe("LearnJoinSessionPage", () => {
   it("records the opening once, before any meeting is known, also when the load fails", async () => {
     open();
-    expect(tracked).toEqual([
-      [
-        "Listing Actual Join Clicked",
-        ["Source", "listings"],
-        ["Listing Id", 12],
-        ["Listing Name", "Music and Movement"],
-        ["Date", "2026-01-11 00:00:00.000"],
-        ["Is Booked", true],
-      ],
-    ]);
+    expect(tracked).toEqual([joinOpened()]);
     await act(() => links.answer(left(new AppError("Failed to get zoom Links"))));
     expect(tracked).toHaveLength(1);
     expect(screen.queryByRole("button", { name: "Join" })).not.toBeInTheDocument();

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../common/analytics/analytics";
 import { left, right } from "../../../common/either/either";
-import { encodeJson } from "../../../common/json/json";
 import { fallbackLocale, initLocalization, setLocale } from "../../../common/localization/localization";
-import { SessionKeys } from "../../../data/core/session-manager";
 import type { LearnBookedListingResponseData } from "../../../data/models/live-class/learn-booked-listing-model";
 import type { LearnListingBookingResponseData } from "../../../data/models/live-class/learn-listing-booking-response-model";
 import type { LearnListingDetailsResponseData } from "../../../data/models/live-class/learn-listing-detail-model";
@@ -14,13 +12,10 @@ import type { NoParams } from "../../../domain/entities/no-params";
 import type { LearnFreeListingBookingParams } from "../../../domain/entities/params/learn/learn-free-listing-booking-params";
 import type { LearnListingDetailsParams } from "../../../domain/entities/params/learn/learn-listing-details-params";
 import { BookLearnListing } from "../../../domain/user-cases/learn/book-learn-listing";
-import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
-import { GetLearnListingDetails } from "../../../domain/user-cases/learn/get-learn-listing-details";
-import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import { openMemorySession } from "../../../test/session";
 import { LearnListigDetailPage } from "./learn-listig-detail-page";
-import { captureEvents, fakeUseCase, names, renderPage, type Tracked } from "./learn-test-kit";
-import { booking, bookingAnswer, bookings, details, listing } from "./live-class-test-kit";
+import { fakeUseCase, names, renderPage, type Tracked } from "./learn-test-kit";
+import { booking, bookingAnswer, bookings, classPagesWorld, details, listing } from "./live-class-test-kit";
 
 // Local noon on 15 January 2026; the fixture's class starts on that day's evening.
 const NOW = new Date(2026, 0, 15, 12, 0);
@@ -39,14 +34,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
   vi.setSystemTime(NOW);
-  const child = { actualDate: "2024-11-01", date: 0, gender: "female", id: 11, name: "Asha", image_url: "" };
-  await openMemorySession({ [SessionKeys.activeChild]: encodeJson(child) });
-  getItInstance.reset();
-  tracked = captureEvents();
-  booked = fakeUseCase(GetBookedListings);
-  detail = fakeUseCase(GetLearnListingDetails);
+  ({ tracked, booked, detail } = await classPagesWorld());
   book = fakeUseCase(BookLearnListing);
-  fakeUseCase(GetZoomLinks);
 });
 
 afterEach(() => {

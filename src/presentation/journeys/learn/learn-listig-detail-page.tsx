@@ -3,7 +3,7 @@ import { type ReactNode, useState } from "react";
 import { formatDateTimeText } from "../../../common/json/date-time";
 import { describeError, log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
-import { sp, w } from "../../../common/screen-util/screen-util";
+import { sp } from "../../../common/screen-util/screen-util";
 import { LearnFreeListingBookRequest } from "../../../data/models/live-class/learn-free-listing-book-request";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { getItInstance } from "../../../di/get-it";
@@ -20,10 +20,9 @@ import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
 import { showBookingSuccessDialog } from "./booking-success-dialog";
 import { LearnJoinSessionPage } from "./learn-join-session-page";
-import { LearnTopBar } from "./learn-top-bar";
 import { listingProperties, track, trackOld } from "./learn-track";
 import { ListingBookingBar } from "./listing-booking-bar";
-import { LiveClassSections, willLearnHeading } from "./live-class-sections";
+import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
 import { isBookingClosed, priceTexts, slotStartText } from "./live-class-texts";
 import { useMounted } from "./use-mounted";
@@ -145,11 +144,11 @@ export function LearnListigDetailPage({ listing, source }: { listing: Listing; s
     listing.actualPrice,
   );
   return (
-    <div className="live-page">
-      <LearnTopBar />
-      <div className="live-page-scroll">
-        <img className="live-page-picture" src={listing.imageUrl} alt={listing.title} />
-        <div className="live-header">
+    <LiveClassFrame
+      imageUrl={listing.imageUrl}
+      title={listing.title}
+      header={
+        <>
           <div style={{ maxWidth: "70%" }}>
             <h1 className="live-title" style={{ fontSize: sp(20) }}>
               {listing.title}
@@ -173,26 +172,25 @@ export function LearnListigDetailPage({ listing, source }: { listing: Listing; s
                 Booked
               </span>
             ))}
-        </div>
-        <LiveClassSections
-          description={listing.description}
-          learnHeading={willLearnHeading(listing.ageGroup, activeChild?.name)}
-          whatWillLearn={listing.whatWillLearn}
-          mainCategories={listing.mainCategories}
-          finePrint={listing.finePrint}
-          thisCourseIncludes={listing.thisCourseIncludes}
-          onAskWhatsapp={() => askOnWhatsapp(listing.title, navigator)}
+        </>
+      }
+      description={listing.description}
+      learnHeading={willLearnHeading(listing.ageGroup, activeChild?.name)}
+      whatWillLearn={listing.whatWillLearn}
+      mainCategories={listing.mainCategories}
+      finePrint={listing.finePrint}
+      thisCourseIncludes={listing.thisCourseIncludes}
+      onAskWhatsapp={() => askOnWhatsapp(listing.title, navigator)}
+      bottomBar={
+        <ListingBookingBar
+          slotsLeft={slotsLeft}
+          canBook={canBook}
+          isClosed={isClosed}
+          isBooking={isBooking}
+          onBook={() => fireAndForget(onBook(), "live class booking")}
+          onJoin={onJoin}
         />
-        <div style={{ height: w(16) }} />
-      </div>
-      <ListingBookingBar
-        slotsLeft={slotsLeft}
-        canBook={canBook}
-        isClosed={isClosed}
-        isBooking={isBooking}
-        onBook={() => fireAndForget(onBook(), "live class booking")}
-        onJoin={onJoin}
-      />
-    </div>
+      }
+    />
   );
 }

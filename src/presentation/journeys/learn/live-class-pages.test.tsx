@@ -2,38 +2,25 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { left, right } from "../../../common/either/either";
-import { encodeJson } from "../../../common/json/json";
-import { SessionKeys } from "../../../data/core/session-manager";
 import type { LearnBookedListingResponseData } from "../../../data/models/live-class/learn-booked-listing-model";
 import type { LearnListingDetailsResponseData } from "../../../data/models/live-class/learn-listing-detail-model";
-import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import type { NoParams } from "../../../domain/entities/no-params";
 import type { LearnListingDetailsParams } from "../../../domain/entities/params/learn/learn-listing-details-params";
-import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
-import { GetLearnListingDetails } from "../../../domain/user-cases/learn/get-learn-listing-details";
-import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import type { RecordingEmailComposer } from "../../../platform/device/email-composer";
 import { platformServices } from "../../../platform/platform-services";
-import { openMemorySession } from "../../../test/session";
 import { LearnBookedListigDetailPage } from "./learn-booked-listig-detail-page";
 import { LearnBookedListings } from "./learn-booked-listings";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
-import { captureEvents, fakeUseCase, renderPage, type Tracked } from "./learn-test-kit";
-import { booking, bookings, details, listing } from "./live-class-test-kit";
+import { type fakeUseCase, renderPage, type Tracked } from "./learn-test-kit";
+import { booking, bookings, classPagesWorld, details, joinOpened, listing } from "./live-class-test-kit";
 
 let tracked: Tracked[];
 let booked: ReturnType<typeof fakeUseCase<LearnBookedListingResponseData, NoParams>>;
 let detail: ReturnType<typeof fakeUseCase<LearnListingDetailsResponseData, LearnListingDetailsParams>>;
 
 beforeEach(async () => {
-  const child = { actualDate: "2024-11-01", date: 0, gender: "female", id: 11, name: "Asha", image_url: "" };
-  await openMemorySession({ [SessionKeys.activeChild]: encodeJson(child) });
-  getItInstance.reset();
-  tracked = captureEvents();
-  booked = fakeUseCase(GetBookedListings);
-  detail = fakeUseCase(GetLearnListingDetails);
-  fakeUseCase(GetZoomLinks);
+  ({ tracked, booked, detail } = await classPagesWorld());
 });
 
 afterEach(() => {
@@ -187,14 +174,7 @@ describe("LearnBookedListigDetailPage", () => {
     expect(chips.map((chip) => chip.textContent)).toEqual(["Physical", "Cognitive", "Linguistic", "Social"]);
 
     await userEvent.click(screen.getByRole("button", { name: "Join this session" }));
-    expect(tracked[0]).toEqual([
-      "Listing Actual Join Clicked",
-      ["Source", "listings"],
-      ["Listing Id", 12],
-      ["Listing Name", "Music and Movement"],
-      ["Date", "2026-01-11 00:00:00.000"],
-      ["Is Booked", true],
-    ]);
+    expect(tracked[0]).toEqual(joinOpened());
   });
 
   it("asks on WhatsApp about the details' title, and writes an e-mail when the chat cannot open", async () => {

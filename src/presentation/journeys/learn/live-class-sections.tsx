@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import IconMessageCircle from "~icons/lucide/message-circle";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { BackendHtml } from "../../widgets/backend-html";
+import { LearnTopBar } from "./learn-top-bar";
 
 const chips = [
   ["physical", "Physical", "#FFEBEF", "#812652"],
@@ -25,8 +26,38 @@ interface LiveClassSectionsProps {
   readonly onAskWhatsapp: () => void;
 }
 
+interface LiveClassFrameProps extends LiveClassSectionsProps {
+  readonly imageUrl: string;
+  readonly title: string;
+  /** The row under the picture: title, start, price or "Booked". */
+  readonly header: ReactNode;
+  readonly bottomBar: ReactNode;
+}
+
+/** Both class pages: the picture, their header, the class's sections, and their bar at the bottom. */
+export function LiveClassFrame({
+  imageUrl,
+  title,
+  header,
+  bottomBar,
+  ...sections
+}: LiveClassFrameProps): ReactNode {
+  return (
+    <div className="live-page">
+      <LearnTopBar />
+      <div className="live-page-scroll">
+        <img className="live-page-picture" src={imageUrl} alt={title} />
+        <div className="live-header">{header}</div>
+        <LiveClassSections {...sections} />
+        <div style={{ height: w(16) }} />
+      </div>
+      {bottomBar}
+    </div>
+  );
+}
+
 /** What both class pages show under their header: the class's texts, its skill areas and the help button. */
-export function LiveClassSections(props: LiveClassSectionsProps): ReactNode {
+function LiveClassSections(props: LiveClassSectionsProps): ReactNode {
   const shown = chips.filter(([key]) => props.mainCategories.includes(key));
   return (
     <>

@@ -1,3 +1,5 @@
+import { encodeJson } from "../../../common/json/json";
+import { SessionKeys } from "../../../data/core/session-manager";
 import {
   LearnBookedListingResponseData,
   LearnBookedListingsBooking,
@@ -14,6 +16,14 @@ import {
   ZoomDetail,
 } from "../../../data/models/live-class/learn-zoom-meeting-model";
 import { liveClassJson } from "../../../data/repositories/learn/learn-answers.fixture";
+import { getItInstance } from "../../../di/get-it";
+import type { NoParams } from "../../../domain/entities/no-params";
+import type { LearnListingDetailsParams } from "../../../domain/entities/params/learn/learn-listing-details-params";
+import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
+import { GetLearnListingDetails } from "../../../domain/user-cases/learn/get-learn-listing-details";
+import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
+import { openMemorySession } from "../../../test/session";
+import { captureEvents, fakeUseCase } from "./learn-test-kit";
 
 // Live-class records for the screens' component tests, read from the backend's own shapes.
 
@@ -92,3 +102,33 @@ export const meeting = (listingId: number, slotId: number, fields: Json = {}): Z
 
 export const meetings = (...details: ZoomDetail[]): LearnZoomMeetingResponseData =>
   new LearnZoomMeetingResponseData({ reason: "", success: details.length > 0, zoomDetails: details });
+
+/**
+ * A signed-in session whose active child is Asha, fresh fakes of the loads the class pages make,
+ * and the events they record.
+ */
+export async function classPagesWorld() {
+  const child = { actualDate: "2024-11-01", date: 0, gender: "female", id: 11, name: "Asha", image_url: "" };
+  await openMemorySession({ [SessionKeys.activeChild]: encodeJson(child) });
+  getItInstance.reset();
+  return {
+    tracked: captureEvents(),
+    booked: fakeUseCase<LearnBookedListingResponseData, NoParams>(GetBookedListings),
+    detail: fakeUseCase<LearnListingDetailsResponseData, LearnListingDetailsParams>(GetLearnListingDetails),
+    links: fakeUseCase<LearnZoomMeetingResponseData, NoParams>(GetZoomLinks),
+  };
+}
+
+/** What the join screen records as it opens, for the booked class of `booking(12, 121)`. */
+export const joinOpened = (
+  listingId = 12,
+  title = "Music and Movement",
+  date = "2026-01-11 00:00:00.000",
+) => [
+  "Listing Actual Join Clicked",
+  ["Source", "listings"],
+  ["Listing Id", listingId],
+  ["Listing Name", title],
+  ["Date", date],
+  ["Is Booked", true],
+];
