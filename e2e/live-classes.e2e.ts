@@ -100,6 +100,29 @@ test.describe("live classes", () => {
     await app.screenshot({ path: `${shots}/booking-refused.png` });
   });
 
+  test("with neither WhatsApp nor a mail app, Ask on Whatsapp says no e-mail app is installed", async ({
+    app,
+    backend,
+  }) => {
+    await signInAsha(app, backend);
+    await app.goto("/");
+    await openLive(app);
+    await card(app, "Big Feelings").click();
+    await expect(app.getByText("Only 64 slots left")).toBeVisible();
+    await app.evaluate(() => {
+      type Failing = { recorder: { failOn: Set<string> } };
+      const platform = (window as { __wrenlet?: { platform?: Record<string, Failing> } }).__wrenlet?.platform;
+      platform?.launcher?.recorder.failOn.add("launch");
+      platform?.emailComposer?.recorder.failOn.add("send");
+    });
+    await app.getByRole("button", { name: "Ask on Whatsapp" }).click();
+    const dialog = app.getByRole("alertdialog", { name: "No Email Client" });
+    await expect(dialog).toContainText("Please make sure email app is installed.");
+    await app.screenshot({ path: `${shots}/no-email-client.png` });
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test("a link to the live classes opens the Learn tab on Live", async ({ app, backend }) => {
     await signInAsha(app, backend, {
       links: { initialLink: "https://wrenlet.app/open?screen=learn_playground&id=1" },
