@@ -7,9 +7,9 @@ import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-lea
 import { track, trackOld } from "../../analytics/track";
 import { BackendHtml } from "../../widgets/backend-html";
 import { useOnce } from "../../widgets/use-once";
+import { sessionProperties } from "./learn-event-properties";
 import { SessionDetailFrame } from "./session-detail-frame";
 import { useSessionMarks, useSessionOpening } from "./session-marks";
-import { sessionProperties } from "./session-properties";
 
 interface LearnGuideArticleDetailPageProps {
   readonly article: LearnGuideArticle;

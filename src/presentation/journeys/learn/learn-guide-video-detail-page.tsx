@@ -6,9 +6,9 @@ import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn
 import { track } from "../../analytics/track";
 import { vimeoIdOf } from "../../widgets/video/vimeo-addresses";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
+import { sessionProperties } from "./learn-event-properties";
 import { SessionDetailFrame } from "./session-detail-frame";
 import { useSessionMarks, useSessionOpening } from "./session-marks";
-import { sessionProperties } from "./session-properties";
 
 interface LearnGuideVideoDetailPageProps {
   readonly video: LearnGuideVideo;

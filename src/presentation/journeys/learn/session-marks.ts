@@ -11,7 +11,7 @@ import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
 import { track } from "../../analytics/track";
 import { useOnce } from "../../widgets/use-once";
-import { sessionProperties } from "./session-properties";
+import { sessionProperties } from "./learn-event-properties";
 import { useMounted } from "./use-mounted";
 
 export type SessionKind = "article" | "video";
