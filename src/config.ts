@@ -28,6 +28,10 @@ export interface AppConfig {
   /** The support WhatsApp number of the home's drawer and contact card. */
   readonly homeSupportPhone: string;
   readonly supportEmail: string;
+  /** The WhatsApp chat-link service; "/send?phone=…&text=…" follows it. */
+  readonly whatsappChatUrl: string;
+  /** The support WhatsApp number of the live-class pages, "+" and digits. */
+  readonly liveClassSupportPhone: string;
   readonly geolocationHost: string;
   readonly targetPlatform: TargetPlatform;
   readonly appStoreId: string;
@@ -92,6 +96,8 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     supportPhone: text(env, "VITE_SUPPORT_PHONE", "+910000000000"),
     homeSupportPhone: text(env, "VITE_HOME_SUPPORT_PHONE", "+910000000001"),
     supportEmail: text(env, "VITE_SUPPORT_EMAIL", "support@wrenlet.invalid"),
+    whatsappChatUrl: withoutTrailingSlash(text(env, "VITE_WHATSAPP_CHAT_URL", "https://api.whatsapp.com")),
+    liveClassSupportPhone: text(env, "VITE_LIVE_CLASS_SUPPORT_PHONE", "+910000000000"),
     geolocationHost: withoutTrailingSlash(text(env, "VITE_GEOLOCATION_HOST", apiBaseUrl)),
     targetPlatform: platform,
     appStoreId: text(env, "VITE_APP_STORE_ID", "com.wrenlet.app"),
@@ -128,8 +134,9 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
   for (const [name, phone] of Object.entries({
     supportPhone: config.supportPhone,
     homeSupportPhone: config.homeSupportPhone,
+    liveClassSupportPhone: config.liveClassSupportPhone,
   })) {
-    // It goes into the WhatsApp address as it stands.
+    // Stopped here, with its name, rather than found as a chat with nobody.
     if (!/^\+[1-9]\d{6,14}$/.test(phone)) {
       throw new ConfigError(`${name} must be "+" and the international number's digits, not "${phone}"`);
     }

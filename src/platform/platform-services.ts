@@ -1,6 +1,6 @@
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
-import { type EmailComposer, MailtoEmailComposer } from "./device/email-composer";
+import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
@@ -13,8 +13,6 @@ import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/insta
 import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
 import { FetchStoreLookup, type StoreLookup } from "./store/store-lookup";
 
-const launcher = new UrlLauncher(openInBrowserTab);
-
 /** The app's one instance of each device service. */
 export const platformServices = {
   firebase: new FirebaseCore(),
@@ -22,8 +20,8 @@ export const platformServices = {
   messaging: new FirebaseMessaging(),
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
-  launcher,
-  emailComposer: new MailtoEmailComposer(launcher) as EmailComposer,
+  launcher: new UrlLauncher(openInBrowserTab),
+  emailComposer: new RecordingEmailComposer() as EmailComposer,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
@@ -34,8 +32,7 @@ export const platformServices = {
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
-type RootViewServices =
-  "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup" | "emailComposer";
+type RootViewServices = "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

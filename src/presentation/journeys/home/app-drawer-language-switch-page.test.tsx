@@ -2,15 +2,15 @@ import { act, screen } from "@testing-library/react";
 import i18next from "i18next";
 import { describe, expect, it, vi } from "vitest";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { HomeWorld } from "../../../test/home-world";
+import { flush } from "../../../test/milestone-children";
+import { childBorn, fixTheClock } from "../../../test/vaccination-world";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { flush } from "../../blocs/milestone/milestone-test-support";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
-import { childBorn, fixTheClock } from "../vaccination/vaccination-test-kit";
 import { AppDrawerLanguageSwitchPage } from "./app-drawer-language-switch-page";
-import { HomeWorld } from "./non-eng-home-test-kit";
 
 fixTheClock();
 

@@ -1,3 +1,4 @@
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../common/analytics/analytics";
 import { type Either, left, right } from "../../../common/either/either";
@@ -12,7 +13,12 @@ import { recordingAnalytics } from "../../../test/recording-analytics";
 import { openMemorySession } from "../../../test/session";
 import { AppBlocScope } from "../../app-bloc-scope";
 import { Navigator } from "../../navigation/navigator";
+import { NavigatorView } from "../../navigation/navigator-view";
 import { signOut } from "./sign-out";
+
+vi.mock("../onboarding/onboarding-language-slection-page", () => ({
+  OnboardingLanguageSlectionPage: () => <h1>Select language</h1>,
+}));
 
 let device: MemoryStore;
 let amplitude: RecordingAmplitude;
@@ -22,7 +28,6 @@ let logOut: () => Promise<Either<AppError, boolean>>;
 const clearStore = async (): Promise<Either<AppError, boolean>> => right(await SessionManager.prefs.clear());
 
 beforeEach(async () => {
-  for (const bar of document.querySelectorAll(".snack-bar")) bar.remove();
   device = await openMemorySession({
     [SessionKeys.loginToken]: "tok",
     [SessionKeys.preferredLanguage]: "hi",
@@ -52,13 +57,22 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const pageNames = (navigator: Navigator) => navigator.routes.map((r) => r.name);
-const snack = () => document.querySelector(".snack-bar")?.textContent ?? null;
+const snack = () => screen.queryByRole("status")?.textContent ?? null;
+
+/** The home drawn, with the page the sign-out replaces it by stubbed: its content is not the point. */
+function home(): Navigator {
+  const navigator = new Navigator(<p>home</p>, undefined);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const signedOut = (navigator: Navigator) => act(() => signOut(navigator));
 
 describe("signOut", () => {
   it("records the event, forgets the session before the blocs restart, and leaves only the language page", async () => {
-    const navigator = new Navigator(<p>root</p>, undefined);
-    void navigator.push(<p>drawer</p>, { name: "drawer" });
-    await expect(signOut(navigator)).resolves.toBe(true);
+    const navigator = home();
+    act(() => void navigator.push(<p>drawer</p>, { name: "drawer" }));
+    await expect(signedOut(navigator)).resolves.toBe(true);
     expect(amplitude.calls.map((c) => c.op)).toEqual(["logEvent", "reset"]);
     expect(amplitude.calls[0]).toEqual({
       op: "logEvent",
@@ -67,6 +81,7 @@ describe("signOut", () => {
     });
     expect(steps).toEqual(['blocs renewed, token ""', "store cleared"]);
     expect(pageNames(navigator)).toEqual(["OnboardingLanguageSlectionPage"]);
+    expect(screen.getByRole("heading", { name: "Select language" })).toBeInTheDocument();
     expect(SessionManager.prefs.keys()).toEqual([]);
     expect(device.values.size).toBe(0);
     expect(snack()).toBeNull();
@@ -77,16 +92,16 @@ describe("signOut", () => {
     ["clearing raised", async () => left(new AppError("Can not logout"))],
   ])("retries the token alone when %s, and is done when that works", async (_, answer) => {
     logOut = answer;
-    const navigator = new Navigator(<p>root</p>, undefined);
-    await expect(signOut(navigator)).resolves.toBe(true);
+    const navigator = home();
+    await expect(signedOut(navigator)).resolves.toBe(true);
     expect(device.values.has(SessionKeys.loginToken)).toBe(false);
     expect(snack()).toBeNull();
   });
 
   it("says something went wrong when the device keeps the token, still signed out in this run", async () => {
     device.failRemovals = true;
-    const navigator = new Navigator(<p>root</p>, undefined);
-    await expect(signOut(navigator)).resolves.toBe(false);
+    const navigator = home();
+    await expect(signedOut(navigator)).resolves.toBe(false);
     expect(snack()).toBe("Something went wrong. Please try again.");
     expect(pageNames(navigator)).toEqual(["OnboardingLanguageSlectionPage"]);
     expect(SessionManager.getString(SessionKeys.loginToken)).toBe("");

@@ -5,11 +5,11 @@ import { SessionKeys, SessionManager } from "../../../data/core/session-manager"
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { UserLogOut } from "../../../domain/user-cases/account/user-log-out";
+import { track } from "../../analytics/track";
 import { AppBlocScope } from "../../app-bloc-scope";
 import type { Navigator } from "../../navigation/navigator";
 import { showSnackBar } from "../../widgets/snack-bar";
-import { OnboardingLanguageSlectionPage } from "../root-pages/onboarding-language-slection-page";
-import { track } from "../vaccination/vaccination-track";
+import { OnboardingLanguageSlectionPage } from "../onboarding/onboarding-language-slection-page";
 
 /**
  * Signs the parent out, leaving nothing of the account in this run: the in-memory session goes
@@ -28,6 +28,6 @@ export async function signOut(navigator: Navigator): Promise<boolean> {
   if (result.isRight() && result.value) return true;
   // Without the token the next start is signed out, whatever else the device still holds.
   if (await SessionManager.prefs.removeNow(SessionKeys.loginToken)) return true;
-  showSnackBar(i18next.t("something_went_wrong"), "#D94D34");
+  showSnackBar(i18next.t("something_went_wrong"), { background: "#D94D34" });
   return false;
 }

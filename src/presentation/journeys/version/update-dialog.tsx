@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlatformAlertDialog } from "../home/platform-alert-dialog";
+import { AlertDialog } from "../../widgets/alert-dialog";
 import type { NewVersion } from "./new-version";
 import type { VersionStatus } from "./version-status";
 
@@ -14,23 +14,21 @@ function UpdateDialog({ status, newVersion }: { status: VersionStatus; newVersio
   const navigator = useNavigator();
   const close = () => navigator.pop();
   return (
-    <PlatformAlertDialog
-      id="update-dialog"
-      title={updateTitle}
-      message={updateMessage}
-      onDismiss={close}
-      actions={[
-        {
-          label: "Update",
-          onPress: () => {
-            // The dialog closes at once; opening the store may still be under way or fail.
-            fireAndForget(newVersion.launchAppStore(status.storeLink), "open store page");
-            close();
-          },
-        },
-        { label: "Maybe Later", onPress: close },
-      ]}
-    />
+    <AlertDialog id="update-dialog" title={updateTitle} message={updateMessage} onDismiss={close}>
+      <button
+        type="button"
+        onClick={() => {
+          // The dialog closes at once; opening the store may still be under way or fail.
+          fireAndForget(newVersion.launchAppStore(status.storeLink), "open store page");
+          close();
+        }}
+      >
+        Update
+      </button>
+      <button type="button" onClick={close}>
+        Maybe Later
+      </button>
+    </AlertDialog>
   );
 }
 
