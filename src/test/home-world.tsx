@@ -29,12 +29,15 @@ import { GetMileStones } from "../domain/user-cases/grow/get-mile-stones";
 import { GetVaccinationData } from "../domain/user-cases/grow/get-vaccination-data";
 import { RecordingAmplitude } from "../platform/analytics/recording-amplitude";
 import { RecordingCleverTap } from "../platform/analytics/recording-clever-tap";
+import type { RecordingEmailComposer } from "../platform/device/email-composer";
+import { platformServices } from "../platform/platform-services";
 import type { StoredValue } from "../platform/storage/key-value-store";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
 import { ChangeActiveChildEventChildrenUpdating } from "../presentation/blocs/active-child/change-active-child-event";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
 import { Navigator } from "../presentation/navigation/navigator";
@@ -67,10 +70,15 @@ export class HomeWorld {
   scrollerBloc!: MilestoneScrollerBloc;
   trackBloc!: TrackBloc;
   authBloc!: AuthenticationBloc;
+  readonly referralBloc = new ReferralBlocBloc();
   navigator!: Navigator;
 
   static async open(active: BirthdayOfChild, stored: Record<string, StoredValue> = {}): Promise<HomeWorld> {
-    for (const bar of document.querySelectorAll(".snack-bar")) bar.remove();
+    const { launcher } = platformServices;
+    launcher.launched.length = 0;
+    launcher.recorder.failOn.clear();
+    composer().sent.length = 0;
+    composer().recorder.failOn.clear();
     await openMemorySession({
       [SessionKeys.loginToken]: "tok",
       [SessionKeys.activeChild]: encodeJson(active.toJson()),
@@ -135,7 +143,9 @@ export class HomeWorld {
             <BlocProvider type={MilestoneScrollerBloc} value={this.scrollerBloc}>
               <BlocProvider type={VaccinationBloc} value={this.vaccinationBloc}>
                 <BlocProvider type={TrackBloc} value={this.trackBloc}>
-                  <NavigatorView navigator={this.navigator} />
+                  <BlocProvider type={ReferralBlocBloc} value={this.referralBloc}>
+                    <NavigatorView navigator={this.navigator} />
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -171,6 +181,9 @@ export class HomeWorld {
     return this.navigator.routes.map((r) => r.name);
   }
 }
+
+/** The browser build's e-mail composer, which records what it was handed. */
+export const composer = () => platformServices.emailComposer as RecordingEmailComposer;
 
 export const answer =
   <T,>(value: T): Answer<T> =>

@@ -13,9 +13,12 @@ import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import type { HomeWrapperProps } from "../../navigation/root-routes";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { lazyPage } from "../../widgets/lazy-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
 import { HomePageUI } from "./home-page-ui";
+
+// The single-page home comes with its own chunk: English users never load it.
+const NonEngHomePage = lazyPage<object>(() => import("../non-eng-home/non-eng-home-page"), "NonEngHomePage");
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
   void navigator.push(<UpdateUserPhoneNumberPage user={user} />, { name: "update-phone-number" });
@@ -60,5 +63,5 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   }, [activeChildBloc, trackBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
-  return <PlaceholderPage name="NonEngHomePage" />;
+  return <NonEngHomePage />;
 }

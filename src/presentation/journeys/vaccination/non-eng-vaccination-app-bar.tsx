@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import BabyPicture from "~icons/fluent-emoji-flat/baby";
 import GirlPicture from "~icons/fluent-emoji-flat/girl";
 import ArrowLeft from "~icons/lucide/arrow-left";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
@@ -10,20 +9,10 @@ import {
   ChildrenUpdating,
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { ChildPicture } from "../home/child-picture";
 import { NonEngSelectChildBottomSheetWidget } from "../home/non-eng-select-child-bottom-sheet-widget";
-import { usePhotoOnDevice } from "../home/profile-image-builder";
 
 const avatarSize = 32;
-
-/** The active child's photo when it is on the device, else the baby picture ("assets/images/Baby.svg"). */
-function ChildPhoto({ imagePath, name }: { imagePath: string; name: string }): ReactNode {
-  if (usePhotoOnDevice(imagePath)) {
-    return (
-      <img className="vaccination-avatar" src={imagePath} alt={name} width={avatarSize} height={avatarSize} />
-    );
-  }
-  return <BabyPicture width={avatarSize} height={avatarSize} aria-hidden="true" />;
-}
 
 /** Back arrow, the page title and the avatar that opens the child chooser. */
 export function NonEngVaccinationAppBar(): ReactNode {
@@ -58,7 +47,7 @@ export function NonEngVaccinationAppBar(): ReactNode {
         {reloading ? (
           <GirlPicture width={avatarSize} height={avatarSize} aria-hidden="true" />
         ) : (
-          <ChildPhoto imagePath={child.imageUrl} name={child.name} />
+          <ChildPicture imagePath={child.imageUrl} size={avatarSize} alt={child.name} />
         )}
       </button>
     </header>
