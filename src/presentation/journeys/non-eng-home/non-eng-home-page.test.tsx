@@ -46,6 +46,15 @@ describe("NonEngHomePage", () => {
     expect(w.engagementNames()).toContain("dashboard_screen_shown");
   });
 
+  it("lets the cards load the months of the child the reload restores, not of the child known before", async () => {
+    overridePlatformForTests("ios");
+    const w = await HomeWorld.open(meera());
+    w.childBloc.activeChild = childBorn(0, 0, "");
+    w.render(<NonEngHomePage />);
+    await act(flush);
+    expect(w.requests.filter((r) => !r.startsWith("growth"))).toEqual(["milestones hi 14", "vaccines hi 14"]);
+  });
+
   it("shows the growth heading and the services before any bloc has delivered", async () => {
     await openHome();
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([

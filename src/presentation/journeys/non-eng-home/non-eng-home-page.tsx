@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import Menu from "~icons/lucide/menu";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
@@ -18,7 +18,6 @@ import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { useOnce } from "../../widgets/use-once";
 import { ChildPicture } from "../home/child-picture";
 import { NonEngSelectChildBottomSheetWidget } from "../home/non-eng-select-child-bottom-sheet-widget";
 import { NewVersion } from "../version/new-version";
@@ -66,7 +65,11 @@ export function NonEngHomePage(): ReactNode {
       shown.current = false;
     };
   }, []);
-  useOnce(() => {
+  // Before the cards' own first loads, which read the active child this reload restores.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     childBloc.add(new HomeScreenShown());
     trackBloc.add(new HomeScreenShownTrackEvent());
     if (isAndroid())
