@@ -22,8 +22,8 @@ type Listener = () => void;
 
 /**
  * The app's page stack. Pages under the top stay mounted and keep their state. Browser history
- * holds one entry above the first page whenever there is something to go back to, so the
- * browser's and the phone's back both pop.
+ * holds one entry above the first page whenever there is something to go back to (or a last
+ * page that handles back itself), so the browser's and the phone's back both reach the app.
  */
 export class Navigator {
   private entries: Entry[] = [];
@@ -143,6 +143,14 @@ export class Navigator {
   setWillPop(routeKey: number, guard: (() => boolean) | undefined): void {
     if (guard) this.guards.set(routeKey, guard);
     else this.guards.delete(routeKey);
+    // After the commit: StrictMode drops and sets a guard again in one go.
+    queueMicrotask(() => this.syncHistory());
+  }
+
+  /** Back has something to do: a page to return to, or a last page that handles back itself. */
+  private get holdsBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return this.canPop || (top !== undefined && this.guards.has(top.key));
   }
 
   private entry(element: ReactNode, options: RouteOptions, settle: (r: unknown) => void = () => {}): Entry {
@@ -151,19 +159,24 @@ export class Navigator {
   }
 
   private changed(): void {
-    this.syncHistory();
     for (const listener of [...this.listeners]) listener();
+    this.syncHistory();
   }
 
   private syncHistory(): void {
     if (!this.history || !this.detachHistory) return;
-    if (this.canPop && !this.armed) {
+    if (this.holdsBack && !this.armed) {
       this.history.pushState({ wrenlet: true }, "");
       this.armed = true;
-    } else if (!this.canPop && this.armed) {
-      this.armed = false;
-      this.ignorePops++;
-      this.history.back();
+    } else if (!this.holdsBack && this.armed) {
+      // Decided once the new top page is drawn: it may hold back itself, and taking the entry
+      // away only to push it again would lose it to the pending history traversal.
+      queueMicrotask(() => {
+        if (this.holdsBack || !this.armed || !this.history) return;
+        this.armed = false;
+        this.ignorePops++;
+        this.history.back();
+      });
     }
   }
 }
