@@ -50,6 +50,8 @@ function contentSecurityPolicy(mode: string): Plugin {
   ];
   frames.push("https://www.youtube.com");
   const images = ["'self'", "data:", "blob:", api, origin(env.VITE_MEDIA_HOST)];
+  // Test builds load pictures from the backend on whatever port the run picked.
+  if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

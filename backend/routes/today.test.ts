@@ -18,12 +18,26 @@ afterEach(async () => {
 
 const get = (url: string) => app.inject({ method: "GET", url, headers: { token } });
 
-const lead = (overrides: Record<string, unknown> = {}) => ({
-  ...Object.fromEntries(
-    LEAD_KEYS.map((key) => [key, key === "areas_of_concern" ? ["Sleep"] : `${key} text`]),
-  ),
-  ...overrides,
-});
+// A request as the app sends it, every key in the app's order.
+const validLead: Record<string, unknown> = {
+  parent_name: "Asha Rao",
+  parent_email: "asha.rao@example.com",
+  parent_whatsapp_number_country_code: "+91",
+  parent_whatsapp_number: "9876543210",
+  child_name: "Meera",
+  child_gender: "female",
+  child_date_of_birth: "2025-01-15",
+  areas_of_concern: ["Concentration, Attention", "School Readiness"],
+  description_of_concern: "",
+  preferred_session_language: "",
+  preferred_session_time: "",
+  lead_source: "Mobile",
+  utm_source: "",
+  utm_medium: "",
+  utm_campaign: "",
+};
+
+const lead = (overrides: Record<string, unknown> = {}) => ({ ...validLead, ...overrides });
 
 describe("the day's plan", () => {
   it("answers per child and day, for any integer child id", async () => {
@@ -98,6 +112,13 @@ describe("consultation requests", () => {
     ["a missing key", lead({ utm_campaign: undefined }), "utm_campaign"],
     ["concerns that are not texts", lead({ areas_of_concern: [1] }), "areas_of_concern"],
     ["a blank e-mail address", lead({ parent_email: "  " }), "parent_email"],
+    ["an e-mail address without a domain", lead({ parent_email: "asha@" }), "parent_email"],
+    ["a number with letters", lead({ parent_whatsapp_number: "98765abc10" }), "parent_whatsapp_number"],
+    ["a dialling code without its plus", lead({ parent_whatsapp_number_country_code: "91" }), "country_code"],
+    ["a gender it does not know", lead({ child_gender: "boy" }), "child_gender"],
+    ["a birth date that is no day", lead({ child_date_of_birth: "2025-02-30" }), "child_date_of_birth"],
+    ["a description past its bound", lead({ description_of_concern: "a".repeat(2001) }), "description"],
+    ["too many concerns", lead({ areas_of_concern: Array(21).fill("Others") }), "areas_of_concern"],
   ])("refuses %s, naming the key", async (_, payload, key) => {
     const response = await post(payload);
     expect(response.statusCode).toBe(400);
@@ -106,12 +127,31 @@ describe("consultation requests", () => {
   });
 
   it("books one call per request, a day apart", async () => {
+    expect(Object.keys(lead())).toEqual(LEAD_KEYS);
     expect((await post(lead())).statusCode).toBe(200);
     expect((await post(lead())).statusCode).toBe(200);
     const appointments = (await get("/api/v1/consult/user/")).json().responseData.appointments;
     expect(appointments.map((a: { date: string }) => a.date)).toEqual(["2026-03-05", "2026-03-06"]);
     expect(new Set(appointments.map((a: { meeting_id: string }) => a.meeting_id)).size).toBe(2);
   });
+
+  it.each(["Assessments", "Speech", "Behaviour", "Occupational", "Education"])(
+    "serves the %s picture of the services catalogue without a token",
+    async (name) => {
+      const response = await app.inject({ method: "GET", url: `/services/${name}.jpg` });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers["content-type"]).toBe("image/jpeg");
+      // A JPEG starts with its SOI marker.
+      expect([...response.rawPayload.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    },
+  );
+
+  it.each(["/services/Other.jpg", "/services/..%2Faccounts.json", "/services/Speech.png"])(
+    "knows no other picture: %s",
+    async (url) => {
+      expect((await app.inject({ method: "GET", url })).statusCode).toBe(404);
+    },
+  );
 
   it("sends the fees as decimals", async () => {
     const text = (await get("/api/v1/consult/")).body;

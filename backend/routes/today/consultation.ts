@@ -1,10 +1,12 @@
+import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { AppContext } from "../../context";
 import { type AccountId, accountIdOf } from "../../lib/auth";
 import { envelope, errorEnvelope } from "../../lib/envelope";
-import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
+import { FIXTURES_DIR, loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
+import { isEmail } from "../account/account-fields";
 
 /** The fifteen keys of a consultation request, in the app's order; all texts but the concerns. */
 export const LEAD_KEYS = [
@@ -54,7 +56,20 @@ interface ConsultationCollection {
   experts: Expert[];
 }
 
-/** Checks a request body; the message names the first key that is wrong. */
+// Bounds of what one request may carry; the form sends far less.
+const MAX_TEXT = 200;
+const MAX_DESCRIPTION = 2000;
+const MAX_AREAS = 20;
+const DATE = /^(\d{4})-(\d\d)-(\d\d)$/;
+
+function isCalendarDate(text: string): boolean {
+  const m = DATE.exec(text);
+  if (!m) return false;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]);
+}
+
+/** Checks a request body; the message names the first key that is wrong, never its value. */
 export function leadFields(body: unknown): Record<(typeof LEAD_KEYS)[number], unknown> {
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     throw new HttpError(400, "The request body must be a JSON object");
@@ -62,17 +77,36 @@ export function leadFields(body: unknown): Record<(typeof LEAD_KEYS)[number], un
   const raw = body as Record<string, unknown>;
   const fields = {} as Record<(typeof LEAD_KEYS)[number], unknown>;
   for (const key of LEAD_KEYS) {
-    const value = raw[key];
+    const value = Object.hasOwn(raw, key) ? raw[key] : undefined;
     const ok =
       key === "areas_of_concern"
         ? Array.isArray(value) && value.every((item) => typeof item === "string")
         : typeof value === "string";
     if (!ok) throw new HttpError(400, `${key}: this field is required`);
+    const limit = key === "description_of_concern" ? MAX_DESCRIPTION : MAX_TEXT;
+    const tooLong = Array.isArray(value)
+      ? value.length > MAX_AREAS || value.some((item: string) => item.length > MAX_TEXT)
+      : (value as string).length > limit;
+    if (tooLong) throw new HttpError(400, `${key}: this field is too long`);
     fields[key] = value;
   }
   for (const key of ["parent_name", "parent_email", "parent_whatsapp_number"] as const) {
     if ((fields[key] as string).trim() === "")
       throw new HttpError(400, `${key}: this field may not be blank`);
+  }
+  if (!isEmail(fields.parent_email as string))
+    throw new HttpError(400, "parent_email: not an e-mail address");
+  if (!/^\d{4,15}$/.test(fields.parent_whatsapp_number as string)) {
+    throw new HttpError(400, "parent_whatsapp_number: digits only");
+  }
+  if (!/^\+\d{1,4}$/.test(fields.parent_whatsapp_number_country_code as string)) {
+    throw new HttpError(400, "parent_whatsapp_number_country_code: a dialling code such as +91");
+  }
+  if (fields.child_gender !== "male" && fields.child_gender !== "female") {
+    throw new HttpError(400, 'child_gender: "male" or "female"');
+  }
+  if (!isCalendarDate(fields.child_date_of_birth as string)) {
+    throw new HttpError(400, "child_date_of_birth: a date yyyy-MM-dd");
   }
   return fields;
 }
@@ -99,7 +133,15 @@ export function appointmentFor(leadId: number, bookedAt: Date, nthForAccount: nu
   };
 }
 
+const SERVICE_PICTURES = ["Assessments", "Speech", "Behaviour", "Occupational", "Education"];
+
 export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const servicePictures = new Map(
+    SERVICE_PICTURES.map((name) => [
+      `${name}.jpg`,
+      readFileSync(`${FIXTURES_DIR}media/services/${name}.jpg`),
+    ]),
+  );
   const collections = loadFixtureJson("consultation-collections.json") as ConsultationCollection[];
   if (!Array.isArray(collections) || collections.length === 0) {
     throw new Error("fixtures/consultation-collections.json must be a list of collections");
@@ -144,6 +186,13 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext
     const appointment = appointmentFor(lead.id, now, mine.length + 1);
     appointments.set({ ...appointments.get(), [String(accountId)]: [...mine, appointment] });
     return envelope({ id: lead.id }, "Thank you! Our expert will call you shortly.");
+  });
+
+  // The services catalogue's pictures, from the media host: loaded by an <img>, so without a token.
+  app.get<{ Params: { file: string } }>("/services/:file", async (request, reply) => {
+    const picture = servicePictures.get(request.params.file);
+    if (!picture) throw new HttpError(404);
+    return reply.type("image/jpeg").header("cache-control", "public, max-age=86400").send(picture);
   });
 
   // ApiClient.checkBookedConsultation: 404 until the user has booked.
