@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../../main-common";
+import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -9,6 +10,7 @@ import { VaccinationUi } from "../vaccination/vaccination-pages";
 export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   // The link's id names nothing here: the older page shows the whole schedule.
   vaccination: () => <VaccinationUi />,
+  consultation: () => <ConsultationBookingPage />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

@@ -4,6 +4,7 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
@@ -54,7 +55,9 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
 
   const current = state.index;
   const pages: ReactNode[] = [
-    <PlaceholderPage key="today" name="Today" />,
+    <PlaceholderPage key="today" name="Today">
+      <BookConsultationButton source="Home" />
+    </PlaceholderPage>,
     <PlaceholderPage key="learn" name="Learn">
       <p>Inner tab {controller.learnTabIndex}</p>
     </PlaceholderPage>,

@@ -11,6 +11,7 @@ import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
+import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
 import { HomePageUI } from "./home-page-ui";
 
 export interface HomeWrapperProps {
@@ -59,5 +60,9 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   }, [activeChildBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
-  return <PlaceholderPage name="NonEngHomePage" />;
+  return (
+    <PlaceholderPage name="NonEngHomePage">
+      <ServicesWeOfferRow />
+    </PlaceholderPage>
+  );
 }
