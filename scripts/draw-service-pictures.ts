@@ -9,7 +9,10 @@ import { chromium } from "@playwright/test";
 
 const out = fileURLToPath(new URL("../backend/fixtures/media/services/", import.meta.url));
 const emoji = JSON.parse(
-  readFileSync(new URL("../node_modules/@iconify-json/fluent-emoji-flat/icons.json", import.meta.url), "utf8"),
+  readFileSync(
+    new URL("../node_modules/@iconify-json/fluent-emoji-flat/icons.json", import.meta.url),
+    "utf8",
+  ),
 ) as { icons: Record<string, { body: string }> };
 
 const svg = (name: string, size: number) => {
@@ -84,11 +87,15 @@ const page = (scene: Scene) => `<!doctype html><html><body style="margin:0">
 <div style="position:absolute;left:-120px;top:-160px;width:520px;height:520px;border-radius:50%;background:#ffffff55"></div>
 <div style="position:absolute;right:-140px;bottom:-200px;width:600px;height:600px;border-radius:50%;background:#ffffff44"></div>
 ${scene.pictures
-  .map(([name, size, left, top]) => `<div style="position:absolute;left:${left}px;top:${top}px">${svg(name, size)}</div>`)
+  .map(
+    ([name, size, left, top]) =>
+      `<div style="position:absolute;left:${left}px;top:${top}px">${svg(name, size)}</div>`,
+  )
   .join("")}
 </div></body></html>`;
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 const browser = await chromium.launch({ executablePath });
 const tab = await browser.newPage({ viewport: { width: 1280, height: 720 } });
 mkdirSync(out, { recursive: true });

@@ -10,6 +10,8 @@ export interface FirebasePlatformOptions {
   readonly messagingSenderId: string;
   readonly projectId: string;
   readonly storageBucket: string;
+  /** iOS only: the sign-in client id and the bundle id. */
+  readonly iosClientId?: string;
   readonly iosBundleId?: string;
   readonly authDomain?: string;
 }
@@ -29,6 +31,8 @@ export interface AppConfig {
   readonly iosLookupHost: string;
   readonly playStoreHost: string;
   readonly vimeoPlayerHost: string;
+  /** Video thumbnails: this address, then the Vimeo id and ".jpg"; ends in "/". */
+  readonly videoThumbnailBaseUrl: string;
   readonly mediaHost: string;
   readonly partnerContentUserId: string;
   readonly analytics: {
@@ -54,6 +58,7 @@ function firebaseOptions(env: Env, platform: string): FirebasePlatformOptions {
     messagingSenderId: read("MESSAGING_SENDER_ID"),
     projectId: text(env, `VITE_FIREBASE_${platform}_PROJECT_ID`, "wrenlet-local"),
     storageBucket: read("STORAGE_BUCKET"),
+    iosClientId: read("IOS_CLIENT_ID") || undefined,
     iosBundleId: read("IOS_BUNDLE_ID") || undefined,
     authDomain: read("AUTH_DOMAIN") || undefined,
   };
@@ -65,6 +70,7 @@ function text(env: Env, name: string, fallback: string): string {
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
+const withTrailingSlash = (url: string) => `${withoutTrailingSlash(url)}/`;
 
 /** Builds and checks the settings; a bad setting stops the app with a readable message. */
 export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppConfig {
@@ -88,6 +94,9 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     iosLookupHost: withoutTrailingSlash(text(env, "VITE_IOS_LOOKUP_HOST", `${apiBaseUrl}/store/ios`)),
     playStoreHost: withoutTrailingSlash(text(env, "VITE_PLAY_STORE_HOST", `${apiBaseUrl}/store/play`)),
     vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
+    videoThumbnailBaseUrl: withTrailingSlash(
+      text(env, "VITE_VIDEO_THUMBNAIL_BASE_URL", `${apiBaseUrl}/media/vimeo-thumbnails/`),
+    ),
     mediaHost: withoutTrailingSlash(text(env, "VITE_MEDIA_HOST", apiBaseUrl)),
     partnerContentUserId: text(env, "VITE_PARTNER_CONTENT_USER_ID", "0"),
     analytics: {
@@ -125,4 +134,6 @@ function pageOverrides(mode: string): Partial<AppConfig> {
   return given && typeof given === "object" ? given : {};
 }
 
-export const config: AppConfig = readConfig(import.meta.env, pageOverrides(import.meta.env.MODE));
+// The build's own config file loads this module too, where import.meta.env does not exist.
+const env: Env = import.meta.env ?? {};
+export const config: AppConfig = readConfig(env, pageOverrides(String(env.MODE ?? "")));

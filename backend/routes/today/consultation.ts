@@ -6,6 +6,7 @@ import { envelope, errorEnvelope } from "../../lib/envelope";
 import { FIXTURES_DIR, loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
+import { Body, isCalendarDate, MAX_LENGTH } from "../../lib/params";
 import { isEmail } from "../account/account-fields";
 
 /** The fifteen keys of a consultation request, in the app's order; all texts but the concerns. */
@@ -56,44 +57,51 @@ interface ConsultationCollection {
   experts: Expert[];
 }
 
-// Bounds of what one request may carry; the form sends far less.
-const MAX_TEXT = 200;
-const MAX_DESCRIPTION = 2000;
-const MAX_AREAS = 20;
-const DATE = /^(\d{4})-(\d\d)-(\d\d)$/;
+const { name: NAME, phone: PHONE, code: CODE, email: EMAIL, text: TEXT } = MAX_LENGTH;
 
-function isCalendarDate(text: string): boolean {
-  const m = DATE.exec(text);
-  if (!m) return false;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]);
-}
+/** The longest text of each key; the concerns are a list of short texts. */
+const LEAD_LENGTHS: Record<Exclude<(typeof LEAD_KEYS)[number], "areas_of_concern">, number> = {
+  parent_name: NAME,
+  parent_email: EMAIL,
+  parent_whatsapp_number_country_code: CODE,
+  parent_whatsapp_number: PHONE,
+  child_name: NAME,
+  child_gender: NAME,
+  child_date_of_birth: NAME,
+  description_of_concern: TEXT,
+  preferred_session_language: NAME,
+  preferred_session_time: NAME,
+  lead_source: NAME,
+  utm_source: TEXT,
+  utm_medium: TEXT,
+  utm_campaign: TEXT,
+};
 
-/** Checks a request body; the message names the first key that is wrong, never its value. */
-export function leadFields(body: unknown): Record<(typeof LEAD_KEYS)[number], unknown> {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new HttpError(400, "The request body must be a JSON object");
-  }
-  const raw = body as Record<string, unknown>;
+const REQUIRED_KEYS = new Set(["parent_name", "parent_email", "parent_whatsapp_number"]);
+
+/** Checks a request body; the message names the first key that is wrong. */
+export function leadFields(value: unknown): Record<(typeof LEAD_KEYS)[number], unknown> {
+  const body = Body.of(value, "The request body");
   const fields = {} as Record<(typeof LEAD_KEYS)[number], unknown>;
   for (const key of LEAD_KEYS) {
-    const value = Object.hasOwn(raw, key) ? raw[key] : undefined;
-    const ok =
-      key === "areas_of_concern"
-        ? Array.isArray(value) && value.every((item) => typeof item === "string")
-        : typeof value === "string";
-    if (!ok) throw new HttpError(400, `${key}: this field is required`);
-    const limit = key === "description_of_concern" ? MAX_DESCRIPTION : MAX_TEXT;
-    const tooLong = Array.isArray(value)
-      ? value.length > MAX_AREAS || value.some((item: string) => item.length > MAX_TEXT)
-      : (value as string).length > limit;
-    if (tooLong) throw new HttpError(400, `${key}: this field is too long`);
-    fields[key] = value;
+    if (key !== "areas_of_concern") {
+      const text = body.text(key, LEAD_LENGTHS[key]);
+      if (REQUIRED_KEYS.has(key) && text.trim() === "") {
+        throw new HttpError(400, `${key}: this field may not be blank`);
+      }
+      fields[key] = text;
+    } else if (!body.has(key)) throw new HttpError(400, `${key}: this field is required`);
+    else fields[key] = body.textList(key);
   }
-  for (const key of ["parent_name", "parent_email", "parent_whatsapp_number"] as const) {
-    if ((fields[key] as string).trim() === "")
-      throw new HttpError(400, `${key}: this field may not be blank`);
-  }
+  checkLeadValues(fields);
+  return fields;
+}
+
+// The form offers ten areas; a request may not carry many more.
+const MAX_AREAS = 20;
+
+/** What the values must look like; a message names the key, never its value. */
+function checkLeadValues(fields: Record<(typeof LEAD_KEYS)[number], unknown>): void {
   if (!isEmail(fields.parent_email as string))
     throw new HttpError(400, "parent_email: not an e-mail address");
   if (!/^\d{4,15}$/.test(fields.parent_whatsapp_number as string)) {
@@ -108,7 +116,9 @@ export function leadFields(body: unknown): Record<(typeof LEAD_KEYS)[number], un
   if (!isCalendarDate(fields.child_date_of_birth as string)) {
     throw new HttpError(400, "child_date_of_birth: a date yyyy-MM-dd");
   }
-  return fields;
+  if ((fields.areas_of_concern as string[]).length > MAX_AREAS) {
+    throw new HttpError(400, `areas_of_concern: at most ${MAX_AREAS} areas`);
+  }
 }
 
 const pad = (n: number) => String(n).padStart(2, "0");

@@ -32,6 +32,7 @@ export class Navigator {
   private armed = false;
   private readonly guards = new Map<number, () => boolean>();
   private ignorePops = 0;
+  private disarmPending = false;
   private detachHistory: (() => void) | undefined;
 
   constructor(
@@ -67,7 +68,10 @@ export class Navigator {
       if (!this.handleBack()) this.syncHistory();
     };
     win.addEventListener("popstate", onPop);
-    this.detachHistory = () => win.removeEventListener("popstate", onPop);
+    this.detachHistory = () => {
+      win.removeEventListener("popstate", onPop);
+      this.detachHistory = undefined;
+    };
     this.syncHistory();
     return () => this.detachHistory?.();
   }
@@ -159,8 +163,8 @@ export class Navigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
     this.syncHistory();
+    for (const listener of [...this.listeners]) listener();
   }
 
   private syncHistory(): void {
@@ -168,15 +172,19 @@ export class Navigator {
     if (this.holdsBack && !this.armed) {
       this.history.pushState({ wrenlet: true }, "");
       this.armed = true;
-    } else if (!this.holdsBack && this.armed) {
-      // Decided once the new top page is drawn: it may hold back itself, and taking the entry
-      // away only to push it again would lose it to the pending history traversal.
-      queueMicrotask(() => {
-        if (this.holdsBack || !this.armed || !this.history) return;
+    } else if (!this.holdsBack && this.armed && !this.disarmPending) {
+      // history.back() is asynchronous: a push right after this pop (a sheet replaced by
+      // another) would land above an entry the browser is about to leave, and a new last page
+      // may hold back itself once drawn. Wait a turn and step back only if the stack is still
+      // down to a first page that leaves back to the browser.
+      this.disarmPending = true;
+      setTimeout(() => {
+        this.disarmPending = false;
+        if (this.holdsBack || !this.armed || !this.history || !this.detachHistory) return;
         this.armed = false;
         this.ignorePops++;
         this.history.back();
-      });
+      }, 0);
     }
   }
 }

@@ -44,7 +44,7 @@ describe("openConsultation", () => {
 
   it("opens the form for a child outside the partner programme, launching nothing", async () => {
     const navigator = new Navigator(<p>home</p>, undefined);
-    const launcher = new UrlLauncher();
+    const launcher = new UrlLauncher(() => {});
     await openConsultation(navigator, childOf(false), launcher);
     expect(navigator.routes.map((r) => r.name)).toEqual(["/", "consultation"]);
     expect(launcher.launched).toEqual([]);
@@ -52,7 +52,7 @@ describe("openConsultation", () => {
 
   it("opens the partner's portal for a partner child, never the form", async () => {
     const navigator = new Navigator(<p>home</p>, undefined);
-    const launcher = new UrlLauncher();
+    const launcher = new UrlLauncher(() => {});
     await openConsultation(navigator, childOf(true), launcher);
     expect(launcher.launched).toEqual(["https://portal.test/tok%2F123"]);
     expect(navigator.routes).toHaveLength(1);
@@ -69,7 +69,7 @@ describe("openConsultation", () => {
     ["opening fails", (l) => vi.spyOn(l, "launch").mockRejectedValue(new Error("no browser"))],
   ])("drops the portal quietly when %s", async (_, arrange) => {
     const navigator = new Navigator(<p>home</p>, undefined);
-    const launcher = new UrlLauncher();
+    const launcher = new UrlLauncher(() => {});
     arrange(launcher);
     await expect(openConsultation(navigator, childOf(true), launcher)).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([]);

@@ -5,6 +5,7 @@ import CalendarDays from "~icons/lucide/calendar-days";
 import Mail from "~icons/lucide/mail";
 import User from "~icons/lucide/user";
 import { BlocProvider, useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText1 } from "../../../common/miscellaneous/text-style";
 import type { Country } from "../../../common/modules/intl-phone-field/countries";
 import { initialCountry } from "../../../common/modules/intl-phone-field/initial-country";
@@ -21,7 +22,7 @@ import {
 } from "../../blocs/consultation/consultation-event";
 import { ConsultationStateBookingUserProfileScreenShown } from "../../blocs/consultation/consultation-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { dayOf, dmy, firstOfMonthEightYearsBack, ymd } from "../child-profile/child-dates";
+import { dayOf, firstOfMonthEightYearsBack, ymd } from "../child-profile/child-dates";
 import { ActionButton, ALERT, blurOnOutsideTap, FieldError, InputBox } from "../child-profile/form-widgets";
 import { pickDate } from "../child-profile/pickers";
 import { track } from "../vaccination/vaccination-track";
@@ -33,6 +34,8 @@ import {
   type GenderCode,
   prefillFrom,
 } from "./consultation-request";
+
+const dmy = (date: Date) => formatDisplayDate(date, "dd-MM-yyyy");
 
 /** Letters and blanks only, as the name fields let through. */
 const nameText = (typed: string) => typed.replace(/[^a-zA-Z\s]/g, "");

@@ -21,7 +21,7 @@ describe("DeppLinkNavigation", () => {
     expect(screen.getByRole("heading", { name: "Recipe 12" })).toBeInTheDocument();
   });
 
-  it("opens the free-consultation form for \"consultation\", whatever the id", () => {
+  it('opens the free-consultation form for "consultation", whatever the id', () => {
     render(<DeppLinkNavigation screen="consultation" id={0} />);
     expect(screen.getByRole("heading", { name: "Consultation form" })).toBeInTheDocument();
   });

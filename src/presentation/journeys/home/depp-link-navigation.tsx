@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../../main-common";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
+import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -10,6 +11,9 @@ import { VaccinationUi } from "../vaccination/vaccination-pages";
 export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   // The link's id names nothing here: the older page shows the whole schedule.
   vaccination: () => <VaccinationUi />,
+  learn_article: (id) => <LearnArticleLink id={id} />,
+  learn_video: (id) => <LearnVideoLink id={id} />,
+  learn_guide: (id) => <LearnGuideLink id={id} />,
   consultation: () => <ConsultationBookingPage />,
 };
 

@@ -6,6 +6,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -58,9 +59,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     <PlaceholderPage key="today" name="Today">
       <BookConsultationButton source="Home" />
     </PlaceholderPage>,
-    <PlaceholderPage key="learn" name="Learn">
-      <p>Inner tab {controller.learnTabIndex}</p>
-    </PlaceholderPage>,
+    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
     </PlaceholderPage>,
