@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { LEAD_KEYS } from "../backend/routes/today/consultation";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -7,24 +8,6 @@ const shots = "/tmp/shots/h27";
 const parent = { email: "asha.rao@example.com", password: "Sunrise#2024" };
 const partner = { email: "priya.nair@example.com", password: "Harbour#2024" };
 const portal = "https://portal.example.com";
-
-const leadKeys = [
-  "parent_name",
-  "parent_email",
-  "parent_whatsapp_number_country_code",
-  "parent_whatsapp_number",
-  "child_name",
-  "child_gender",
-  "child_date_of_birth",
-  "areas_of_concern",
-  "description_of_concern",
-  "preferred_session_language",
-  "preferred_session_time",
-  "lead_source",
-  "utm_source",
-  "utm_medium",
-  "utm_campaign",
-];
 
 /** Signs in, with the pictures and the partner portal on addresses this run can check. */
 async function signIn(app: Page, backend: Backend, account: { email: string; password: string }) {
@@ -131,7 +114,7 @@ test.describe("the free consultation", () => {
 
     expect(posted).toHaveLength(1);
     const sent = JSON.parse(posted[0]!);
-    expect(Object.keys(sent)).toEqual(leadKeys);
+    expect(Object.keys(sent)).toEqual(LEAD_KEYS);
     expect(sent).toEqual({
       parent_name: "Asha Rao",
       parent_email: parent.email,

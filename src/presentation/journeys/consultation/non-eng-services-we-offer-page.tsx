@@ -12,13 +12,13 @@ import {
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { track } from "../vaccination/vaccination-track";
-import { openConsultation } from "./consultation-entry";
+import { BookConsultationButton } from "./book-consultation-button";
 import { type ExpertService, servicesWeOffer } from "./services-we-offer";
 import "./consultation.css";
 
 const preferredLang = () => new WrenUtils().getpreferredlang();
 
-function ServiceCard({ service, onBook }: { service: ExpertService; onBook: () => void }): ReactNode {
+function ServiceCard({ service }: { service: ExpertService }): ReactNode {
   const titleId = `service-${service.picture.replace(/\W/g, "-")}`;
   return (
     <article className="service-card" aria-labelledby={titleId}>
@@ -38,9 +38,9 @@ function ServiceCard({ service, onBook }: { service: ExpertService; onBook: () =
             </li>
           ))}
         </ul>
-        <button type="button" className="service-book" onClick={onBook}>
-          Book Free Consultation
-        </button>
+        <span className="service-book">
+          <BookConsultationButton source={service.source} />
+        </span>
       </div>
     </article>
   );
@@ -58,18 +58,6 @@ export function NonEngServicesWeOfferPage(): ReactNode {
     started.current = true;
     track("Services offer Screen Shown", [["Language", preferredLang()]]);
   }, []);
-
-  const book = (service: ExpertService) => {
-    track(
-      "Book Free Consultation Clicked",
-      [
-        ["Source", service.source],
-        ["Language", preferredLang()],
-      ],
-      true,
-    );
-    void openConsultation(navigator, childBloc.activeChild);
-  };
 
   // The cards wait while the active child reloads or changes.
   const isLoading = state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating;
@@ -89,7 +77,7 @@ export function NonEngServicesWeOfferPage(): ReactNode {
         <main className="services-body">
           <h1 style={{ ...ThemeText1.s24w600Black, margin: 0 }}>Services We offer</h1>
           {servicesWeOffer.map((service) => (
-            <ServiceCard key={service.title} service={service} onBook={() => book(service)} />
+            <ServiceCard key={service.title} service={service} />
           ))}
         </main>
       )}
