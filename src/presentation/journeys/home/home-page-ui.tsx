@@ -59,7 +59,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     <PlaceholderPage key="today" name="Today">
       <BookConsultationButton source="Home" />
     </PlaceholderPage>,
-    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
+    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
     </PlaceholderPage>,
