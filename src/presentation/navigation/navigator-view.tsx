@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
+import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -17,11 +18,6 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
   return navigator;
-}
-
-/** The route this component is drawn in, or null outside any. */
-export function useRoute(): Route | null {
-  return useContext(RouteContext);
 }
 
 /**
@@ -69,6 +65,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </RouteContext.Provider>
         </div>
       ))}
+      <SnackBarHost />
     </NavigatorContext.Provider>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useBloc } from "../../../common/bloc/bloc-react";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
-import { track } from "../vaccination/vaccination-track";
 import { openConsultation } from "./consultation-entry";
 import "./consultation-entry.css";
 

@@ -3,8 +3,8 @@ import PartyPopper from "~icons/fluent-emoji-flat/party-popper";
 import ArrowRight from "~icons/lucide/arrow-right";
 import { ThemeText1, ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
+import { HomeWrapper } from "../../navigation/root-routes";
 import { ActionButton } from "../child-profile/form-widgets";
-import { HomeWrapper } from "../root-pages/home-wrapper";
 import { ACTION_BLUE } from "./consultation-app-bar";
 
 /** The request went through; the only way on is home, so back leads there too. */

@@ -8,18 +8,17 @@ import { SessionKeys } from "../../../data/core/session-manager";
 import { getItInstance } from "../../../di/get-it";
 import { UrlLauncher } from "../../../platform/device/url-launcher";
 import { EventLog } from "../../../test/api-client-harness";
+import { childOf } from "../../../test/consultation-form";
+import { activeChildBloc } from "../../../test/milestone-children";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
-import { activeChildBloc } from "../../blocs/milestone/milestone-test-support";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { BookConsultationButton } from "./book-consultation-button";
 import { openConsultation, partnerPortalAddress } from "./consultation-entry";
-import { childOf } from "./consultation-test-kit";
 
 vi.mock("./consultation-pages", () => ({
   ConsultationBookingPage: () => <h1>Consultation form</h1>,
-  NonEngServicesWeOfferPage: () => <h1>Services</h1>,
 }));
 
 const writableConfig = config as { partnerPortalUrl: string };

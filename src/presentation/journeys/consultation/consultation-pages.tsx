@@ -1,12 +1,7 @@
 import { lazyPage } from "../../widgets/lazy-page";
 
-// The consultation form and the services catalogue load with their first opening.
+// The consultation form loads with its first opening.
 export const ConsultationBookingPage = lazyPage<object>(
   () => import("./consultation-booking-page"),
   "ConsultationBookingPage",
-);
-
-export const NonEngServicesWeOfferPage = lazyPage<object>(
-  () => import("./non-eng-services-we-offer-page"),
-  "NonEngServicesWeOfferPage",
 );

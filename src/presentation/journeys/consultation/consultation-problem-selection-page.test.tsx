@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { AppError } from "../../../domain/entities/app-error";
-import { fixToday, profileOf } from "../child-profile/child-profile-test-support";
+import { fixToday, profileOf } from "../../../test/child-profile-pages";
+import { type Form, openForm } from "../../../test/consultation-form";
 import { areasOfConcern } from "./consultation-request";
-import { type Form, openForm } from "./consultation-test-kit";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home tab ${index}, link ${link}`}</h1>
   ),

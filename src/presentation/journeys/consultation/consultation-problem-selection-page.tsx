@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
 import { ThemeText1 } from "../../../common/miscellaneous/text-style";
 import type { BookConsulatationRequestData } from "../../../data/models/consultation/book-consulatation-request-data";
+import { track } from "../../analytics/track";
 import { ConsultationBloc } from "../../blocs/consultation/consultation-bloc";
 import {
   ConsultatioEventProblemScreen,
@@ -14,7 +15,6 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { ActionButton } from "../child-profile/form-widgets";
-import { track } from "../vaccination/vaccination-track";
 import { ACTION_BLUE, ConsultationAppBar } from "./consultation-app-bar";
 import { ConsultationBookingSuccessPage } from "./consultation-booking-success-page";
 import { ConsultationProblemCardWidget } from "./consultation-problem-card-widget";
@@ -58,7 +58,7 @@ export function ConsultationProblemSelectionPage({
     } else if (state instanceof ConsultationStateBookingFailed) {
       waitingNow.current = false;
       setWaiting(false);
-      showSnackBar("We could not send your request. Please try again.", "#63B3ED");
+      showSnackBar("We could not send your request. Please try again.", { background: "#63B3ED" });
     }
   });
 

@@ -2,12 +2,12 @@ import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { childJson } from "../../../data/models/account/account-test-fixtures";
 import { AppError } from "../../../domain/entities/app-error";
-import { fixToday, profileOf } from "../child-profile/child-profile-test-support";
-import { type Form, openForm } from "./consultation-test-kit";
+import { childJson } from "../../../test/account-json";
+import { fixToday, profileOf } from "../../../test/child-profile-pages";
+import { type Form, openForm } from "../../../test/consultation-form";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index }: { index: number }) => <h1>{`Home tab ${index}`}</h1>,
 }));
 

@@ -15,6 +15,7 @@ import { TextController } from "../../../common/modules/intl-phone-field/text-co
 import { validatePhoneNumber } from "../../../common/modules/intl-phone-field/validate-phone-number";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { track } from "../../analytics/track";
 import { ConsultationBloc } from "../../blocs/consultation/consultation-bloc";
 import {
   ConsultationEventUSerDetailsSubmitButtonClicked,
@@ -25,7 +26,6 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { dayOf, firstOfMonthEightYearsBack, ymd } from "../child-profile/child-dates";
 import { ActionButton, ALERT, blurOnOutsideTap, FieldError, InputBox } from "../child-profile/form-widgets";
 import { pickDate } from "../child-profile/pickers";
-import { track } from "../vaccination/vaccination-track";
 import { ACTION_BLUE, ConsultationAppBar } from "./consultation-app-bar";
 import { ConsultationProblemSelectionPage } from "./consultation-problem-selection-page";
 import {

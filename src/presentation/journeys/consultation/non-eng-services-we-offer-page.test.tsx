@@ -11,6 +11,7 @@ import { getItInstance } from "../../../di/get-it";
 import type { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
 import { platformServices } from "../../../platform/platform-services";
 import { EventLog } from "../../../test/api-client-harness";
+import { childOf } from "../../../test/consultation-form";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import {
@@ -21,7 +22,6 @@ import {
 } from "../../blocs/active-child/change-active-child-state";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
-import { childOf } from "./consultation-test-kit";
 import { NonEngServicesWeOfferPage } from "./non-eng-services-we-offer-page";
 import { servicesWeOffer } from "./services-we-offer";
 

@@ -5,13 +5,13 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText1, ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { config } from "../../../config";
+import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import {
   ChangeActiveChildInitial,
   ChildrenUpdating,
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { track } from "../vaccination/vaccination-track";
 import { BookConsultationButton } from "./book-consultation-button";
 import { type ExpertService, servicesWeOffer } from "./services-we-offer";
 import "./consultation.css";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import ChevronRight from "~icons/lucide/chevron-right";
 import { useNavigator } from "../../navigation/navigator-view";
-import { NonEngServicesWeOfferPage } from "./consultation-pages";
+import { NonEngServicesWeOfferPage } from "./services-pages";
 import "./consultation-entry.css";
 
 /** The home's row that opens the catalogue of expert services. */
