@@ -4,6 +4,7 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
@@ -55,7 +56,9 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
 
   const current = state.index;
   const pages: ReactNode[] = [
-    <PlaceholderPage key="today" name="Today" />,
+    <PlaceholderPage key="today" name="Today">
+      <BookConsultationButton source="Home" />
+    </PlaceholderPage>,
     <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
