@@ -4,6 +4,7 @@ import { registerAccountRoutes } from "./account";
 import { registerGeolocationRoutes } from "./geolocation";
 import { registerGrowRoutes } from "./grow";
 import { registerLearnRoutes } from "./learn";
+import { registerMediaRoutes } from "./media";
 import { registerNutritionRoutes } from "./nutrition";
 import { registerPlayRoutes } from "./play";
 import { registerQuoteRoutes } from "./quote";
@@ -22,6 +23,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerPlayRoutes,
   registerNutritionRoutes,
   registerStoreRoutes,
+  registerMediaRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: AppContext): void {
