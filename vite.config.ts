@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
+import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 
 // Flag images come from the svg-country-flags package at build time instead of
@@ -49,6 +50,8 @@ function contentSecurityPolicy(mode: string): Plugin {
   ];
   frames.push("https://www.youtube.com");
   const images = ["'self'", "data:", "blob:", api, origin(env.VITE_MEDIA_HOST)];
+  images.push(origin(env.VITE_VIDEO_THUMBNAIL_HOST));
+  if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -72,7 +75,7 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), countryFlags(), contentSecurityPolicy(mode)],
+  plugins: [react(), Icons({ compiler: "jsx", jsx: "react" }), countryFlags(), contentSecurityPolicy(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
   build: { target: "es2022", sourcemap: true },

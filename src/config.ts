@@ -30,6 +30,8 @@ export interface AppConfig {
   readonly playStoreHost: string;
   readonly vimeoPlayerHost: string;
   readonly mediaHost: string;
+  /** Serves "<video id>.jpg" pictures of the milestone videos. */
+  readonly videoThumbnailHost: string;
   readonly partnerContentUserId: string;
   readonly analytics: {
     readonly amplitudeKey: string;
@@ -89,6 +91,9 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     playStoreHost: withoutTrailingSlash(text(env, "VITE_PLAY_STORE_HOST", `${apiBaseUrl}/store/play`)),
     vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
     mediaHost: withoutTrailingSlash(text(env, "VITE_MEDIA_HOST", apiBaseUrl)),
+    videoThumbnailHost: withoutTrailingSlash(
+      text(env, "VITE_VIDEO_THUMBNAIL_HOST", `${text(env, "VITE_MEDIA_HOST", apiBaseUrl)}/thumbnails`),
+    ),
     partnerContentUserId: text(env, "VITE_PARTNER_CONTENT_USER_ID", "0"),
     analytics: {
       amplitudeKey: text(env, "VITE_AMPLITUDE_KEY", ""),

@@ -13,6 +13,7 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   referral: lazy(() =>
     import("../sign-in/non-eng-referral-page").then((m) => ({ default: m.NonEngReferralPage })),
   ),
+  "deep-link": lazy(() => import("./deep-link-demo-page").then((m) => ({ default: m.DeepLinkDemoPage }))),
   "first-child": lazy(() =>
     import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.FirstChildDemoPage })),
   ),

@@ -1,11 +1,17 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../../main-common";
+import { lazyPage } from "../../widgets/lazy-page";
+
+const MileStonePageUi = lazyPage(() => import("../milestone/older/mile-stone-page-ui"), "MileStonePageUi");
 
 /**
  * The detail pages a link can open, by "screen". Each feature adds its own page here when it
  * lands; until then its link opens the home at the tab in `detailFallbackTabs`.
  */
-export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {};
+export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
+  // The English home switches to the Teach tab for this target; the page serves it when opened itself.
+  milestones: () => <MileStonePageUi />,
+};
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
 export function detailPageFor(screen: string): ((id: number) => ReactNode) | undefined {

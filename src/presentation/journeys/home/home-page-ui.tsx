@@ -4,6 +4,7 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -57,9 +58,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     <PlaceholderPage key="learn" name="Learn">
       <p>Inner tab {controller.learnTabIndex}</p>
     </PlaceholderPage>,
-    <PlaceholderPage key="teach" name="Teach">
-      <p>Inner tab {controller.playTabIndex}</p>
-    </PlaceholderPage>,
+    <PlayPageUi key="teach" index={controller.playTabIndex} />,
     <PlaceholderPage key="grow" name="Grow">
       <p>Inner tab {controller.growTabIndex}</p>
     </PlaceholderPage>,
