@@ -43,6 +43,49 @@ test.describe("the milestone checklist", () => {
     await app.screenshot({ path: `${shots}/checklist.png` });
   });
 
+  test("the calendar shows all 48 months and loads the one tapped", async ({ app, backend }) => {
+    await signInAsIrasParent(app, backend);
+    await openChecklist(app);
+    await app.getByRole("button", { name: "Month", exact: true }).click();
+    const calendar = app.getByRole("dialog", { name: "Month" });
+    await expect(calendar.getByRole("button")).toHaveCount(48);
+    await expect(calendar.getByRole("button", { name: "21", exact: true })).toHaveCSS(
+      "background-color",
+      "rgb(254, 223, 160)",
+    );
+    await app.screenshot({ path: `${shots}/calendar.png` });
+    await calendar.getByRole("button", { name: "18", exact: true }).click();
+    await expect(calendar.getByRole("button", { name: "18", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await app.keyboard.press("Escape");
+    await expect(calendar).toBeHidden();
+    await expect(app.getByRole("heading", { name: "What can Ira do at 18 months?" })).toBeVisible();
+  });
+
+  test("an answer the backend refuses keeps its question, to be answered again", async ({ app, backend }) => {
+    await signInAsIrasParent(app, backend);
+    await openChecklist(app);
+    await backend.admin("faults", {
+      method: "POST",
+      path: "/api/v2/milestones/update/",
+      status: 503,
+      delayMs: 400,
+      times: 1,
+    });
+    await cards(app).first().click();
+    const yes = app.getByRole("button", { name: "Yes", exact: true });
+    await yes.click();
+    await expect(yes).toBeDisabled();
+    await expect(yes).toBeEnabled();
+    await expect(app.locator(".milestone-question-description")).toHaveText(
+      "Runs a short distance without falling",
+    );
+    await yes.click();
+    await expect(app.locator(".milestone-question-description")).toContainText("Points to things in a book");
+  });
+
   test("the third card starts a run through every question, to the completion panel and the report", async ({
     app,
     backend,

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { Analytics } from "../common/analytics/analytics";
 import { BlocProvider } from "../common/bloc/bloc-react";
 import { type Either, left, right } from "../common/either/either";
@@ -12,6 +12,7 @@ import { SessionKeys } from "../data/core/session-manager";
 import type { BirthdayOfChild } from "../data/models/account/user-profile";
 import type { AnalyticsEvent } from "../data/models/analytics/analytics-event";
 import type { UserAcivitiesPerformanceResponseData } from "../data/models/grow/user-activities-performance-model";
+import { Milestone } from "../data/models/milestone/milestone";
 import { MilestoneStatus } from "../data/models/milestone/milestone-status";
 import { MileStoneStatusResponseData } from "../data/models/milestone/milestone-status-response-data";
 import { MilestonesResponseData } from "../data/models/milestone/milestones-response-data";
@@ -30,6 +31,7 @@ import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { NOW } from "../presentation/blocs/milestone/milestone-test-support";
 import { Navigator } from "../presentation/navigation/navigator";
 import { NavigatorView } from "../presentation/navigation/navigator-view";
 import { openMemorySession } from "./session";
@@ -51,6 +53,33 @@ export function monthData(
     [...milestones],
   );
 }
+
+/** Fixes the clock at NOW for every test of the file: ages are counted from it. */
+export function fixMilestoneClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+type Domain = "c" | "l" | "p" | "s";
+
+/** A milestone "milestone <id>" of the given domains: cognitive, language, physical, social. */
+export const milestoneOf = (id: number, state: number, ...domains: Domain[]) =>
+  new Milestone(
+    20,
+    domains.includes("c"),
+    `milestone ${id}`,
+    id,
+    domains.includes("l"),
+    domains.includes("s"),
+    domains.includes("p"),
+    state,
+    `https://vimeo.com/${id}`,
+  );
 
 export function statuses(...texts: string[]): MilestoneStatus[] {
   return texts.map((status, i) => new MilestoneStatus(i + 1, status));

@@ -6,7 +6,7 @@ import type { Navigator } from "../../navigation/navigator";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 
 /** The partner's portal, where a partner child's sessions are listed; it carries the login token. */
-export function partnerPortalAddress(): string {
+function partnerPortalAddress(): string {
   return encodeURI(`${config.partnerPortalUrl}/${SessionManager.getString(SessionKeys.loginToken)}`);
 }
 

@@ -6,8 +6,9 @@ interface ModalFrameProps {
   readonly labelledBy: string;
   readonly describedBy?: string;
   readonly className: string;
-  /** Escape and a tap outside the panel. */
+  /** Escape and, unless `barrierDismissible` is false, a tap outside the panel. */
   readonly onDismiss: () => void;
+  readonly barrierDismissible?: boolean;
   readonly children: ReactNode;
 }
 
@@ -18,6 +19,7 @@ export function ModalFrame({
   describedBy,
   className,
   onDismiss,
+  barrierDismissible = true,
   children,
 }: ModalFrameProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
@@ -34,7 +36,11 @@ export function ModalFrame({
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed backdrop dismisses; Escape does the same from the keyboard
-    <div className="modal-backdrop" onClick={onDismiss} onKeyDown={onKeyDown}>
+    <div
+      className="modal-backdrop"
+      onClick={barrierDismissible ? onDismiss : undefined}
+      onKeyDown={onKeyDown}
+    >
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, both modal */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: stops a tap inside the panel from dismissing it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled by the backdrop above */}

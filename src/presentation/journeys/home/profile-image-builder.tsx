@@ -9,6 +9,22 @@ export async function checkFile(imagePath: string): Promise<boolean> {
   return imagePath.startsWith("blob:") || imagePath.startsWith("data:image/");
 }
 
+/** Whether the photo path names a picture on this device, checked again when the path changes. */
+export function usePhotoOnDevice(imagePath: string): boolean {
+  const [exists, setExists] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    checkFile(imagePath).then(
+      (found) => shown && setExists(found),
+      () => shown && setExists(false),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [imagePath]);
+  return exists;
+}
+
 interface ProfileImageBuilderProps {
   readonly gender: string;
   readonly radius: number;
@@ -24,17 +40,7 @@ export function ProfileImageBuilder({
   imagePath,
   name = "",
 }: ProfileImageBuilderProps): ReactNode {
-  const [exists, setExists] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    checkFile(imagePath).then(
-      (found) => shown && setExists(found),
-      () => shown && setExists(false),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [imagePath]);
+  const exists = usePhotoOnDevice(imagePath);
   const size = radius * 2;
   if (exists) {
     return (

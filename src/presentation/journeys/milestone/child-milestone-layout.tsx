@@ -12,7 +12,7 @@ import { MilestoneCardWidget } from "./milestone-card-widget";
 import { CalendarIcon } from "./milestone-icons";
 
 /** The selected month's question cards, in list order. */
-export function MilestonesListLayout({ month }: { readonly month: number }): ReactNode {
+function MilestonesListLayout({ month }: { readonly month: number }): ReactNode {
   const state = useBlocState(useBloc(MilestoneScrollerBloc));
   if (!(state instanceof MilestoneScollerStateMonthClicked)) return null;
   return (

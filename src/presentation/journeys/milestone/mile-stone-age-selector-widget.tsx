@@ -17,7 +17,7 @@ interface MonthLook {
 }
 
 /** The first matching case wins: future, selected, then the month's status. */
-export function monthLook(status: string, selected: boolean, future: boolean): MonthLook {
+function monthLook(status: string, selected: boolean, future: boolean): MonthLook {
   if (future) return { fill: "#F3F8FB", border: "#F3F8FB", tone: "grey_30" };
   if (selected) return { fill: "#63B3ED", border: "#63B3ED", tone: "white" };
   if (status === "partially_completed") return { fill: "#FEDFA0", border: "#FEDFA0", tone: "yellow_50" };

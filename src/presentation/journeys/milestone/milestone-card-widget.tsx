@@ -10,7 +10,7 @@ import { NonEngMilestoneScreenDetailsPage } from "./non-eng-milestone-screen-det
 import { thumbnailUrl } from "./video-links";
 
 /** The card's tag order: cognitive, language, social, physical. */
-export function domainTags(milestone: Milestone, t: (key: string) => string): string {
+function domainTags(milestone: Milestone, t: (key: string) => string): string {
   const tags: string[] = [];
   if (milestone.cognitive) tags.push(t("cognitive"));
   if (milestone.linguistic) tags.push(t("language"));
@@ -23,7 +23,7 @@ export function domainTags(milestone: Milestone, t: (key: string) => string): st
  * Moves `milestone` to the front of the month's list by exchanging it with the first one, in the
  * very list the scroller's state holds, so the question run starts at the tapped card.
  */
-export function swapMilestone(data: MilestonesResponseData, milestone: Milestone): MilestonesResponseData {
+function swapMilestone(data: MilestonesResponseData, milestone: Milestone): MilestonesResponseData {
   const list = data.milestones as Milestone[];
   const at = list.indexOf(milestone);
   if (at > 0) {

@@ -11,7 +11,7 @@ interface Domain {
 }
 
 /** The four domains in the order the report counts and names them. */
-export const milestoneDomains: readonly Domain[] = [
+const milestoneDomains: readonly Domain[] = [
   { key: "cognitive", label: "cognitive", has: (m) => m.cognitive },
   { key: "language", label: "language", has: (m) => m.linguistic },
   { key: "physical", label: "physical", has: (m) => m.physical },

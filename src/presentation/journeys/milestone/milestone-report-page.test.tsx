@@ -1,37 +1,22 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
-import { Milestone } from "../../../data/models/milestone/milestone";
+import type { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
-import { MilestoneWorld, monthData, settle } from "../../../test/milestone-world";
+import {
+  fixMilestoneClock,
+  MilestoneWorld,
+  milestoneOf,
+  monthData,
+  settle,
+} from "../../../test/milestone-world";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { child20, NOW } from "../../blocs/milestone/milestone-test-support";
+import { child20 } from "../../blocs/milestone/milestone-test-support";
 import { MilestoneReportPage } from "./milestone-report-page";
 
-type Domain = "c" | "l" | "p" | "s";
+const m = milestoneOf;
 
-/** A milestone of the given domains: cognitive, language, physical, social. */
-const m = (id: number, state: number, ...domains: Domain[]) =>
-  new Milestone(
-    20,
-    domains.includes("c"),
-    `milestone ${id}`,
-    id,
-    domains.includes("l"),
-    domains.includes("s"),
-    domains.includes("p"),
-    state,
-    `https://vimeo.com/${id}`,
-  );
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixMilestoneClock();
 
 function partner(): BirthdayOfChild {
   const base = child20();

@@ -10,10 +10,10 @@ import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milesto
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngMileStoneCompletedTrackerHomeWidget } from "../../widgets/milestone-tracker/non-eng-mile-stone-completed-tracker-home-widget";
 import { openConsultation } from "../consultation/consultation-entry";
+import { BackButton } from "./back-button";
 import { trackMilestoneEvent, trackOldMilestoneEvent } from "./milestone-analytics";
 import { delayedDomains, domainTallies, percentage } from "./milestone-domains";
-import { BackArrow, HeartPicture, MascotDancing, MascotWaveQuestion, ShareIcon } from "./milestone-icons";
-import type { MilestoneReportPageProps } from "./milestone-report-route";
+import { HeartPicture, MascotDancing, MascotWaveQuestion, ShareIcon } from "./milestone-icons";
 import { MilestoneReportSummaryWidget } from "./milestone-report-summary-widget";
 import { shareSummary } from "./share-summary";
 import "./milestone.css";
@@ -70,6 +70,13 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
   );
 }
 
+export interface MilestoneReportPageProps {
+  /** The age in months whose questions are reported. */
+  readonly month: number;
+  /** Its "update_milestones" link: the question page for the month shown. */
+  readonly openQuestions: (month: number, data: MilestonesResponseData) => void;
+}
+
 /** One month's report: the domain chart, the verdict, the consultation, the shareable summary. */
 export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPageProps): ReactNode {
   const { t } = useTranslation();
@@ -93,14 +100,7 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
     <main className="report-page">
       {ready && (
         <header className="milestone-app-bar">
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={t("back")}
-            onClick={() => navigator.pop()}
-          >
-            <BackArrow width={sp(24)} height={sp(24)} color="#141719" aria-hidden="true" />
-          </button>
+          <BackButton colour="#141719" />
         </header>
       )}
       <div className="report-content">

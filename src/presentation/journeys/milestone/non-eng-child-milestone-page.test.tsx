@@ -1,9 +1,15 @@
 import { screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../common/json/date-time";
 import { Milestone } from "../../../data/models/milestone/milestone";
-import { MilestoneWorld, monthData, settle, statuses } from "../../../test/milestone-world";
-import { child, child20, child52, NOW } from "../../blocs/milestone/milestone-test-support";
+import {
+  fixMilestoneClock,
+  MilestoneWorld,
+  monthData,
+  settle,
+  statuses,
+} from "../../../test/milestone-world";
+import { child, child20, child52 } from "../../blocs/milestone/milestone-test-support";
 import { NonEngChildMilestonePage } from "./non-eng-child-milestone-page";
 
 const card = (id: number, state = 0, flags = { cognitive: true }) =>
@@ -19,14 +25,7 @@ const card = (id: number, state = 0, flags = { cognitive: true }) =>
     `https://vimeo.com/${id}`,
   );
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixMilestoneClock();
 
 async function open(world: MilestoneWorld) {
   const user = world.render(<NonEngChildMilestonePage />);

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import IconBaby from "~icons/fluent-emoji-flat/baby";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
-import { sp, w } from "../../../common/screen-util/screen-util";
+import { w } from "../../../common/screen-util/screen-util";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import {
   ChangeActiveChildInitial,
@@ -11,8 +11,8 @@ import {
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
-import { checkFile } from "../home/profile-image-builder";
-import { BackArrow } from "./milestone-icons";
+import { usePhotoOnDevice } from "../home/profile-image-builder";
+import { BackButton } from "./back-button";
 
 /** The active child's photo when it is on the device, else the baby picture (assets/images/Baby.svg). */
 function ActiveChildAvatar(): ReactNode {
@@ -20,17 +20,7 @@ function ActiveChildAvatar(): ReactNode {
   const state = useBlocState(bloc);
   const reloading = state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating;
   const path = bloc.activeChild.imageUrl;
-  const [exists, setExists] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    checkFile(path).then(
-      (found) => shown && setExists(found),
-      () => shown && setExists(false),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [path]);
+  const exists = usePhotoOnDevice(path);
   const size = w(32);
   if (reloading || !exists) return <IconBaby width={size} height={size} aria-hidden="true" />;
   return (
@@ -49,9 +39,7 @@ export function NonEngMileStoneAppBar(): ReactNode {
     });
   return (
     <header className="milestone-app-bar">
-      <button type="button" className="icon-button" aria-label={t("back")} onClick={() => navigator.pop()}>
-        <BackArrow width={sp(24)} height={sp(24)} color="#263238" aria-hidden="true" />
-      </button>
+      <BackButton />
       <h1 className="milestone-app-bar-title" style={ThemeText2.s18w500grey_90}>
         {t("milestones")}
       </h1>

@@ -1,25 +1,18 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type Either, left, right } from "../../../common/either/either";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
 import { AppError } from "../../../domain/entities/app-error";
-import { MilestoneWorld, monthData, settle } from "../../../test/milestone-world";
-import { child20, NOW } from "../../blocs/milestone/milestone-test-support";
+import { fixMilestoneClock, MilestoneWorld, monthData, settle } from "../../../test/milestone-world";
+import { child20 } from "../../blocs/milestone/milestone-test-support";
 import { NonEngMilestoneScreenDetailsPage } from "./non-eng-milestone-screen-details-page";
 
 const question = (id: number, state = 0, videoLink = `https://vimeo.com/${id}`) =>
   new Milestone(20, true, `can do ${id}`, id, false, false, true, state, videoLink);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixMilestoneClock();
 
 async function open(world: MilestoneWorld, milestones: Milestone[]) {
   const data = monthData(milestones);

@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
-import { sp } from "../../../common/screen-util/screen-util";
 import type { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
 import { MilestoneDetailBloc } from "../../blocs/milestone/milestone-detail-bloc";
@@ -16,8 +14,8 @@ import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
+import { BackButton } from "./back-button";
 import { MilestoneDetailScreenLayout } from "./milestone-detail-screen-layout";
-import { BackArrow } from "./milestone-icons";
 import { MilestoneReportPage } from "./milestone-report-route";
 import "./milestone.css";
 
@@ -40,11 +38,7 @@ export function openMilestoneReport(navigator: Navigator, month: number): void {
 }
 
 /** The question page, never for a month without questions. */
-export function openMilestoneQuestions(
-  navigator: Navigator,
-  month: number,
-  data: MilestonesResponseData,
-): void {
+function openMilestoneQuestions(navigator: Navigator, month: number, data: MilestonesResponseData): void {
   if (data.milestones.length === 0) return;
   void navigator.push(<NonEngMilestoneScreenDetailsPage month={month} data={data} />, {
     name: "milestone-questions",
@@ -56,7 +50,6 @@ export function NonEngMilestoneScreenDetailsPage({
   month,
   data,
 }: NonEngMilestoneScreenDetailsPageProps): ReactNode {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   const detailBloc = useBloc(MilestoneDetailBloc);
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
@@ -99,9 +92,7 @@ export function NonEngMilestoneScreenDetailsPage({
   return (
     <main className="milestone-question-page">
       <header className="milestone-app-bar">
-        <button type="button" className="icon-button" aria-label={t("back")} onClick={() => navigator.pop()}>
-          <BackArrow width={sp(24)} height={sp(24)} color="#263238" aria-hidden="true" />
-        </button>
+        <BackButton />
       </header>
       {milestone && (
         <MilestoneDetailScreenLayout

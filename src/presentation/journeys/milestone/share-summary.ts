@@ -16,7 +16,7 @@ interface ShareServices {
  * Saves the summary picture as "image.png" in the app's cache (each share replaces the last one;
  * nothing lands in shared storage) and opens the share sheet for it. Failures end the share quietly.
  */
-export async function showCapturedWidget(
+async function showCapturedWidget(
   bytes: Uint8Array,
   services: ShareServices = platformServices,
 ): Promise<void> {

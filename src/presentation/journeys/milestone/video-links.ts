@@ -1,7 +1,7 @@
 import { config } from "../../../config";
 
 /** The last "/"-separated part of a video link: the video's id at the video host. */
-export function videoId(link: string): string {
+function videoId(link: string): string {
   return link.split("/").pop() ?? "";
 }
 

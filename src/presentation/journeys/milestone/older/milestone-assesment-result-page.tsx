@@ -19,7 +19,7 @@ import { formMilestones } from "./milestones-form-rules";
 import { type DomainLabels, resultTexts, textsFor, updateButtonText } from "./older-texts";
 
 /** The labels of the domains of every milestone not answered yes, in list order, repeats kept. */
-export function milestoneStingData(milestones: readonly Milestone[], labels: DomainLabels): string[] {
+function milestoneStingData(milestones: readonly Milestone[], labels: DomainLabels): string[] {
   const found: string[] = [];
   for (const m of milestones) {
     if (m.state === 2) continue;

@@ -1,41 +1,27 @@
 import { screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { left } from "../../../../common/either/either";
 import { DateTime } from "../../../../common/json/date-time";
 import { SessionKeys } from "../../../../data/core/session-manager";
 import { UserAcivitiesPerformanceResponseData } from "../../../../data/models/grow/user-activities-performance-model";
-import { Milestone } from "../../../../data/models/milestone/milestone";
+import type { Milestone } from "../../../../data/models/milestone/milestone";
 import { MilestonesResponseData } from "../../../../data/models/milestone/milestones-response-data";
 import { AppError } from "../../../../domain/entities/app-error";
-import { MilestoneWorld, monthData, settle } from "../../../../test/milestone-world";
-import { child, child20, NOW } from "../../../blocs/milestone/milestone-test-support";
+import {
+  fixMilestoneClock,
+  MilestoneWorld,
+  milestoneOf,
+  monthData,
+  settle,
+} from "../../../../test/milestone-world";
+import { child, child20 } from "../../../blocs/milestone/milestone-test-support";
 import { ChildMilestonePage } from "./child-milestone-page";
 import { MilestonesForm } from "./milestones-form";
 import { ParentsMilestonePageUI, ringValues } from "./parents-milestone-page-ui";
 
-type Domain = "c" | "l" | "p" | "s";
+const m = milestoneOf;
 
-const m = (id: number, state: number, ...domains: Domain[]) =>
-  new Milestone(
-    5,
-    domains.includes("c"),
-    `milestone ${id}`,
-    id,
-    domains.includes("l"),
-    domains.includes("s"),
-    domains.includes("p"),
-    state,
-    "",
-  );
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+fixMilestoneClock();
 
 async function form(data: MilestonesResponseData, options: { partner?: boolean; booked?: number } = {}) {
   const world = await MilestoneWorld.open(child20(), {

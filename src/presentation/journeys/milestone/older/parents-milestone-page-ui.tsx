@@ -15,7 +15,7 @@ import { TrophyPicture } from "../milestone-icons";
 const TARGET = 90;
 
 /** A share of the target in whole numbers, truncated, as the texts show it. */
-export const shareOfTarget = (value: number): number => Math.trunc((value * 100) / TARGET);
+const shareOfTarget = (value: number): number => Math.trunc((value * 100) / TARGET);
 
 /** The ring and the bars draw within 0-100 %, whatever the counts. */
 const drawn = (percent: number): number => Math.min(100, Math.max(0, percent));
