@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { BirthdayOfChild } from "../../../../data/models/account/user-profile";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { ChildMilestonePage } from "./child-milestone-page";
@@ -13,6 +13,14 @@ export function MileStonePageUi(): ReactNode {
   const stored = readStoredActiveChild();
   if (stored && stored.id !== child?.id) setChild(stored);
   const labels = [child?.name ?? "", "You"];
+  // A sideways swipe over the tab's content moves to the other tab, as a tap on its label does.
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchEnd = (x: number, y: number) => {
+    const start = touchStart.current;
+    touchStart.current = undefined;
+    if (!start || Math.abs(x - start.x) < 60 || Math.abs(x - start.x) < Math.abs(y - start.y)) return;
+    setTab(x < start.x ? 1 : 0);
+  };
   return (
     <main className="older-milestones">
       <hr className="older-divider" />
@@ -33,7 +41,19 @@ export function MileStonePageUi(): ReactNode {
         ))}
       </div>
       <hr className="older-divider" />
-      <div id="older-tab-panel" role="tabpanel" aria-labelledby={`older-tab-${tab}`}>
+      <div
+        id="older-tab-panel"
+        role="tabpanel"
+        aria-labelledby={`older-tab-${tab}`}
+        onTouchStart={(e) => {
+          const touch = e.touches[0];
+          touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+        }}
+        onTouchEnd={(e) => {
+          const touch = e.changedTouches[0];
+          if (touch) onTouchEnd(touch.clientX, touch.clientY);
+        }}
+      >
         {tab === 0 ? <ChildMilestonePage /> : <ParentsMilestonePageUI />}
       </div>
     </main>

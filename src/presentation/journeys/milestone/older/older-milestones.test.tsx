@@ -1,8 +1,9 @@
-import { screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { left } from "../../../../common/either/either";
 import { DateTime } from "../../../../common/json/date-time";
-import { SessionKeys } from "../../../../data/core/session-manager";
+import { encodeJson } from "../../../../common/json/json";
+import { SessionKeys, SessionManager } from "../../../../data/core/session-manager";
 import { UserAcivitiesPerformanceResponseData } from "../../../../data/models/grow/user-activities-performance-model";
 import type { Milestone } from "../../../../data/models/milestone/milestone";
 import { MilestonesResponseData } from "../../../../data/models/milestone/milestones-response-data";
@@ -16,6 +17,7 @@ import {
 } from "../../../../test/milestone-world";
 import { child, child20 } from "../../../blocs/milestone/milestone-test-support";
 import { ChildMilestonePage } from "./child-milestone-page";
+import { MileStonePageUi } from "./mile-stone-page-ui";
 import { MilestonesForm } from "./milestones-form";
 import { ParentsMilestonePageUI, ringValues } from "./parents-milestone-page-ui";
 
@@ -294,3 +296,29 @@ function hindi(milestone: Milestone): Milestone {
     description: `मील का पत्थर ${milestone.id}`,
   });
 }
+
+describe("MileStonePageUi", () => {
+  it("names the child's tab after the stored active child, and a swipe moves between the tabs", async () => {
+    const world = await MilestoneWorld.open(child20());
+    world.months = () => monthData([m(1, 0, "c")]);
+    world.render(<MileStonePageUi />);
+    await settle();
+    expect(screen.getByRole("tab", { name: "child 8", selected: true })).toBeInTheDocument();
+    const panel = screen.getByRole("tabpanel");
+    fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 200 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 120, clientY: 210 }] });
+    expect(screen.getByRole("tab", { name: "You", selected: true })).toBeInTheDocument();
+    fireEvent.touchStart(panel, { touches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 300, clientY: 200 }] });
+    await settle();
+    // Each coming back into view creates the tab anew.
+    expect(world.trackedNames().filter((n) => n === "Child Milestone Screen Shown")).toHaveLength(2);
+
+    SessionManager.setString(
+      SessionKeys.activeChild,
+      encodeJson(child(9, DateTime.local(2024, 1, 5)).toJson()),
+    );
+    await act(async () => screen.getByRole("tab", { name: "You" }).click());
+    expect(screen.getByRole("tab", { name: "child 9" })).toBeInTheDocument();
+  });
+});
