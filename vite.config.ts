@@ -50,7 +50,8 @@ function contentSecurityPolicy(mode: string): Plugin {
   ];
   frames.push("https://www.youtube.com");
   const images = ["'self'", "data:", "blob:", api, origin(env.VITE_MEDIA_HOST)];
-  images.push(origin(env.VITE_VIDEO_THUMBNAIL_HOST));
+  images.push(origin(env.VITE_VIDEO_THUMBNAIL_BASE_URL));
+  // Test builds show the pictures of whichever local backend the run started.
   if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
   const policy = [
     "default-src 'self'",

@@ -5,7 +5,8 @@ import { buildApp } from "./app";
 import { accountIdOf, INVALID_TOKEN_MESSAGE, MISSING_TOKEN_MESSAGE } from "./lib/auth";
 import { envelope } from "./lib/envelope";
 import { loadFixtureText, sendJsonText } from "./lib/fixtures";
-import { dayOfYear, loadQuotes, quoteOfDay } from "./routes/quote";
+import { dayOfYear, loadQuotes, quoteOfDay } from "./routes/quote/quote-routes";
+import { ADMIN_HEADERS, send, sendAdmin } from "./test/requests";
 
 let app: FastifyInstance;
 afterEach(async () => {
@@ -207,11 +208,11 @@ describe("request and response bodies", () => {
 describe("admin routes", () => {
   it("exist by default and not when admin is off (production)", async () => {
     app = buildApp();
-    expect((await app.inject({ method: "POST", url: "/__admin/reset" })).statusCode).toBe(200);
+    expect((await sendAdmin(app, "POST", "/__admin/reset")).statusCode).toBe(200);
     await app.close();
     app = buildApp({ admin: false });
-    expect((await app.inject({ method: "POST", url: "/__admin/reset" })).statusCode).toBe(404);
-    expect((await app.inject({ method: "POST", url: "/__admin/faults", payload: {} })).statusCode).toBe(404);
+    expect((await sendAdmin(app, "POST", "/__admin/reset")).statusCode).toBe(404);
+    expect((await sendAdmin(app, "POST", "/__admin/faults", {})).statusCode).toBe(404);
   });
 
   it("are left out under NODE_ENV=production", async () => {
@@ -221,7 +222,133 @@ describe("admin routes", () => {
     } finally {
       vi.unstubAllEnvs();
     }
-    expect((await app.inject({ method: "DELETE", url: "/__admin/faults" })).statusCode).toBe(404);
+    expect((await sendAdmin(app, "DELETE", "/__admin/faults")).statusCode).toBe(404);
     expect((await app.inject({ url: "/api/v1/quote/" })).statusCode).toBe(200);
+  });
+});
+
+describe("the admin routes' guard", () => {
+  const crossSite = { origin: "https://evil.example", "content-type": "text/plain" };
+
+  it.each([
+    ["POST", "/__admin/reset"],
+    ["POST", "/__admin/faults"],
+    ["GET", "/__admin/faults"],
+    ["DELETE", "/__admin/faults"],
+    ["POST", "/__admin/geolocation"],
+    ["POST", "/__admin/store"],
+  ] as const)("refuses %s %s without the admin header, as a web page would send it", async (method, url) => {
+    app = buildApp();
+    const token = app.ctx.tokens.issueToken(1);
+    app.ctx.faults.set({ method: "GET", path: "/api/v1/quote/", status: 503 });
+    const body = url === "/__admin/store" ? { mode: "fail" } : { method: "GET", path: "/json/", status: 500 };
+    const response = await send(app, method, url, { body, headers: crossSite });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({
+      message: 'Admin requests need the header "x-admin: 1"',
+      responseData: null,
+      success: false,
+    });
+    expect(response.headers["access-control-allow-origin"]).toBeUndefined();
+    // Nothing was reset, added, cleared or switched.
+    expect(app.ctx.tokens.accountFor(token)).toBe(1);
+    expect(app.ctx.faults.list()).toEqual([{ method: "GET", path: "/api/v1/quote/", status: 503 }]);
+    expect(app.ctx.geolocation.mode).toEqual({ mode: "ok" });
+    expect((await send(app, "GET", "/store/ios/lookup?bundleId=x")).statusCode).toBe(200);
+  });
+
+  it("serves them with the header, and never with CORS", async () => {
+    app = buildApp();
+    const response = await send(app, "POST", "/__admin/reset", {
+      headers: { ...ADMIN_HEADERS, origin: "http://127.0.0.1:5173" },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers["access-control-allow-origin"]).toBeUndefined();
+    const store = await sendAdmin(app, "POST", "/__admin/store", { mode: "fail" });
+    expect(store.json()).toEqual({ store: { mode: "fail" } });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect((await send(app, "GET", "/store/ios/lookup?bundleId=x")).statusCode).toBe(503);
+  });
+
+  it("gives a page no preflight for them, so a browser never sends the header", async () => {
+    app = buildApp();
+    const response = await send(app, "OPTIONS", "/__admin/reset", {
+      headers: {
+        origin: "https://evil.example",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "x-admin",
+      },
+    });
+    expect(response.headers["access-control-allow-origin"]).toBeUndefined();
+    expect(response.headers["access-control-allow-headers"]).toBeUndefined();
+  });
+
+  it("leaves the store switch out when admin is off", async () => {
+    app = buildApp({ admin: false });
+    expect((await sendAdmin(app, "POST", "/__admin/store", { mode: "fail" })).statusCode).toBe(404);
+    expect((await send(app, "GET", "/store/ios/lookup?bundleId=x")).statusCode).toBe(200);
+  });
+});
+
+describe("token lifetime", () => {
+  const DAY = 86_400_000;
+
+  function appAt(start: Date, options: Parameters<typeof buildApp>[0] = {}) {
+    let now = start;
+    const built = buildApp({ now: () => now, ...options });
+    built.get("/api/test/secret/", { preHandler: built.ctx.requireToken }, async (request) =>
+      envelope({ account: accountIdOf(request) }),
+    );
+    return { built, at: (ms: number) => (now = new Date(start.getTime() + ms)) };
+  }
+
+  it("honours a token for 30 days by default, then answers 401 as for a forged one", async () => {
+    const clock = appAt(new Date(2026, 0, 1));
+    app = clock.built;
+    const token = app.ctx.tokens.issueToken(7);
+    clock.at(30 * DAY - 1);
+    expect((await send(app, "GET", "/api/test/secret/", { token })).statusCode).toBe(200);
+    clock.at(30 * DAY);
+    const expired = await send(app, "GET", "/api/test/secret/", { token });
+    expect(expired.statusCode).toBe(401);
+    expect(expired.json()).toEqual({ message: INVALID_TOKEN_MESSAGE, responseData: null, success: false });
+    clock.at(0);
+    expect((await send(app, "GET", "/api/test/secret/", { token })).statusCode).toBe(401);
+  });
+
+  it("takes its lifetime from TOKEN_LIFETIME_DAYS", async () => {
+    vi.stubEnv("TOKEN_LIFETIME_DAYS", "1");
+    try {
+      const clock = appAt(new Date(2026, 0, 1));
+      app = clock.built;
+      const token = app.ctx.tokens.issueToken(7);
+      clock.at(DAY - 1);
+      expect((await send(app, "GET", "/api/test/secret/", { token })).statusCode).toBe(200);
+      clock.at(DAY);
+      expect((await send(app, "GET", "/api/test/secret/", { token })).statusCode).toBe(401);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it.each(["0", "-3", "thirty", "1e3"])("refuses TOKEN_LIFETIME_DAYS=%s at start", (days) => {
+    vi.stubEnv("TOKEN_LIFETIME_DAYS", days);
+    try {
+      expect(() => buildApp()).toThrow("TOKEN_LIFETIME_DAYS");
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it("expires the tokens that sign-in issues", async () => {
+    const clock = appAt(new Date(2026, 0, 1));
+    app = clock.built;
+    const login = await send(app, "POST", "/api/v2/login/", {
+      body: { email: "asha.rao@example.com", password: "Sunrise#2024" },
+    });
+    const token = login.json().responseData.login.token as string;
+    expect((await send(app, "GET", "/api/v2/userprofile/", { token })).statusCode).toBe(200);
+    clock.at(31 * DAY);
+    expect((await send(app, "GET", "/api/v2/userprofile/", { token })).statusCode).toBe(401);
   });
 });

@@ -5,9 +5,10 @@ import { installCors } from "./lib/cors";
 import { installErrorHandlers } from "./lib/errors";
 import { installFaults } from "./lib/faults";
 import { registerRoutes } from "./routes";
-import { registerAdminRoutes } from "./routes/admin";
+import { registerAdminRoutes } from "./routes/admin/admin-routes";
+import { readSettings } from "./settings";
 
-export interface BuildAppOptions extends ContextOptions {
+export interface BuildAppOptions extends Partial<ContextOptions> {
   /** Register the /__admin/ routes; default: unless NODE_ENV is "production". */
   admin?: boolean;
 }
@@ -19,14 +20,18 @@ export interface BuildAppOptions extends ContextOptions {
  */
 export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
-  const ctx = createContext(options);
+  const settings = readSettings();
+  const ctx = createContext({
+    ...options,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? settings.tokenLifetimeMs,
+  });
   app.decorate("ctx", ctx);
   app.decorateRequest("accountId", null);
   installJsonBodyParser(app);
   installErrorHandlers(app);
   installCors(app);
   installFaults(app, ctx.faults);
-  if (options.admin ?? process.env.NODE_ENV !== "production") registerAdminRoutes(app, ctx);
+  if (options.admin ?? !settings.production) registerAdminRoutes(app, ctx);
   registerRoutes(app, ctx);
   return app;
 }

@@ -28,11 +28,14 @@ declare module "fastify" {
 
 export interface ContextOptions {
   now?: () => Date;
+  /** How long a login token is honoured after it was issued. */
+  tokenLifetimeMs: number;
 }
 
-export function createContext(options: ContextOptions = {}): AppContext {
+export function createContext(options: ContextOptions): AppContext {
+  const now = options.now ?? (() => new Date());
   const store = new Store();
-  const tokens = new TokenStore();
+  const tokens = new TokenStore(now, options.tokenLifetimeMs);
   const faults = new FaultStore();
   const geolocation = new GeolocationSwitch();
   return {
@@ -41,7 +44,7 @@ export function createContext(options: ContextOptions = {}): AppContext {
     requireToken: requireToken(tokens),
     faults,
     geolocation,
-    now: options.now ?? (() => new Date()),
+    now,
     reset() {
       store.reset();
       tokens.clear();

@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { buildApp } from "./app";
+import { ADMIN_HEADERS } from "./test/requests";
 
 describe("over real HTTP", () => {
   it("listens on a free port, serves, fails on request and closes", async () => {
@@ -27,7 +28,7 @@ describe("over real HTTP", () => {
 
       const added = await fetch(`${base}/__admin/faults`, {
         method: "POST",
-        headers: { "content-type": "application/json" },
+        headers: { "content-type": "application/json", ...ADMIN_HEADERS },
         body: JSON.stringify({ method: "GET", path: "/api/v1/quote/", status: 503, times: 1 }),
       });
       expect(added.status).toBe(200);
@@ -43,7 +44,7 @@ describe("over real HTTP", () => {
 
       await fetch(`${base}/__admin/faults`, {
         method: "POST",
-        headers: { "content-type": "text/plain;charset=UTF-8" },
+        headers: { "content-type": "text/plain;charset=UTF-8", ...ADMIN_HEADERS },
         body: JSON.stringify({ method: "GET", path: "/json/", body: "truncated" }),
       });
       const text = await (await fetch(`${base}/json/`)).text();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
-import { loginToken, seedPreferences } from "./support/session";
+import { signInAsha } from "./support/session";
 
 interface AnalyticsCall {
   readonly name?: string;
@@ -8,24 +8,8 @@ interface AnalyticsCall {
 }
 
 /** Signed in as the fixture parent with children, the store lookups on this test's backend. */
-async function signIn(app: Page, backend: Backend, seed: Record<string, unknown> = {}): Promise<void> {
-  await app.addInitScript(
-    ([url, platformSeed]) => {
-      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
-      w.__wrenletConfig = {
-        apiBaseUrl: url,
-        geolocationHost: url,
-        iosLookupHost: `${url}/store/ios`,
-        playStoreHost: `${url}/store/play`,
-      };
-      w.__wrenletPlatformSeed = platformSeed;
-    },
-    [backend.url, seed] as const,
-  );
-  await seedPreferences(app, {
-    new_login_token: await loginToken(backend, "asha.rao@example.com", "Sunrise#2024"),
-  });
-}
+const signIn = (app: Page, backend: Backend, seed: Record<string, unknown> = {}) =>
+  signInAsha(app, backend, seed);
 
 /** Names of the events Amplitude was sent, in order. */
 async function trackedEvents(app: Page): Promise<string[]> {
@@ -61,7 +45,7 @@ test.describe("the English home", () => {
     await expect(tab(app, "Today")).toHaveAttribute("aria-current", "page");
     const before = await trackedEvents(app);
     await tab(app, "Learn").click();
-    await expect(app.getByRole("heading", { level: 1, name: "Learn" })).toBeVisible();
+    await expect(app.getByRole("tab", { name: "Guide" })).toBeVisible();
     await tab(app, "Grow").click();
     await expect(tab(app, "Grow").locator("svg")).toHaveAttribute("data-active", "true");
     const after = await trackedEvents(app);

@@ -1,19 +1,21 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
-import { loginToken, seedPreferences } from "./support/session";
+import { signInAs } from "./support/session";
 
 const shots = "/tmp/shots/h16";
 
-/** Signed in as the parent of Ira, 23 months; thumbnails from this test's backend. */
-async function signInAsIrasParent(app: Page, backend: Backend, language = "en"): Promise<void> {
-  await app.addInitScript((url) => {
-    const w = window as { __wrenletConfig?: Record<string, unknown> };
-    w.__wrenletConfig = { ...w.__wrenletConfig, mediaHost: url, videoThumbnailHost: `${url}/thumbnails` };
-  }, backend.url);
-  await seedPreferences(app, {
-    new_login_token: await loginToken(backend, "nisha.menon@example.com", "Meadow#2024"),
-    ...(language === "en" ? {} : { preferred_lanaguge: language }),
-  });
+/** Nisha, parent of Ira (23 months), signed in; video pictures from this test's backend. */
+async function signInAsIrasParent(app: Page, backend: Backend): Promise<void> {
+  await signInAs(
+    app,
+    backend,
+    "nisha.menon@example.com",
+    "Orchard#2024",
+    {},
+    {
+      videoThumbnailBaseUrl: `${backend.url}/media/vimeo-thumbnails/`,
+    },
+  );
 }
 
 const homeTab = (app: Page, name: string) =>
@@ -200,7 +202,7 @@ test.describe("the older milestone page", () => {
 
     await app.getByRole("radio", { name: "Hindi" }).check();
     await expect(app.getByRole("heading", { name: "विकास मूल्यांकन" })).toBeVisible();
-    await expect(cards.first()).toContainText("थोड़ी दूर तक बिना गिरे दौड़ पाना");
+    await expect(cards.first()).toContainText("बिना गिरे थोड़ी दूर तक दौड़ लेती है");
     for (const [i, answer] of ["हाँ", "हाँ", "अभी तक नहीं", "हाँ", "हाँ"].entries()) {
       await cards.nth(i).getByRole("button", { name: answer }).click();
     }

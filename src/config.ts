@@ -29,9 +29,9 @@ export interface AppConfig {
   readonly iosLookupHost: string;
   readonly playStoreHost: string;
   readonly vimeoPlayerHost: string;
+  /** Video thumbnails: this address, then the Vimeo id and ".jpg"; ends in "/". */
+  readonly videoThumbnailBaseUrl: string;
   readonly mediaHost: string;
-  /** Serves "<video id>.jpg" pictures of the milestone videos. */
-  readonly videoThumbnailHost: string;
   readonly partnerContentUserId: string;
   readonly analytics: {
     readonly amplitudeKey: string;
@@ -67,6 +67,7 @@ function text(env: Env, name: string, fallback: string): string {
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
+const withTrailingSlash = (url: string) => `${withoutTrailingSlash(url)}/`;
 
 /** Builds and checks the settings; a bad setting stops the app with a readable message. */
 export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppConfig {
@@ -90,10 +91,10 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     iosLookupHost: withoutTrailingSlash(text(env, "VITE_IOS_LOOKUP_HOST", `${apiBaseUrl}/store/ios`)),
     playStoreHost: withoutTrailingSlash(text(env, "VITE_PLAY_STORE_HOST", `${apiBaseUrl}/store/play`)),
     vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
-    mediaHost: withoutTrailingSlash(text(env, "VITE_MEDIA_HOST", apiBaseUrl)),
-    videoThumbnailHost: withoutTrailingSlash(
-      text(env, "VITE_VIDEO_THUMBNAIL_HOST", `${text(env, "VITE_MEDIA_HOST", apiBaseUrl)}/thumbnails`),
+    videoThumbnailBaseUrl: withTrailingSlash(
+      text(env, "VITE_VIDEO_THUMBNAIL_BASE_URL", `${apiBaseUrl}/media/vimeo-thumbnails/`),
     ),
+    mediaHost: withoutTrailingSlash(text(env, "VITE_MEDIA_HOST", apiBaseUrl)),
     partnerContentUserId: text(env, "VITE_PARTNER_CONTENT_USER_ID", "0"),
     analytics: {
       amplitudeKey: text(env, "VITE_AMPLITUDE_KEY", ""),

@@ -11,36 +11,56 @@ declare module "fastify" {
   }
 }
 
-/** Login tokens issued by the account endpoints: token -> account id, in memory only. */
+interface Issued {
+  accountId: AccountId;
+  expiresAt: number;
+}
+
+/**
+ * Login tokens issued by the account endpoints: token -> account id, in memory only. A token is
+ * honoured for its lifetime from issue; after that it is as unknown as a forged one.
+ */
 export class TokenStore {
-  readonly #accounts = new Map<string, AccountId>();
+  readonly #issued = new Map<string, Issued>();
+
+  constructor(
+    private readonly now: () => Date,
+    readonly lifetimeMs: number,
+  ) {}
 
   /** A new random token (40 hex digits, like the real backend's) for the account. */
   issueToken(accountId: AccountId): string {
     const token = randomBytes(20).toString("hex");
-    this.#accounts.set(token, accountId);
+    this.#issued.set(token, { accountId, expiresAt: this.now().getTime() + this.lifetimeMs });
     return token;
   }
 
   accountFor(token: string | undefined): AccountId | undefined {
-    return token ? this.#accounts.get(token) : undefined;
+    const issued = token ? this.#issued.get(token) : undefined;
+    if (token === undefined || issued === undefined) return undefined;
+    if (this.now().getTime() >= issued.expiresAt) {
+      this.#issued.delete(token);
+      return undefined;
+    }
+    return issued.accountId;
   }
 
   revokeToken(token: string): void {
-    this.#accounts.delete(token);
+    this.#issued.delete(token);
   }
 
   /** Removes every token of the account (e.g. when the account is deleted). */
   revokeAccount(accountId: AccountId): void {
-    for (const [token, id] of this.#accounts) if (id === accountId) this.#accounts.delete(token);
+    for (const [token, issued] of this.#issued)
+      if (issued.accountId === accountId) this.#issued.delete(token);
   }
 
   clear(): void {
-    this.#accounts.clear();
+    this.#issued.clear();
   }
 
   get size(): number {
-    return this.#accounts.size;
+    return this.#issued.size;
   }
 }
 
@@ -56,7 +76,7 @@ export const INVALID_TOKEN_MESSAGE = "Invalid token.";
 /**
  * A preHandler for routes where the app sends the standard header set:
  * `app.get(path, { preHandler: ctx.requireToken }, handler)`. Answers 401 with an
- * envelope when the "token" header is missing or unknown; else sets `request.accountId`.
+ * envelope when the "token" header is missing, unknown or expired; else sets `request.accountId`.
  */
 export function requireToken(tokens: TokenStore): preHandlerAsyncHookHandler {
   return async (request: FastifyRequest, reply: FastifyReply) => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { envelope, errorEnvelope, pageParam, paginate } from "./envelope";
+import { envelope, errorEnvelope, paginate } from "./envelope";
 import { double, jsonText, rawJson } from "./json-text";
+import { pageParam } from "./params";
 
 describe("envelope", () => {
   it("puts message, responseData and success in this order", () => {

@@ -63,10 +63,3 @@ export function paginate<T>(items: readonly T[], options: PageOptions): Page<T> 
   };
   return { items: items.slice(start, start + pageSize), paging };
 }
-
-/** Reads a page number from a query value: a positive integer, else `fallback`. */
-export function pageParam(value: unknown, fallback = 1): number {
-  if (typeof value !== "string" || !/^\d+$/.test(value)) return fallback;
-  const page = Number(value);
-  return page >= 1 && Number.isSafeInteger(page) ? page : fallback;
-}

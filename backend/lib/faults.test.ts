@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app";
+import { ADMIN_HEADERS, sendAdmin } from "../test/requests";
 import { FaultError, FaultStore, MALFORMED_BODY, parseFault } from "./faults";
 
 const QUOTE = "/api/v1/quote/";
@@ -15,7 +16,7 @@ afterEach(async () => {
 });
 
 async function addFault(fault: Record<string, unknown>) {
-  const response = await app.inject({ method: "POST", url: "/__admin/faults", payload: fault });
+  const response = await sendAdmin(app, "POST", "/__admin/faults", fault);
   expect(response.statusCode).toBe(200);
   return response.json();
 }
@@ -87,18 +88,18 @@ describe("fault injection through /__admin/faults", () => {
   it("fails only the next N requests with times", async () => {
     await addFault({ method: "GET", path: QUOTE, status: 500, times: 2 });
     expect((await quote()).statusCode).toBe(500);
-    expect((await app.inject({ method: "GET", url: "/__admin/faults" })).json().faults).toEqual([
+    expect((await sendAdmin(app, "GET", "/__admin/faults")).json().faults).toEqual([
       { method: "GET", path: QUOTE, status: 500, times: 1 },
     ]);
     expect((await quote()).statusCode).toBe(500);
     expect((await quote()).statusCode).toBe(200);
-    expect((await app.inject({ method: "GET", url: "/__admin/faults" })).json().faults).toEqual([]);
+    expect((await sendAdmin(app, "GET", "/__admin/faults")).json().faults).toEqual([]);
   });
 
   it("lasts until cleared without times", async () => {
     await addFault({ method: "GET", path: QUOTE, status: 500 });
     for (let i = 0; i < 3; i++) expect((await quote()).statusCode).toBe(500);
-    const cleared = await app.inject({ method: "DELETE", url: "/__admin/faults" });
+    const cleared = await sendAdmin(app, "DELETE", "/__admin/faults");
     expect(cleared.json()).toEqual({ cleared: 1 });
     expect((await quote()).statusCode).toBe(200);
   });
@@ -128,7 +129,7 @@ describe("fault injection through /__admin/faults", () => {
       { method: "GET", path: QUOTE, status: 500, times: 0 },
       { method: "POST", path: "/__admin/reset", status: 500 },
     ]) {
-      const response = await app.inject({ method: "POST", url: "/__admin/faults", payload: fault });
+      const response = await sendAdmin(app, "POST", "/__admin/faults", fault);
       expect(response.statusCode, JSON.stringify(fault)).toBe(400);
       expect(response.json().success).toBe(false);
     }
@@ -142,9 +143,9 @@ describe("POST /__admin/reset", () => {
     children.get().push({ id: 2, name: "Ravi" });
     const token = app.ctx.tokens.issueToken(1);
     await addFault({ method: "GET", path: QUOTE, status: 500 });
-    await app.inject({ method: "POST", url: "/__admin/geolocation", payload: { mode: "fail" } });
+    await sendAdmin(app, "POST", "/__admin/geolocation", { mode: "fail" });
 
-    const response = await app.inject({ method: "POST", url: "/__admin/reset" });
+    const response = await sendAdmin(app, "POST", "/__admin/reset");
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ reset: true });
     expect(children.get()).toEqual([{ id: 1, name: "Asha" }]);
@@ -157,7 +158,7 @@ describe("POST /__admin/reset", () => {
     const response = await app.inject({
       method: "POST",
       url: "/__admin/reset",
-      headers: { "content-type": "application/json" },
+      headers: { "content-type": "application/json", ...ADMIN_HEADERS },
     });
     expect(response.statusCode).toBe(200);
   });

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../app";
+import { sendAdmin } from "../test/requests";
 import { GEO_KEYS, parseGeolocationMode } from "./geolocation";
 
 let app: FastifyInstance;
@@ -13,7 +14,7 @@ afterEach(async () => {
 });
 
 async function setMode(mode: Record<string, unknown>) {
-  const response = await app.inject({ method: "POST", url: "/__admin/geolocation", payload: mode });
+  const response = await sendAdmin(app, "POST", "/__admin/geolocation", mode);
   expect(response.statusCode, response.body).toBe(200);
   return response.json();
 }
@@ -35,7 +36,7 @@ describe("GET /json/ (IP-geolocation stand-in)", () => {
       city: expect.any(String),
       ip: expect.any(String),
     });
-    expect((await app.inject({ url: "/__admin/geolocation" })).json()).toEqual({
+    expect((await sendAdmin(app, "GET", "/__admin/geolocation")).json()).toEqual({
       geolocation: { mode: "ok" },
     });
   });
@@ -105,15 +106,16 @@ describe("GET /json/ (IP-geolocation stand-in)", () => {
     await setMode({ mode: "ok" });
     expect((await lookup()).statusCode).toBe(200);
     await setMode({ mode: "fail" });
-    await app.inject({ method: "POST", url: "/__admin/reset" });
+    await sendAdmin(app, "POST", "/__admin/reset");
     expect((await lookup()).json().currency).toBe("INR");
   });
 
   it("obeys the general fault injection too", async () => {
-    await app.inject({
-      method: "POST",
-      url: "/__admin/faults",
-      payload: { method: "GET", path: "/json/", body: "truncated", times: 1 },
+    await sendAdmin(app, "POST", "/__admin/faults", {
+      method: "GET",
+      path: "/json/",
+      body: "truncated",
+      times: 1,
     });
     const response = await lookup();
     expect(() => JSON.parse(response.body)).toThrow(SyntaxError);
@@ -129,7 +131,7 @@ describe("GET /json/ (IP-geolocation stand-in)", () => {
       { mode: "fail", status: 200 },
       { mode: "custom" },
     ]) {
-      const response = await app.inject({ method: "POST", url: "/__admin/geolocation", payload: mode });
+      const response = await sendAdmin(app, "POST", "/__admin/geolocation", mode);
       expect(response.statusCode, JSON.stringify(mode)).toBe(400);
     }
     expect(parseGeolocationMode({ mode: "ok", extra: 1 })).toEqual({ mode: "ok" });

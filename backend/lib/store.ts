@@ -12,6 +12,7 @@ export interface Slice<T> {
  */
 export class Store {
   readonly #slices = new Map<string, { init: () => unknown; value: unknown }>();
+  readonly #shared = new Map<string, Slice<unknown>>();
 
   slice<T>(name: string, init: () => T): Slice<T> {
     if (this.#slices.has(name)) throw new Error(`store slice "${name}" is already taken`);
@@ -23,6 +24,16 @@ export class Store {
         entry.value = value;
       },
     };
+  }
+
+  /** A slice several modules use: the first caller claims it, later ones get the same one. */
+  shared<T>(name: string, init: () => T): Slice<T> {
+    let slice = this.#shared.get(name);
+    if (slice === undefined) {
+      slice = this.slice(name, init);
+      this.#shared.set(name, slice);
+    }
+    return slice as Slice<T>;
   }
 
   reset(): void {

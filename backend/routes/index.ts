@@ -1,15 +1,14 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
-import { registerAccountRoutes } from "./account";
-import { registerGeolocationRoutes } from "./geolocation";
-import { registerGrowRoutes } from "./grow";
-import { registerLearnRoutes } from "./learn";
-import { registerMediaRoutes } from "./media";
-import { registerNutritionRoutes } from "./nutrition";
-import { registerPlayRoutes } from "./play";
-import { registerQuoteRoutes } from "./quote";
-import { registerStoreRoutes } from "./store";
-import { registerTodayRoutes } from "./today";
+import { registerAccountRoutes } from "./account/account-routes";
+import { registerGeolocationRoutes } from "./geolocation/geolocation-routes";
+import { registerGrowRoutes } from "./grow/grow-routes";
+import { registerLearnRoutes } from "./learn/learn-routes";
+import { registerNutritionRoutes } from "./nutrition/nutrition-routes";
+import { registerPlayRoutes } from "./play/play-routes";
+import { registerQuoteRoutes } from "./quote/quote-routes";
+import { registerStoreRoutes } from "./store/store-routes";
+import { registerTodayRoutes } from "./today/today-routes";
 import type { RegisterRoutes } from "./types";
 
 /** Every feature's route module, in one list: add a new module here. */
@@ -23,7 +22,6 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerPlayRoutes,
   registerNutritionRoutes,
   registerStoreRoutes,
-  registerMediaRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: AppContext): void {

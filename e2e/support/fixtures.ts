@@ -18,7 +18,8 @@ export const test = base.extend<{ app: Page }, { backend: Backend }>({
       const admin = async (path: string, body?: unknown) => {
         const response = await fetch(`${url}/__admin/${path}`, {
           method: "POST",
-          headers: body === undefined ? {} : { "content-type": "application/json" },
+          // The admin routes answer only requests carrying this header.
+          headers: { "x-admin": "1", ...(body === undefined ? {} : { "content-type": "application/json" }) },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!response.ok) throw new Error(`admin ${path}: ${response.status} ${await response.text()}`);

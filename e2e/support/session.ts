@@ -24,3 +24,45 @@ export async function loginToken(backend: Backend, email: string, password: stri
   const body = (await response.json()) as { responseData: { login: { token: string } } };
   return body.responseData.login.token;
 }
+
+/**
+ * Points the app at this test's backend for every host it calls (store lookups included, plus
+ * `config`), hands the platform stand-ins their seed (push messages, links) and stores the
+ * account's login token.
+ */
+export async function signInAs(
+  app: Page,
+  backend: Backend,
+  email: string,
+  password: string,
+  seed: Record<string, unknown> = {},
+  config: Record<string, string> = {},
+): Promise<string> {
+  await app.addInitScript(
+    ([url, platformSeed, extra]) => {
+      const w = window as { __wrenletConfig?: unknown; __wrenletPlatformSeed?: unknown };
+      w.__wrenletConfig = {
+        apiBaseUrl: url,
+        geolocationHost: url,
+        iosLookupHost: `${url}/store/ios`,
+        playStoreHost: `${url}/store/play`,
+        ...extra,
+      };
+      w.__wrenletPlatformSeed = platformSeed;
+    },
+    [backend.url, seed, config] as const,
+  );
+  const token = await loginToken(backend, email, password);
+  await seedPreferences(app, { new_login_token: token });
+  return token;
+}
+
+/** Asha (account 1, with children) signed in through her stored token. */
+export async function signInAsha(
+  app: Page,
+  backend: Backend,
+  seed: Record<string, unknown> = {},
+  config: Record<string, string> = {},
+): Promise<void> {
+  await signInAs(app, backend, "asha.rao@example.com", "Sunrise#2024", seed, config);
+}

@@ -1,10 +1,11 @@
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
 import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
+import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
-import { UrlLauncher } from "./device/url-launcher";
+import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
@@ -23,8 +24,9 @@ export const platformServices = {
   messaging: new FirebaseMessaging(),
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
-  launcher: new UrlLauncher(),
+  launcher: new UrlLauncher(openInBrowserTab),
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
+  downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
   review: new RecordingInAppReview() as InAppReview,
   installReferrer: new RecordingInstallReferrer() as InstallReferrer,

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { vi } from "vitest";
 import { Analytics } from "../common/analytics/analytics";
 import { BlocProvider } from "../common/bloc/bloc-react";
 import { type Either, left, right } from "../common/either/either";
@@ -31,7 +31,6 @@ import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
-import { NOW } from "../presentation/blocs/milestone/milestone-test-support";
 import { Navigator } from "../presentation/navigation/navigator";
 import { NavigatorView } from "../presentation/navigation/navigator-view";
 import { openMemorySession } from "./session";
@@ -52,17 +51,6 @@ export function monthData(
     done ?? milestones.filter((m) => m.state !== 0).length,
     [...milestones],
   );
-}
-
-/** Fixes the clock at NOW for every test of the file: ages are counted from it. */
-export function fixMilestoneClock(): void {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 }
 
 type Domain = "c" | "l" | "p" | "s";

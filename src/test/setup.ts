@@ -30,3 +30,6 @@ if (typeof window !== "undefined") {
   globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 }
+
+// jsdom cannot open windows; the launcher's browser opener calls this.
+if (typeof window !== "undefined") window.open = () => null;

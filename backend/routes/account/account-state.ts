@@ -1,4 +1,6 @@
+import type { AppContext } from "../../context";
 import { loadFixtureJson } from "../../lib/fixtures";
+import type { Slice } from "../../lib/store";
 import type { PasswordHash } from "./account-passwords";
 
 export interface ChildState {
@@ -205,8 +207,17 @@ function readAccount(value: unknown, where: string, now: Date): AccountState {
   };
 }
 
+/** The gender ("male", "female") of the child with this id, in whichever account it is. */
+export function childGenderIn(state: AccountsState, childId: number): string | undefined {
+  for (const account of state.accounts) {
+    const child = account.children.find((c) => c.id === childId);
+    if (child) return child.gender;
+  }
+  return undefined;
+}
+
 /** The accounts of fixtures/accounts.json, their children's ages counted back from `now`. */
-export function loadAccounts(now: Date): AccountsState {
+function loadAccounts(now: Date): AccountsState {
   const fixture = object(loadFixtureJson("accounts.json"), "accounts.json");
   const socialLinks = object(fixture.social_links, "accounts.json.social_links");
   const accounts = list(fixture, "accounts", "accounts.json").map((a, i) =>
@@ -236,3 +247,7 @@ export function latestDateAnywhere(now: Date): string {
   const ahead = new Date(now.getTime() + 14 * 3_600_000);
   return `${pad(ahead.getUTCFullYear(), 4)}-${pad(ahead.getUTCMonth() + 1, 2)}-${pad(ahead.getUTCDate(), 2)}`;
 }
+
+/** The accounts of one server (the account routes change them; the child checks read them). */
+export const accountsState = (ctx: AppContext): Slice<AccountsState> =>
+  ctx.store.shared("accounts", () => loadAccounts(ctx.now()));

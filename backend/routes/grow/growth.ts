@@ -2,8 +2,10 @@ import { envelope } from "../../lib/envelope";
 import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
+import { bodyOf, queryOf } from "../../lib/params";
+import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
-import { bodyObject, intField, intQuery, perChild, queryOf } from "./params";
+import { perChild } from "./per-child";
 
 interface GrowthEntry {
   /** Month of age as decimal digits, as the app reads it. */
@@ -55,21 +57,21 @@ export const registerGrowthRoutes: RegisterRoutes = (app, ctx) => {
   };
 
   app.post("/api/v1/track/growth/", { preHandler: ctx.requireToken }, async (request, reply) => {
-    const child = intField(bodyObject(request), "child_id");
+    const child = ownChild(ctx, request, bodyOf(request).int("child_id"));
     return sendGrowth(reply, child, "Growth data fetched successfully");
   });
 
   app.post("/api/v1/track/growth/update/", { preHandler: ctx.requireToken }, async (request, reply) => {
-    const body = bodyObject(request);
-    const type = body.type;
+    const body = bodyOf(request);
+    const type = body.raw("type");
     if (type !== "height" && type !== "weight")
       throw new HttpError(400, '"type" must be "height" or "weight"');
-    const child = intField(body, "child_id");
-    const month = intField(body, "month");
+    const child = ownChild(ctx, request, body.int("child_id"));
+    const month = body.int("month");
     if (month < 0 || month > LAST_GROWTH_MONTH) {
       throw new HttpError(400, `"month" must be from 0 to ${LAST_GROWTH_MONTH}`);
     }
-    const text = body.value;
+    const text = body.raw("value");
     if (typeof text !== "string" || !DECIMAL.test(text) || Number(text) <= 0) {
       throw new HttpError(400, '"value" must be the text of a positive decimal number');
     }
@@ -88,7 +90,7 @@ export const registerGrowthRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   app.get("/api/v1/activities_performance/", { preHandler: ctx.requireToken }, async (request) => {
-    const done = activities.get(intQuery(queryOf(request), "child_id")) ?? [];
+    const done = activities.get(ownChild(ctx, request, queryOf(request).int("child_id"))) ?? [];
     const inDomain = (key: string) => done.filter((activity) => activity[key] === true).length;
     return envelope(
       {

@@ -1,17 +1,11 @@
 import { envelope } from "../../lib/envelope";
 import { loadFixtureJson } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
+import { Body, bodyOf, queryOf } from "../../lib/params";
+import { accountsState, childGenderIn } from "../account/account-state";
+import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
-import {
-  bodyObject,
-  boolQuery,
-  inLanguage,
-  intField,
-  intQuery,
-  perChild,
-  queryOf,
-  textQuery,
-} from "./params";
+import { inLanguage, perChild } from "./per-child";
 
 interface MilestoneItem {
   id: number;
@@ -77,16 +71,18 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
   const { stages, fallback_language: fallback } = fixture;
   const known = new Set(stages.flatMap((stage) => stage.milestones.map((m) => m.id)));
   const answers = ctx.store.slice("grow.milestone-answers", loadAnswers);
+  const accounts = accountsState(ctx);
 
   const answersOf = (child: number) => answers.get().get(child) ?? new Map<number, number>();
 
   const monthData = (child: number, month: number, lang: string) => {
     const stage = stageOf(stages, month);
     const given = answersOf(child);
+    const gender = childGenderIn(accounts.get(), child);
     const milestones = stage.milestones.map((m) => ({
       age: stage.month,
       cognitive: m.cognitive,
-      description: inLanguage(m.description, languageOf(lang), fallback),
+      description: inLanguage(m.description, languageOf(lang), fallback, gender),
       id: m.id,
       linguistic: m.linguistic,
       personal_social: m.personal_social,
@@ -103,19 +99,19 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
 
   app.get("/api/v2/milestones/", { preHandler: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
-    const child = intQuery(query, "child_id");
-    const month = intQuery(query, "month");
-    const lang = textQuery(query, "lang");
+    const child = ownChild(ctx, request, query.int("child_id"));
+    const month = query.int("month");
+    const lang = query.requiredText("lang");
     // The real programme would shift a preemie's months; here they are only checked.
-    boolQuery(query, "preemie");
-    intQuery(query, "premature_by");
+    query.bool("preemie");
+    query.int("premature_by");
     return envelope(monthData(child, month, lang), "Milestones fetched successfully");
   });
 
   app.get("/api/v1/milestones/status/", { preHandler: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
-    const currentMonth = intQuery(query, "current_month");
-    const given = answersOf(intQuery(query, "child_id"));
+    const currentMonth = query.int("current_month");
+    const given = answersOf(ownChild(ctx, request, query.int("child_id")));
     const milestoneStatus = [];
     for (let month = 1; month <= Math.min(currentMonth, LAST_MONTH); month++) {
       const ids = stageOf(stages, month).milestones.map((m) => m.id);
@@ -129,27 +125,24 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
 
   app.get("/api/v1/milestones/curated/", { preHandler: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
-    const stage = stageOf(stages, intQuery(query, "month"));
-    const milestone = inLanguage(stage.curated, textQuery(query, "lang"), fallback);
+    const stage = stageOf(stages, query.int("month"));
+    const milestone = inLanguage(stage.curated, query.requiredText("lang"), fallback);
     return envelope({ milestone }, "Curated milestone fetched successfully");
   });
 
   app.post("/api/v2/milestones/update/", { preHandler: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
-    const child = intQuery(query, "child_id");
-    const month = intQuery(query, "month");
-    const lang = textQuery(query, "lang");
-    const list = bodyObject(request).milestones;
+    const child = ownChild(ctx, request, query.int("child_id"));
+    const month = query.int("month");
+    const lang = query.requiredText("lang");
+    const list = bodyOf(request).raw("milestones");
     if (!Array.isArray(list) || list.length === 0)
       throw new HttpError(400, '"milestones" must be a non-empty list');
     // Check every answer before storing any, so a bad one changes nothing.
     const updates = list.map((item: unknown) => {
-      if (typeof item !== "object" || item === null || Array.isArray(item)) {
-        throw new HttpError(400, "Each answer must be an object");
-      }
-      const answer = item as Record<string, unknown>;
-      const id = intField(answer, "id");
-      const state = intField(answer, "state");
+      const answer = Body.of(item, "Each answer");
+      const id = answer.int("id");
+      const state = answer.int("state");
       if (!known.has(id)) throw new HttpError(400, `Unknown milestone ${id}`);
       if (state !== 0 && state !== 1 && state !== 2) throw new HttpError(400, '"state" must be 0, 1 or 2');
       return [id, state] as const;

@@ -2,8 +2,10 @@ import { envelope } from "../../lib/envelope";
 import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { jsonText, rawJson } from "../../lib/json-text";
+import { bodyOf, ownValue, queryOf } from "../../lib/params";
+import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
-import { bodyObject, inLanguage, intField, intQuery, perChild, queryOf, textQuery } from "./params";
+import { inLanguage, perChild } from "./per-child";
 
 interface ScheduledVaccine {
   id: number;
@@ -61,12 +63,13 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
 
   app.get("/api/v2/grow/vaccine/", { preHandler: ctx.requireToken }, async (request, reply) => {
     const query = queryOf(request);
-    const lang = textQuery(query, "lang");
-    const child = intQuery(query, "child_id");
-    const country = textQuery(query, "country");
-    const age = intQuery(query, "age");
+    const lang = query.requiredText("lang");
+    const child = ownChild(ctx, request, query.int("child_id"));
+    const country = query.requiredText("country");
+    const age = query.int("age");
     if (age < 0) throw new HttpError(400, '"age" must not be negative');
-    const schedule = fixture.schedules[country] ?? fixture.schedules.USA ?? [];
+    // An unknown country, "null" included, gets the USA's schedule.
+    const schedule = ownValue(fixture.schedules, country) ?? fixture.schedules.USA ?? [];
     const marked = marksOf(child);
     const ordered = groupsFor(schedule, age);
     const groups = ordered.map(([groupAge, vaccines]) => {
@@ -87,17 +90,17 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   app.post("/api/v1/grow/mark_vaccinated/", { preHandler: ctx.requireToken }, async (request) => {
-    const body = bodyObject(request);
-    const child = intField(body, "child_id");
-    const vaccine = vaccineId(intField(body, "vaccine_id"));
+    const body = bodyOf(request);
+    const child = ownChild(ctx, request, body.int("child_id"));
+    const vaccine = vaccineId(body.int("vaccine_id"));
     marks.get().set(child, new Set(marksOf(child)).add(vaccine));
     return envelope({ child_id: child, vaccine_id: vaccine, is_vaccinated: true }, "Vaccine marked as given");
   });
 
   app.delete("/api/v1/grow/mark_vaccinated/", { preHandler: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
-    const child = intQuery(query, "child_id");
-    const vaccine = vaccineId(intQuery(query, "vaccine_id"));
+    const child = ownChild(ctx, request, query.int("child_id"));
+    const vaccine = vaccineId(query.int("vaccine_id"));
     const left = new Set(marksOf(child));
     left.delete(vaccine);
     marks.get().set(child, left);
@@ -106,8 +109,8 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
 
   app.get("/api/v1/grow/mark_vaccinated/", { preHandler: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
-    const child = intQuery(query, "child_id");
-    const vaccine = vaccineId(intQuery(query, "vaccine_id"));
+    const child = ownChild(ctx, request, query.int("child_id"));
+    const vaccine = vaccineId(query.int("vaccine_id"));
     return envelope(
       { is_vaccinated: marksOf(child).has(vaccine) },
       "Vaccination status fetched successfully",

@@ -1,9 +1,13 @@
+import type { FastifyReply } from "fastify";
 import { type AccountId, accountIdOf } from "../../lib/auth";
 import { envelope } from "../../lib/envelope";
 import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
+import { bodyOf, queryOf } from "../../lib/params";
+import { originOf } from "../nutrition/recipe-book";
 import type { RegisterRoutes } from "../types";
+import { guideCover, videoThumbnail } from "./guide-pictures";
 
 interface Session {
   id: number;
@@ -29,7 +33,10 @@ export interface Course {
   id: number;
   name: string;
   desc: string;
+  /** A path on this server ("/media/guides/1.svg"), answered with its address. */
   cover_image_url: string;
+  /** How this server draws the guide's pictures; not sent. */
+  cover: { emoji: string; background: string };
   from_age: number;
   to_age: number;
   is_free: boolean;
@@ -55,26 +62,11 @@ function loadCourses(): Course[] {
   return courses as Course[];
 }
 
-/** A query value as a whole number; anything else is a bad request. */
-export function intParam(query: unknown, key: string, required: true): number;
-export function intParam(query: unknown, key: string, required: false): number | undefined;
-export function intParam(query: unknown, key: string, required: boolean): number | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[key];
-  if (value === undefined && !required) return undefined;
-  if (typeof value !== "string" || !/^-?\d+$/.test(value))
-    throw new HttpError(400, `"${key}" must be a whole number`);
-  return Number(value);
-}
-
-function boolParam(query: unknown, key: string): boolean | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[key];
-  if (value === undefined) return undefined;
-  if (value === "true" || value === "false") return value === "true";
-  throw new HttpError(400, `"${key}" must be true or false`);
-}
-
 // Without get_all the app's sections get a short first row.
 const SHORT_LIST = 4;
+
+/** Pictures live on this server in development: fixture paths become its own addresses. */
+const withOrigin = (value: string, origin: string) => (value.startsWith("/") ? origin + value : value);
 
 /** Guides (courses), their sessions, and the parent's bookmarks and completion marks. */
 export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
@@ -96,8 +88,9 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
     all[account] = ofAccount;
   }
 
-  const articleJson = (account: AccountId, article: Article) => ({
+  const articleJson = (account: AccountId, article: Article, origin: string) => ({
     ...article,
+    cover_image_url: withOrigin(article.cover_image_url, origin),
     ...markOf(account, "articles", article.id),
   });
   const videoJson = (account: AccountId, video: Video) => ({
@@ -113,37 +106,41 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
     return { done, total: course.articles.length + course.videos.length };
   }
 
-  function courseJson(account: AccountId, course: Course) {
+  function courseJson(account: AccountId, course: Course, origin: string) {
     const { done, total } = progress(account, course);
     const status = done === 0 ? "not_enrolled" : done === total ? "completed" : "ongoing";
-    const { articles: _a, videos: _v, resources: _r, ...fields } = course;
-    return { ...fields, status };
+    const { articles: _a, videos: _v, resources: _r, cover: _c, ...fields } = course;
+    return { ...fields, cover_image_url: withOrigin(course.cover_image_url, origin), status };
   }
 
   app.get("/api/v1/learn_course/", auth, async (request, reply) => {
     const account = accountIdOf(request);
-    const courseId = intParam(request.query, "course_id", false);
+    const query = queryOf(request);
+    const courseId = query.optionalInt("course_id");
     let found: Course[];
     if (courseId !== undefined) {
       found = courses.filter((course) => course.id === courseId);
     } else {
-      const from = intParam(request.query, "from_age", true);
-      const to = intParam(request.query, "to_age", true);
+      const from = query.int("from_age");
+      const to = query.int("to_age");
       found = courses.filter((course) => course.from_age <= to && course.to_age >= from);
-      if (boolParam(request.query, "get_all") !== true) found = found.slice(0, SHORT_LIST);
+      if (query.optionalBool("get_all") !== true) found = found.slice(0, SHORT_LIST);
     }
-    const payload = { count: found.length, courses: found.map((course) => courseJson(account, course)) };
+    const payload = {
+      count: found.length,
+      courses: found.map((course) => courseJson(account, course, originOf(request))),
+    };
     return sendJsonText(reply, jsonText(envelope(payload, "Courses fetched successfully")));
   });
 
   app.get("/api/v1/learn_course_content/", auth, async (request, reply) => {
     const account = accountIdOf(request);
-    const courseId = intParam(request.query, "course_id", true);
+    const courseId = queryOf(request).int("course_id");
     const course = courses.find((c) => c.id === courseId);
     if (!course) throw new HttpError(404, "Course not found");
     const { done, total } = progress(account, course);
     const payload = {
-      articles: course.articles.map((article) => articleJson(account, article)),
+      articles: course.articles.map((article) => articleJson(account, article, originOf(request))),
       course_progress: double(total === 0 ? 0 : Math.round((done * 1000) / total) / 10),
       resources: course.resources.map(resourceJson),
       videos: course.videos.map((video) => videoJson(account, video)),
@@ -153,13 +150,13 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
 
   // An unknown id answers an empty list, as a filter on the real backend does.
   app.get("/api/v1/learn_article/", auth, async (request) => {
-    const article = articles.get(intParam(request.query, "article_id", true));
-    const found = article ? [articleJson(accountIdOf(request), article)] : [];
+    const article = articles.get(queryOf(request).int("article_id"));
+    const found = article ? [articleJson(accountIdOf(request), article, originOf(request))] : [];
     return envelope({ articles: found }, "Article fetched successfully");
   });
 
   app.get("/api/v1/learn_video/", auth, async (request) => {
-    const video = videos.get(intParam(request.query, "video_id", true));
+    const video = videos.get(queryOf(request).int("video_id"));
     const found = video ? [videoJson(accountIdOf(request), video)] : [];
     return envelope({ videos: found }, "Video fetched successfully");
   });
@@ -167,7 +164,11 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
   app.get("/api/v1/learn_article/mark_as/", auth, async (request) => {
     const account = accountIdOf(request);
     const found = [...articles.values()].filter((a) => markOf(account, "articles", a.id).is_bookmarked);
-    const bookmarks = found.map(({ body: _b, page_url: _p, ...article }) => article);
+    const origin = originOf(request);
+    const bookmarks = found.map(({ body: _b, page_url: _p, ...article }) => ({
+      ...article,
+      cover_image_url: withOrigin(article.cover_image_url, origin),
+    }));
     return envelope({ articles: bookmarks }, "Bookmarked articles fetched successfully");
   });
 
@@ -184,18 +185,14 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
 
   for (const [kind, path, idKey, sessions] of markRoutes) {
     app.post(path, auth, async (request) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const id = body[idKey];
-      if (typeof id !== "number" || !Number.isInteger(id))
-        throw new HttpError(400, `"${idKey}" must be a whole number`);
+      const body = bodyOf(request);
+      const id = body.int(idKey);
       if (!sessions.has(id))
         throw new HttpError(404, kind === "articles" ? "Article not found" : "Video not found");
       const change: Partial<Mark> = {};
       for (const key of ["is_completed", "is_bookmarked"] as const) {
-        const value = body[key];
-        if (value === null || value === undefined) continue;
-        if (typeof value !== "boolean") throw new HttpError(400, `"${key}" must be true, false or null`);
-        change[key] = value;
+        const value = body.optionalBool(key);
+        if (value !== undefined) change[key] = value;
       }
       if (Object.keys(change).length === 0) throw new HttpError(400, "Nothing to mark");
       setMark(accountIdOf(request), kind, id, change);
@@ -203,13 +200,44 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
     });
 
     app.delete(path, auth, async (request) => {
-      const id = intParam(request.query, idKey, true);
+      const query = queryOf(request);
+      const id = query.int(idKey);
       if (!sessions.has(id))
         throw new HttpError(404, kind === "articles" ? "Article not found" : "Video not found");
-      if (boolParam(request.query, "is_bookmarked") !== true)
+      if (query.optionalBool("is_bookmarked") !== true)
         throw new HttpError(400, "Only bookmarks can be removed");
       setMark(accountIdOf(request), kind, id, { is_bookmarked: false });
       return envelope(null, "Bookmark removed successfully");
     });
   }
+
+  // The pictures are loaded by <img>, so without a token; only known ids are drawn.
+  const courseOfArticle = new Map(
+    courses.flatMap((course) => course.articles.map((a) => [a.id, course] as const)),
+  );
+  const svg = (reply: FastifyReply, text: string) =>
+    reply.type("image/svg+xml; charset=utf-8").header("cache-control", "public, max-age=3600").send(text);
+
+  app.get<{ Params: { file: string } }>("/media/guides/:file", async (request, reply) => {
+    const match = /^(\d{1,9})\.svg$/.exec(request.params.file);
+    const course = match ? courses.find((c) => c.id === Number(match[1])) : undefined;
+    if (!course) throw new HttpError(404);
+    return svg(reply, guideCover(course.name, course.cover.emoji, course.cover.background));
+  });
+
+  app.get<{ Params: { file: string } }>("/media/guides/articles/:file", async (request, reply) => {
+    const match = /^(\d{1,9})\.svg$/.exec(request.params.file);
+    const id = match ? Number(match[1]) : undefined;
+    const article = id === undefined ? undefined : articles.get(id);
+    const course = id === undefined ? undefined : courseOfArticle.get(id);
+    if (!article || !course) throw new HttpError(404);
+    return svg(reply, guideCover(article.title, course.cover.emoji, course.cover.background));
+  });
+
+  // Stands in for the video-thumbnail service: any numeric Vimeo id gets a picture.
+  app.get<{ Params: { file: string } }>("/media/vimeo-thumbnails/:file", async (request, reply) => {
+    const match = /^(\d{1,20})\.jpg$/.exec(request.params.file);
+    if (!match?.[1]) throw new HttpError(404);
+    return svg(reply, videoThumbnail(match[1]));
+  });
 };

@@ -1,4 +1,5 @@
 import { double, type JsonDouble } from "../../lib/json-text";
+import { ownValue } from "../../lib/params";
 import { addDays, instantAt, inZone, isTimeZone } from "./time-zones";
 
 export interface FixtureSlot {
@@ -129,11 +130,11 @@ export class ListingViews {
   ): { new_curr: string; new_curr_symbol: string; new_curr_price: JsonDouble } | null {
     const currency = locale.currency;
     if (typeof currency !== "string" || currency === HOME_CURRENCY) return null;
-    const price = listing.prices[currency];
+    const price = ownValue(listing.prices, currency);
     if (price === undefined) return null;
     return {
       new_curr: currency,
-      new_curr_symbol: this.fixture.currencies[currency] ?? currency,
+      new_curr_symbol: ownValue(this.fixture.currencies, currency) ?? currency,
       new_curr_price: double(price),
     };
   }

@@ -4,6 +4,7 @@ import { envelope, paginate } from "../../lib/envelope";
 import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { jsonText } from "../../lib/json-text";
+import { Body, bodyOf, isCalendarDate, queryOf } from "../../lib/params";
 import type { RegisterRoutes } from "../types";
 import { type FixtureListing, type ListingsFixture, ListingViews, type Locale } from "./listing-views";
 import { inZone } from "./time-zones";
@@ -18,18 +19,9 @@ export interface Booking {
 }
 
 function localeOf(request: FastifyRequest): Locale {
-  const query = (request.query ?? {}) as Record<string, unknown>;
-  return { timezone: query.timezone, currency: query.currencyCode };
+  const query = queryOf(request);
+  return { timezone: query.text("timezone"), currency: query.text("currencyCode") };
 }
-
-function wholeNumber(body: Record<string, unknown>, key: string): number {
-  const value = body[key];
-  if (typeof value !== "number" || !Number.isSafeInteger(value))
-    throw new HttpError(400, `"${key}" must be a whole number`);
-  return value;
-}
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Live classes (listings): the page of upcoming classes, details, free booking, bookings and meetings. */
 export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
@@ -50,14 +42,14 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
   const auth = { preHandler: ctx.requireToken };
 
   app.post("/api/v1/parent/listview/", auth, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const from = body.session_startdate__gte;
-    if (from !== undefined && (typeof from !== "string" || !DATE.test(from))) {
+    const body = Body.of(request.body ?? {});
+    const from = body.raw("session_startdate__gte");
+    if (from !== undefined && (typeof from !== "string" || !isCalendarDate(from))) {
       throw new HttpError(400, '"session_startdate__gte" must be a date (yyyy-MM-dd)');
     }
-    const page = body.page_number === undefined ? 1 : wholeNumber(body, "page_number");
-    const pageSize = body.page_size === undefined ? 30 : wholeNumber(body, "page_size");
-    const sortBy = body.sort_by ?? "-created_on";
+    const page = body.has("page_number") ? body.int("page_number") : 1;
+    const pageSize = body.has("page_size") ? body.int("page_size") : 30;
+    const sortBy = body.raw("sort_by") ?? "-created_on";
     if (sortBy !== "-created_on" && sortBy !== "created_on")
       throw new HttpError(400, `Cannot sort by ${String(sortBy)}`);
     const upcoming = views.listings
@@ -86,8 +78,8 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   app.get("/api/v1/parent/listing/", auth, async (request, reply) => {
-    const id = (request.query as Record<string, unknown>).listing_id;
-    const listing = typeof id === "string" && /^\d+$/.test(id) ? views.find(Number(id)) : undefined;
+    const id = queryOf(request).text("listing_id");
+    const listing = id !== undefined && /^\d+$/.test(id) ? views.find(Number(id)) : undefined;
     if (!listing) throw new HttpError(404, "Listing not found");
     const payload = { listing: views.details(listing, localeOf(request)) };
     return sendJsonText(
@@ -124,13 +116,13 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/v1/booking/", auth, async (request, reply) => {
     const account = accountIdOf(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (body.token !== readToken(request))
+    const body = bodyOf(request);
+    if (body.raw("token") !== readToken(request))
       throw new HttpError(400, "The token in the body is not the session's");
-    const listingId = wholeNumber(body, "listing_id");
-    const slotId = wholeNumber(body, "slot_id");
-    const listingType = wholeNumber(body, "listing_type");
-    if (String(body.quantity) !== "1") throw new HttpError(400, "One seat can be booked at a time");
+    const listingId = body.int("listing_id");
+    const slotId = body.int("slot_id");
+    const listingType = body.int("listing_type");
+    if (String(body.raw("quantity")) !== "1") throw new HttpError(400, "One seat can be booked at a time");
     const listing = views.find(listingId);
     if (!listing) throw new HttpError(404, "Listing not found");
     const slot = listing.slots.find((s) => s.slot_id === slotId);

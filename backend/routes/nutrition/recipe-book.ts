@@ -67,7 +67,11 @@ export function inBand(entry: { from_age: number; to_age: number }, fromAge: num
 
 /** Pictures are served from the media host, which is this server in development. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  // The Host header is the caller's text: only a plain host[:port] goes into an address.
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(request.host)
+    ? request.host
+    : "127.0.0.1";
+  return `${request.protocol}://${host}`;
 }
 
 /** The `Recipe` record as the app reads it, keys in its order. */
@@ -96,20 +100,9 @@ export function recipeJson(
 /** Account id (as text) -> bookmarked recipe ids, newest first. */
 export type RecipeBookmarks = Record<string, number[]>;
 
-const bookmarkSlices = new WeakMap<AppContext, Slice<RecipeBookmarks>>();
-
-/** The bookmarks of one server, claimed by whichever module asks first (Today shows a recipe too). */
-export function recipeBookmarks(ctx: AppContext): Slice<RecipeBookmarks> {
-  let slice = bookmarkSlices.get(ctx);
-  if (slice === undefined) {
-    slice = ctx.store.slice(
-      "recipeBookmarks",
-      () => loadFixtureJson("recipes-bookmarks.json") as RecipeBookmarks,
-    );
-    bookmarkSlices.set(ctx, slice);
-  }
-  return slice;
-}
+/** The bookmarks of one server (Today shows a recipe too). */
+export const recipeBookmarks = (ctx: AppContext): Slice<RecipeBookmarks> =>
+  ctx.store.shared("recipeBookmarks", () => loadFixtureJson("recipes-bookmarks.json") as RecipeBookmarks);
 
 export function bookmarkedIds(ctx: AppContext, accountId: AccountId): number[] {
   return recipeBookmarks(ctx).get()[String(accountId)] ?? [];

@@ -1,10 +1,11 @@
 import { accountIdOf } from "../../lib/auth";
-import { envelope, pageParam, paginate } from "../../lib/envelope";
+import { envelope, paginate } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
+import { bodyOf, queryOf } from "../../lib/params";
 import type { Slice } from "../../lib/store";
+import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
 import { type ActivityFixture, loadActivities, loadMarks, marksOf } from "./content";
-import { bodyFlag, bodyId, bodyIdOrNull, queryFlag, queryInt, queryText, requiredId } from "./query";
 
 interface ActivityMarks {
   /** Account id -> bookmarked activity ids, in the order they were bookmarked. */
@@ -81,22 +82,23 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET /api/v1/activitylisting/ (`ApiClient.getPlayActivities`): no token, so no marks.
   app.get("/api/v1/activitylisting/", async (request) => {
+    const query = queryOf(request);
     const skills = (["physical", "cognitive", "linguistic", "social"] as const)
-      .filter((key) => queryFlag(request, key))
+      .filter((key) => query.flag(key))
       .map((key) => (key === "social" ? "personal_social" : key));
     const filter: ListingFilter = {
       skills,
-      noPrep: queryFlag(request, "no_prep"),
-      suggestedTime: (queryText(request, "suggested_time") ?? "").trim().toLowerCase(),
-      keyword: (queryText(request, "keyword") ?? "").trim().toLowerCase(),
-      fromAge: queryInt(request, "from_age"),
-      toAge: queryInt(request, "to_age"),
+      noPrep: query.flag("no_prep"),
+      suggestedTime: (query.text("suggested_time") ?? "").trim().toLowerCase(),
+      keyword: (query.text("keyword") ?? "").trim().toLowerCase(),
+      fromAge: query.optionalInt("from_age"),
+      toAge: query.optionalInt("to_age"),
     };
     const page = paginate(
       activities.filter((activity) => matches(activity, filter)),
       {
-        page: pageParam(queryText(request, "page_number")),
-        pageSize: pageParam(queryText(request, "page_size"), 20),
+        page: query.page("page_number"),
+        pageSize: query.page("page_size", 20),
         pageKey: "current_page",
       },
     );
@@ -106,8 +108,10 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET /api/v1/activity/?child_id=&activity_id= (`getPlayActivityDetails`); child_id=null has no marks.
   app.get("/api/v1/activity/", { preHandler: ctx.requireToken }, async (request) => {
-    const activity = activityOf(requiredId(request, "activity_id"));
-    const childId = queryInt(request, "child_id");
+    const query = queryOf(request);
+    const activity = activityOf(query.int("activity_id", { min: 0 }));
+    const asked = query.optionalInt("child_id");
+    const childId = asked === undefined ? undefined : ownChild(ctx, request, asked);
     const bookmarked = marks.get().bookmarks.get(accountIdOf(request))?.has(activity.id) ?? false;
     const completed =
       childId !== undefined && (marks.get().completions.get(childId)?.has(activity.id) ?? false);
@@ -119,10 +123,12 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
 
   // PUT /api/v1/activity/ (`markAsCompletedPlayActivity`): {"child_id", "activity_id", "is_completed"}.
   app.put("/api/v1/activity/", { preHandler: ctx.requireToken }, async (request) => {
-    const childId = bodyIdOrNull(request.body, "child_id");
-    if (childId === null) throw new HttpError(400, "Select a child first");
-    const activity = activityOf(bodyId(request.body, "activity_id"));
-    const completed = bodyFlag(request.body, "is_completed") ?? true;
+    const body = bodyOf(request);
+    const asked = body.intOrNull("child_id");
+    if (asked === null) throw new HttpError(400, "Select a child first");
+    const activity = activityOf(body.int("activity_id", { min: 0 }));
+    const childId = ownChild(ctx, request, asked);
+    const completed = body.optionalBool("is_completed") ?? true;
     const done = marksOf(marks.get().completions, childId);
     if (completed) done.add(activity.id);
     else done.delete(activity.id);
@@ -135,9 +141,10 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
   // GET with activity_id: one bookmark state (`checkPlayActivtiyBookmarkStatus`); without: every
   // bookmarked activity (`fetchBookmarkedActivities`).
   app.get("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+    const query = queryOf(request);
     const bookmarks = marks.get().bookmarks.get(accountIdOf(request)) ?? new Set<number>();
-    if (queryText(request, "activity_id") !== undefined) {
-      const activity = activityOf(requiredId(request, "activity_id"));
+    if (query.text("activity_id") !== undefined) {
+      const activity = activityOf(query.int("activity_id", { min: 0 }));
       return envelope({ is_bookmarked: bookmarks.has(activity.id) }, "Bookmark status fetched");
     }
     const found = [...bookmarks].flatMap((id) => {
@@ -149,14 +156,14 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
 
   // POST (`changeBookMarkStatusPlayActivity`): always bookmarks; the request carries no state.
   app.post("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
-    const activity = activityOf(requiredId(request, "activity_id"));
+    const activity = activityOf(queryOf(request).int("activity_id", { min: 0 }));
     marksOf(marks.get().bookmarks, accountIdOf(request)).add(activity.id);
     return envelope({ is_bookmarked: true }, "Activity bookmarked");
   });
 
   // DELETE (`unmarkPlayActivtity`): removing a bookmark that is not there is no failure.
   app.delete("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
-    const activity = activityOf(requiredId(request, "activity_id"));
+    const activity = activityOf(queryOf(request).int("activity_id", { min: 0 }));
     marks.get().bookmarks.get(accountIdOf(request))?.delete(activity.id);
     return envelope({ is_bookmarked: false }, "Bookmark removed");
   });

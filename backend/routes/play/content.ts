@@ -160,3 +160,11 @@ export function marksOf(marks: Map<number, Set<number>>, owner: number): Set<num
   }
   return set;
 }
+
+/**
+ * Whether the band [from, to] lies within the asked band; an open end bounds nothing. The app's
+ * bands share their edges (19 to 36, 36 to 60), so mere overlap would mix neighbouring bands.
+ */
+export function withinBand(from: number, to: number, askedFrom?: number, askedTo?: number): boolean {
+  return (askedFrom === undefined || from >= askedFrom) && (askedTo === undefined || to <= askedTo);
+}

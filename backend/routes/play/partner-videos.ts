@@ -1,10 +1,9 @@
-import { envelope, pageParam, paginate } from "../../lib/envelope";
+import { envelope, paginate } from "../../lib/envelope";
 import { sendJsonText } from "../../lib/fixtures";
-import { HttpError } from "../../lib/http";
 import { jsonText } from "../../lib/json-text";
+import { type Query, queryOf } from "../../lib/params";
 import type { RegisterRoutes } from "../types";
-import { loadPartnerVideos, type PartnerVideoFixture } from "./content";
-import { queryInt, queryText, withinBand } from "./query";
+import { loadPartnerVideos, type PartnerVideoFixture, withinBand } from "./content";
 
 /** The `PlayActivityYtVideo` keys in the record's order. */
 const partnerRecord = (video: PartnerVideoFixture) => ({
@@ -35,11 +34,7 @@ function partnerPage(
   };
 }
 
-function categoryOf(text: string | undefined): number {
-  if (text === undefined || !/^\d{1,9}$/.test(text))
-    throw new HttpError(400, '"category_id" must be an integer');
-  return Number(text);
-}
+const categoryOf = (query: Query): number => query.int("category_id", { min: 0 });
 
 /**
  * The telecom partner's videos hosted on YouTube (all in English). "user_id" names the one
@@ -50,26 +45,23 @@ export const registerPartnerVideoRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET /api/v1/zel_activity/?lang=&from_age=&to_age=&category_id= (`getPlayActivityYtVideos0to12`).
   app.get("/api/v1/zel_activity/", { preHandler: ctx.requireToken }, async (request, reply) => {
-    const category = categoryOf(queryText(request, "category_id"));
-    const fromAge = queryInt(request, "from_age");
-    const toAge = queryInt(request, "to_age");
+    const query = queryOf(request);
+    const category = categoryOf(query);
+    const fromAge = query.optionalInt("from_age");
+    const toAge = query.optionalInt("to_age");
     const found = videos.filter(
       (video) => video.category_id === category && withinBand(video.from_age, video.to_age, fromAge, toAge),
     );
-    const page = partnerPage("activities", found, pageParam(queryText(request, "page_number")), 20);
+    const page = partnerPage("activities", found, query.page("page_number"), 20);
     return sendJsonText(reply, jsonText(envelope(page, "Activities fetched successfully")));
   });
 
   // GET /api/v1/get_zel_content/?lang=&category_id=&nonzel=true&page_size=12&user_id= (`getPlayActivityYtVideos`).
   app.get("/api/v1/get_zel_content/", { preHandler: ctx.requireToken }, async (request, reply) => {
-    const category = categoryOf(queryText(request, "category_id"));
+    const query = queryOf(request);
+    const category = categoryOf(query);
     const found = videos.filter((video) => video.category_id === category);
-    const page = partnerPage(
-      "content",
-      found,
-      pageParam(queryText(request, "page_number")),
-      pageParam(queryText(request, "page_size"), 12),
-    );
+    const page = partnerPage("content", found, query.page("page_number"), query.page("page_size", 12));
     return sendJsonText(reply, jsonText(envelope(page, "Content fetched successfully")));
   });
 };

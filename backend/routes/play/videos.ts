@@ -1,12 +1,12 @@
 import type { FastifyRequest } from "fastify";
 import { accountIdOf } from "../../lib/auth";
-import { envelope, pageParam, paginate } from "../../lib/envelope";
+import { envelope, paginate } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
+import { bodyOf, queryOf } from "../../lib/params";
 import type { Slice } from "../../lib/store";
 import type { RegisterRoutes } from "../types";
-import { loadMarks, loadVideos, marksOf, type VideoFixture } from "./content";
+import { loadMarks, loadVideos, marksOf, type VideoFixture, withinBand } from "./content";
 import { lyricsImage } from "./lyrics-image";
-import { bodyFlag, bodyId, queryFlag, queryInt, queryText, requiredId, withinBand } from "./query";
 
 interface VideoMarks {
   /** Account id -> video ids. */
@@ -54,16 +54,17 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
   // GET with video_id: one video (`getPlayVideoDetails`); without: a page of an age band
   // (`getPlayActivityVideos`).
   app.get("/api/v1/play_video/", { preHandler: ctx.requireToken }, async (request) => {
-    if (queryText(request, "video_id") !== undefined) {
-      return envelope(videoRecord(videoOf(requiredId(request, "video_id"))), "Video fetched successfully");
+    const query = queryOf(request);
+    if (query.text("video_id") !== undefined) {
+      return envelope(videoRecord(videoOf(query.int("video_id", { min: 0 }))), "Video fetched successfully");
     }
-    const fromAge = queryInt(request, "from_age");
-    const toAge = queryInt(request, "to_age");
+    const fromAge = query.optionalInt("from_age");
+    const toAge = query.optionalInt("to_age");
     const page = paginate(
       videos.filter((video) => withinBand(video.from_age, video.to_age, fromAge, toAge)),
       {
-        page: pageParam(queryText(request, "page_no")),
-        pageSize: pageParam(queryText(request, "page_size"), 20),
+        page: query.page("page_no"),
+        pageSize: query.page("page_size", 20),
       },
     );
     const { has_next, has_previous, total_pages } = page.paging;
@@ -75,7 +76,7 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET /api/v1/lyrics/?vid_id= (`getLyrics`): a video without lyrics answers an empty list.
   app.get("/api/v1/lyrics/", { preHandler: ctx.requireToken }, async (request) => {
-    const video = videoOf(requiredId(request, "vid_id"));
+    const video = videoOf(queryOf(request).int("vid_id", { min: 0 }));
     const origin = originOf(request);
     const entries = video.lyrics.map((entry) => ({
       from_age: entry.from_age,
@@ -98,23 +99,24 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
   // GET: with video_id, the completed (is_completed=true) or bookmark (is_bookmarked=true) mark;
   // with is_bookmarked=true alone, the bookmarked videos.
   app.get("/api/v1/play_video/mark_as/", { preHandler: ctx.requireToken }, async (request) => {
+    const query = queryOf(request);
     const account = accountIdOf(request);
     const bookmarks = marks.get().bookmarks.get(account) ?? new Set<number>();
-    if (queryText(request, "video_id") === undefined) {
-      if (!queryFlag(request, "is_bookmarked")) throw new HttpError(400, "Ask for is_bookmarked=true");
+    if (query.text("video_id") === undefined) {
+      if (!query.flag("is_bookmarked")) throw new HttpError(400, "Ask for is_bookmarked=true");
       const found = [...bookmarks].flatMap((id) => {
         const video = byId.get(id);
         return video ? [videoRecord(video)] : [];
       });
       return envelope({ count: found.length, videos: found }, "Bookmarked videos fetched");
     }
-    const video = videoOf(requiredId(request, "video_id"));
-    if (queryFlag(request, "is_completed")) {
+    const video = videoOf(query.int("video_id", { min: 0 }));
+    if (query.flag("is_completed")) {
       const done = marks.get().completions.get(account)?.has(video.id) ?? false;
       const message = done ? "Video is completed" : "Video is not completed";
       return envelope({ message, response: done }, "Status fetched");
     }
-    if (queryFlag(request, "is_bookmarked")) {
+    if (query.flag("is_bookmarked")) {
       const marked = bookmarks.has(video.id);
       const message = marked ? "Video is bookmarked" : "Video is not bookmarked";
       return envelope({ message, response: marked }, "Status fetched");
@@ -125,9 +127,10 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
   // POST {"video_id", "is_bookmarked"} (`bookMarkPlayVideo`) or {"video_id", "is_completed"}
   // (`markAsCompletedPlayVideo`).
   app.post("/api/v1/play_video/mark_as/", { preHandler: ctx.requireToken }, async (request) => {
-    const video = videoOf(bodyId(request.body, "video_id"));
-    const bookmark = bodyFlag(request.body, "is_bookmarked");
-    const complete = bodyFlag(request.body, "is_completed");
+    const body = bodyOf(request);
+    const video = videoOf(body.int("video_id", { min: 0 }));
+    const bookmark = body.optionalBool("is_bookmarked");
+    const complete = body.optionalBool("is_completed");
     if (bookmark === undefined && complete === undefined) {
       throw new HttpError(400, '"is_bookmarked" or "is_completed" is required');
     }
@@ -144,8 +147,9 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
 
   // DELETE ?is_bookmarked=true&video_id= (`unmarkPlayVideo`).
   app.delete("/api/v1/play_video/mark_as/", { preHandler: ctx.requireToken }, async (request) => {
-    const video = videoOf(requiredId(request, "video_id"));
-    if (!queryFlag(request, "is_bookmarked")) throw new HttpError(400, "Ask for is_bookmarked=true");
+    const query = queryOf(request);
+    const video = videoOf(query.int("video_id", { min: 0 }));
+    if (!query.flag("is_bookmarked")) throw new HttpError(400, "Ask for is_bookmarked=true");
     marks.get().bookmarks.get(accountIdOf(request))?.delete(video.id);
     return envelope({ video_id: video.id, is_bookmarked: false }, "Bookmark removed");
   });

@@ -5,6 +5,7 @@ import { envelope, errorEnvelope } from "../../lib/envelope";
 import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
+import { Body, MAX_LENGTH } from "../../lib/params";
 
 /** The fifteen keys of a consultation request, in the app's order; all texts but the concerns. */
 export const LEAD_KEYS = [
@@ -54,25 +55,41 @@ interface ConsultationCollection {
   experts: Expert[];
 }
 
+const { name: NAME, phone: PHONE, code: CODE, email: EMAIL, text: TEXT } = MAX_LENGTH;
+
+/** The longest text of each key; the concerns are a list of short texts. */
+const LEAD_LENGTHS: Record<Exclude<(typeof LEAD_KEYS)[number], "areas_of_concern">, number> = {
+  parent_name: NAME,
+  parent_email: EMAIL,
+  parent_whatsapp_number_country_code: CODE,
+  parent_whatsapp_number: PHONE,
+  child_name: NAME,
+  child_gender: NAME,
+  child_date_of_birth: NAME,
+  description_of_concern: TEXT,
+  preferred_session_language: NAME,
+  preferred_session_time: NAME,
+  lead_source: NAME,
+  utm_source: TEXT,
+  utm_medium: TEXT,
+  utm_campaign: TEXT,
+};
+
+const REQUIRED_KEYS = new Set(["parent_name", "parent_email", "parent_whatsapp_number"]);
+
 /** Checks a request body; the message names the first key that is wrong. */
-export function leadFields(body: unknown): Record<(typeof LEAD_KEYS)[number], unknown> {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new HttpError(400, "The request body must be a JSON object");
-  }
-  const raw = body as Record<string, unknown>;
+export function leadFields(value: unknown): Record<(typeof LEAD_KEYS)[number], unknown> {
+  const body = Body.of(value, "The request body");
   const fields = {} as Record<(typeof LEAD_KEYS)[number], unknown>;
   for (const key of LEAD_KEYS) {
-    const value = raw[key];
-    const ok =
-      key === "areas_of_concern"
-        ? Array.isArray(value) && value.every((item) => typeof item === "string")
-        : typeof value === "string";
-    if (!ok) throw new HttpError(400, `${key}: this field is required`);
-    fields[key] = value;
-  }
-  for (const key of ["parent_name", "parent_email", "parent_whatsapp_number"] as const) {
-    if ((fields[key] as string).trim() === "")
-      throw new HttpError(400, `${key}: this field may not be blank`);
+    if (key !== "areas_of_concern") {
+      const text = body.text(key, LEAD_LENGTHS[key]);
+      if (REQUIRED_KEYS.has(key) && text.trim() === "") {
+        throw new HttpError(400, `${key}: this field may not be blank`);
+      }
+      fields[key] = text;
+    } else if (!body.has(key)) throw new HttpError(400, `${key}: this field is required`);
+    else fields[key] = body.textList(key);
   }
   return fields;
 }

@@ -3,8 +3,10 @@ import type { AppContext } from "../../context";
 import { accountIdOf } from "../../lib/auth";
 import { envelope } from "../../lib/envelope";
 import { loadFixtureJson } from "../../lib/fixtures";
+import { ownValue, queryOf } from "../../lib/params";
+import { ownChild } from "../account/child-ownership";
 import { bookmarkedIds, findRecipe, originOf, recipeBookmarks, recipeJson } from "../nutrition/recipe-book";
-import { childIdOf, localDayOf, pick, type Query } from "./query";
+import { localDayOf, pick } from "./days";
 
 type Item = Record<string, unknown>;
 
@@ -39,11 +41,12 @@ export function registerCuratedRoute(app: FastifyInstance, ctx: AppContext): voi
   // ApiClient.getTodayRecommendedContent: the sections change by the day and differ between
   // children; the vaccine follows the country's schedule (India's for any other country or none).
   app.get("/api/v1/today/curated/", { preHandler: ctx.requireToken }, async (request) => {
-    const query = request.query as Query;
-    const childId = childIdOf(query);
+    const query = queryOf(request);
+    const childId = ownChild(ctx, request, query.int("child_id"));
     const seed = localDayOf(ctx.now()) + childId;
     const origin = originOf(request);
-    const code = (query.country && curated.countries[query.country]) || "IN";
+    const country = query.text("country");
+    const code = (country !== undefined && ownValue(curated.countries, country)) || "IN";
     const vaccines = curated.vaccines.filter((vaccine) => vaccine.country === code);
     const learn = curated.learn[pick(seed, curated.learn.length)]!;
     const recipe = findRecipe(curated.recipe_ids[pick(seed, curated.recipe_ids.length)]!)!;

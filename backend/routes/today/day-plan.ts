@@ -1,8 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../../context";
 import { envelope } from "../../lib/envelope";
+import { queryOf } from "../../lib/params";
+import { ownChild } from "../account/child-ownership";
 import { type ActivityFixture, loadActivities } from "../play/content";
-import { calendarDayOf, childIdOf, pick, type Query } from "./query";
+import { calendarDayOf, pick } from "./days";
 
 const PLAN_SIZE = 4;
 
@@ -67,9 +69,9 @@ export function registerDayPlanRoute(app: FastifyInstance, ctx: AppContext): voi
     "/api/v1/activity/",
     { constraints: { wrenletActivityQuery: DAY_PLAN }, preHandler: ctx.requireToken },
     async (request) => {
-      const query = request.query as Query;
-      const childId = childIdOf(query);
-      const activities = dayPlan(pool, childId, calendarDayOf(query.calendar)).map(activityJson);
+      const query = queryOf(request);
+      const childId = ownChild(ctx, request, query.int("child_id"));
+      const activities = dayPlan(pool, childId, calendarDayOf(query.text("calendar"))).map(activityJson);
       return envelope({ activities, count: activities.length }, "Activities fetched successfully");
     },
   );

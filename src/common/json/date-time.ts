@@ -109,20 +109,36 @@ function utcMs(
 /**
  * Parses a wire date: "yyyy-MM-dd" with an optional time and zone. Without a zone the value is
  * local time; with one it is UTC. Never goes through Date.parse, whose rules differ by format.
+ * Fields out of range ("2024-02-30", "25:61", "+99:99") are refused, not rolled over.
  */
 export function parseDateTime(text: string): DateTime {
   const m = pattern.exec(text);
-  if (!m) throw new FormatException(`Invalid date format ${text}`);
+  if (!m) throw invalid("not a date");
   const num = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
   const fraction = (m[7] ?? "").padEnd(6, "0").slice(0, 6);
   const ms = Number(fraction.slice(0, 3));
   const us = Number(fraction.slice(3, 6));
   const [year, month, day, hour, minute, second] = [num(1), num(2), num(3), num(4), num(5), num(6)];
-  if (m[8] === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, us);
+  if (month < 1 || month > 12) throw invalid("month out of range");
+  if (day < 1 || day > daysInMonth(year, month)) throw invalid("day out of range");
+  if (hour > 23 || minute > 59 || second > 59) throw invalid("time out of range");
+  if (num(10) > 23 || num(11) > 59) throw invalid("zone offset out of range");
   const sign = m[9] === "-" ? -1 : 1;
   const offsetMinutes = m[9] === undefined ? 0 : sign * (num(10) * 60 + num(11));
-  const utc = DateTime.utc(year, month, day, hour, minute - offsetMinutes, second, ms, us);
-  return utc;
+  const value =
+    m[8] === undefined
+      ? DateTime.local(year, month, day, hour, minute, second, ms, us)
+      : DateTime.utc(year, month, day, hour, minute - offsetMinutes, second, ms, us);
+  if (Number.isNaN(value.epochMs)) throw invalid("year out of range");
+  return value;
+}
+
+// The message names what is wrong, never the text: it may be any part of an answer.
+const invalid = (what: string) => new FormatException(`Invalid date format: ${what}`);
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, "0");

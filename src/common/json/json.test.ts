@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { crashingBodies, impossibleDates } from "../../test/malformed-json";
 import { FormatException } from "../exceptions/exception";
 import {
   asDateOnly,
@@ -214,11 +215,87 @@ describe("the date rule", () => {
     },
   );
 
+  it.each(impossibleDates)("rejects %j, which is no real date and time, with a format exception", (text) => {
+    expect(() => parseDateTime(text)).toThrow(FormatException);
+    expect(() => asDateTime(text, "$.created_on")).toThrow(FormatException);
+  });
+
+  it("does not repeat the text it could not read", () => {
+    for (const text of ["token d0c1e5a9ff", "2024-02-30"]) {
+      expect(() => parseDateTime(text)).toThrow(/^Invalid date/);
+      expect(() => parseDateTime(text)).not.toThrow(text);
+    }
+  });
+
+  it.each([
+    ["2024-02-29", "2024-02-29T00:00:00.000"],
+    ["2023-12-31T23:59:59.999", "2023-12-31T23:59:59.999"],
+    ["2000-02-29T00:00:00", "2000-02-29T00:00:00.000"],
+    ["2024-01-01T10:00:00+14:00", "2023-12-31T20:00:00.000Z"],
+    ["2024-01-01T10:00:00-12:00", "2024-01-01T22:00:00.000Z"],
+    ["2024-01-01T10:00:00+23:59", "2023-12-31T10:01:00.000Z"],
+    ["+275760-09-13T00:00:00Z", "+275760-09-13T00:00:00.000Z"],
+    ["-271821-04-20T00:00:00Z", "-271821-04-20T00:00:00.000Z"],
+  ])("still reads the edge of what is real: %s", (text, iso) => {
+    withTimeZone("UTC", () => {
+      expect(formatIso8601(parseDateTime(text))).toBe(iso);
+    });
+  });
+
   it("reads a local date-time without a zone as local time, without a Z when written", () => {
     withTimeZone("Asia/Kolkata", () => {
       const value = parseDateTime("2024-02-29T08:15:30,5");
       expect([value.year, value.month, value.day, value.hour, value.minute]).toEqual([2024, 2, 29, 8, 15]);
       expect(formatIso8601(value)).toBe("2024-02-29T08:15:30.500");
     });
+  });
+});
+
+describe("malformed answers", () => {
+  const readers = [
+    ["the plain reader", decodeJson],
+    ["the key-ordered reader", decodeJsonOrdered],
+  ] as const;
+
+  describe.each(readers)("%s", (_, decode) => {
+    it.each(crashingBodies)("rejects %s with a format exception", (_name, text) => {
+      expect(() => decode(text)).toThrow(FormatException);
+    });
+
+    it("reads nesting of a sane depth", () => {
+      const text = `${"[".repeat(200)}1${"]".repeat(200)}`;
+      let value = decode(text);
+      for (let i = 0; i < 200; i++) value = (value as unknown[])[0];
+      expect(value).toBe(1);
+    });
+
+    it.each([
+      ['{"token":"d0c1e5a9ff","name":"Asha" x}', "d0c1e5a9ff"],
+      ["Asha-secret", "Asha"],
+      ['{"name":"Asha\u0001"}', "Asha"],
+      ['{"id":1e400,"token":"d0c1e5a9ff"}', "d0c1e5a9ff"],
+    ])("names the position and kind of a failure in %j, never the text", (text, secret) => {
+      let failure: unknown;
+      try {
+        decode(text);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(FormatException);
+      const message = (failure as Error).message;
+      expect(message).not.toContain(secret);
+      expect(message).toMatch(/^Invalid JSON: [a-z].* at position \d+$/);
+    });
+  });
+
+  it("places a failure where the text goes wrong", () => {
+    expect(() => decodeJson('{"a":1,}')).toThrow("Invalid JSON: expected a key at position 7");
+    expect(() => decodeJson("[1, 1e999]")).toThrow("Invalid JSON: number out of range at position 4");
+    expect(() => decodeJson("")).toThrow("Invalid JSON: expected a value at position 0");
+  });
+
+  it("keeps records of a deep body a format failure, not a type error", () => {
+    expect(() => recordFromJsonText(crashingBodies[0]![1], Pet.fromJson)).toThrow(FormatException);
+    expect(() => recordFromJsonText('{"name":"Rex","age":1e400}', Pet.fromJson)).toThrow(FormatException);
   });
 });

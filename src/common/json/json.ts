@@ -1,14 +1,35 @@
-import { FormatException } from "../exceptions/exception";
 import { DateTime, formatDateOnly, formatIso8601 } from "./date-time";
-import { JsonEntries } from "./ordered-json";
+import { JsonEntries, jsonFailure, MAX_JSON_DEPTH } from "./ordered-json";
 
-/** Decodes JSON text; bad JSON is a FormatException, as any other malformed input. */
+/**
+ * Decodes JSON text; bad JSON is a FormatException, as any other malformed input. So is a number
+ * beyond a double's range (JSON.parse makes it Infinity) and nesting deeper than the readers allow.
+ */
 export function decodeJson(text: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new FormatException(`Invalid JSON: ${(error as Error).message}`);
+    value = JSON.parse(text);
+  } catch {
+    throw jsonFailure(text);
   }
+  if (!isSound(value)) throw jsonFailure(text);
+  return value;
+}
+
+/** Every number finite, no nesting past the limit; walked with a stack of its own. */
+function isSound(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item === "number") {
+      if (!Number.isFinite(item)) return false;
+    } else if (typeof item === "object" && item !== null) {
+      if (depth >= MAX_JSON_DEPTH) return false;
+      for (const member of Array.isArray(item) ? item : Object.values(item))
+        pending.push([member, depth + 1]);
+    }
+  }
+  return true;
 }
 
 /** A number that must be written with its decimal point ("3.0"), as a floating field is. */

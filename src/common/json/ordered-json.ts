@@ -1,6 +1,12 @@
 import { FormatException } from "../exceptions/exception";
 
 /**
+ * How deep lists and objects may nest. Real answers stay within a dozen levels; a cap keeps every
+ * reader, writer and comparison that walks a decoded value clear of the call stack's limit.
+ */
+export const MAX_JSON_DEPTH = 1000;
+
+/**
  * A JSON object that keeps its keys in text order. Plain JavaScript objects put integer-like keys
  * ("0", "9") first in ascending order, which loses the order some backend maps carry.
  */
@@ -22,35 +28,95 @@ export class JsonEntries {
 
 /** Decodes JSON like JSON.parse, but every object becomes a {@link JsonEntries}. */
 export function decodeJsonOrdered(text: string): unknown {
-  const parser = new Parser(text);
-  parser.skipSpace();
-  const value = parser.value();
-  parser.skipSpace();
-  if (!parser.atEnd()) parser.fail("unexpected text after the JSON value");
-  return value;
+  return new Parser(text).document();
 }
 
+/**
+ * The format failure of a text that JSON.parse refused: our own parser finds where and why, so
+ * the message never repeats the engine's, which quotes the text.
+ */
+export function jsonFailure(text: string): FormatException {
+  try {
+    new Parser(text).document();
+  } catch (error) {
+    if (error instanceof FormatException) return error;
+  }
+  return new FormatException("Invalid JSON");
+}
+
+/** An open list or object, waiting for its next member. */
+type Frame = { readonly items: unknown[] } | { readonly entries: [string, unknown][]; key: string };
+
+/** What `open` gives for a list or object it has opened: its members follow. */
+const OPENED: unique symbol = Symbol("opened");
+
+const isSpace = (c: string | undefined) => c === " " || c === "\t" || c === "\n" || c === "\r";
+
+// A loop with its own stack, not recursion: nesting depth must never reach the call stack.
 class Parser {
   private pos = 0;
+  private readonly stack: Frame[] = [];
 
   constructor(private readonly text: string) {}
 
-  atEnd(): boolean {
-    return this.pos >= this.text.length;
+  document(): unknown {
+    this.skipSpace();
+    const value = this.value();
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail("unexpected text after the JSON value");
+    return value;
   }
 
-  fail(what: string): never {
-    throw new FormatException(`Invalid JSON: ${what} at position ${this.pos}`);
+  private fail(what: string, at = this.pos): never {
+    throw new FormatException(`Invalid JSON: ${what} at position ${at}`);
   }
 
-  skipSpace(): void {
-    while (this.pos < this.text.length && " \t\n\r".includes(this.text[this.pos]!)) this.pos++;
+  private skipSpace(): void {
+    while (isSpace(this.text[this.pos])) this.pos++;
   }
 
-  value(): unknown {
+  private value(): unknown {
+    let value = this.open();
+    for (;;) {
+      const frame = this.stack.at(-1);
+      if (frame === undefined) return value;
+      if (value === OPENED) {
+        value = this.open();
+        continue;
+      }
+      if ("items" in frame) frame.items.push(value);
+      else frame.entries.push([frame.key, value]);
+      this.skipSpace();
+      const close = "items" in frame ? "]" : "}";
+      const next = this.text[this.pos];
+      if (next === close) {
+        this.pos++;
+        this.stack.pop();
+        value = "items" in frame ? frame.items : new JsonEntries(frame.entries);
+        continue;
+      }
+      if (next !== ",") this.fail(`expected ',' or '${close}'`);
+      this.pos++;
+      this.skipSpace();
+      if (!("items" in frame)) frame.key = this.key();
+      value = this.open();
+    }
+  }
+
+  /** A scalar; or, for a list or object that has members, OPENED with its frame on the stack. */
+  private open(): unknown {
     const c = this.text[this.pos];
-    if (c === "{") return this.object();
-    if (c === "[") return this.array();
+    if (c === "[" || c === "{") {
+      if (this.stack.length >= MAX_JSON_DEPTH) this.fail(`nesting deeper than ${MAX_JSON_DEPTH} levels`);
+      this.pos++;
+      this.skipSpace();
+      if (this.text[this.pos] === (c === "[" ? "]" : "}")) {
+        this.pos++;
+        return c === "[" ? [] : new JsonEntries([]);
+      }
+      this.stack.push(c === "[" ? { items: [] } : { entries: [], key: this.key() });
+      return OPENED;
+    }
     if (c === '"') return this.string();
     if (c === "t") return this.literal("true", true);
     if (c === "f") return this.literal("false", false);
@@ -59,46 +125,14 @@ class Parser {
     return this.fail("expected a value");
   }
 
-  private object(): JsonEntries {
-    this.pos++;
-    const entries: [string, unknown][] = [];
+  private key(): string {
+    if (this.text[this.pos] !== '"') this.fail("expected a key");
+    const key = this.string();
     this.skipSpace();
-    if (this.text[this.pos] === "}") {
-      this.pos++;
-      return new JsonEntries(entries);
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail("expected a key");
-      const key = this.string();
-      this.skipSpace();
-      if (this.text[this.pos] !== ":") this.fail("expected ':'");
-      this.pos++;
-      this.skipSpace();
-      entries.push([key, this.value()]);
-      this.skipSpace();
-      const next = this.text[this.pos++];
-      if (next === "}") return new JsonEntries(entries);
-      if (next !== ",") this.fail("expected ',' or '}'");
-    }
-  }
-
-  private array(): unknown[] {
+    if (this.text[this.pos] !== ":") this.fail("expected ':'");
     this.pos++;
-    const items: unknown[] = [];
     this.skipSpace();
-    if (this.text[this.pos] === "]") {
-      this.pos++;
-      return items;
-    }
-    for (;;) {
-      this.skipSpace();
-      items.push(this.value());
-      this.skipSpace();
-      const next = this.text[this.pos++];
-      if (next === "]") return items;
-      if (next !== ",") this.fail("expected ',' or ']'");
-    }
+    return key;
   }
 
   private string(): string {
@@ -109,10 +143,14 @@ class Parser {
       if (c === "\\") this.pos += 2;
       else if (c === '"') {
         this.pos++;
-        return this.native(this.text.slice(start, this.pos)) as string;
+        try {
+          return JSON.parse(this.text.slice(start, this.pos)) as string;
+        } catch {
+          return this.fail("bad string", start);
+        }
       } else this.pos++;
     }
-    return this.fail("unterminated string");
+    return this.fail("unterminated string", start);
   }
 
   private number(): number {
@@ -120,21 +158,15 @@ class Parser {
     match.lastIndex = this.pos;
     const found = match.exec(this.text);
     if (!found) this.fail("bad number");
+    const value = Number(found[0]);
+    if (!Number.isFinite(value)) this.fail("number out of range");
     this.pos += found[0].length;
-    return Number(found[0]);
+    return value;
   }
 
   private literal<T>(word: string, value: T): T {
     if (!this.text.startsWith(word, this.pos)) this.fail(`expected ${word}`);
     this.pos += word.length;
     return value;
-  }
-
-  private native(slice: string): unknown {
-    try {
-      return JSON.parse(slice);
-    } catch {
-      return this.fail("bad string");
-    }
   }
 }

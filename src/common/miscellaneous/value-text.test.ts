@@ -23,4 +23,14 @@ describe("valueText", () => {
   ])("%s", (_, value, text) => {
     expect(valueText(value)).toBe(text);
   });
+
+  it("writes a list nested far deeper than the call stack reaches", () => {
+    let value: unknown = "x";
+    for (let i = 0; i < 100_000; i++) value = [value];
+    expect(valueText(value)).toBe(`${"[".repeat(100_000)}x${"]".repeat(100_000)}`);
+  });
+
+  it("writes siblings in order at every depth", () => {
+    expect(valueText([[1, [2, []]], "a", [[null], jsonDouble(3)]])).toBe("[[1, [2, []]], a, [[null], 3.0]]");
+  });
 });

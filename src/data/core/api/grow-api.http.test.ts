@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
+import { sendAdmin } from "../../../../backend/test/requests";
 import { FormatException } from "../../../common/exceptions/exception";
 import { doubleText } from "../../../common/json/json";
 import { EventLog } from "../../../test/api-client-harness";
@@ -91,7 +92,8 @@ describe("milestones over HTTP", () => {
       [304, 2],
     ]);
     expect([data.count, data.isAssessmentDone]).toEqual([4, 4]);
-    expect(data.milestones[0]?.description).toBe("पेट के बल लेटकर बाँहों के सहारे ऊपर उठता है");
+    // Child 11 is a girl: the Hindi verb takes her gender.
+    expect(data.milestones[0]?.description).toBe("पेट के बल लेटकर बाँहों के सहारे ऊपर उठती है");
     expect(model.success).toBe(true);
   });
 
@@ -114,8 +116,9 @@ describe("milestones over HTTP", () => {
 
   it.each([
     ["en", "At nine months babies crawl or scoot"],
-    ["hi", "नौ महीने पर शिशु"],
-    ["ta", "At nine months babies crawl or scoot"],
+    ["hi", "नौ महीने की उम्र में शिशु"],
+    ["ta", "ஒன்பது மாத வயதில் குழந்தைகள்"],
+    ["xx", "At nine months babies crawl or scoot"],
   ])("fetches the curated text of a month in %s", async (lang, start) => {
     const model = curatedMilestoneModelFromJson(await client.getCuratedMilestoneData(9, lang));
     expect(lastRequest().url).toBe(`/v1/milestones/curated/?month=9&lang=${lang}`);
@@ -142,7 +145,7 @@ describe("milestones over HTTP", () => {
     await session({ [SessionKeys.activeChildId]: 12 });
     expect(await status()).toBe("not_completed");
 
-    await app.inject({ method: "POST", url: "/__admin/reset" });
+    await sendAdmin(app, "POST", "/__admin/reset");
     token = app.ctx.tokens.issueToken(1);
     await session();
     expect(await status()).toBe("partially_completed");
@@ -272,8 +275,11 @@ describe("growth and activity performance over HTTP", () => {
     expect(model.responseData.activities.every((a) => a.isCompleted)).toBe(true);
   });
 
-  it("starts a child it does not know with nothing recorded", async () => {
-    await session({ [SessionKeys.activeChildId]: 4242 });
+  it("starts a child without records with nothing recorded, and serves no other account's child", async () => {
+    token = app.ctx.tokens.issueToken(4);
+    await session({ [SessionKeys.activeChildId]: 11 });
+    await expect(client.getGrowthData()).rejects.toMatchObject({ status: 404 });
+    await session({ [SessionKeys.activeChildId]: 401 });
     const growth = growthGraphModelFromJson(await client.getGrowthData()).responseData;
     expect([growth.height.count, growth.weight.count]).toEqual([0, 0]);
     const performance = userActivityPerformanceModelFromJson(await client.activityPerformance()).responseData;

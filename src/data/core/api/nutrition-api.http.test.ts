@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
+import { ADMIN_HEADERS } from "../../../../backend/test/requests";
 import { EventLog } from "../../../test/api-client-harness";
 import { openMemorySession } from "../../../test/session";
 import { filteredRecipesModelFromJson } from "../../models/nutrition/filtered-recipes-model";
@@ -149,7 +150,7 @@ describe("recipe bookmarks over HTTP", () => {
 
   it("starts again from the fixtures on reset", async () => {
     await client.unmarkRecipe(9);
-    await fetch(`${address}/__admin/reset`, { method: "POST" });
+    await fetch(`${address}/__admin/reset`, { method: "POST", headers: ADMIN_HEADERS });
     SessionManager.setString(SessionKeys.loginToken, app.ctx.tokens.issueToken(1));
     expect(await bookmarkedIds()).toEqual([2, 9]);
   });

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
+import { ADMIN_HEADERS } from "../../../../backend/test/requests";
 import { ClientException } from "../../../common/exceptions/exception";
 import { DateTime, formatDateOnly } from "../../../common/json/date-time";
 import { EventLog } from "../../../test/api-client-harness";
@@ -201,7 +202,7 @@ describe("consultations over HTTP", () => {
     await expect(client.checkBookedConsultation()).resolves.toBeUndefined();
     SessionManager.setString(SessionKeys.loginToken, token);
     await expect(client.checkBookedConsultation()).resolves.toBeDefined();
-    await fetch(`${address}/__admin/reset`, { method: "POST" });
+    await fetch(`${address}/__admin/reset`, { method: "POST", headers: ADMIN_HEADERS });
     SessionManager.setString(SessionKeys.loginToken, app.ctx.tokens.issueToken(1));
     await expect(client.checkBookedConsultation()).resolves.toBeUndefined();
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildApp } from "../../../../backend/app";
 import { expectedCredential } from "../../../../backend/routes/account/social-credential";
+import { sendAdmin } from "../../../../backend/test/requests";
 import type { Either } from "../../../common/either/either";
 import { FormatException } from "../../../common/exceptions/exception";
 import { decodeJson } from "../../../common/json/json";
@@ -132,7 +133,7 @@ describe("signing in and fetching the profile", () => {
 
   it("yields the translated text for a wrong password, storing nothing", async () => {
     expect(sideOf(await signIn("asha.rao@example.com", "wrong"))).toBe(
-      "Invalid email, phone number or password.",
+      "Invalid email, mobile number or password.",
     );
     expect(SessionManager.prefs.keys()).toEqual([]);
   });
@@ -244,11 +245,7 @@ describe("the signed-in account", () => {
       country_calling_code: "+44",
       country_code_iso3: "GBR",
     };
-    await app.inject({
-      method: "POST",
-      url: "/__admin/geolocation",
-      payload: { mode: "custom", answer: london },
-    });
+    await sendAdmin(app, "POST", "/__admin/geolocation", { mode: "custom", answer: london });
     expect(successOf(await new UserLogOut(repository).call(new NoParams()))).toBe(true);
     expect(SessionManager.prefs.has(SessionKeys.loginToken)).toBe(false);
     expect(SessionManager.prefs.has(SessionKeys.signedInUser)).toBe(false);

@@ -165,7 +165,7 @@ const loginToken = (v: { login: { token: string } }) => v.login.token;
 const rows: Row[] = [
   row(
     "UserSignIn",
-    "Invalid email, phone number or password.",
+    "Invalid email, mobile number or password.",
     [answers.login, answers.missingKey.login],
     (r) => new UserSignIn(r).call(new UserSignInParams(new User("asha.rao@example.com", "pw", "", ""))),
     ["POST", "/v2/login/"],
@@ -389,11 +389,11 @@ describe("password sign-in failure text", () => {
       new UserSignIn(repository).call(new UserSignInParams(new User("a@b.c", "x", "", "")));
     await setLocale({ languageCode: "hi", countryCode: "IN" }, false);
     try {
-      expect(failureOf(await signIn())).toBe("ईमेल, फ़ोन नंबर या पासवर्ड गलत है।");
+      expect(failureOf(await signIn())).toBe("ईमेल, मोबाइल नंबर या पासवर्ड ग़लत है।");
     } finally {
       await setLocale({ languageCode: "en", countryCode: "US" }, false);
     }
-    expect(failureOf(await signIn())).toBe("Invalid email, phone number or password.");
+    expect(failureOf(await signIn())).toBe("Invalid email, mobile number or password.");
   });
 });
 

@@ -82,7 +82,7 @@ describe("guides and sessions against the local backend", () => {
   it("lists the guides of an age range, and finds one guide by its id", async () => {
     const request = new LearnGuidesRequestData({ fromAge: 0, toAge: 12, getAll: true });
     const guides = successOf(await new GetLearnGuides(repository).call(new LearnGuidesParams(request)));
-    expect(guides.courses.map((c) => c.id)).toEqual([1, 2, 3, 7]);
+    expect(guides.courses.map((c) => c.id)).toEqual([1, 2, 3, 7, 9]);
     const byId = successOf(await new GetLearnGuideById(repository).call(new LearnGuideContentParams(3)));
     expect(byId.courses.map((c) => c.name)).toEqual(["First Words: Talking with Your Toddler"]);
   });

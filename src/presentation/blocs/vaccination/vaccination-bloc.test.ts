@@ -194,6 +194,30 @@ describe("VaccinationBloc", () => {
     expect(seen).toEqual(["VaccinationStateFecthingMileStones(12)"]);
   });
 
+  it.each([
+    ["kept", async () => right(true), true],
+    ["refused", async () => left(new AppError("Can not mark vaccinated")), false],
+    [
+      "thrown past the use case",
+      async () => {
+        throw new TypeError("bad body");
+      },
+      false,
+    ],
+  ])("tells the sender whether a mark or unmark was kept: %s", async (_, answer, saved) => {
+    for (const token of [MarkVaccinated, UnMarkVaccine]) {
+      getItInstance.unregister<unknown>(token);
+      getItInstance.registerSingleton<unknown>(token, { call: answer });
+    }
+    const bloc = new VaccinationBloc(activeChildBloc(child20()));
+    const heard: string[] = [];
+    bloc.add(new VaccinationEventMarkVaccinated(17, (ok) => heard.push(`mark ${ok}`)));
+    bloc.add(new VaccinationEventUnMarkVaccinated(18, (ok) => heard.push(`unmark ${ok}`)));
+    await flush();
+    expect(heard).toEqual([`mark ${saved}`, `unmark ${saved}`]);
+    expect(bloc.state).toBeInstanceOf(VaccinationInitial);
+  });
+
   it("forwards marks without waiting, and leaves the state and data alone", async () => {
     answers.push(async () => right(schedule([["9", [vaccine(17, 9)]]])));
     const bloc = new VaccinationBloc(activeChildBloc(child20()));

@@ -16,6 +16,7 @@ import {
   VaccinationEventMarkVaccinated,
   VaccinationEventMonthChaged,
   VaccinationEventUnMarkVaccinated,
+  type VaccinationMarkSettled,
 } from "./vaccination-event";
 import {
   capVaccinationMonth,
@@ -39,13 +40,29 @@ export class VaccinationBloc extends Bloc<VaccinationEvent, VaccinationState> {
       const month = data.firstVaccine?.age ?? capVaccinationMonth(event.month);
       emit(new VaccinationStateMonthClicked(month, data));
     });
-    // The card shows the new mark by itself; the result is not waited for.
+    // The card shows the new mark by itself; the state is left alone and nobody waits here.
     this.on(VaccinationEventMarkVaccinated, (event) => {
-      fireAndForget(this.markVaccinated(event.vaccineId), "Mark vaccinated");
+      this.settle(() => this.markVaccinated(event.vaccineId), event.onSettled, "Mark vaccinated");
     });
     this.on(VaccinationEventUnMarkVaccinated, (event) => {
-      fireAndForget(this.unmarkVaccinated(event.vaccineId), "Unmark vaccine");
+      this.settle(() => this.unmarkVaccinated(event.vaccineId), event.onSettled, "Unmark vaccine");
     });
+  }
+
+  /** Tells the sender whether the change was kept, also when the request throws. */
+  private settle(
+    request: () => Promise<Either<AppError, boolean>>,
+    onSettled: VaccinationMarkSettled | undefined,
+    label: string,
+  ): void {
+    fireAndForget(async () => {
+      let saved = false;
+      try {
+        saved = (await request()).isRight();
+      } finally {
+        onSettled?.(saved);
+      }
+    }, label);
   }
 
   getVaccincationData(age: number, lang: string): Promise<Either<AppError, VaccinationResponseData>> {

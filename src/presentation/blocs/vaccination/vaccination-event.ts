@@ -16,8 +16,15 @@ export class VaccinationEventMonthChaged extends VaccinationEvent {
   }
 }
 
+/** Hears whether the server kept the change; false also when the request failed outright. */
+export type VaccinationMarkSettled = (saved: boolean) => void;
+
+/** `onSettled` is not compared: two marks of one vaccine are the same event. */
 export class VaccinationEventMarkVaccinated extends VaccinationEvent {
-  constructor(readonly vaccineId: number) {
+  constructor(
+    readonly vaccineId: number,
+    readonly onSettled?: VaccinationMarkSettled,
+  ) {
     super();
   }
 
@@ -27,7 +34,10 @@ export class VaccinationEventMarkVaccinated extends VaccinationEvent {
 }
 
 export class VaccinationEventUnMarkVaccinated extends VaccinationEvent {
-  constructor(readonly vaccineId: number) {
+  constructor(
+    readonly vaccineId: number,
+    readonly onSettled?: VaccinationMarkSettled,
+  ) {
     super();
   }
 

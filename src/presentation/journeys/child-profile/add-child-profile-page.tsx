@@ -1,13 +1,14 @@
 import { type ReactNode, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import { useNavigator } from "../../navigation/navigator-view";
-import { dayOf, dmy, firstOfMonthEightYearsBack, parseWeeks, ymd } from "./child-dates";
+import { dayOf, firstOfMonthEightYearsBack, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
   blurOnOutsideTap,
@@ -119,7 +120,7 @@ export function AddChildProfilePage(): ReactNode {
         <InputBox
           id={`${ids}-dob`}
           readOnly
-          value={dmy(birthDate)}
+          value={formatDisplayDate(birthDate, "dd-MM-yyyy")}
           aria-haspopup="dialog"
           onClick={() => void openDateDialog()}
           onKeyDown={(e) => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { w } from "../../../common/screen-util/screen-util";
 import { CredentialValidator } from "../../../data/core/credential-validator";
@@ -14,7 +15,7 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../root-pages/home-wrapper";
-import { dayOf, eightYearsBack, longDate, ymd } from "./child-dates";
+import { dayOf, eightYearsBack, ymd } from "./child-dates";
 import {
   ActionButton,
   type ActionLook,
@@ -134,7 +135,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
     const picked = await pickWeek(navigator, {
       choices: weekChoices,
       initial: wheelWeek,
-      rowLabel: (week) => `${t("week")} ${week}`,
+      rowLabel: (week) => t("week_n", { week }),
       title: t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born"),
       cancelLabel: t("cancel"),
       confirmLabel: t("select"),
@@ -146,6 +147,11 @@ export function NonEngAddChildProfilePage(): ReactNode {
   };
 
   const language = i18n.language.slice(0, 2);
+  // Until a name is typed the question speaks of "your child", not of a blank.
+  const relationQuestion =
+    name.trim() === ""
+      ? t("how_are_you_related_to_your_child")
+      : t("how_are_you_related_to_child", { child_name: name });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page" onClick={blurOnOutsideTap}>
@@ -166,7 +172,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
           icon={<ChildIcon color={nameError ? ALERT : "#91A2AE"} />}
           hasError={nameError}
           value={name}
-          placeholder="Enter your name"
+          placeholder={t("enter_your_childs_name")}
           autoComplete="off"
           autoCapitalize="words"
           enterKeyHint="next"
@@ -195,7 +201,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
         <InputBox
           id={`${ids}-dob`}
           readOnly
-          value={longDate(birthDate, language)}
+          value={formatDisplayDate(birthDate, "yMMMMd", language)}
           aria-haspopup="dialog"
           onClick={() => void openDateSheet()}
           onKeyDown={(e) => {
@@ -220,7 +226,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
             <InputBox
               id={`${ids}-weeks`}
               readOnly
-              value={`${t("week")} ${weeksText}`}
+              value={t("week_n", { week: weeksText })}
               aria-haspopup="dialog"
               onClick={() => void openWeeksSheet()}
               onKeyDown={(e) => {
@@ -233,8 +239,8 @@ export function NonEngAddChildProfilePage(): ReactNode {
           </>
         )}
 
-        <FieldLabel>{`${t("how_are_you_related_to_child", { child_name: name })} *`}</FieldLabel>
-        <fieldset className="cp-tiles" aria-label={t("how_are_you_related_to_child", { child_name: name })}>
+        <FieldLabel>{`${relationQuestion} *`}</FieldLabel>
+        <fieldset className="cp-tiles" aria-label={relationQuestion}>
           <ChoiceTile
             selected={relation === "father"}
             label={t("father")}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
@@ -20,7 +21,7 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../root-pages/home-wrapper";
-import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import { dayOf, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
   blurOnOutsideTap,
@@ -134,7 +135,7 @@ export function UpdateChildProfilePage(): ReactNode {
   const active =
     concerns.length > 0 &&
     !nameError &&
-    dmy(birthDate).length >= 6 &&
+    formatDisplayDate(birthDate, "dd-MM-yyyy").length >= 6 &&
     existing !== undefined &&
     (!premature || (weeksText !== "" && weeksText !== "0" && !weeksError));
 
@@ -159,7 +160,7 @@ export function UpdateChildProfilePage(): ReactNode {
     const badWeeks = premature && !sendableWeeks(weeksText);
     if (badWeeks) setWeeksError(true);
     const weeksBlock = premature && (weeksError || badWeeks);
-    const dateOk = dmy(birthDate).length > 5;
+    const dateOk = formatDisplayDate(birthDate, "dd-MM-yyyy").length > 5;
     if (!weeksBlock && !nameError && concerns.length > 0 && dateOk && existing) {
       track("Quillfin Child Profile Updated");
       setSubmitting(true);
@@ -246,7 +247,7 @@ export function UpdateChildProfilePage(): ReactNode {
         <InputBox
           id={`${ids}-dob`}
           readOnly
-          value={dmy(birthDate)}
+          value={formatDisplayDate(birthDate, "dd-MM-yyyy")}
           placeholder="12-12-2021"
           aria-haspopup="dialog"
           onClick={() => void openDate()}

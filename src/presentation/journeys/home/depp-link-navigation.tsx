@@ -1,14 +1,19 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../../main-common";
-import { lazyPage } from "../../widgets/lazy-page";
-
-const MileStonePageUi = lazyPage(() => import("../milestone/older/mile-stone-page-ui"), "MileStonePageUi");
+import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
+import { MileStonePageUi } from "../milestone/milestone-pages";
+import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
  * The detail pages a link can open, by "screen". Each feature adds its own page here when it
  * lands; until then its link opens the home at the tab in `detailFallbackTabs`.
  */
 export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
+  // The link's id names nothing here: the older page shows the whole schedule.
+  vaccination: () => <VaccinationUi />,
+  learn_article: (id) => <LearnArticleLink id={id} />,
+  learn_video: (id) => <LearnVideoLink id={id} />,
+  learn_guide: (id) => <LearnGuideLink id={id} />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
   milestones: () => <MileStonePageUi />,
 };

@@ -4,6 +4,8 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
@@ -55,12 +57,11 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
   const current = state.index;
   const pages: ReactNode[] = [
     <PlaceholderPage key="today" name="Today" />,
-    <PlaceholderPage key="learn" name="Learn">
-      <p>Inner tab {controller.learnTabIndex}</p>
-    </PlaceholderPage>,
+    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
     <PlayPageUi key="teach" index={controller.playTabIndex} />,
     <PlaceholderPage key="grow" name="Grow">
       <p>Inner tab {controller.growTabIndex}</p>
+      <TrackVaccinationCard nextVaccineName="" />
     </PlaceholderPage>,
   ];
   return (

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useRef } from "react";
 import { useFocusTrap } from "../../widgets/focus-trap";
+import "./modal-frame.css";
 
 interface ModalFrameProps {
   readonly role?: "dialog" | "alertdialog";

@@ -9,7 +9,7 @@ export async function checkFile(imagePath: string): Promise<boolean> {
   return imagePath.startsWith("blob:") || imagePath.startsWith("data:image/");
 }
 
-/** Whether the photo path names a picture on this device, checked again when the path changes. */
+/** Whether the photo path names a picture on this device; false until the check answers. */
 export function usePhotoOnDevice(imagePath: string): boolean {
   const [exists, setExists] = useState(false);
   useEffect(() => {

@@ -5,9 +5,9 @@ import { sp, w } from "../../../common/screen-util/screen-util";
 import type { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
 import { useNavigator } from "../../navigation/navigator-view";
+import { vimeoIdOf, vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
 import { CheckedBoxIcon, DomainTagIcon, EmptyBoxIcon, PlayIcon } from "./milestone-icons";
 import { NonEngMilestoneScreenDetailsPage } from "./non-eng-milestone-screen-details-page";
-import { thumbnailUrl } from "./video-links";
 
 /** The card's tag order: cognitive, language, social, physical. */
 function domainTags(milestone: Milestone, t: (key: string) => string): string {
@@ -44,6 +44,7 @@ export function MilestoneCardWidget({ month, data, milestone }: MilestoneCardWid
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = vimeoThumbnailUrl(vimeoIdOf(milestone.videoLink));
   const answered = milestone.state !== 0;
   const Box = answered ? CheckedBoxIcon : EmptyBoxIcon;
   const open = () => {
@@ -60,9 +61,7 @@ export function MilestoneCardWidget({ month, data, milestone }: MilestoneCardWid
       </span>
       <span className="milestone-card-body">
         <span className="milestone-thumbnail" style={{ width: w(96), height: w(64) }}>
-          {!pictureFailed && (
-            <img src={thumbnailUrl(milestone.videoLink)} alt="" onError={() => setPictureFailed(true)} />
-          )}
+          {picture && !pictureFailed && <img src={picture} alt="" onError={() => setPictureFailed(true)} />}
           <PlayIcon className="milestone-thumbnail-play" width={sp(24)} height={sp(24)} aria-hidden="true" />
         </span>
         <span className="milestone-card-text" style={ThemeText2.s14w400grey_90}>

@@ -3,20 +3,15 @@ import { describe, expect, it } from "vitest";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import type { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
-import {
-  fixMilestoneClock,
-  MilestoneWorld,
-  milestoneOf,
-  monthData,
-  settle,
-} from "../../../test/milestone-world";
+import { MilestoneWorld, milestoneOf, monthData, settle } from "../../../test/milestone-world";
+import { fixTheClock } from "../../../test/test-clock";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import { child20 } from "../../blocs/milestone/milestone-test-support";
 import { MilestoneReportPage } from "./milestone-report-page";
 
 const m = milestoneOf;
 
-fixMilestoneClock();
+fixTheClock();
 
 function partner(): BirthdayOfChild {
   const base = child20();

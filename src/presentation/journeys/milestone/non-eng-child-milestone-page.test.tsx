@@ -2,13 +2,8 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../common/json/date-time";
 import { Milestone } from "../../../data/models/milestone/milestone";
-import {
-  fixMilestoneClock,
-  MilestoneWorld,
-  monthData,
-  settle,
-  statuses,
-} from "../../../test/milestone-world";
+import { MilestoneWorld, monthData, settle, statuses } from "../../../test/milestone-world";
+import { fixTheClock } from "../../../test/test-clock";
 import { child, child20, child52 } from "../../blocs/milestone/milestone-test-support";
 import { NonEngChildMilestonePage } from "./non-eng-child-milestone-page";
 
@@ -25,7 +20,7 @@ const card = (id: number, state = 0, flags = { cognitive: true }) =>
     `https://vimeo.com/${id}`,
   );
 
-fixMilestoneClock();
+fixTheClock();
 
 async function open(world: MilestoneWorld) {
   const user = world.render(<NonEngChildMilestonePage />);

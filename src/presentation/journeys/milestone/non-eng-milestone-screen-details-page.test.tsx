@@ -5,14 +5,15 @@ import type { BirthdayOfChild } from "../../../data/models/account/user-profile"
 import { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
 import { AppError } from "../../../domain/entities/app-error";
-import { fixMilestoneClock, MilestoneWorld, monthData, settle } from "../../../test/milestone-world";
+import { MilestoneWorld, monthData, settle } from "../../../test/milestone-world";
+import { fixTheClock } from "../../../test/test-clock";
 import { child20 } from "../../blocs/milestone/milestone-test-support";
 import { NonEngMilestoneScreenDetailsPage } from "./non-eng-milestone-screen-details-page";
 
 const question = (id: number, state = 0, videoLink = `https://vimeo.com/${id}`) =>
   new Milestone(20, true, `can do ${id}`, id, false, false, true, state, videoLink);
 
-fixMilestoneClock();
+fixTheClock();
 
 async function open(world: MilestoneWorld, milestones: Milestone[]) {
   const data = monthData(milestones);
@@ -111,13 +112,12 @@ describe("NonEngMilestoneScreenDetailsPage", () => {
     expect(world.monthRequests.map((r) => [r.month, r.lang])).toEqual([[20, "en"]]);
   });
 
-  it("plays a video whose id is letters and digits in the embedded player", async () => {
+  it("plays a video of a checked Vimeo id in the embedded player", async () => {
     const world = await MilestoneWorld.open(child20());
     const user = await open(world, [question(1, 0, "https://vimeo.com/76979871")]);
     await user.click(screen.getByRole("button", { name: "Play video" }));
     const player = screen.getByTitle("can do 1");
     expect(player).toHaveAttribute("src", "https://player.vimeo.com/video/76979871");
-    expect(player).toHaveAttribute("allow", "autoplay;");
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { Trans, useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
 import { log } from "../../../common/logger";
 import { config } from "../../../config";
@@ -191,27 +191,30 @@ export function NonEngOnboardingPageUI(): ReactNode {
         </p>
       </div>
       <p className="onboarding-legal">
-        {t("by_joining_Wrenlet_you_agree_to_our")}{" "}
-        <a href={`${config.webSiteBaseUrl}/terms`} className="text-link" onClick={(e) => linkTo(e, "/terms")}>
-          {t("terms_and_conditions")}
-        </a>{" "}
-        {t("and")}{" "}
-        <a
-          href={`${config.webSiteBaseUrl}/privacy`}
-          className="text-link"
-          onClick={(e) => linkTo(e, "/privacy")}
-        >
-          {t("privacy_policy")}
-        </a>
+        {/* One sentence per language, so each can put its verb where it belongs, outside the links. */}
+        <Trans
+          i18nKey="by_joining_Wrenlet_you_agree_to_terms_and_privacy"
+          components={{ terms: <SiteLink path="/terms" />, privacy: <SiteLink path="/privacy" /> }}
+        />
       </p>
     </main>
   );
 }
 
-function linkTo(event: { preventDefault(): void }, path: string): void {
-  // The launcher decides how the page opens (browser or in-app view), and checks the address.
-  event.preventDefault();
-  void openSitePage(path);
+/** A link to a page of the web site; the launcher decides how it opens and checks the address. */
+function SiteLink({ path, children }: { path: string; children?: ReactNode }): ReactNode {
+  return (
+    <a
+      href={`${config.webSiteBaseUrl}${path}`}
+      className="text-link"
+      onClick={(event) => {
+        event.preventDefault();
+        void openSitePage(path);
+      }}
+    >
+      {children}
+    </a>
+  );
 }
 
 function GoogleMark(): ReactNode {

@@ -3,14 +3,9 @@ import { Analytics } from "../../../common/analytics/analytics";
 import { sp } from "../../../common/screen-util/screen-util";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { getItInstance } from "../../../di/get-it";
-import { lazyPage } from "../../widgets/lazy-page";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { NonEngChildMilestonePage } from "../milestone/milestone-pages";
 import "./play-page-ui.css";
-
-const NonEngChildMilestonePage = lazyPage(
-  () => import("../milestone/non-eng-child-milestone-page"),
-  "NonEngChildMilestonePage",
-);
 
 const tabs = ["Milestones", "Activities", "Videos"] as const;
 

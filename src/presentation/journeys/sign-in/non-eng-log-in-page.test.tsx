@@ -53,7 +53,7 @@ async function open(signIn: UseCaseAnswer = pending, stored = {}) {
     phone: () => screen.getByRole("textbox", { name: "Mobile number*" }),
     password: () => screen.getByLabelText("Password*"),
   };
-  const login = () => screen.getByRole("button", { name: "Login" });
+  const login = () => screen.getByRole("button", { name: "Log in" });
   const toPhone = () => user.click(screen.getByRole("button", { name: "Mobile number" }));
   const toEmail = () => user.click(screen.getByRole("button", { name: "Email address" }));
   return { world, user, field, login, toPhone, toEmail };
@@ -205,8 +205,8 @@ describe("NonEngLogInPage", () => {
     await user.click(login());
     await waitFor(() => expect(snackBars()).toHaveLength(2));
     expect(snackBars()).toEqual([
-      "Invalid email, phone number or password.",
-      "Invalid email, phone number or password.",
+      "Invalid email, mobile number or password.",
+      "Invalid email, mobile number or password.",
     ]);
     expect(field.email()).toHaveValue("asha@example.com");
     expect(world.bloc.state).not.toBeInstanceOf(S.AuthenticationStateError);

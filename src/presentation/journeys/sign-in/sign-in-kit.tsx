@@ -1,11 +1,14 @@
 import i18next from "i18next";
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Analytics } from "../../../common/analytics/analytics";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
 import "./sign-in.css";
+
+export { showSnackBar } from "../../widgets/snack-bar";
+export { useOnce } from "../../widgets/use-once";
 
 /** Records an event with its properties, in the order given. */
 export function track(name: string, properties: readonly [string, string][] = [], isClevertap = false): void {
@@ -27,17 +30,6 @@ const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** A local part, an at sign and a dotted domain, without blanks. */
 export const isEmail = (text: string): boolean => emailPattern.test(text);
-
-/** Shown over every page for a few seconds, and announced. */
-export function showSnackBar(text: string, background: string): void {
-  const bar = document.createElement("div");
-  bar.className = "snack-bar";
-  bar.setAttribute("role", "status");
-  bar.style.background = background;
-  bar.textContent = text;
-  document.body.append(bar);
-  setTimeout(() => bar.remove(), 4000);
-}
 
 export function BackArrow({ onPress }: { onPress: () => void }): ReactNode {
   const { t } = useTranslation();
@@ -135,14 +127,4 @@ export function FieldIcon({ name }: { name: IconName }): ReactNode {
       <path d={d} fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
-
-/** Runs `work` once when the view first appears, also under StrictMode's second mount. */
-export function useOnce(work: () => void): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    work();
-  });
 }

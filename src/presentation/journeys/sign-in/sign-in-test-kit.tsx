@@ -10,9 +10,8 @@ import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import { RecordingAmplitude } from "../../../platform/analytics/recording-amplitude";
 import { RecordingCleverTap } from "../../../platform/analytics/recording-clever-tap";
-import { RecordingFirebaseAnalytics } from "../../../platform/analytics/recording-firebase-analytics";
-import { RecordingMixpanel } from "../../../platform/analytics/recording-mixpanel";
 import type { StoredValue } from "../../../platform/storage/key-value-store";
+import { recordingAnalytics } from "../../../test/recording-analytics";
 import { openMemorySession } from "../../../test/session";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import type { AuthenticationEvent } from "../../blocs/authentication/authentication-event";
@@ -57,15 +56,7 @@ export class SignInWorld {
     await setLocale(fallbackLocale, false);
     getItInstance.reset();
     const world = new SignInWorld();
-    const analytics = new Analytics({
-      amplitude: world.amplitude,
-      firebaseAnalytics: new RecordingFirebaseAnalytics(),
-      cleverTap: world.cleverTap,
-      createMixpanel: async () => new RecordingMixpanel(),
-    });
-    await analytics.initAnalytics();
-    world.amplitude.calls.length = 0;
-    getItInstance.registerSingleton(Analytics, analytics);
+    getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     world.record(world.bloc, world.authEvents);
     world.record(world.referral, world.referralEvents);
     return world;

@@ -8,13 +8,8 @@ import { UserAcivitiesPerformanceResponseData } from "../../../../data/models/gr
 import type { Milestone } from "../../../../data/models/milestone/milestone";
 import { MilestonesResponseData } from "../../../../data/models/milestone/milestones-response-data";
 import { AppError } from "../../../../domain/entities/app-error";
-import {
-  fixMilestoneClock,
-  MilestoneWorld,
-  milestoneOf,
-  monthData,
-  settle,
-} from "../../../../test/milestone-world";
+import { MilestoneWorld, milestoneOf, monthData, settle } from "../../../../test/milestone-world";
+import { fixTheClock } from "../../../../test/test-clock";
 import { child, child20 } from "../../../blocs/milestone/milestone-test-support";
 import { ChildMilestonePage } from "./child-milestone-page";
 import { MileStonePageUi } from "./mile-stone-page-ui";
@@ -23,7 +18,7 @@ import { ParentsMilestonePageUI, ringValues } from "./parents-milestone-page-ui"
 
 const m = milestoneOf;
 
-fixMilestoneClock();
+fixTheClock();
 
 async function form(data: MilestonesResponseData, options: { partner?: boolean; booked?: number } = {}) {
   const world = await MilestoneWorld.open(child20(), {

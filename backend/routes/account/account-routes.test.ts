@@ -1,0 +1,357 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { buildApp } from "../../app";
+import { loadFixtureText } from "../../lib/fixtures";
+import { send } from "../../test/requests";
+import { isEmail } from "./account-fields";
+import { hashPassword, verifyPassword } from "./account-passwords";
+import { birthDateForAge } from "./account-state";
+import { expectedCredential } from "./social-credential";
+
+let clock = new Date(2026, 0, 15, 9);
+const app = buildApp({ admin: true, now: () => clock });
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(() => {
+  clock = new Date(2026, 0, 15, 9);
+  app.ctx.reset();
+});
+
+type Json = Record<string, unknown>;
+
+async function call(
+  method: "GET" | "POST" | "PUT",
+  url: string,
+  options: { token?: string; body?: unknown } = {},
+) {
+  const response = await send(app, method, url, options);
+  return { status: response.statusCode, json: response.json() as Json };
+}
+
+/** The app's age in months: whole days since the birth date's local midnight, times 12 / 365. */
+function ageInMonths(birthDate: string, now: Date): number {
+  const [y, m, d] = birthDate.split("-").map(Number);
+  const days = Math.trunc((now.getTime() - new Date(y!, m! - 1, d!).getTime()) / 86_400_000);
+  return Math.trunc((days * 12) / 365);
+}
+
+describe("fixture accounts", () => {
+  it("keep no password in the clear, and the hashes verify", async () => {
+    const text = loadFixtureText("accounts.json");
+    for (const password of ["Sunrise#2024", "Monsoon#2024", "Harbour#2024", "Lantern#2024"]) {
+      expect(text).not.toContain(password);
+    }
+    const response = await call("POST", "/api/v2/login/", {
+      body: { email: "priya.nair@example.com", password: "Harbour#2024" },
+    });
+    expect(response.status).toBe(200);
+  });
+
+  it.each([[new Date(2026, 0, 15, 9)], [new Date(2031, 1, 28, 23, 30)], [new Date(2027, 6, 1, 0, 5)]])(
+    "give children of stable ids the same ages after a reset on %s",
+    async (now) => {
+      clock = now;
+      app.ctx.reset();
+      const token = app.ctx.tokens.issueToken(1);
+      const { json } = await call("GET", "/api/v2/userprofile/", { token });
+      const children = ((json.responseData as Json).parental_phase_details as Json)
+        .birthday_of_child as Json[];
+      expect(children.map((c) => [c.id, ageInMonths(c.actualDate as string, now)])).toEqual([
+        [11, 14],
+        [12, 40],
+      ]);
+    },
+  );
+
+  it("come back as they were on reset", async () => {
+    const token = app.ctx.tokens.issueToken(2);
+    const child = {
+      conditions: [],
+      dob: "2025-10-01",
+      expert_ids: [],
+      gender: "female",
+      id: 0,
+      image_url: "",
+      is_quillfin: false,
+      name: "Zoya",
+      preemie: false,
+      premature_by: 0,
+      type: "born",
+    };
+    expect((await call("POST", "/api/v2/child/", { token, body: child })).status).toBe(200);
+    app.ctx.reset();
+    const again = app.ctx.tokens.issueToken(2);
+    expect(((await call("GET", "/api/v1/child/", { token: again })).json.responseData as Json).count).toBe(0);
+  });
+});
+
+describe("birthDateForAge", () => {
+  it.each([0, 1, 6, 11, 14, 40, 71])(
+    "gives %i months by the app's count on any day of the year",
+    (months) => {
+      for (let day = 0; day < 366; day += 7) {
+        const now = new Date(2026, 0, 1 + day, 10);
+        expect(ageInMonths(birthDateForAge(now, months), now)).toBe(months);
+      }
+    },
+  );
+});
+
+describe("passwords", () => {
+  it("verify only the password they were made from, each with its own salt", async () => {
+    const [a, b] = [await hashPassword("Kestrel#9"), await hashPassword("Kestrel#9")];
+    expect(a.salt).not.toBe(b.salt);
+    expect(a.hash).not.toBe(b.hash);
+    await expect(verifyPassword("Kestrel#9", a)).resolves.toBe(true);
+    await expect(verifyPassword("kestrel#9", a)).resolves.toBe(false);
+    await expect(verifyPassword("Kestrel#9", { ...a, hash: a.hash.slice(0, 20) })).resolves.toBe(false);
+  });
+});
+
+describe("account routes", () => {
+  it.each([
+    ["GET", "/api/v2/userprofile/"],
+    ["PUT", "/api/v2/userprofile/"],
+    ["GET", "/api/v1/child/"],
+    ["POST", "/api/v2/child/"],
+    ["PUT", "/api/v2/child/"],
+    ["GET", "/api/caregiver/"],
+    ["POST", "/api/caregiver/"],
+    ["POST", "/api/referral_code/"],
+    ["POST", "/api/v1/firebasetoken/"],
+  ] as const)("%s %s answers 401 without a known token", async (method, url) => {
+    expect((await call(method, url)).status).toBe(401);
+    expect((await call(method, url, { token: "nope" })).status).toBe(401);
+  });
+
+  it.each([
+    ["/api/v2/login/", ["not", "an", "object"]],
+    ["/api/v2/login/", { email: "asha.rao@example.com" }],
+    ["/api/v2/signup/", { email: "x@example.com", password: "long-enough" }],
+    [
+      "/api/v2/signup/",
+      {
+        email: "no-at-sign",
+        password: "long-enough",
+        first_name: "X",
+        last_name: "",
+        phone_number: "",
+        phone_number_country_code: "+91",
+      },
+    ],
+    [
+      "/api/v2/signup/",
+      {
+        email: "x@example.com",
+        password: "short",
+        first_name: "X",
+        last_name: "",
+        phone_number: "",
+        phone_number_country_code: "+91",
+      },
+    ],
+    ["/api/v2/sociallogin/", { email: "", token: "g-1", provider_name: "myspace" }],
+    [
+      "/api/v2/socialsignup/",
+      { email: null, token: "", provider_name: "google", first_name: "X", last_name: null },
+    ],
+  ])("POST %s refuses %j with 400", async (url, body) => {
+    const response = await call("POST", url, { body });
+    expect(response.status).toBe(400);
+    expect(response.json).toMatchObject({ responseData: null, success: false });
+  });
+
+  it("refuses a sign-up with a phone number already in use", async () => {
+    const body = {
+      email: "new@example.com",
+      password: "long-enough",
+      first_name: "New",
+      last_name: "",
+      phone_number: "9876543210",
+      phone_number_country_code: "+91",
+    };
+    expect((await call("POST", "/api/v2/signup/", { body })).status).toBe(409);
+    expect(
+      (await call("POST", "/api/v2/signup/", { body: { ...body, phone_number_country_code: "+44" } })).status,
+    ).toBe(200);
+  });
+
+  it("counts the days since sign-up on the server's clock", async () => {
+    const token = app.ctx.tokens.issueToken(1);
+    clock = new Date(2026, 0, 20, 9);
+    const { json } = await call("GET", "/api/v2/userprofile/", { token });
+    expect((json.responseData as Json).days_since_signup).toBe(125);
+  });
+});
+
+describe("social credentials", () => {
+  const signUp = (idToken?: string) =>
+    call("POST", "/api/v2/socialsignup/", {
+      body: {
+        email: "tara@example.com",
+        token: "g-9",
+        provider_name: "google",
+        first_name: "Tara",
+        last_name: null,
+        ...(idToken === undefined ? {} : { id_token: idToken }),
+      },
+    });
+
+  it("refuses a social sign-up or sign-in without the provider's credential, or with another's", async () => {
+    expect((await signUp()).status).toBe(401);
+    expect((await signUp(expectedCredential("google", "g-8"))).status).toBe(401);
+    expect((await signUp(expectedCredential("apple", "g-9"))).status).toBe(401);
+    expect((await signUp(expectedCredential("google", "g-9"))).status).toBe(200);
+    const signIn = (idToken?: string) =>
+      call("POST", "/api/v2/sociallogin/", {
+        body: { email: "", token: "g-9", provider_name: "google", ...(idToken ? { id_token: idToken } : {}) },
+      });
+    expect((await signIn()).status).toBe(401);
+    expect((await signIn(expectedCredential("google", "g-9"))).status).toBe(200);
+  });
+});
+
+describe("what the account routes take", () => {
+  const signUp = (fields: Json = {}) => ({
+    email: "new.parent@example.com",
+    password: "long-enough",
+    first_name: "New",
+    last_name: "",
+    phone_number: "",
+    phone_number_country_code: "+91",
+    ...fields,
+  });
+  const child = (fields: Json = {}) => ({
+    name: "Zoya",
+    gender: "female",
+    dob: "2025-10-01",
+    image_url: "",
+    preemie: false,
+    premature_by: 0,
+    ...fields,
+  });
+  const profile = (fields: Json = {}) => ({
+    user: {
+      first_name: "Asha",
+      last_name: "Rao",
+      gender: "1",
+      location: "Bengaluru",
+      preferred_language: "en",
+      country_code: "IN",
+      expert_languages: [],
+      ...fields,
+    },
+  });
+  const invitation = (fields: Json = {}) => ({
+    first_name: "Lakshmi",
+    email: "lakshmi.new@example.com",
+    gender: "female",
+    relation: "Grandmother",
+    ...fields,
+  });
+
+  type Row = [string, "POST" | "PUT", string, number | undefined, (text: string) => Json, number];
+  const rows: Row[] = [
+    ["a sign-up's first name", "POST", "/api/v2/signup/", undefined, (t) => signUp({ first_name: t }), 100],
+    ["a sign-up's last name", "POST", "/api/v2/signup/", undefined, (t) => signUp({ last_name: t }), 100],
+    ["a sign-up's password", "POST", "/api/v2/signup/", undefined, (t) => signUp({ password: t }), 128],
+    [
+      "a sign-up's phone number",
+      "POST",
+      "/api/v2/signup/",
+      undefined,
+      (t) => signUp({ phone_number: t.replaceAll("x", "7") }),
+      20,
+    ],
+    [
+      "a sign-up's country code",
+      "POST",
+      "/api/v2/signup/",
+      undefined,
+      (t) => signUp({ phone_number_country_code: t }),
+      10,
+    ],
+    [
+      "a sign-in's password",
+      "POST",
+      "/api/v2/login/",
+      undefined,
+      (t) => ({ email: "x@example.com", password: t }),
+      128,
+    ],
+    ["a profile's first name", "PUT", "/api/v2/userprofile/", 1, (t) => profile({ first_name: t }), 100],
+    ["a profile's location", "PUT", "/api/v2/userprofile/", 1, (t) => profile({ location: t }), 100],
+    ["a profile's language", "PUT", "/api/v2/userprofile/", 1, (t) => profile({ preferred_language: t }), 10],
+    ["a child's name", "POST", "/api/v2/child/", 2, (t) => child({ name: t }), 100],
+    ["a child's condition", "POST", "/api/v2/child/", 2, (t) => child({ conditions: [t] }), 100],
+    ["a caregiver's relation", "POST", "/api/caregiver/", 1, (t) => invitation({ relation: t }), 100],
+    ["a device token", "POST", "/api/v1/firebasetoken/", 1, (t) => ({ device_token: t }), 5000],
+  ];
+
+  it.each(rows)("refuses %s longer than its limit", async (_, method, url, account, body, max) => {
+    const token = account === undefined ? undefined : app.ctx.tokens.issueToken(account);
+    const refused = await call(method, url, { token, body: body("x".repeat(max + 1)) });
+    expect(refused.status).toBe(400);
+    expect(refused.json.message).toContain(`at most ${max} characters`);
+    const taken = await call(method, url, { token, body: body("x".repeat(max)) });
+    expect(taken.json.message).not.toContain("at most");
+  });
+
+  it("neither stores nor serves back a first name of 5 MB", async () => {
+    const name = "x".repeat(5 * 1024 * 1024);
+    const response = await call("POST", "/api/v2/signup/", { body: signUp({ first_name: name }) });
+    expect(response.status).toBe(400);
+    expect(response.json.message).toBe('"first_name" must be at most 100 characters');
+    const login = await call("POST", "/api/v2/login/", {
+      body: { email: "new.parent@example.com", password: "long-enough" },
+    });
+    expect(login.status).toBe(400);
+    const token = app.ctx.tokens.issueToken(1);
+    const update = await call("PUT", "/api/v2/userprofile/", { token, body: profile({ first_name: name }) });
+    expect(update.status).toBe(400);
+    const { json } = await call("GET", "/api/v2/userprofile/", { token });
+    expect(JSON.stringify(json).length).toBeLessThan(100_000);
+  });
+
+  const crafted = `a@${"a.".repeat(40_000)}@`;
+
+  it.each([
+    ["a sign-up", "POST", "/api/v2/signup/", undefined, signUp({ email: crafted })],
+    ["a caregiver invitation", "POST", "/api/caregiver/", 1, invitation({ email: crafted })],
+  ] as const)("checks the e-mail of %s in linear time", async (_, method, url, account, body) => {
+    const token = account === undefined ? undefined : app.ctx.tokens.issueToken(account);
+    const started = performance.now();
+    const response = await call(method, url, { token, body });
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(response.status).toBe(400);
+  });
+
+  it("answers the e-mail check of a crafted address at once", async () => {
+    const started = performance.now();
+    const response = await call("GET", `/api/emailvalidation/?email=${encodeURIComponent(crafted)}`);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect((response.json.responseData as Json).valid).toBe(false);
+  });
+
+  it.each([
+    ["asha.rao@example.com", true],
+    ["a@b.in", true],
+    [`${"a".repeat(64)}@${"b".repeat(186)}.in`, true],
+    [`${"a".repeat(64)}@${"b".repeat(187)}.in`, false],
+    ["no-at-sign", false],
+    ["@example.com", false],
+    ["a@@example.com", false],
+    ["a@b@example.com", false],
+    ["a@example", false],
+    ["a@.com", false],
+    ["a@example.", false],
+    ["a b@example.com", false],
+    ["a@exa\tmple.com", false],
+    ["", false],
+  ])("takes %j as an e-mail address: %s", (text, valid) => {
+    expect(isEmail(text)).toBe(valid);
+  });
+});

@@ -1,0 +1,302 @@
+import type { FastifyRequest } from "fastify";
+import { accountIdOf, readToken } from "../../lib/auth";
+import { envelope } from "../../lib/envelope";
+import { HttpError } from "../../lib/http";
+import { type Body, bodyOf, MAX_LENGTH, queryOf } from "../../lib/params";
+import type { RegisterRoutes } from "../types";
+import { birthDateField, isEmail, oneOf } from "./account-fields";
+import { caregiverJson, childsJson, loginResponseDataJson, profileJson, userDataJson } from "./account-json";
+import { hashPassword, verifyPassword } from "./account-passwords";
+import { type AccountState, accountsState, type ChildState, latestDateAnywhere } from "./account-state";
+import { CHILD_NOT_FOUND } from "./child-ownership";
+import { checkSocialCredential } from "./social-credential";
+
+const SIGN_IN_PROVIDERS = ["google", "apple", "facebook"];
+const CHILD_GENDERS = ["male", "female"];
+const CAREGIVER_GENDERS = ["female", "male"];
+const MIN_PASSWORD_LENGTH = 6;
+const { name: NAME, phone: PHONE, code: CODE, password: PASSWORD, email: EMAIL } = MAX_LENGTH;
+// Referral codes are longer than country and language codes ("CLINIC-BLR-07").
+const REFERRAL_CODE = 20;
+// One message for an unknown account and a wrong password: it must not tell which.
+const INVALID_CREDENTIALS = "Invalid credentials";
+
+function providerField(body: Body): string {
+  const provider = body.text("provider_name");
+  if (!SIGN_IN_PROVIDERS.includes(provider)) {
+    throw new HttpError(400, `"provider_name" must be one of ${SIGN_IN_PROVIDERS.join(", ")}`);
+  }
+  return provider;
+}
+
+/** The child fields the app may set; id, type and the partner flag are the backend's. */
+function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuillfin"> {
+  const prematureBy = body.int("premature_by");
+  if (prematureBy < 0) throw new HttpError(400, '"premature_by" must not be negative');
+  return {
+    name: body.filledText("name", NAME),
+    gender: oneOf(body, "gender", CHILD_GENDERS),
+    birthDate: birthDateField(body, "dob", today),
+    imageUrl: body.text("image_url"),
+    preemie: body.bool("preemie"),
+    prematureBy,
+    conditions: body.textList("conditions"),
+    expertIds: body.textList("expert_ids"),
+  };
+}
+
+/** Sign-in, sign-up, profile, children, caregivers, referral codes, device tokens. */
+export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
+  const state = accountsState(ctx);
+  const accounts = () => state.get().accounts;
+
+  const byEmail = (email: string) => {
+    const wanted = email.trim().toLowerCase();
+    return wanted === "" ? undefined : accounts().find((a) => a.email === wanted);
+  };
+  const byPhone = (number: string, countryCode: string, except?: AccountState) =>
+    number === ""
+      ? undefined
+      : accounts().find(
+          (a) => a !== except && a.phoneNumber === number && a.phoneNumberCountryCode === countryCode,
+        );
+
+  /** The signed-in account of a request behind `requireToken`, with its token. */
+  const signedIn = (request: FastifyRequest) => {
+    const account = accounts().find((a) => a.id === accountIdOf(request));
+    const token = readToken(request);
+    if (!account || token === undefined) throw new HttpError(401, "Invalid token.");
+    return { account, token };
+  };
+
+  const newAccount = (
+    fields: Partial<AccountState> & Pick<AccountState, "email" | "firstName">,
+  ): AccountState => {
+    const s = state.get();
+    const account: AccountState = {
+      id: s.nextAccountId++,
+      password: null,
+      social: null,
+      lastName: "",
+      genderId: "1",
+      phone: "",
+      phoneNumber: "",
+      phoneNumberCountryCode: "+91",
+      whatsappNumber: "",
+      whatsappNumberCountryCode: "+91",
+      countryCode: "",
+      location: "",
+      preferredLanguage: "en",
+      expertLanguages: [],
+      signupType: "email",
+      partner: false,
+      profileComplete: true,
+      signedUpAt: ctx.now(),
+      children: [],
+      caregivers: [],
+      deviceTokens: [],
+      referralCode: null,
+      ...fields,
+    };
+    s.accounts.push(account);
+    return account;
+  };
+
+  const signedUp = (account: AccountState) =>
+    envelope(userDataJson(account, ctx.tokens.issueToken(account.id)), "User created successfully");
+
+  const loggedIn = (account: AccountState) =>
+    envelope(loginResponseDataJson(account, ctx.tokens.issueToken(account.id)), "Login successful");
+
+  app.post("/api/v2/login/", async (request) => {
+    const body = bodyOf(request);
+    const password = body.text("password", PASSWORD);
+    const account = body.has("email")
+      ? byEmail(body.text("email", EMAIL))
+      : byPhone(body.text("phone_number", PHONE), body.text("phone_number_country_code", CODE));
+    if (!account?.password || !(await verifyPassword(password, account.password))) {
+      throw new HttpError(400, INVALID_CREDENTIALS);
+    }
+    return loggedIn(account);
+  });
+
+  // The provider's account id comes as "token": the protocol of the real backend.
+  app.post("/api/v2/sociallogin/", async (request) => {
+    const body = bodyOf(request);
+    const provider = providerField(body);
+    const accountId = body.filledText("token");
+    checkSocialCredential(body.raw("id_token"), provider, accountId);
+    const account = accounts().find(
+      (a) => a.social?.provider === provider && a.social.accountId === accountId,
+    );
+    if (!account) throw new HttpError(404, "User does not exist");
+    return loggedIn(account);
+  });
+
+  app.post("/api/v2/signup/", async (request) => {
+    const body = bodyOf(request);
+    const email = body.filledText("email", EMAIL).toLowerCase();
+    const password = body.text("password", PASSWORD);
+    const firstName = body.filledText("first_name", NAME);
+    const lastName = body.text("last_name", NAME).trim();
+    const phoneNumber = body.text("phone_number", PHONE).trim();
+    const phoneNumberCountryCode = body.text("phone_number_country_code", CODE).trim();
+    if (!isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new HttpError(400, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
+    const hash = await hashPassword(password);
+    // Checked after the hash, so two sign-ups racing with one address cannot both pass.
+    if (byEmail(email)) throw new HttpError(409, "Email already exists");
+    if (byPhone(phoneNumber, phoneNumberCountryCode)) throw new HttpError(409, "Phone number already exists");
+    const account = newAccount({
+      email,
+      password: hash,
+      firstName,
+      lastName,
+      phone: phoneNumber === "" ? "" : phoneNumberCountryCode + phoneNumber,
+      phoneNumber,
+      phoneNumberCountryCode,
+      whatsappNumber: phoneNumber,
+      whatsappNumberCountryCode: phoneNumberCountryCode,
+    });
+    return signedUp(account);
+  });
+
+  app.post("/api/v2/socialsignup/", async (request) => {
+    const body = bodyOf(request);
+    const provider = providerField(body);
+    const accountId = body.filledText("token");
+    checkSocialCredential(body.raw("id_token"), provider, accountId);
+    const email = (body.textOrNull("email", EMAIL) ?? "").trim().toLowerCase();
+    const firstName = body.text("first_name", NAME).trim();
+    const lastName = (body.textOrNull("last_name", NAME) ?? "").trim();
+    if (email !== "" && !isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
+    if (accounts().some((a) => a.social?.provider === provider && a.social.accountId === accountId)) {
+      throw new HttpError(409, "User already exists");
+    }
+    if (byEmail(email)) throw new HttpError(409, "Email already exists");
+    const account = newAccount({
+      email,
+      social: { provider, accountId },
+      firstName,
+      lastName,
+      signupType: provider,
+    });
+    return signedUp(account);
+  });
+
+  app.get("/api/emailvalidation/", async (request) => {
+    const email = (queryOf(request).text("email") ?? "").trim();
+    return envelope({ used: byEmail(email) !== undefined, valid: isEmail(email) }, "Email checked");
+  });
+
+  app.get("/api/updatepassword/", async (request) => {
+    const username = request.headers.username;
+    if (typeof username !== "string" || username.trim() === "") {
+      throw new HttpError(400, 'The "username" header is required');
+    }
+    if (!byEmail(username)) throw new HttpError(404, "User not found");
+    return envelope("", "A link to reset the password has been sent to the e-mail address");
+  });
+
+  app.get("/api/v2/userprofile/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account, token } = signedIn(request);
+    return envelope(profileJson(state.get(), account, token, ctx.now()), "User profile fetched");
+  });
+
+  app.put("/api/v2/userprofile/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account, token } = signedIn(request);
+    const user = bodyOf(request).object("user");
+    const update = {
+      firstName: user.filledText("first_name", NAME),
+      lastName: user.text("last_name", NAME).trim(),
+      genderId: oneOf(user, "gender", ["1", "2"]),
+      location: user.text("location", NAME),
+      preferredLanguage: user.text("preferred_language", CODE),
+      countryCode: user.text("country_code", CODE),
+      expertLanguages: user.textList("expert_languages"),
+    };
+    // The phone keys come all together, or not at all.
+    if (user.has("phone_number")) {
+      const phone = {
+        phone: user.text("phone", CODE + PHONE),
+        whatsappNumber: user.text("whatsapp_number", PHONE),
+        phoneNumber: user.text("phone_number", PHONE).trim(),
+        phoneNumberCountryCode: user.text("phone_number_country_code", CODE).trim(),
+        whatsappNumberCountryCode: user.text("whatsapp_number_country_code", CODE),
+      };
+      if (byPhone(phone.phoneNumber, phone.phoneNumberCountryCode, account)) {
+        throw new HttpError(409, "Phone number already exists");
+      }
+      Object.assign(account, phone);
+    }
+    Object.assign(account, update);
+    account.profileComplete ||= account.lastName !== "";
+    return envelope(profileJson(state.get(), account, token, ctx.now()), "User profile updated");
+  });
+
+  app.get("/api/v1/child/", { preHandler: ctx.requireToken }, async (request) =>
+    envelope(childsJson(signedIn(request).account), "Children fetched"),
+  );
+
+  app.post("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account } = signedIn(request);
+    const fields = childFields(bodyOf(request), latestDateAnywhere(ctx.now()));
+    account.children.push({ id: state.get().nextChildId++, isQuillfin: account.partner, ...fields });
+    return envelope(childsJson(account), "Child added");
+  });
+
+  app.put("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account } = signedIn(request);
+    const body = bodyOf(request);
+    const child = account.children.find((c) => c.id === body.int("id"));
+    if (!child) throw new HttpError(404, CHILD_NOT_FOUND);
+    Object.assign(child, childFields(body, latestDateAnywhere(ctx.now())));
+    return envelope(childsJson(account), "Child updated");
+  });
+
+  app.get("/api/caregiver/", { preHandler: ctx.requireToken }, async (request) =>
+    envelope(signedIn(request).account.caregivers.map(caregiverJson), "Caregivers fetched"),
+  );
+
+  app.post("/api/caregiver/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account } = signedIn(request);
+    const body = bodyOf(request);
+    const email = body.filledText("email", EMAIL).toLowerCase();
+    if (!isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
+    const invitation = {
+      firstName: body.filledText("first_name", NAME),
+      email,
+      gender: oneOf(body, "gender", CAREGIVER_GENDERS),
+      relation: body.filledText("relation", NAME),
+    };
+    if (account.caregivers.some((c) => c.email === email))
+      throw new HttpError(409, "Caregiver already invited");
+    account.caregivers.push({ id: state.get().nextCaregiverId++, ...invitation, status: "Pending" });
+    return envelope("Invitation sent", "Caregiver invited");
+  });
+
+  app.post("/api/referral_code/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account } = signedIn(request);
+    const code = bodyOf(request).filledText("referral_code", REFERRAL_CODE);
+    if (!state.get().referralCodes.includes(code)) throw new HttpError(400, "Invalid referral code");
+    account.referralCode = code;
+    return envelope(null, "Referral code applied");
+  });
+
+  app.post("/api/v1/firebasetoken/", { preHandler: ctx.requireToken }, async (request) => {
+    const { account } = signedIn(request);
+    const body = bodyOf(request);
+    const entry = {
+      deviceToken: body.filledText("device_token"),
+      timezone: body.textOrNull("timezone", NAME),
+      country: body.textOrNull("country", NAME),
+    };
+    account.deviceTokens = [
+      ...account.deviceTokens.filter((t) => t.deviceToken !== entry.deviceToken),
+      entry,
+    ];
+    return envelope(null, "Device token saved");
+  });
+};

@@ -1,0 +1,130 @@
+import { type ReactNode, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import BabyPicture from "~icons/fluent-emoji-flat/baby";
+import Check from "~icons/lucide/check";
+import Plus from "~icons/lucide/plus";
+import { Analytics } from "../../../common/analytics/analytics";
+import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
+import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
+import { EventProperty } from "../../../data/models/analytics/event-property";
+import { getItInstance } from "../../../di/get-it";
+import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
+import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
+import { ChildrenFetched, ChildrenUpdated } from "../../blocs/active-child/change-active-child-state";
+import { ageInMonths } from "../../blocs/active-child/child-age";
+import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
+import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
+import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
+import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
+import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
+import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
+import { useNavigator } from "../../navigation/navigator-view";
+import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { ModalFrame } from "./modal-frame";
+import { usePhotoOnDevice } from "./profile-image-builder";
+import "./select-child-sheet.css";
+
+function RowAvatar({ child }: { child: BirthdayOfChild }): ReactNode {
+  if (usePhotoOnDevice(child.imageUrl)) {
+    return <img className="select-child-photo" src={child.imageUrl} alt="" width={20} height={20} />;
+  }
+  return <BabyPicture width={20} height={20} aria-hidden="true" />;
+}
+
+function SelectedChildWidget({ child }: { child: BirthdayOfChild }): ReactNode {
+  return (
+    <div className="select-child-row select-child-row-selected" aria-current="true">
+      <RowAvatar child={child} />
+      <span className="select-child-name">{child.name}</span>
+      <span className="select-child-check" aria-hidden="true">
+        <Check width={14} height={14} />
+      </span>
+    </div>
+  );
+}
+
+function UnselectedChildrenWidget({
+  child,
+  onPick,
+}: {
+  child: BirthdayOfChild;
+  onPick: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className="select-child-row" onClick={onPick}>
+      <RowAvatar child={child} />
+      <span className="select-child-name">{child.name}</span>
+    </button>
+  );
+}
+
+/** The child chooser of the localised screens: picking a child moves every child-bound bloc to it. */
+export function NonEngSelectChildBottomSheetWidget(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const changeActiveChildBloc = useBloc(ChangeActiveChildBloc);
+  const milestoneBloc = useBloc(MilestoneBloc);
+  const scrollerBloc = useBloc(MilestoneScrollerBloc);
+  const vaccinationBloc = useBloc(VaccinationBloc);
+  const state = useBlocState(changeActiveChildBloc);
+  // Kept through later reloading states: only a fetched or updated child replaces it.
+  const activeChild = useRef<BirthdayOfChild | undefined>(undefined);
+  if (state instanceof ChildrenFetched || state instanceof ChildrenUpdated) activeChild.current = state.child;
+  const children = changeActiveChildBloc.childrenData?.birthdayOfChild ?? [];
+  const shown = activeChild.current;
+
+  const pick = (child: BirthdayOfChild, index: number) => {
+    changeActiveChildBloc.add(new ChangeActiveChildEventChildrenUpdating(child));
+    const age = ageInMonths(child.actualDate);
+    getItInstance
+      .get(Analytics)
+      .trackEvents(
+        new AnalyticsEvent("Child Selected", [
+          new EventProperty("Child Index", String(index)),
+          new EventProperty("Child Id", String(child.id)),
+          new EventProperty("Child Changed", "true"),
+        ]),
+      );
+    const lang = new WrenUtils().getpreferredlang();
+    milestoneBloc.add(new MilestoneEventFetcMilestones(age, lang, child.preemie, child.prematureBy));
+    scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(lang, age));
+    vaccinationBloc.add(new VaccinationEventMonthChaged(age, lang));
+    navigator.pop();
+  };
+
+  const addChild = () =>
+    void navigator.push(<PlaceholderPage name="AddChildProfileScreen" />, { name: "add-child" });
+
+  return (
+    <ModalFrame
+      labelledBy="select-child-title"
+      className="select-child-sheet"
+      onDismiss={() => navigator.pop()}
+    >
+      <h2 id="select-child-title" className="select-child-title">
+        {t("select_child")}
+      </h2>
+      {shown && (
+        <>
+          <ul className="select-child-list">
+            {children.map((child, index) => (
+              <li key={child.id}>
+                {child.id === shown.id ? (
+                  <SelectedChildWidget child={child} />
+                ) : (
+                  <UnselectedChildrenWidget child={child} onPick={() => pick(child, index)} />
+                )}
+              </li>
+            ))}
+          </ul>
+          <button type="button" className="select-child-add" onClick={addChild}>
+            <Plus width={18} height={18} aria-hidden="true" />
+            {t("add_child")}
+          </button>
+        </>
+      )}
+    </ModalFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import { type ReactNode, useEffect } from "react";
+import { sp } from "../../../common/screen-util/screen-util";
+import { BackendHtml } from "../../widgets/backend-html";
+import { track } from "./learn-track";
+
+/** The guide's description. Every drawing of the tab is recorded, as the tab itself is. */
+export function LearnGuideAbout({ description }: { description: string }): ReactNode {
+  useEffect(() => track("Guide About Tab Clicked"));
+  return (
+    <div className="learn-tab-scroll">
+      <BackendHtml
+        html={description}
+        className="guide-about-html"
+        style={{ ["--about-size" as string]: `${sp(15)}px` }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { Analytics } from "../../../common/analytics/analytics";
+import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
+import { EventProperty } from "../../../data/models/analytics/event-property";
+import { getItInstance } from "../../../di/get-it";
+
+type Properties = readonly (readonly [string, unknown])[];
+
+const event = (name: string, properties: Properties) =>
+  new AnalyticsEvent(
+    name,
+    properties.map(([key, value]) => new EventProperty(key, value)),
+  );
+
+/** Records a Learn screen event; the facade is looked up at the moment of use. */
+export function track(name: string, properties: Properties = []): void {
+  getItInstance.get(Analytics).trackEvents(event(name, properties));
+}
+
+/** Records one of the older snake_case events. */
+export function trackOld(name: string, properties: Properties = []): void {
+  getItInstance.get(Analytics).trackOldEvents(event(name, properties));
+}
+
+/** The five properties a session event carries, in their order. */
+export function sessionProperties(
+  session: { id: number; title: string },
+  type: "Article" | "Video",
+  isCompleted: boolean,
+  isBookmarked: boolean,
+): Properties {
+  return [
+    ["Session Id", session.id],
+    ["Session Name", session.title],
+    ["Type", type],
+    ["Is Completed", isCompleted],
+    ["Is Bookmarked", isBookmarked],
+  ];
+}

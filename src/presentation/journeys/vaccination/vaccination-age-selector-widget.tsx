@@ -1,0 +1,45 @@
+import { type ReactNode, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
+import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
+import { VaccinationStateMonthClicked } from "../../blocs/vaccination/vaccination-state";
+import { stopStatus } from "./vaccination-schedule";
+
+interface VaccinationAgeSelectorWidgetProps {
+  /** The stop, in months. */
+  readonly age: number;
+  /** The stop lies after the child's age. */
+  readonly isFuture: boolean;
+}
+
+/**
+ * One age stop of the strip. It shows as selected only once a load answers with a first vaccine of
+ * exactly this age; other states leave it as it is.
+ */
+export function VaccinationAgeSelectorWidget({
+  age,
+  isFuture,
+}: VaccinationAgeSelectorWidgetProps): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(VaccinationBloc);
+  const [isSelected, setIsSelected] = useState(false);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof VaccinationStateMonthClicked) setIsSelected(state.month === age);
+  });
+
+  const status = stopStatus(isSelected, isFuture);
+  return (
+    <button
+      type="button"
+      className={`vaccination-stop vaccination-stop-${status}`}
+      data-status={status}
+      aria-pressed={isSelected}
+      aria-label={t("months_count", { count: age })}
+      onClick={() => bloc.add(new VaccinationEventMonthChaged(age, new WrenUtils().getpreferredlang()))}
+    >
+      {age}
+    </button>
+  );
+}

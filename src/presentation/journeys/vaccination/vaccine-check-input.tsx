@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import "./vaccine-check.css";
+
+interface VaccineCheckInputProps {
+  readonly checked: boolean;
+  /** The ids of the vaccine's name and benefit texts. */
+  readonly nameId: string;
+  readonly benefitId: string;
+  readonly onChange: () => void;
+}
+
+/** The real checkbox of a vaccine row: it lies over the whole row, drawn by the box beside it. */
+export function VaccineCheckInput({
+  checked,
+  nameId,
+  benefitId,
+  onChange,
+}: VaccineCheckInputProps): ReactNode {
+  return (
+    <input
+      type="checkbox"
+      className="vaccine-check-input"
+      checked={checked}
+      aria-labelledby={nameId}
+      aria-describedby={benefitId}
+      onChange={onChange}
+    />
+  );
+}

@@ -1,0 +1,104 @@
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useId,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { sp } from "../../common/screen-util/screen-util";
+import type { TabController } from "./tab-controller";
+import "./inner-tabs.css";
+
+export interface InnerTab {
+  readonly label: string;
+  /** Built while the tab is shown; a tab that keeps its state stays mounted once built. */
+  readonly build: () => ReactNode;
+  readonly keepAlive?: boolean;
+}
+
+// A sideways move this long, and longer than it is tall, switches to the neighbouring tab.
+const SWIPE_DISTANCE = 60;
+
+/**
+ * An inner tab bar (selected label and indicator in the action blue) over the page of the
+ * selected tab. A tap on a label or a sideways swipe on the page switches tabs. Pages of tabs not
+ * shown are not built, unless they keep their state.
+ */
+export function InnerTabs({
+  controller,
+  tabs,
+  label,
+}: {
+  controller: TabController;
+  tabs: readonly InnerTab[];
+  label: string;
+}): ReactNode {
+  const index = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.index,
+  );
+  const built = useRef(new Set<number>());
+  built.current.add(index);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const id = useId();
+
+  const onPointerDown = (event: ReactPointerEvent) => {
+    start.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: ReactPointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null) return;
+    const dx = event.clientX - from.x;
+    const dy = event.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return;
+    controller.jumpTo(index + (dx < 0 ? 1 : -1));
+  };
+
+  return (
+    <div className="inner-tabs">
+      <div className="inner-tab-bar" role="tablist" aria-label={label}>
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${i}`}
+            aria-selected={i === index}
+            aria-controls={`${id}-page-${i}`}
+            className={i === index ? "inner-tab inner-tab-selected" : "inner-tab"}
+            style={{ fontSize: sp(14) }}
+            onClick={() => controller.jumpTo(i)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div
+        className="inner-tab-pages"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          start.current = null;
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const shown = i === index;
+          if (!shown && !(tab.keepAlive && built.current.has(i))) return null;
+          return (
+            <div
+              key={tab.label}
+              role="tabpanel"
+              id={`${id}-page-${i}`}
+              aria-labelledby={`${id}-tab-${i}`}
+              className="inner-tab-page"
+              hidden={!shown}
+            >
+              {tab.build()}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
