@@ -10,6 +10,8 @@ export interface FirebasePlatformOptions {
   readonly messagingSenderId: string;
   readonly projectId: string;
   readonly storageBucket: string;
+  /** iOS only: the sign-in client id and the bundle id. */
+  readonly iosClientId?: string;
   readonly iosBundleId?: string;
   readonly authDomain?: string;
 }
@@ -56,6 +58,7 @@ function firebaseOptions(env: Env, platform: string): FirebasePlatformOptions {
     messagingSenderId: read("MESSAGING_SENDER_ID"),
     projectId: text(env, `VITE_FIREBASE_${platform}_PROJECT_ID`, "wrenlet-local"),
     storageBucket: read("STORAGE_BUCKET"),
+    iosClientId: read("IOS_CLIENT_ID") || undefined,
     iosBundleId: read("IOS_BUNDLE_ID") || undefined,
     authDomain: read("AUTH_DOMAIN") || undefined,
   };
@@ -131,4 +134,6 @@ function pageOverrides(mode: string): Partial<AppConfig> {
   return given && typeof given === "object" ? given : {};
 }
 
-export const config: AppConfig = readConfig(import.meta.env, pageOverrides(import.meta.env.MODE));
+// The build's own config file loads this module too, where import.meta.env does not exist.
+const env: Env = import.meta.env ?? {};
+export const config: AppConfig = readConfig(env, pageOverrides(String(env.MODE ?? "")));

@@ -156,6 +156,17 @@ describe("growth", () => {
     );
   });
 
+  it("keeps every digit of a value converted from pounds", async () => {
+    const response = await signedIn(app, 4).post("/api/v1/track/growth/update/", {
+      type: "weight",
+      child_id: 401,
+      month: 9,
+      value: "8.618244780309286",
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('"month":"9","value":8.618244780309286}');
+  });
+
   it.each([
     ["an unknown type", { type: "head", child_id: 11, month: 3, value: "40.0" }],
     ["a month past 60", { type: "height", child_id: 11, month: 61, value: "100.0" }],

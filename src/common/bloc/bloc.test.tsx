@@ -141,15 +141,42 @@ describe("Bloc", () => {
     BlocBase.observer = observer;
     const bloc = new CounterBloc(5);
     bloc.add(new Boom());
-    bloc.add(new Unhandled() as CounterEvent);
     bloc.add(new Increment());
     await flush();
     expect(bloc.state.value).toBe(6);
-    expect(observer.log).toEqual([
-      "create CounterBloc",
-      "error boom",
-      "error No handler registered for Unhandled",
-    ]);
+    expect(observer.log).toEqual(["create CounterBloc", "error boom"]);
+  });
+
+  describe("an event without a handler", () => {
+    afterEach(() => {
+      Bloc.throwOnMissingHandler = true;
+    });
+
+    it("throws at once outside release builds, naming the event and the missing handler", () => {
+      const observer = new RecordingObserver();
+      BlocBase.observer = observer;
+      const bloc = new CounterBloc(5);
+      expect(Bloc.throwOnMissingHandler).toBe(true);
+      expect(() => bloc.add(new Unhandled() as CounterEvent)).toThrow(
+        "No handler registered for Unhandled: register one with on(Unhandled, handler)",
+      );
+      expect(observer.log).toEqual(["create CounterBloc"]);
+    });
+
+    it("in a release build is reported to the observer, and the bloc goes on", async () => {
+      Bloc.throwOnMissingHandler = false;
+      const observer = new RecordingObserver();
+      BlocBase.observer = observer;
+      const bloc = new CounterBloc(5);
+      bloc.add(new Unhandled() as CounterEvent);
+      bloc.add(new Increment());
+      await flush();
+      expect(bloc.state.value).toBe(6);
+      expect(observer.log).toEqual([
+        "create CounterBloc",
+        expect.stringContaining("error No handler registered for Unhandled"),
+      ]);
+    });
   });
 
   it("ignores events and emits after close", async () => {

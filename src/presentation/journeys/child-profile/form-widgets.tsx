@@ -132,7 +132,7 @@ export function GenderTiles({
               selected={gender === value}
               label={kind === "boy" ? "Boy" : "Girl"}
               selectedBorder={selectedBorder}
-              icon={<FigureIcon kind={kind} color={gender === value ? "#2B6CB0" : "#5A646B"} />}
+              icon={<FigureIcon kind={kind} muted={gender !== value} />}
               onSelect={() => onSelect(value)}
             />
           );

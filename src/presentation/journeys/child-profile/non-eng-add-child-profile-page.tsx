@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
 import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
-import { w } from "../../../common/screen-util/screen-util";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
@@ -14,6 +13,7 @@ import {
   AuthenticationStateError,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
+import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { HomeWrapper } from "../root-pages/home-wrapper";
 import { dayOf, eightYearsBack, ymd } from "./child-dates";
 import {
@@ -26,7 +26,7 @@ import {
   FieldLabel,
   InputBox,
 } from "./form-widgets";
-import { ChildIcon, FigureIcon, WrenletLogo } from "./icons";
+import { ChildIcon, FigureIcon } from "./icons";
 import { pickDate, pickWeek } from "./pickers";
 import { track } from "./track";
 import "./child-profile.css";
@@ -156,7 +156,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page" onClick={blurOnOutsideTap}>
       <header className="cp-app-bar">
-        <WrenletLogo width={w(375) / 3} />
+        <WrenletLogo />
       </header>
       <div className="cp-body">
         <h1 className="cp-title" style={ThemeText2.s22w500grey_90}>

@@ -196,6 +196,23 @@ describe("AppBarWidget", () => {
       expect(sent).toEqual([]);
     });
 
+    it.each([
+      ["Escape", async (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
+      [
+        "a tap outside",
+        async (user: ReturnType<typeof userEvent.setup>) =>
+          user.click(screen.getByRole("dialog").parentElement as HTMLElement),
+      ],
+    ])("closes on %s without recording the close button", async (_, dismiss) => {
+      const { user, navigator } = renderBar();
+      await user.click(await chooserButton("Meera"));
+      expect(screen.getByRole("dialog", { name: "Choose child" })).toBeVisible();
+      await dismiss(user);
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(navigator.routes).toHaveLength(1);
+      expect(tracked).toEqual([["Select Child Screen Shown"]]);
+    });
+
     it("makes the chosen child active and moves every bloc to its age", async () => {
       const { user, onRefresh } = renderBar();
       await user.click(await chooserButton("Meera"));

@@ -25,8 +25,9 @@ import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
-import { GenderIcon, ProfileIcon, WrenletLogo } from "./home-icons";
+import { GenderIcon, ProfileIcon } from "./home-icons";
 
 const track = (name: string, properties: EventProperty[] = []) =>
   getItInstance.get(Analytics).trackEvents(new AnalyticsEvent(name, properties));
@@ -95,6 +96,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           track("Select Child Back Pressed");
           navigator.pop();
         }}
+        onDismiss={() => navigator.pop()}
         onSelect={(child, index) => {
           track("Child Selected", [
             new EventProperty("Child Index", String(index)),
@@ -133,7 +135,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           >
             <ProfileIcon size={w(24)} />
           </button>
-          <WrenletLogo width={w(375) / 3} />
+          <WrenletLogo />
           {activeChild ? (
             <button
               type="button"

@@ -7,6 +7,8 @@ import { NoParams } from "../../../domain/entities/no-params";
 import { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
+import { TrackBloc } from "../../blocs/track/track-bloc";
+import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
@@ -38,11 +40,12 @@ async function fetchUser(navigator: Navigator): Promise<void> {
   }
 }
 
-/** The signed-in root: reloads the active child on every build and picks the home by language. */
+/** The signed-in root: reloads the active child and its growth data on every build; picks the home by language. */
 export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   const { i18n } = useTranslation();
   const navigator = useNavigator();
   const activeChildBloc = useBloc(ChangeActiveChildBloc);
+  const trackBloc = useBloc(TrackBloc);
   const checked = useRef(false);
   const language = i18n.language.split("-")[0] ?? "en";
 
@@ -52,11 +55,13 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
     void fetchUser(navigator);
   }, [navigator]);
 
-  // Every rebuild the root makes (a new link, a new tab, a language switch) reloads the child.
+  // Every rebuild the root makes (a new link, a new tab, a language switch) reloads the child
+  // and its growth data.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the inputs are the rebuild triggers
   useEffect(() => {
     activeChildBloc.add(new HomeScreenShown());
-  }, [activeChildBloc, link, index, language]);
+    trackBloc.add(new HomeScreenShownTrackEvent());
+  }, [activeChildBloc, trackBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
   return <PlaceholderPage name="NonEngHomePage" />;

@@ -9,6 +9,7 @@ import { EmailValidation } from "../../../domain/user-cases/account/email-valida
 import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
+import { pictureNames } from "../../../test/pictures";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
 import { SignInWorld, snackBars } from "../sign-in/sign-in-test-kit";
@@ -64,6 +65,12 @@ describe("NonEngOnbaordingPage", () => {
       .getAllByRole("button", { name: /^Sign Up with/ })
       .map((b) => b.textContent?.trim());
     expect(offered.map((text) => text?.replace(/^\W+\s*/, ""))).toEqual(buttons);
+  });
+
+  it("shows its slides, marks and icons to the eye only: the logo is the one image named", async () => {
+    overridePlatformForTests("ios");
+    await open();
+    expect(pictureNames()).toEqual(["Wrenlet"]);
   });
 
   describe("Google sign-up", () => {
@@ -303,6 +310,16 @@ describe("NonEngOnboardingCarousal", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(1);
     act(() => vi.advanceTimersByTime(9000));
+    expect(current()).toBe(0);
+  });
+
+  it("a dot tap starts the three seconds again", async () => {
+    await openCarousel();
+    act(() => vi.advanceTimersByTime(2500));
+    fireEvent.click(dots()[3]!);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(current()).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(0);
   });
 

@@ -113,11 +113,12 @@ describe("NonEngLogInPage", () => {
 
       expect(screen.queryByRole("textbox", { name: "Email address*" })).toBeNull();
       expectActive(login(), false);
+      // Any number counts: the field flags a short one, but the button does not wait for the length.
       await user.type(field.phone(), "98765");
-      expectActive(login(), false);
       expect(screen.getByText("Invalid mobile number")).toBeVisible();
-      await user.type(field.phone(), "43210");
       expectActive(login(), true);
+      await user.clear(field.phone());
+      expectActive(login(), false);
     });
 
     it("drops an invalid address's alert when the address is left", async () => {
@@ -130,15 +131,18 @@ describe("NonEngLogInPage", () => {
       expectActive(login(), true);
     });
 
-    it("sends the number and dialling code with an empty address", async () => {
+    it.each([
+      ["a whole number", "9876543210"],
+      ["a short number, as typed", "98765"],
+    ])("sends %s and its dialling code with an empty address", async (_, number) => {
       const { world, user, field, login, toPhone } = await open();
       await user.type(field.email(), "asha@example.com");
       await toPhone();
-      await user.type(field.phone(), "9876543210");
+      await user.type(field.phone(), number);
       await user.type(field.password(), "secret1!");
       await user.click(login());
       expect(logins(world)).toEqual([
-        { email: "", password: "secret1!", phoneNumber: "9876543210", phoneNumberCountryCode: "+91" },
+        { email: "", password: "secret1!", phoneNumber: number, phoneNumberCountryCode: "+91" },
       ]);
     });
 

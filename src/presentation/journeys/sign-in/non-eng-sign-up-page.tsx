@@ -15,10 +15,12 @@ import {
 import {
   AuthenticationStateError,
   AuthenticationStateNormalSignUpStarted,
+  AuthenticationStateQuillfinUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
+import { recordNewAccount } from "./record-new-account";
 import {
   ActionButton,
   FieldIcon,
@@ -29,7 +31,10 @@ import {
   useOnce,
 } from "./sign-in-kit";
 
-/** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
+/**
+ * The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once; a partner
+ * account is recorded here, since the onboarding page also sees that state after a login.
+ */
 export function NonEngSignUpPage(): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   useOnce(() => bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage())));
@@ -37,6 +42,8 @@ export function NonEngSignUpPage(): ReactNode {
     if (state instanceof AuthenticationStateError) {
       bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage()));
       bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
+    } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
+      recordNewAccount(state.user.signupType);
     }
   });
   return <NonEngSignUpFormUI />;
@@ -172,6 +179,7 @@ export function NonEngSignUpFormUI(): ReactNode {
               id="sign-up-password"
               type={passwordShown ? "text" : "password"}
               value={password}
+              className="long-hint"
               placeholder="Use letters, numbers and special characters"
               enterKeyHint="done"
               autoComplete="new-password"

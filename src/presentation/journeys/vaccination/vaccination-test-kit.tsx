@@ -28,6 +28,7 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { activeChildBloc } from "../../blocs/milestone/milestone-test-support";
+import { TrackBloc } from "../../blocs/track/track-bloc";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
@@ -95,6 +96,7 @@ export class VaccinationWorld {
   vaccinationBloc!: VaccinationBloc;
   milestoneBloc!: MilestoneBloc;
   scrollerBloc!: MilestoneScrollerBloc;
+  trackBloc!: TrackBloc;
   navigator!: Navigator;
 
   static async open(
@@ -130,6 +132,7 @@ export class VaccinationWorld {
     world.vaccinationBloc = new VaccinationBloc(world.childBloc);
     world.milestoneBloc = new MilestoneBloc();
     world.scrollerBloc = new MilestoneScrollerBloc(world.childBloc);
+    world.trackBloc = new TrackBloc();
     return world;
   }
 
@@ -142,7 +145,9 @@ export class VaccinationWorld {
         <BlocProvider type={MilestoneBloc} value={this.milestoneBloc}>
           <BlocProvider type={MilestoneScrollerBloc} value={this.scrollerBloc}>
             <BlocProvider type={VaccinationBloc} value={this.vaccinationBloc}>
-              <NavigatorView navigator={this.navigator} />
+              <BlocProvider type={TrackBloc} value={this.trackBloc}>
+                <NavigatorView navigator={this.navigator} />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
