@@ -1,6 +1,7 @@
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
 import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
+import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
@@ -25,6 +26,7 @@ export const platformServices = {
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
+  emailComposer: new RecordingEmailComposer() as EmailComposer,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,

@@ -1,4 +1,4 @@
-export { DateTime, formatDateOnly, formatIso8601, parseDateTime } from "./date-time";
+export { DateTime, formatDateOnly, formatDateTimeText, formatIso8601, parseDateTime } from "./date-time";
 export {
   asDateOnly,
   asIso8601,

@@ -16,6 +16,7 @@ import {
   doubleText,
   encodeJson,
   formatDateOnly,
+  formatDateTimeText,
   formatIso8601,
   JsonEntries,
   JsonTypeError,
@@ -206,6 +207,14 @@ describe("the date rule", () => {
     ["0045-06-01T00:00:00Z", "0045-06-01T00:00:00.000Z"],
   ])("reads %s with a zone as UTC %s", (text, iso) => {
     expect(formatIso8601(parseDateTime(text))).toBe(iso);
+  });
+
+  it.each([
+    ["2024-03-05", "2024-03-05 00:00:00.000"],
+    ["2024-03-05T18:30:00.250Z", "2024-03-05 18:30:00.250Z"],
+    ["2024-03-05 09:15:00.123456", "2024-03-05 09:15:00.123456"],
+  ])("writes %s as the date-and-time text %s", (text, shown) => {
+    expect(formatDateTimeText(parseDateTime(text))).toBe(shown);
   });
 
   it.each(["31/01/2023", "2023-1-31", "2023-01-31T", "2023-01-31T10:00:00+5", "yesterday", ""])(

@@ -243,6 +243,16 @@ const bookedListing = {
   user_id: 1,
 };
 
+/** The live-class records as the backend sends them, for tests that build records of their own. */
+export const liveClassJson = {
+  listingSlot,
+  listing,
+  detailSlot,
+  listingDetails,
+  booking,
+  bookedListing,
+} as const;
+
 /** The listing page's envelope puts its payload first, as the backend sends it. */
 const listingsPage = (success: boolean) =>
   JSON.stringify({

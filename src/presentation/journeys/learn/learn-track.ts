@@ -1,4 +1,5 @@
 import { Analytics } from "../../../common/analytics/analytics";
+import { type DateTime, formatDateTimeText } from "../../../common/json/date-time";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
@@ -12,8 +13,8 @@ const event = (name: string, properties: Properties) =>
   );
 
 /** Records a Learn screen event; the facade is looked up at the moment of use. */
-export function track(name: string, properties: Properties = []): void {
-  getItInstance.get(Analytics).trackEvents(event(name, properties));
+export function track(name: string, properties: Properties = [], isClevertap = false): void {
+  getItInstance.get(Analytics).trackEvents(event(name, properties), { isClevertap });
 }
 
 /** Records one of the older snake_case events. */
@@ -35,4 +36,26 @@ export function sessionProperties(
     ["Is Completed", isCompleted],
     ["Is Bookmarked", isBookmarked],
   ];
+}
+
+/** The properties a live-class event carries, in their order; "Is Booked" only where it is known. */
+export function listingProperties(
+  listing: {
+    id: number;
+    title: string;
+    sessionStartdate: DateTime;
+    slots: readonly { availableSpots: string }[];
+  },
+  source: string,
+  isBooked?: boolean,
+): Properties {
+  const properties: [string, unknown][] = [
+    ["Source", source],
+    ["Listing Id", listing.id],
+    ["Listing Name", listing.title],
+    ["Listing Date", formatDateTimeText(listing.sessionStartdate)],
+    ["Slots Available", listing.slots[0]?.availableSpots ?? ""],
+  ];
+  if (isBooked !== undefined) properties.push(["Is Booked", isBooked]);
+  return properties;
 }

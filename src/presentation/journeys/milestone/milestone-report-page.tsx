@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
@@ -9,6 +9,7 @@ import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngMileStoneCompletedTrackerHomeWidget } from "../../widgets/milestone-tracker/non-eng-mile-stone-completed-tracker-home-widget";
+import { useOnce } from "../../widgets/use-once";
 import { openConsultation } from "../consultation/consultation-entry";
 import { BackButton } from "./back-button";
 import { trackMilestoneEvent, trackOldMilestoneEvent } from "./milestone-analytics";
@@ -83,12 +84,7 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
   const navigator = useNavigator();
   const state = useBlocState(useBloc(MilestoneScrollerBloc));
   const frame = useRef<HTMLDivElement>(null);
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    trackMilestoneEvent("Milestone Report Screen Shown", [["Month", String(month)]]);
-  }, [month]);
+  useOnce(() => trackMilestoneEvent("Milestone Report Screen Shown", [["Month", String(month)]]));
 
   const ready = state instanceof MilestoneScollerStateMonthClicked ? state : undefined;
   const updateMilestones = (questionMonth: number, data: MilestonesResponseData) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
@@ -9,6 +9,7 @@ import type { MilestonesResponseData } from "../../../data/models/milestone/mile
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
+import { useOnce } from "../../widgets/use-once";
 import { isAchieved } from "./milestone-domains";
 import { MilestoneFlagIcon, TrophyIcon, WarnIcon } from "./milestone-icons";
 
@@ -56,12 +57,9 @@ export function MilestoneReportSummaryWidget({
   const { t } = useTranslation();
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
   const state = useBlocState(scrollerBloc);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(new WrenUtils().getpreferredlang(), month));
-  }, [scrollerBloc, month]);
+  useOnce(() =>
+    scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(new WrenUtils().getpreferredlang(), month)),
+  );
 
   if (!(state instanceof MilestoneScollerStateMonthClicked)) return null;
   const milestones = state.data.milestones;

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
@@ -13,6 +13,7 @@ import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milesto
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
 import { MilestoneStateMilestoneFetched } from "../../blocs/milestone/milestone-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useOnce } from "../../widgets/use-once";
 import { ChildMilestoneLayout } from "./child-milestone-layout";
 import { MileStoneAgeSelectorWidget, monthBadgeProps } from "./mile-stone-age-selector-widget";
 import { trackMilestoneEvent } from "./milestone-analytics";
@@ -105,11 +106,7 @@ export function NonEngChildMilestonePage(): ReactNode {
   const milestoneBloc = useBloc(MilestoneBloc);
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
   const lang = new WrenUtils().getpreferredlang();
-  const opened = useRef(false);
-
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnce(() => {
     // After the effects of the pages around this one: the home reloads the active child first.
     queueMicrotask(() => {
       const child = activeChildBloc.activeChild;
@@ -121,7 +118,7 @@ export function NonEngChildMilestonePage(): ReactNode {
         ["Language", lang],
       ]);
     });
-  }, [activeChildBloc, milestoneBloc, scrollerBloc, lang]);
+  });
 
   return (
     <div className={lang === "en" ? "milestone-page milestone-page-in-tab" : "milestone-page"}>

@@ -14,6 +14,7 @@ import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useOnce } from "../../widgets/use-once";
 import { BackButton } from "./back-button";
 import { MilestoneDetailScreenLayout } from "./milestone-detail-screen-layout";
 import { MilestoneReportPage } from "./milestone-report-route";
@@ -67,13 +68,10 @@ export function NonEngMilestoneScreenDetailsPage({
     shown.current = { milestone: state.current, answered: state.answeredCount };
   }
 
-  const runAdded = useRef(false);
-  useEffect(() => {
-    if (runAdded.current) return;
-    runAdded.current = true;
+  useOnce(() => {
     detailBloc.add(new MilestoneDetailsEventAddMilestonesList(milestones));
     setStarted(true);
-  }, [detailBloc, milestones]);
+  });
 
   // Every way out (the arrow, the system back) reloads the month, so the checklist shows what was sent.
   const mounted = useRef(false);

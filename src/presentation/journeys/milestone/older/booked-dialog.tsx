@@ -12,7 +12,7 @@ export function BookedDialog({ onClose }: { readonly onClose: () => void }): Rea
       labelledBy="booked-dialog-text"
       className="booked-dialog"
       onDismiss={onClose}
-      barrierDismissible={false}
+      keepOnBackdropTap
     >
       {/* assets/images/shape_purple_1.svg */}
       <div className="booked-dialog-band" />

@@ -1,7 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { MilestonesResponseData } from "../../../../data/models/milestone/milestones-response-data";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../../blocs/active-child/child-age";
+import { useMounted } from "../../../widgets/use-mounted";
+import { useOnce } from "../../../widgets/use-once";
 import { trackMilestoneEvent } from "../milestone-analytics";
 import { MilestonesForm } from "./milestones-form";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
@@ -25,7 +27,7 @@ export function ChildMilestonePage(): ReactNode {
   const [languageIndex, setLanguageIndex] = useState(0);
   const [data, setData] = useState<MilestonesResponseData | undefined>();
   const strip = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const selectedNow = useRef(selected);
   selectedNow.current = selected;
   const preemie = child?.preemie ?? false;
@@ -49,18 +51,10 @@ export function ChildMilestonePage(): ReactNode {
     element.scrollLeft = chip.offsetLeft - (element.clientWidth - chip.offsetWidth) / 2;
   }, []);
 
-  const created = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    if (!created.current) {
-      created.current = true;
-      trackMilestoneEvent("Child Milestone Screen Shown");
-      void load(age, 0);
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [age, load]);
+  useOnce(() => {
+    trackMilestoneEvent("Child Milestone Screen Shown");
+    void load(age, 0);
+  });
   useLayoutEffect(() => centre(age), [age, centre]);
 
   const changePosition = useCallback(() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import IconCircleCheck from "~icons/lucide/circle-check";
 import { log } from "../../../../common/logger";
 import { sp, w } from "../../../../common/screen-util/screen-util";
@@ -11,6 +11,8 @@ import { GetConsultationBooking } from "../../../../domain/user-cases/consultati
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../../navigation/navigator-view";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useMounted } from "../../../widgets/use-mounted";
+import { useOnce } from "../../../widgets/use-once";
 import { ChildAvatar } from "../../home/child-chooser-sheet";
 import { trackMilestoneEvent, trackOldMilestoneEvent } from "../milestone-analytics";
 import { WarnIcon } from "../milestone-icons";
@@ -49,26 +51,19 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
   const [booked, setBooked] = useState(0);
   const [isPartner] = useState(() => SessionManager.getBool(SessionKeys.isWrenletUser));
   const [child] = useState(() => readStoredActiveChild());
-  const created = useRef(false);
-  useEffect(() => {
-    let shown = true;
-    if (!created.current) {
-      created.current = true;
-      trackOldMilestoneEvent("milestone_page");
-    }
+  const shown = useMounted();
+  useOnce(() => {
+    trackOldMilestoneEvent("milestone_page");
     void getItInstance
       .get(GetConsultationBooking)
       .call(new NoParams())
       .then((result) =>
         result.fold(
           (error) => log.debug(error.message),
-          (value) => shown && setBooked(value.appointments.length),
+          (value) => shown.current && setBooked(value.appointments.length),
         ),
       );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
 
   if (isUpdate) return props.updateForm();
 

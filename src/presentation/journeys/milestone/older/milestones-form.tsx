@@ -8,6 +8,7 @@ import type { MilestonesResponseData } from "../../../../data/models/milestone/m
 import { getItInstance } from "../../../../di/get-it";
 import { MilestonesUpdateParams } from "../../../../domain/entities/params/grow/milestones-update-params";
 import { UpdateMilestones } from "../../../../domain/user-cases/grow/update-milestones";
+import { useMounted } from "../../../widgets/use-mounted";
 import { trackMilestoneEvent, trackOldMilestoneEvent } from "../milestone-analytics";
 import { MilestoneAssesmentResultPage } from "./milestone-assesment-result-page";
 import { answersFrom, formMilestones, MilestoneStausButton } from "./milestones-form-rules";
@@ -38,13 +39,7 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const lastLanguage = useRef(languageIndex);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const load = async (wanted: number, language: number): Promise<void> => {
     const loaded = await loadOlderMonth(wanted, language, preemie, prematureBy);

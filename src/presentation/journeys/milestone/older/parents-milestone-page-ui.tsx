@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Cell, Pie, PieChart } from "recharts";
 import { describeError, log } from "../../../../common/logger";
 import { w } from "../../../../common/screen-util/screen-util";
@@ -8,6 +8,8 @@ import { NoParams } from "../../../../domain/entities/no-params";
 import { GetUserActivitiesPerformance } from "../../../../domain/user-cases/grow/get-user-activities-performance";
 import { useNavigator } from "../../../navigation/navigator-view";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
+import { useMounted } from "../../../widgets/use-mounted";
+import { useOnce } from "../../../widgets/use-once";
 import { trackMilestoneEvent } from "../milestone-analytics";
 import { TrophyPicture } from "../milestone-icons";
 
@@ -104,8 +106,8 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
 /** The "You" tab: the play activities done with the child, against the target of 90. */
 export function ParentsMilestonePageUI(): ReactNode {
   const [record, setRecord] = useState<UserAcivitiesPerformanceResponseData | undefined>();
-  useEffect(() => {
-    let shown = true;
+  const shown = useMounted();
+  useOnce(() => {
     trackMilestoneEvent("Parent Milestone Screen Shown");
     void getItInstance
       .get(GetUserActivitiesPerformance)
@@ -114,13 +116,10 @@ export function ParentsMilestonePageUI(): ReactNode {
         (result) =>
           result.fold(
             (error) => log.debug(error.message),
-            (value) => shown && setRecord(value),
+            (value) => shown.current && setRecord(value),
           ),
         (error: unknown) => log.debug(`activity performance: ${describeError(error)}`),
       );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
   return record ? <Performance record={record} /> : <div className="parents-milestones" />;
 }
