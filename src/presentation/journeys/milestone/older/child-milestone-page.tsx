@@ -40,7 +40,7 @@ export function ChildMilestonePage(): ReactNode {
       setData(loaded);
       trackMonthFetched(selectedNow.current, loaded);
     },
-    [preemie, prematureBy],
+    [preemie, prematureBy, shown],
   );
 
   // Centring on n puts the chip labelled n + 1 in the middle.
