@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from "vitest";
-import { NOW } from "../presentation/blocs/milestone/milestone-test-support";
+import { NOW } from "./milestone-children";
 
 /** Fixes the clock at 2025-07-15, local noon, for every test of the file: ages count from it. */
 export function fixTheClock(): void {

@@ -13,13 +13,13 @@ import { LearnGuidesParams } from "../../../domain/entities/params/learn/learn-g
 import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
 import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-listings";
+import { trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
-import { trackOld } from "./learn-track";
 import "./learn.css";
 
 interface LearnUiProps {

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import type { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
+import { child20 } from "../../../test/milestone-children";
 import { MilestoneWorld, milestoneOf, monthData, settle } from "../../../test/milestone-world";
 import { fixTheClock } from "../../../test/test-clock";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { child20 } from "../../blocs/milestone/milestone-test-support";
 import { MilestoneReportPage } from "./milestone-report-page";
 
 const m = milestoneOf;

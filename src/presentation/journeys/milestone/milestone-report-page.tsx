@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
+import { track, trackOld } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
@@ -12,7 +13,6 @@ import { NonEngMileStoneCompletedTrackerHomeWidget } from "../../widgets/milesto
 import { useOnce } from "../../widgets/use-once";
 import { openConsultation } from "../consultation/consultation-entry";
 import { BackButton } from "./back-button";
-import { trackMilestoneEvent, trackOldMilestoneEvent } from "./milestone-analytics";
 import { delayedDomains, domainTallies, percentage } from "./milestone-domains";
 import { HeartPicture, MascotDancing, MascotWaveQuestion, ShareIcon } from "./milestone-icons";
 import { MilestoneReportSummaryWidget } from "./milestone-report-summary-widget";
@@ -30,7 +30,7 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
   const onTrack = delayed.length === 0;
   const Mascot = onTrack ? MascotDancing : MascotWaveQuestion;
   const consult = () => {
-    trackOldMilestoneEvent("book_free_consultation", [["Source", "Milestone Report"]]);
+    trackOld("book_free_consultation", [["Source", "Milestone Report"]]);
     void openConsultation(navigator, activeChildBloc.activeChild);
   };
   return (
@@ -84,7 +84,7 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
   const navigator = useNavigator();
   const state = useBlocState(useBloc(MilestoneScrollerBloc));
   const frame = useRef<HTMLDivElement>(null);
-  useOnce(() => trackMilestoneEvent("Milestone Report Screen Shown", [["Month", String(month)]]));
+  useOnce(() => track("Milestone Report Screen Shown", [["Month", String(month)]]));
 
   const ready = state instanceof MilestoneScollerStateMonthClicked ? state : undefined;
   const updateMilestones = (questionMonth: number, data: MilestonesResponseData) => {

@@ -2,9 +2,9 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../common/json/date-time";
 import { Milestone } from "../../../data/models/milestone/milestone";
+import { child, child20, child52 } from "../../../test/milestone-children";
 import { MilestoneWorld, monthData, settle, statuses } from "../../../test/milestone-world";
 import { fixTheClock } from "../../../test/test-clock";
-import { child, child20, child52 } from "../../blocs/milestone/milestone-test-support";
 import { NonEngChildMilestonePage } from "./non-eng-child-milestone-page";
 
 const card = (id: number, state = 0, flags = { cognitive: true }) =>

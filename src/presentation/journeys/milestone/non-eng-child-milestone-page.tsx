@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import type { MilestoneStatus } from "../../../data/models/milestone/milestone-status";
+import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
@@ -16,7 +17,6 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { ChildMilestoneLayout } from "./child-milestone-layout";
 import { MileStoneAgeSelectorWidget, monthBadgeProps } from "./mile-stone-age-selector-widget";
-import { trackMilestoneEvent } from "./milestone-analytics";
 import { isMonthComplete } from "./milestone-domains";
 import { NonEngMileStoneAppBar } from "./non-eng-mile-stone-app-bar";
 import { openMilestoneReport } from "./non-eng-milestone-screen-details-page";
@@ -113,7 +113,7 @@ export function NonEngChildMilestonePage(): ReactNode {
       const month = ageInMonths(child.actualDate);
       milestoneBloc.add(new MilestoneEventFetcMilestones(month, lang, child.preemie, child.prematureBy));
       scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(lang, month));
-      trackMilestoneEvent("Child Milestone Screen Shown", [
+      track("Child Milestone Screen Shown", [
         ["Source", "Home"],
         ["Language", lang],
       ]);

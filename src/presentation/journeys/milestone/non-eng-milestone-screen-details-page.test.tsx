@@ -5,9 +5,9 @@ import type { BirthdayOfChild } from "../../../data/models/account/user-profile"
 import { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
 import { AppError } from "../../../domain/entities/app-error";
+import { child20 } from "../../../test/milestone-children";
 import { MilestoneWorld, monthData, settle } from "../../../test/milestone-world";
 import { fixTheClock } from "../../../test/test-clock";
-import { child20 } from "../../blocs/milestone/milestone-test-support";
 import { NonEngMilestoneScreenDetailsPage } from "./non-eng-milestone-screen-details-page";
 
 const question = (id: number, state = 0, videoLink = `https://vimeo.com/${id}`) =>

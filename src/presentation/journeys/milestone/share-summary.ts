@@ -1,10 +1,10 @@
 import { describeError, log } from "../../../common/logger";
 import type { ScreenCapture } from "../../../platform/capture/screen-capture";
 import type { AppFiles } from "../../../platform/files/app-files";
-import { currentPlatform } from "../../../platform/platform-info";
+import { isAndroid, isIOS } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import type { ShareSheet } from "../../../platform/share/share-sheet";
-import { trackMilestoneEvent } from "./milestone-analytics";
+import { track } from "../../analytics/track";
 
 interface ShareServices {
   readonly files: AppFiles;
@@ -20,8 +20,7 @@ async function showCapturedWidget(
   bytes: Uint8Array,
   services: ShareServices = platformServices,
 ): Promise<void> {
-  const platform = currentPlatform();
-  if (platform !== "android" && platform !== "ios") return;
+  if (!isAndroid() && !isIOS()) return;
   try {
     const path = await services.files.writeFile(await services.files.cacheDirectory(), "image.png", bytes);
     await services.share.shareFiles([path], { title: "milestonesfile", mimeType: "*/*" });
@@ -36,7 +35,7 @@ export async function shareSummary(
   month: number,
   services: ShareServices = platformServices,
 ): Promise<void> {
-  trackMilestoneEvent("Milestone Summary Share Clicked", [["Month", String(month)]]);
+  track("Milestone Summary Share Clicked", [["Month", String(month)]]);
   let bytes: Uint8Array;
   try {
     bytes = await services.screenCapture.capture(frame, { delayMs: 10 });

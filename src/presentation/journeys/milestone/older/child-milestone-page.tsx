@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { MilestonesResponseData } from "../../../../data/models/milestone/milestones-response-data";
+import { track } from "../../../analytics/track";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../../blocs/active-child/child-age";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
-import { trackMilestoneEvent } from "../milestone-analytics";
 import { MilestonesForm } from "./milestones-form";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
 
@@ -52,7 +52,7 @@ export function ChildMilestonePage(): ReactNode {
   }, []);
 
   useOnce(() => {
-    trackMilestoneEvent("Child Milestone Screen Shown");
+    track("Child Milestone Screen Shown");
     void load(age, 0);
   });
   useLayoutEffect(() => centre(age), [age, centre]);
@@ -65,7 +65,7 @@ export function ChildMilestonePage(): ReactNode {
   const pick = (m: number) => {
     if (m > age) return;
     setSelected(m);
-    trackMilestoneEvent("Child Milestone Month Changed", [["Month", m]]);
+    track("Child Milestone Month Changed", [["Month", m]]);
     void load(m, languageIndex);
   };
   const seeToday = () => {

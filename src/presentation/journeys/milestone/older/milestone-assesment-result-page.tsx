@@ -8,13 +8,13 @@ import type { MilestonesResponseData } from "../../../../data/models/milestone/m
 import { getItInstance } from "../../../../di/get-it";
 import { NoParams } from "../../../../domain/entities/no-params";
 import { GetConsultationBooking } from "../../../../domain/user-cases/consultation/get-consultation-booking";
+import { track, trackOld } from "../../../analytics/track";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../../navigation/navigator-view";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { ChildAvatar } from "../../home/child-chooser-sheet";
-import { trackMilestoneEvent, trackOldMilestoneEvent } from "../milestone-analytics";
 import { WarnIcon } from "../milestone-icons";
 import { BookedDialog } from "./booked-dialog";
 import { formMilestones } from "./milestones-form-rules";
@@ -53,7 +53,7 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
   const [child] = useState(() => readStoredActiveChild());
   const shown = useMounted();
   useOnce(() => {
-    trackOldMilestoneEvent("milestone_page");
+    trackOld("milestone_page");
     void getItInstance
       .get(GetConsultationBooking)
       .call(new NoParams())
@@ -76,15 +76,15 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
   const name = child?.name ?? "";
 
   const consult = () => {
-    trackMilestoneEvent(
+    track(
       "Book Free Consultation Clicked",
       [
         ["Source", "Milestone"],
         ["Reason", allMet ? "Milestone Success" : "Milestone Failed"],
       ],
-      { isClevertap: true },
+      true,
     );
-    trackOldMilestoneEvent("book_free_consultation");
+    trackOld("book_free_consultation");
     if (booked < 1) {
       void navigator.push(<PlaceholderPage name="ConsultationBookingPage" />, {
         name: "consultation-booking",
@@ -97,7 +97,7 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
     }
   };
   const update = () => {
-    trackMilestoneEvent("Child Milestone Update Clicked");
+    track("Child Milestone Update Clicked");
     setIsUpdate(true);
     props.onPosition();
   };

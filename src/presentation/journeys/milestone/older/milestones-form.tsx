@@ -8,8 +8,8 @@ import type { MilestonesResponseData } from "../../../../data/models/milestone/m
 import { getItInstance } from "../../../../di/get-it";
 import { MilestonesUpdateParams } from "../../../../domain/entities/params/grow/milestones-update-params";
 import { UpdateMilestones } from "../../../../domain/user-cases/grow/update-milestones";
+import { track, trackOld } from "../../../analytics/track";
 import { useMounted } from "../../../widgets/use-mounted";
-import { trackMilestoneEvent, trackOldMilestoneEvent } from "../milestone-analytics";
 import { MilestoneAssesmentResultPage } from "./milestone-assesment-result-page";
 import { answersFrom, formMilestones, MilestoneStausButton } from "./milestones-form-rules";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
@@ -57,7 +57,7 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
     if (key === requested.current) return;
     requested.current = key;
     if (languageIndex !== lastLanguage.current) {
-      trackOldMilestoneEvent("language_changed");
+      trackOld("language_changed");
       lastLanguage.current = languageIndex;
     }
     void load(month, languageIndex);
@@ -94,7 +94,7 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
     const states = milestones.map((m, i) => ({ id: m.id, state: stateOf(answers[i]) }));
     const yesCount = states.filter((s) => s.state === 2).length;
     onPosition();
-    trackMilestoneEvent("Child Milestones Submit Clicked", [
+    track("Child Milestones Submit Clicked", [
       ["Month", String(month)],
       ["Total Count", String(states.length)],
       ["Done Count", String(yesCount)],

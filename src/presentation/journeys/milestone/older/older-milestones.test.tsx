@@ -8,9 +8,9 @@ import { UserAcivitiesPerformanceResponseData } from "../../../../data/models/gr
 import type { Milestone } from "../../../../data/models/milestone/milestone";
 import { MilestonesResponseData } from "../../../../data/models/milestone/milestones-response-data";
 import { AppError } from "../../../../domain/entities/app-error";
+import { child, child20 } from "../../../../test/milestone-children";
 import { MilestoneWorld, milestoneOf, monthData, settle } from "../../../../test/milestone-world";
 import { fixTheClock } from "../../../../test/test-clock";
-import { child, child20 } from "../../../blocs/milestone/milestone-test-support";
 import { ChildMilestonePage } from "./child-milestone-page";
 import { MileStonePageUi } from "./mile-stone-page-ui";
 import { MilestonesForm } from "./milestones-form";

@@ -3,7 +3,7 @@ import type { MilestonesResponseData } from "../../../../data/models/milestone/m
 import { getItInstance } from "../../../../di/get-it";
 import { MilestonesRequestParams } from "../../../../domain/entities/params/grow/milestones-request-params";
 import { GetMileStones } from "../../../../domain/user-cases/grow/get-mile-stones";
-import { trackMilestoneEvent } from "../milestone-analytics";
+import { track } from "../../../analytics/track";
 
 /** The month's questions in the older checklist's language ("0" English, "1" Hindi). */
 export function loadOlderMonth(
@@ -27,7 +27,7 @@ export function loadOlderMonth(
 }
 
 export function trackMonthFetched(month: number, data: MilestonesResponseData): void {
-  trackMilestoneEvent("Child Milestone Fetched", [
+  track("Child Milestone Fetched", [
     ["Month", month],
     ["Total Count", data.count],
     ["Done Count", String(data.isAssessmentDone)],

@@ -6,11 +6,11 @@ import type { UserAcivitiesPerformanceResponseData } from "../../../../data/mode
 import { getItInstance } from "../../../../di/get-it";
 import { NoParams } from "../../../../domain/entities/no-params";
 import { GetUserActivitiesPerformance } from "../../../../domain/user-cases/grow/get-user-activities-performance";
+import { track } from "../../../analytics/track";
 import { useNavigator } from "../../../navigation/navigator-view";
 import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
-import { trackMilestoneEvent } from "../milestone-analytics";
 import { TrophyPicture } from "../milestone-icons";
 
 /** The fixed number of activities the parent works towards. */
@@ -42,7 +42,7 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
     { name: "left", value: drawn(ring.left), fill: "#F6F7F9" },
   ];
   const viewActivities = () => {
-    trackMilestoneEvent("Parent Milestone Activities Clicked");
+    track("Parent Milestone Activities Clicked");
     void navigator.push(
       <PlaceholderPage name="ActivtiesTimeLinePage">
         <p>milestones</p>
@@ -108,7 +108,7 @@ export function ParentsMilestonePageUI(): ReactNode {
   const [record, setRecord] = useState<UserAcivitiesPerformanceResponseData | undefined>();
   const shown = useMounted();
   useOnce(() => {
-    trackMilestoneEvent("Parent Milestone Screen Shown");
+    track("Parent Milestone Screen Shown");
     void getItInstance
       .get(GetUserActivitiesPerformance)
       .call(new NoParams())
