@@ -4,7 +4,7 @@ import type { BirthdayOfChild } from "../../../data/models/account/user-profile"
 import type { UrlLauncher } from "../../../platform/device/url-launcher";
 import { platformServices } from "../../../platform/platform-services";
 import type { Navigator } from "../../navigation/navigator";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { ConsultationBookingPage } from "./consultation-pages";
 
 /**
  * The partner portal's page of the signed-in parent: the base address, then the login token as
@@ -29,13 +29,13 @@ export async function openConsultation(
   launcher: UrlLauncher = platformServices.launcher,
 ): Promise<void> {
   if (!activeChild.isQuillfin) {
-    void navigator.push(<PlaceholderPage name="ConsultationBookingPage" />, { name: "consultation" });
+    void navigator.push(<ConsultationBookingPage />, { name: "consultation" });
     return;
   }
   const address = partnerPortalAddress();
   if (address === undefined) return;
   try {
-    if (await launcher.canLaunch(address)) await launcher.launch(address, ["https:"]);
+    if (await launcher.canLaunch(address)) await launcher.launch(address);
   } catch {
     // Nothing to show, and nothing to log: the address carries the login token.
   }

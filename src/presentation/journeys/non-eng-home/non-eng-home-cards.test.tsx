@@ -247,14 +247,14 @@ describe("the services block", () => {
         ],
       ],
     ]);
-    expect(w.pages().at(-1)).toBe("NonEngServicesWeOfferPage");
+    expect(w.pages().at(-1)).toBe("services-we-offer");
   });
 
   it("opens the services page from the heading's arrow, recording nothing", async () => {
     const w = await HomeWorld.open(asha());
     const user = w.render(<HomeServicesBlock />);
     await user.click(screen.getByRole("button", { name: "Services we offer" }));
-    expect([w.tracked(), w.pages().at(-1)]).toEqual([[], "NonEngServicesWeOfferPage"]);
+    expect([w.tracked(), w.pages().at(-1)]).toEqual([[], "services-we-offer"]);
   });
 });
 

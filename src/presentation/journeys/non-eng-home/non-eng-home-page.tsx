@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import Menu from "~icons/lucide/menu";
-import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import { useBloc } from "../../../common/bloc/bloc-react";
 import { describeError, log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
@@ -10,16 +10,11 @@ import { isAndroid } from "../../../platform/platform-info";
 import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
-import {
-  ChangeActiveChildInitial,
-  ChildrenUpdating,
-} from "../../blocs/active-child/change-active-child-state";
 import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ChildPicture } from "../home/child-picture";
-import { NonEngSelectChildBottomSheetWidget } from "../home/non-eng-select-child-bottom-sheet-widget";
+import { SelectChildButton } from "../home/select-child-button";
 import { NewVersion } from "../version/new-version";
 import { showUpdateDialog } from "../version/update-dialog";
 import { NonEngHomeBookConsultationWidget } from "./non-eng-home-book-consultation-widget";
@@ -42,14 +37,6 @@ async function _checkVersion(navigator: Navigator, isShown: () => boolean): Prom
   } catch (error) {
     log.debug(`store version check: ${describeError(error)}`);
   }
-}
-
-/** The active child's avatar: the photo once the child is known and it is on the device. */
-function HomeAvatar(): ReactNode {
-  const bloc = useBloc(ChangeActiveChildBloc);
-  const state = useBlocState(bloc);
-  const known = !(state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating);
-  return <ChildPicture imagePath={known ? bloc.activeChild.imageUrl : ""} size={24} alt="" />;
 }
 
 /** The home of the Indian languages: one page of cards about the active child, and a drawer. */
@@ -85,8 +72,6 @@ export function NonEngHomePage(): ReactNode {
       name: "NonEngHomeDrawerWidget",
       opaque: false,
     });
-  const openChildSheet = () =>
-    void navigator.push(<NonEngSelectChildBottomSheetWidget />, { name: "select-child", opaque: false });
   const openVaccinations = () =>
     void navigator.push(<NonEngVaccinationPage />, { name: "NonEngVaccinationPage" });
 
@@ -96,14 +81,7 @@ export function NonEngHomePage(): ReactNode {
         <button type="button" className="non-eng-home-icon" aria-label={t("menu")} onClick={openDrawer}>
           <Menu width={24} height={24} color="#000000" aria-hidden="true" />
         </button>
-        <button
-          type="button"
-          className="non-eng-home-icon"
-          aria-label={t("select_child")}
-          onClick={openChildSheet}
-        >
-          <HomeAvatar />
-        </button>
+        <SelectChildButton className="non-eng-home-icon" size={24} />
       </header>
       <main className="non-eng-home-body">
         <NonEngHomeTopBannerWidget />

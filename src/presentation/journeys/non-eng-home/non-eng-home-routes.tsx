@@ -4,6 +4,8 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 // The pages of other features that the single-page home opens. Those not built yet are named
 // placeholders, so the way to them can be followed already.
 
+export { NonEngServicesWeOfferPage } from "../consultation/services-pages";
+export { NonEngChildMilestonePage } from "../milestone/milestone-pages";
 export { NonEngVaccinationPage } from "../vaccination/vaccination-pages";
 
 /** The growth tracker, on its Height (0) or Weight (1) tab. */
@@ -13,14 +15,6 @@ export function NonEngTrackPage({ initialIndex }: { initialIndex: number }): Rea
       <p>Initial tab {initialIndex}</p>
     </PlaceholderPage>
   );
-}
-
-export function NonEngChildMilestonePage(): ReactNode {
-  return <PlaceholderPage name="NonEngChildMilestonePage" />;
-}
-
-export function NonEngServicesWeOfferPage(): ReactNode {
-  return <PlaceholderPage name="NonEngServicesWeOfferPage" />;
 }
 
 export function NonEngFamilyScreen(): ReactNode {

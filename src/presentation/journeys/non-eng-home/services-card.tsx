@@ -1,15 +1,14 @@
 import type { ComponentType, ReactNode, SVGProps } from "react";
-import { useTranslation } from "react-i18next";
 import EducationPicture from "~icons/fluent-emoji-flat/books";
 import AssessmentPicture from "~icons/fluent-emoji-flat/clipboard";
 import BehaviourPicture from "~icons/fluent-emoji-flat/people-hugging";
 import OccupationalPicture from "~icons/fluent-emoji-flat/puzzle-piece";
 import SpeechPicture from "~icons/fluent-emoji-flat/speaking-head";
-import ArrowRight from "~icons/lucide/arrow-right";
 import ExternalLink from "~icons/lucide/external-link";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
 import { NonEngServicesWeOfferPage } from "./non-eng-home-routes";
 
 type Picture = ComponentType<SVGProps<SVGSVGElement>>;
@@ -25,7 +24,7 @@ export const homeServices: readonly { title: string; image: Picture }[] = [
 
 function useOpenServices(): () => void {
   const navigator = useNavigator();
-  return () => void navigator.push(<NonEngServicesWeOfferPage />, { name: "NonEngServicesWeOfferPage" });
+  return () => void navigator.push(<NonEngServicesWeOfferPage />, { name: "services-we-offer" });
 }
 
 /** One service; only "Learn More" answers a tap. */
@@ -58,25 +57,10 @@ export function ServicesCard({ image: Image, title }: { image: Picture; title: s
 
 /** The heading with its arrow to the services page, and the row of cards under it. */
 export function HomeServicesBlock(): ReactNode {
-  const { t } = useTranslation();
-  const open = useOpenServices();
   return (
-    <section className="home-services" aria-labelledby="home-services-title">
-      <div className="home-services-heading">
-        <h2 id="home-services-title" className="home-heading">
-          {t("services_we_offer")}
-        </h2>
-        <button
-          type="button"
-          className="home-services-next"
-          aria-label={t("services_we_offer")}
-          onClick={open}
-        >
-          {/* "assets/icons/next.svg" */}
-          <ArrowRight width={20} height={20} aria-hidden="true" />
-        </button>
-      </div>
-      <ul className="services-row">
+    <section className="home-services">
+      <ServicesWeOfferRow />
+      <ul className="services-cards">
         {homeServices.map((service) => (
           <ServicesCard key={service.title} image={service.image} title={service.title} />
         ))}
