@@ -112,6 +112,27 @@ test.describe("the single-page home", () => {
     await expect(sheet.locator("[aria-current=true]")).toHaveText("Kabir");
   });
 
+  test("the cards lead to their pages, and back to the home", async ({ app, backend }) => {
+    await signInInHindi(app, backend);
+    await app.goto("/");
+    const home = banner(app);
+    await expect(home).toContainText("Meera");
+    const opens: [string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
+      ["विकास पड़ाव ट्रैकर", (p) => p.getByRole("heading", { level: 1, name: "विकास पड़ाव" })],
+      ["अगला टीका", (p) => p.getByRole("heading", { level: 1, name: "टीकाकरण" })],
+      ["फ़्री कंसल्टेशन बुक करें", (p) => p.getByRole("progressbar", { name: "Step 1 of 2" })],
+      ["हमारी सेवाएँ", (p) => p.getByRole("heading", { level: 1, name: "Services We offer" })],
+    ];
+    for (const [card, shown] of opens) {
+      await app.getByRole("button", { name: new RegExp(card) }).first().click();
+      await expect(shown(app)).toBeVisible();
+      await app.goBack();
+      await expect(home).toBeVisible();
+    }
+    await app.getByRole("button", { name: /Meera की लंबाई और वज़न/ }).click();
+    await expect(app.getByRole("heading", { name: "NonEngTrackPage" })).toBeVisible();
+  });
+
   test("the contact card opens the WhatsApp chat with the greeting", async ({ app, backend }) => {
     await signInInHindi(app, backend);
     await app.goto("/");
