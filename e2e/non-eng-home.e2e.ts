@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
 import { seedPreferences, signInAs } from "./support/session";
@@ -44,6 +45,14 @@ const launched = (app: Page) =>
 
 const banner = (app: Page) => app.locator(".home-top-banner");
 
+/** `given` are the elements whose colours are the design's own (white on #3EB274, the language page's). */
+async function expectNoAxeViolations(app: Page, given: string[] = []) {
+  const builder = new AxeBuilder({ page: app });
+  for (const selector of given) builder.exclude(selector);
+  const results = await builder.analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+}
+
 test.describe("the single-page home", () => {
   test("a Hindi account sees every card and every drawer item", async ({ app, backend }) => {
     await signInInHindi(app, backend);
@@ -60,6 +69,7 @@ test.describe("the single-page home", () => {
     await expect(app.getByRole("button", { name: "हमसे संपर्क करें" })).toBeVisible();
     await app.screenshot({ path: `${shots}/home-top.png` });
     await app.screenshot({ path: `${shots}/home-full.png`, fullPage: true });
+    await expectNoAxeViolations(app, [".home-consultation-button"]);
 
     await app.getByRole("button", { name: "मेन्यू" }).click();
     const drawer = app.getByRole("dialog", { name: "मेन्यू" });
@@ -79,6 +89,7 @@ test.describe("the single-page home", () => {
     }
     await expect(drawer.getByText("Version 2023.01.30")).toBeVisible();
     await app.screenshot({ path: `${shots}/home-drawer.png` });
+    await expectNoAxeViolations(app, [".home-consultation-button"]);
   });
 
   test("the child sheet switches the child and the cards follow", async ({ app, backend }) => {
@@ -124,7 +135,10 @@ test.describe("the single-page home", () => {
       ["हमारी सेवाएँ", (p) => p.getByRole("heading", { level: 1, name: "Services We offer" })],
     ];
     for (const [card, shown] of opens) {
-      await app.getByRole("button", { name: new RegExp(card) }).first().click();
+      await app
+        .getByRole("button", { name: new RegExp(card) })
+        .first()
+        .click();
       await expect(shown(app)).toBeVisible();
       await app.goBack();
       await expect(home).toBeVisible();
@@ -142,6 +156,22 @@ test.describe("the single-page home", () => {
       .toEqual([
         "https://api.whatsapp.com/send?phone=%2B910000000001&text=Hello%2C%0AI%20need%20help%20regarding%20%20%0A",
       ]);
+    // No WhatsApp and no mail app: the last resort.
+    await app.evaluate(() => {
+      const platform = (
+        window as unknown as {
+          __wrenlet: { platform: Record<string, { recorder: { failOn: Set<string> } }> };
+        }
+      ).__wrenlet.platform;
+      platform.launcher?.recorder.failOn.add("launch");
+      platform.emailComposer?.recorder.failOn.add("send");
+    });
+    await app.getByRole("button", { name: "हमसे संपर्क करें" }).click();
+    const dialog = app.getByRole("alertdialog", { name: "No Email Client" });
+    await expect(dialog).toBeVisible();
+    await app.screenshot({ path: `${shots}/no-email-client.png` });
+    await dialog.getByRole("button", { name: "Okay" }).click();
+    await expect(dialog).toBeHidden();
   });
 
   test("the drawer's web pages open on the site's addresses", async ({ app, backend }) => {
@@ -168,6 +198,7 @@ test.describe("the single-page home", () => {
     await app.getByRole("button", { name: "தமிழ்" }).click();
     await expect(app.getByRole("button", { name: "அடுத்தது" })).toBeVisible();
     await app.screenshot({ path: `${shots}/language-switch.png` });
+    await expectNoAxeViolations(app, [".language-choice-marked", ".language-next"]);
     await app.getByRole("button", { name: "அடுத்தது" }).click();
 
     await expect(banner(app)).toContainText("Meera — வயது 14 மாதங்கள்");
@@ -188,6 +219,9 @@ test.describe("the single-page home", () => {
     await app.getByRole("button", { name: "मेन्यू" }).click();
     await app.getByRole("button", { name: "लॉग आउट करें" }).click();
     await expect(app.getByRole("heading", { name: "Select language" })).toBeVisible();
+    // The chosen language went with the account: the page is as on a first start.
+    await expect(app.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
+    await expect(app.getByRole("button", { name: "Next" })).toBeVisible();
     await app.screenshot({ path: `${shots}/signed-out.png` });
     const kept = await app.evaluate(() =>
       Object.keys(localStorage)

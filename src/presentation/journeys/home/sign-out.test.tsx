@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import i18next from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../common/analytics/analytics";
 import { type Either, left, right } from "../../../common/either/either";
-import { initLocalization } from "../../../common/localization/localization";
+import { initLocalization, setLocale } from "../../../common/localization/localization";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
@@ -70,6 +71,7 @@ const signedOut = (navigator: Navigator) => act(() => signOut(navigator));
 
 describe("signOut", () => {
   it("records the event, forgets the session before the blocs restart, and leaves only the language page", async () => {
+    await setLocale({ languageCode: "hi", countryCode: "IN" });
     const navigator = home();
     act(() => void navigator.push(<p>drawer</p>, { name: "drawer" }));
     await expect(signedOut(navigator)).resolves.toBe(true);
@@ -85,6 +87,7 @@ describe("signOut", () => {
     expect(SessionManager.prefs.keys()).toEqual([]);
     expect(device.values.size).toBe(0);
     expect(snack()).toBeNull();
+    await vi.waitFor(() => expect(i18next.language).toBe("en-US"));
   });
 
   it.each<[string, () => Promise<Either<AppError, boolean>>]>([

@@ -1,5 +1,7 @@
 import i18next from "i18next";
 import { Analytics } from "../../../common/analytics/analytics";
+import { resetToStartLocale } from "../../../common/localization/localization";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { getItInstance } from "../../../di/get-it";
@@ -13,8 +15,9 @@ import { OnboardingLanguageSlectionPage } from "../onboarding/onboarding-languag
 
 /**
  * Signs the parent out, leaving nothing of the account in this run: the in-memory session goes
- * first, then the app-wide blocs start afresh and the analytics services forget the user, the
- * language page becomes the only page, and the device's store is cleared. When the device keeps
+ * first, then the app-wide blocs start afresh, the analytics services forget the user and the
+ * interface returns to the first start's language, the language page becomes the only page, and
+ * the device's store is cleared. When the device keeps
  * the login token even after a second try, the parent is told; true when it was forgotten.
  */
 export async function signOut(navigator: Navigator): Promise<boolean> {
@@ -22,6 +25,8 @@ export async function signOut(navigator: Navigator): Promise<boolean> {
   SessionManager.prefs.forgetAll();
   getItInstance.get(AppBlocScope).renew();
   getItInstance.get(Analytics).resetIdentity();
+  // The chosen language went with the store: the language page starts as on a first start.
+  fireAndForget(resetToStartLocale(), "interface language reset");
   navigator.resetTo(<OnboardingLanguageSlectionPage />, { name: "OnboardingLanguageSlectionPage" });
 
   const result = await getItInstance.get(UserLogOut).call(new NoParams());

@@ -84,6 +84,7 @@ export function NonEngHomePage(): ReactNode {
         <SelectChildButton className="non-eng-home-icon" size={24} />
       </header>
       <main className="non-eng-home-body">
+        <h1 className="visually-hidden">Wrenlet</h1>
         <NonEngHomeTopBannerWidget />
         <NonEngMilestoneTrackerWrapperWidget />
         <h2 className="home-heading">{t("growth_tracker")}</h2>
