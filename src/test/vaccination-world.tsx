@@ -99,10 +99,12 @@ export class VaccinationWorld {
   trackBloc!: TrackBloc;
   navigator!: Navigator;
 
-  static async open(
+  /** Opens the world of the class it is called on, which may add to it in `setUp`. */
+  static async open<W extends VaccinationWorld>(
+    this: new () => W,
     active: BirthdayOfChild,
     stored: Record<string, StoredValue> = {},
-  ): Promise<VaccinationWorld> {
+  ): Promise<W> {
     await openMemorySession({
       [SessionKeys.activeChild]: encodeJson(active.toJson()),
       [SessionKeys.activeChildId]: active.id,
@@ -111,7 +113,7 @@ export class VaccinationWorld {
     await initLocalization(["en-US"]);
     await setLocale(fallbackLocale, false);
     getItInstance.reset();
-    const world = new VaccinationWorld();
+    const world = new this();
     getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     getItInstance.registerSingleton(GetVaccinationData, {
       call: (p: VaccineLanguageParams) => {
@@ -132,20 +134,30 @@ export class VaccinationWorld {
     world.milestoneBloc = new MilestoneBloc();
     world.scrollerBloc = new MilestoneScrollerBloc(world.childBloc);
     world.trackBloc = new TrackBloc();
+    await world.setUp();
     return world;
   }
 
-  render(page: ReactNode) {
+  /** A world built on this one registers and builds what it adds here. */
+  protected async setUp(): Promise<void> {}
+
+  /** A world built on this one provides its further blocs around the navigator here. */
+  protected wrap(content: ReactNode): ReactNode {
+    return content;
+  }
+
+  /** Shows `page` pushed, under the name given, over a first page. */
+  render(page: ReactNode, name = "vaccination") {
     const quietHistory = { pushState: () => {}, back: () => {} } as unknown as History;
     this.navigator = new Navigator(<p>Home</p>, quietHistory);
-    void this.navigator.push(page, { name: "vaccination" });
+    void this.navigator.push(page, { name });
     render(
       <BlocProvider type={ChangeActiveChildBloc} value={this.childBloc}>
         <BlocProvider type={MilestoneBloc} value={this.milestoneBloc}>
           <BlocProvider type={MilestoneScrollerBloc} value={this.scrollerBloc}>
             <BlocProvider type={VaccinationBloc} value={this.vaccinationBloc}>
               <BlocProvider type={TrackBloc} value={this.trackBloc}>
-                <NavigatorView navigator={this.navigator} />
+                {this.wrap(<NavigatorView navigator={this.navigator} />)}
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from "react";
 import MotherBackground from "~icons/fluent-emoji-flat/woman-feeding-baby-medium";
-import ArrowLeft from "~icons/lucide/arrow-left";
 import ArrowForward from "~icons/lucide/arrow-right";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { fallbackLocale, setLocale, supportedLocales } from "../../../common/localization/localization";
@@ -20,6 +19,7 @@ import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { useNavigator } from "../../navigation/navigator-view";
+import { BackButton } from "../milestone/back-button";
 import { initialMarks, languageNames } from "../onboarding/language-list-view-widget";
 import "../onboarding/language-list-view-widget.css";
 import "../onboarding/onboarding-language-slection-page.css";
@@ -66,14 +66,10 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
 
   return (
     <main className="language-page language-switch-page">
-      <button
-        type="button"
-        className="language-switch-back"
-        aria-label="Back"
-        onClick={() => navigator.pop()}
-      >
-        <ArrowLeft width={24} height={24} color="#5A646B" aria-hidden="true" />
-      </button>
+      {/* "assets/icons/arrow_back_grey.svg" */}
+      <div className="language-switch-back">
+        <BackButton colour="#5A646B" />
+      </div>
       <div className="language-page-picture">
         <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />
       </div>

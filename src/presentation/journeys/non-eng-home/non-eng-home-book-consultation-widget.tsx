@@ -40,9 +40,9 @@ export function NonEngHomeBookConsultationWidget(): ReactNode {
 
   return (
     // The background of "assets/images/consultation-banner-bg.svg".
-    <section className="home-consultation">
-      <div className="home-consultation-text">
-        <h2 className={partner ? "home-consultation-title one-line" : "home-consultation-title"}>
+    <section className="home-picture-banner home-consultation">
+      <div className="home-picture-banner-text">
+        <h2 className={partner ? "home-picture-banner-title one-line" : "home-picture-banner-title"}>
           {t(partner ? "join_schedulde_sessions" : "have_questions_ask_expert")}
         </h2>
         <button type="button" className="home-consultation-button" onClick={press}>
@@ -50,7 +50,7 @@ export function NonEngHomeBookConsultationWidget(): ReactNode {
         </button>
       </div>
       {/* "assets/images/consultation-banner-doc.png" */}
-      <DoctorPicture className="home-consultation-picture" width={104} height={104} aria-hidden="true" />
+      <DoctorPicture width={104} height={104} aria-hidden="true" />
     </section>
   );
 }

@@ -19,11 +19,11 @@ export function NonEngHomeContactUsWidget(): ReactNode {
   };
   return (
     // The background of "assets/images/contact-us-banner-bg.svg".
-    <section className="home-contact">
+    <section className="home-picture-banner home-contact">
       {/* "assets/images/contact-us-banner-doc.png" */}
-      <DoctorPicture className="home-contact-picture" width={96} height={96} aria-hidden="true" />
-      <div className="home-contact-text">
-        <p className="home-contact-title">{t("get_in_touch_queries")}</p>
+      <DoctorPicture width={96} height={96} aria-hidden="true" />
+      <div className="home-picture-banner-text">
+        <p className="home-picture-banner-title">{t("get_in_touch_queries")}</p>
         <button type="button" className="home-contact-button" onClick={contact}>
           {t("contact_us")}
         </button>
