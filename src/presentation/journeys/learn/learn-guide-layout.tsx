@@ -4,6 +4,7 @@ import { w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { type GuideContent, loadGuideContent, noContent } from "./guide-content";
 import { LearnGuideAbout } from "./learn-guide-about";
@@ -11,7 +12,6 @@ import { LearnGuideResourcePage } from "./learn-guide-resource-page";
 import { LearnGuideSessions } from "./learn-guide-sessions";
 import { LearnTopBar } from "./learn-top-bar";
 import { track, trackOld } from "./learn-track";
-import { useMounted } from "./use-mounted";
 
 /** One guide: its cover over the "About", "Sessions" and "Resources" tabs; the content loads once. */
 export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {

@@ -7,13 +7,13 @@ import type {
   LearnGuideVideo,
 } from "../../../data/models/learn/learn-guide-content-model";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { clampedProgress, type GuideContent, loadGuideContent } from "./guide-content";
 import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
 import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
 import { sessionProperties, track, trackOld } from "./learn-track";
 import { SessionRow } from "./session-row";
-import { useMounted } from "./use-mounted";
 
 interface LearnGuideSessionsProps {
   readonly courseId: number;

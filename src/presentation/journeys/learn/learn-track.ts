@@ -1,25 +1,6 @@
-import { Analytics } from "../../../common/analytics/analytics";
-import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
-import { EventProperty } from "../../../data/models/analytics/event-property";
-import { getItInstance } from "../../../di/get-it";
+import { type Properties, track, trackOld } from "../../track";
 
-type Properties = readonly (readonly [string, unknown])[];
-
-const event = (name: string, properties: Properties) =>
-  new AnalyticsEvent(
-    name,
-    properties.map(([key, value]) => new EventProperty(key, value)),
-  );
-
-/** Records a Learn screen event; the facade is looked up at the moment of use. */
-export function track(name: string, properties: Properties = []): void {
-  getItInstance.get(Analytics).trackEvents(event(name, properties));
-}
-
-/** Records one of the older snake_case events. */
-export function trackOld(name: string, properties: Properties = []): void {
-  getItInstance.get(Analytics).trackOldEvents(event(name, properties));
-}
+export { track, trackOld };
 
 /** The five properties a session event carries, in their order. */
 export function sessionProperties(

@@ -9,10 +9,10 @@ import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guide
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
 import { trackOld } from "./learn-track";
-import { useMounted } from "./use-mounted";
 import "./learn.css";
 
 /**

@@ -9,8 +9,8 @@ import {
   VaccinationEventMarkVaccinated,
   VaccinationEventUnMarkVaccinated,
 } from "../../blocs/vaccination/vaccination-event";
+import { track } from "../../track";
 import { showSnackBar } from "../../widgets/snack-bar";
-import { track } from "./vaccination-track";
 import { VaccineCheckInput } from "./vaccine-check-input";
 
 interface ChildVaccinationCardWidgetProps {

@@ -12,13 +12,13 @@ import { ageInMonths } from "../../blocs/active-child/child-age";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { capVaccinationMonth } from "../../blocs/vaccination/vaccination-state";
+import { track } from "../../track";
 import { ChildVaccinationlayout } from "./child-vaccination-layout";
 import { CountryChooser, type CountryItem } from "./country-chooser";
 import { NonEngVaccinationAppBar } from "./non-eng-vaccination-app-bar";
 import { UpcomingVaccineBanner } from "./upcoming-vaccine-banner";
 import { VaccinationAgeSelectorWidget } from "./vaccination-age-selector-widget";
 import { ageStops, firstStopIndex, upcomingVaccineOf } from "./vaccination-schedule";
-import { track } from "./vaccination-track";
 import "./vaccination.css";
 
 const preferredLang = () => new WrenUtils().getpreferredlang();

@@ -8,9 +8,9 @@ import { GetVaccinationData } from "../../../domain/user-cases/grow/get-vaccinat
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { track, trackOld } from "../../track";
 import { VaccinationMonthPanel } from "./vaccination-month-panel";
 import { autoExpanded } from "./vaccination-schedule";
-import { track, trackOld } from "./vaccination-track";
 import "./vaccination-ui.css";
 
 type Schedule = ReadonlyMap<string, readonly Vaccine[]>;

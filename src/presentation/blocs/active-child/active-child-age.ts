@@ -1,5 +1,5 @@
-import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
-import { ageInMonths } from "../../blocs/active-child/child-age";
+import { readStoredActiveChild } from "./change-active-child-bloc";
+import { ageInMonths } from "./child-age";
 
 /** The stored active child's age in months; 0 when no readable child is stored. */
 export function activeChildAge(nowMs: number = Date.now()): number {
