@@ -102,7 +102,11 @@ describe("the activity listing", () => {
     expect((await listing({ keyword: "PEEKABOO" })).map((a) => a.title)).toEqual(["Peekaboo with a Scarf"]);
     expect(await listing({ keyword: "<li>" })).toEqual([]);
     const reflexes = await listing({ keyword: "reflex", from_age: "0", to_age: "6" });
-    expect(reflexes.map((a) => a.title)).toEqual(["Grasp My Finger", "Stroke the Cheek", "Little Stepping Feet"]);
+    expect(reflexes.map((a) => a.title)).toEqual([
+      "Grasp My Finger",
+      "Stroke the Cheek",
+      "Little Stepping Feet",
+    ]);
   });
 
   it("takes the suggested time as the code of a moment of the day, not the activity's duration", async () => {
@@ -123,7 +127,9 @@ describe("the activity listing", () => {
     expect(picture.statusCode).toBe(200);
     expect(picture.headers["content-type"]).toBe("image/svg+xml; charset=utf-8");
     expect(picture.body).toContain("<title>Tummy Time Mirror</title>");
-    expect((await send(app, "GET", "/stg_activityimages/compressed2/101.anything%3F.jpg", {})).statusCode).toBe(200);
+    expect(
+      (await send(app, "GET", "/stg_activityimages/compressed2/101.anything%3F.jpg", {})).statusCode,
+    ).toBe(200);
     for (const file of ["9999.Nothing.jpg", "101.jpg", "101.Tummy.png", "..%2F..%2Fplay-activities.json"]) {
       expect((await send(app, "GET", `/stg_activityimages/compressed2/${file}`, {})).statusCode).toBe(404);
     }

@@ -13,6 +13,10 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   referral: lazy(() =>
     import("../sign-in/non-eng-referral-page").then((m) => ({ default: m.NonEngReferralPage })),
   ),
+  // Today's plan opens an activity with Done; this stands in for it until that tab lands.
+  "activity-of-the-day": lazy(() =>
+    import("../play/play-link-pages").then((m) => ({ default: m.ActivityOfTheDayDemoPage })),
+  ),
   "first-child": lazy(() =>
     import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.FirstChildDemoPage })),
   ),

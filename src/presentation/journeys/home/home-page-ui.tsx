@@ -6,6 +6,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { LearnUiPage } from "../learn/learn-pages";
+import { PlayAcitvityCollectionsPage } from "../play/play-pages";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -59,6 +60,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
+      <PlayAcitvityCollectionsPage />
     </PlaceholderPage>,
     <PlaceholderPage key="grow" name="Grow">
       <p>Inner tab {controller.growTabIndex}</p>
