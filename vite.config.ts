@@ -1,8 +1,17 @@
-import { createReadStream, existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { appIcon, iconSets } from "./icon-sets.config.ts";
+import { readConfig } from "./src/config.ts";
 
 // Flag images come from the svg-country-flags package at build time instead of
 // living in the repo: served under /assets/flags/ in dev, copied into the build.
@@ -75,9 +84,56 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), Icons({ compiler: "jsx", jsx: "react" }), countryFlags(), contentSecurityPolicy(mode)],
-  server: { host: "127.0.0.1", port: 5173 },
-  preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: true },
-}));
+// Release bundles carry no source maps: they are written beside the bundle (dist-sourcemaps/), for
+// crash reporting, and the scripts do not point at them.
+function hiddenSourceMaps(): Plugin {
+  let out = "";
+  const mapsDir = () => `${out}-sourcemaps`;
+  return {
+    name: "wrenlet-hidden-source-maps",
+    apply: "build",
+    configResolved(config) {
+      out = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      rmSync(mapsDir(), { recursive: true, force: true });
+    },
+    writeBundle() {
+      const move = (dir: string) => {
+        for (const entry of readdirSync(dir, { withFileTypes: true })) {
+          const file = join(dir, entry.name);
+          if (entry.isDirectory()) move(file);
+          else if (entry.name.endsWith(".map")) {
+            const target = join(mapsDir(), relative(out, file));
+            mkdirSync(dirname(target), { recursive: true });
+            renameSync(file, target);
+          }
+        }
+      };
+      move(out);
+    },
+  };
+}
+
+// A bundle whose settings the app would refuse at start is refused here, before it is written.
+function checkSettings(mode: string): void {
+  readConfig({ ...loadEnv(mode, import.meta.dirname, "VITE_"), MODE: mode });
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === "build") checkSettings(mode);
+  const release = mode === "production";
+  return {
+    plugins: [
+      react(),
+      iconSets(),
+      appIcon(),
+      countryFlags(),
+      contentSecurityPolicy(mode),
+      release && hiddenSourceMaps(),
+    ],
+    server: { host: "127.0.0.1", port: 5173 },
+    preview: { host: "127.0.0.1" },
+    build: { target: "es2022", sourcemap: release ? "hidden" : true },
+  };
+});

@@ -1,9 +1,9 @@
 import react from "@vitejs/plugin-react";
-import Icons from "unplugin-icons/vite";
 import { defineConfig } from "vitest/config";
+import { iconSets } from "./icon-sets.config.ts";
 
 export default defineConfig({
-  plugins: [react(), Icons({ compiler: "jsx", jsx: "react" })],
+  plugins: [react(), iconSets()],
   cacheDir: ".vitest",
   test: {
     globals: true,

@@ -206,7 +206,7 @@ test.describe("phone-number page", () => {
     test("the page reads in Tamil", async ({ app, backend }, testInfo) => {
       await signIn(app, backend, "meena.iyer@example.com", "Lantern#2024");
       await app.goto("/?demo=phone-number");
-      await expect(app.getByRole("heading", { name: "உங்கள் தொலைபேசி எண்ணைப் புதுப்பிக்கவும்" })).toBeVisible();
+      await expect(app.getByRole("heading", { name: "உங்கள் கைபேசி எண்ணைப் புதுப்பிக்கவும்" })).toBeVisible();
       await app.getByRole("checkbox").uncheck();
       await app.screenshot({ path: testInfo.outputPath("phone-number-ta.png"), fullPage: true });
     });

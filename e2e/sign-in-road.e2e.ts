@@ -39,18 +39,18 @@ test.describe("the sign-in road", () => {
   test("two wrong passwords show two messages; phone login goes home", async ({ app }, testInfo) => {
     await app.goto("/");
     await app.getByRole("button", { name: "Next" }).click();
-    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Log in" }).click();
     await app.getByLabel("Email address*").fill("asha.rao@example.com");
     await app.getByLabel("Password*").fill("wrong-one");
-    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Log in" }).click();
     await expect(app.getByRole("status")).toHaveCount(1);
-    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Log in" }).click();
     await expect(app.getByRole("status")).toHaveCount(2);
     await app.screenshot({ path: testInfo.outputPath("login-en.png") });
     await app.getByRole("button", { name: "Mobile number" }).click();
     await app.getByRole("textbox", { name: "Mobile number*" }).fill("9876543210");
     await app.getByLabel("Password*").fill("Sunrise#2024");
-    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Log in" }).click();
     await expect(app.getByRole("heading", heading("Welcome back"))).toHaveCount(0);
     expect(await app.evaluate(() => localStorage.getItem("wrenlet.new_login_token"))).toContain("v");
   });
@@ -58,7 +58,7 @@ test.describe("the sign-in road", () => {
   test("forgot password to the success page and back, twice", async ({ app }, testInfo) => {
     await app.goto("/");
     await app.getByRole("button", { name: "Next" }).click();
-    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Log in" }).click();
     await app.getByRole("button", { name: "Forgot password?" }).click();
     await app.getByRole("button", { name: "Back" }).click();
     await app.getByRole("button", { name: "Forgot password?" }).click();
@@ -93,7 +93,7 @@ test.describe("the sign-in road", () => {
     });
     await app.goto("/");
     await app.getByRole("button", { name: "Next" }).click();
-    await app.getByRole("button", { name: "Login" }).click();
+    await app.getByRole("button", { name: "Log in" }).click();
     await app.getByRole("button", { name: "Facebook" }).click();
     await expect(app.getByRole("heading", heading("About your child"))).toBeVisible();
   });

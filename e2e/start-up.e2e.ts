@@ -85,3 +85,21 @@ test("tapping a language switches the app's language at once", async ({ app }) =
   await expect(app.getByRole("button", { name: "தமிழ்" })).toHaveAttribute("aria-pressed", "true");
   await expect(app.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "false");
 });
+
+test("the first load finds every file it asks the app for, its icon among them", async ({ app }) => {
+  const missing: string[] = [];
+  app.on("response", (response) => {
+    if (response.status() >= 400 && response.url().startsWith(process.env.E2E_APP_URL ?? "")) {
+      missing.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  await app.goto("/");
+  await expect(app.getByRole("heading", page("Select language"))).toBeVisible();
+  const icon = await app.locator('link[rel="icon"]').getAttribute("href");
+  expect(icon).not.toBeNull();
+  const answer = await app.request.get(icon ?? "");
+  expect(answer.ok()).toBe(true);
+  expect(answer.headers()["content-type"]).toMatch(/^image\//);
+  await app.waitForLoadState("networkidle");
+  expect(missing).toEqual([]);
+});

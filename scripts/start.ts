@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 const backendPort = process.env.BACKEND_PORT ?? "8787";
 const appPort = process.env.APP_PORT ?? "5173";
 const children: ChildProcess[] = [];
+let stopping = false;
 
 function run(label: string, args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(process.execPath, args, {
@@ -20,27 +21,41 @@ function run(label: string, args: string[], env: Record<string, string>): ChildP
   child.stdout?.on("data", (chunk: Buffer) => process.stdout.write(prefix(chunk)));
   child.stderr?.on("data", (chunk: Buffer) => process.stderr.write(prefix(chunk)));
   child.on("exit", (code) => {
-    process.stderr.write(`[${label}] stopped (${code ?? "signal"})\n`);
-    stop(code ?? 1);
+    if (!stopping) process.stderr.write(`[${label}] stopped (${code ?? "signal"})\n`);
+    void stop(code ?? 1);
   });
   children.push(child);
   return child;
 }
 
-function stop(code: number): void {
+const exited = (child: ChildProcess) =>
+  child.exitCode !== null || child.signalCode !== null
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => child.once("exit", () => resolve()));
+
+/** Stops both servers (either one stopping stops the other), waits for them, then exits. */
+async function stop(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  // A server that ignores the request is not left holding its port.
+  const force = setTimeout(() => {
+    for (const child of children) if (child.exitCode === null) child.kill("SIGKILL");
+  }, 5000);
+  await Promise.all(children.map(exited));
+  clearTimeout(force);
   process.exit(code);
 }
 
-process.on("SIGINT", () => stop(0));
-process.on("SIGTERM", () => stop(0));
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, () => void stop(0));
 
 run("backend", ["--import", "tsx", "backend/server.ts"], { PORT: backendPort });
 run("app", ["node_modules/vite/bin/vite.js", "--port", appPort, "--strictPort"], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${backendPort}`,
 });
 setTimeout(() => {
+  if (stopping) return;
   process.stdout.write(
     `\nWrenlet is starting: open http://127.0.0.1:${appPort}/ (backend on port ${backendPort})\n\n`,
   );
-}, 1500);
+}, 1500).unref();

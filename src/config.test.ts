@@ -19,6 +19,19 @@ describe("readConfig", () => {
     expect(config.targetPlatform).toBe("ios");
   });
 
+  it("reads the iOS sign-in client id and bundle id into the iOS Firebase options only", () => {
+    const { firebase } = readConfig({
+      VITE_FIREBASE_IOS_IOS_CLIENT_ID: "123-abc.apps.googleusercontent.com",
+      VITE_FIREBASE_IOS_IOS_BUNDLE_ID: "com.wrenlet.app",
+    });
+    expect(firebase.ios).toMatchObject({
+      iosClientId: "123-abc.apps.googleusercontent.com",
+      iosBundleId: "com.wrenlet.app",
+    });
+    expect(firebase.android.iosClientId).toBeUndefined();
+    expect(firebase.android.iosBundleId).toBeUndefined();
+  });
+
   it.each([
     [{ MODE: "production", VITE_API_BASE_URL: "http://api.example.org" }, "https"],
     [

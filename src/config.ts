@@ -10,6 +10,8 @@ export interface FirebasePlatformOptions {
   readonly messagingSenderId: string;
   readonly projectId: string;
   readonly storageBucket: string;
+  /** iOS only: the sign-in client id and the bundle id. */
+  readonly iosClientId?: string;
   readonly iosBundleId?: string;
   readonly authDomain?: string;
 }
@@ -23,6 +25,10 @@ export interface AppConfig {
   readonly partnerPortalUrl: string;
   readonly supportPhone: string;
   readonly supportEmail: string;
+  /** The WhatsApp chat-link service; "/send?phone=…&text=…" follows it. */
+  readonly whatsappChatUrl: string;
+  /** The support WhatsApp number of the live-class pages, "+" and digits. */
+  readonly liveClassSupportPhone: string;
   readonly geolocationHost: string;
   readonly targetPlatform: TargetPlatform;
   readonly appStoreId: string;
@@ -56,6 +62,7 @@ function firebaseOptions(env: Env, platform: string): FirebasePlatformOptions {
     messagingSenderId: read("MESSAGING_SENDER_ID"),
     projectId: text(env, `VITE_FIREBASE_${platform}_PROJECT_ID`, "wrenlet-local"),
     storageBucket: read("STORAGE_BUCKET"),
+    iosClientId: read("IOS_CLIENT_ID") || undefined,
     iosBundleId: read("IOS_BUNDLE_ID") || undefined,
     authDomain: read("AUTH_DOMAIN") || undefined,
   };
@@ -85,6 +92,8 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     partnerPortalUrl: withoutTrailingSlash(text(env, "VITE_PARTNER_PORTAL_URL", `${apiBaseUrl}/partner`)),
     supportPhone: text(env, "VITE_SUPPORT_PHONE", "+910000000000"),
     supportEmail: text(env, "VITE_SUPPORT_EMAIL", "support@wrenlet.invalid"),
+    whatsappChatUrl: withoutTrailingSlash(text(env, "VITE_WHATSAPP_CHAT_URL", "https://api.whatsapp.com")),
+    liveClassSupportPhone: text(env, "VITE_LIVE_CLASS_SUPPORT_PHONE", "+910000000000"),
     geolocationHost: withoutTrailingSlash(text(env, "VITE_GEOLOCATION_HOST", apiBaseUrl)),
     targetPlatform: platform,
     appStoreId: text(env, "VITE_APP_STORE_ID", "com.wrenlet.app"),
@@ -133,4 +142,6 @@ function pageOverrides(mode: string): Partial<AppConfig> {
   return given && typeof given === "object" ? given : {};
 }
 
-export const config: AppConfig = readConfig(import.meta.env, pageOverrides(import.meta.env.MODE));
+// The build's own config file loads this module too, where import.meta.env does not exist.
+const env: Env = import.meta.env ?? {};
+export const config: AppConfig = readConfig(env, pageOverrides(String(env.MODE ?? "")));

@@ -8,6 +8,8 @@ import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { TrackBloc } from "../presentation/blocs/track/track-bloc";
+import { TrackInitial } from "../presentation/blocs/track/track-state";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
 import { openMemorySession } from "../test/session";
 import { GetIt } from "./get-it";
@@ -42,5 +44,12 @@ describe("registerHomeBlocs", () => {
     expect(locator.get(MilestoneBloc)).not.toBe(locator.get(MilestoneBloc));
     expect(locator.get(VaccinationBloc)).toBe(locator.get(VaccinationBloc));
     expect(locator.get(VaccinationBloc).changeActiveChildBloc).toBe(locator.get(ChangeActiveChildBloc));
+  });
+
+  it("makes a new growth-tracking bloc, with nothing loaded, on each lookup", () => {
+    registerHomeBlocs(locator);
+    const first = locator.get(TrackBloc);
+    expect(first).not.toBe(locator.get(TrackBloc));
+    expect(first.state).toBeInstanceOf(TrackInitial);
   });
 });

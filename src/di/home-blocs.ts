@@ -6,6 +6,7 @@ import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
+import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
 import type { GetIt } from "./get-it";
 
@@ -19,6 +20,8 @@ export function registerHomeBlocs(locator: GetIt): void {
     ChangeActiveChildBloc,
     new ChangeActiveChildBloc(locator.get(FetchSignedInUser), locator.get(ApiClient)),
   );
+  // A new one per lookup: the root provider looks it up once and shares that one.
+  locator.registerFactory(TrackBloc, () => new TrackBloc());
   locator.registerFactory(MilestoneBloc, () => {
     // Looked up with the bloc, though the bloc finds its use cases itself when it fetches.
     locator.get(GetMileStones);

@@ -8,6 +8,7 @@ import { MilestoneBloc } from "./blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "./blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "./blocs/milestone/milestone-scroller-bloc";
 import { ReferralBlocBloc } from "./blocs/referral/referral-bloc-bloc";
+import { TrackBloc } from "./blocs/track/track-bloc";
 import { VaccinationBloc } from "./blocs/vaccination/vaccination-bloc";
 
 /** The root view's own bloc: taken from the locator and started at once. */
@@ -28,12 +29,14 @@ export function RootBlocProviders({ children }: { children: ReactNode }): ReactN
   return (
     <BlocProvider type={AuthenticationBloc} create={createAuthenticationBloc}>
       <BlocProvider type={ChangeActiveChildBloc} create={fromLocator(ChangeActiveChildBloc)}>
-        <BlocProvider type={MilestoneBloc} create={fromLocator(MilestoneBloc)}>
-          <BlocProvider type={MilestoneScrollerBloc} create={fromLocator(MilestoneScrollerBloc)}>
-            <BlocProvider type={MilestoneDetailBloc} create={fromLocator(MilestoneDetailBloc)}>
-              <BlocProvider type={VaccinationBloc} create={fromLocator(VaccinationBloc)}>
-                <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
-                  {children}
+        <BlocProvider type={TrackBloc} create={fromLocator(TrackBloc)}>
+          <BlocProvider type={MilestoneBloc} create={fromLocator(MilestoneBloc)}>
+            <BlocProvider type={MilestoneScrollerBloc} create={fromLocator(MilestoneScrollerBloc)}>
+              <BlocProvider type={MilestoneDetailBloc} create={fromLocator(MilestoneDetailBloc)}>
+                <BlocProvider type={VaccinationBloc} create={fromLocator(VaccinationBloc)}>
+                  <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
+                    {children}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

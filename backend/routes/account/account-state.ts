@@ -207,6 +207,15 @@ function readAccount(value: unknown, where: string, now: Date): AccountState {
   };
 }
 
+/** The gender ("male", "female") of the child with this id, in whichever account it is. */
+export function childGenderIn(state: AccountsState, childId: number): string | undefined {
+  for (const account of state.accounts) {
+    const child = account.children.find((c) => c.id === childId);
+    if (child) return child.gender;
+  }
+  return undefined;
+}
+
 /** The accounts of fixtures/accounts.json, their children's ages counted back from `now`. */
 function loadAccounts(now: Date): AccountsState {
   const fixture = object(loadFixtureJson("accounts.json"), "accounts.json");

@@ -86,6 +86,21 @@ describe("milestones", () => {
     expect(month.json().responseData.is_assessment_done).toBe(2);
   });
 
+  it("speaks of the child in the form of its gender where the language's verbs need one", async () => {
+    const first = async (child: number, lang: string) =>
+      (
+        await get(`/api/v2/milestones/?child_id=${child}&month=1&lang=${lang}&preemie=false&premature_by=0`)
+      ).json().responseData.milestones[0].description;
+    // Child 11 is a girl, 12 a boy; Tamil's form fits both; an unknown language reads English.
+    expect(await first(11, "hi")).toBe("पेट के बल लेटने पर थोड़ी देर के लिए सिर उठाती है");
+    expect(await first(12, "hi")).toBe("पेट के बल लेटने पर थोड़ी देर के लिए सिर उठाता है");
+    expect(await first(11, "te")).toMatch(/ఎత్తుతుంది$/);
+    expect(await first(12, "te")).toMatch(/ఎత్తుతాడు$/);
+    expect(await first(11, "ta")).toBe(await first(12, "ta"));
+    expect(await first(11, "xx")).toBe("Lifts the head briefly when lying on the tummy");
+    expect(await first(11, "__proto__")).toBe("Lifts the head briefly when lying on the tummy");
+  });
+
   it.each([
     ["a body without milestones", {}],
     ["an empty list", { milestones: [] }],
@@ -107,6 +122,17 @@ describe("growth", () => {
     expect(response.body).toContain(
       '"weight":{"count":1,"records":[{"modified_on":"2026-01-15T09:30:00.000Z","month":"3","value":6.0}]}',
     );
+  });
+
+  it("keeps every digit of a value converted from pounds", async () => {
+    const response = await signedIn(app, 4).post("/api/v1/track/growth/update/", {
+      type: "weight",
+      child_id: 401,
+      month: 9,
+      value: "8.618244780309286",
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('"month":"9","value":8.618244780309286}');
   });
 
   it.each([

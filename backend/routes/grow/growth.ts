@@ -24,7 +24,8 @@ type GrowthType = keyof GrowthSeries;
 /** The growth screens chart months 0 to 60. */
 const LAST_GROWTH_MONTH = 60;
 
-const DECIMAL = /^\d{1,4}(\.\d{1,6})?$/;
+// Values converted from pounds or feet and inches come with every digit of the double ("8.618244780309286").
+const DECIMAL = /^\d{1,4}(\.\d{1,17})?$/;
 
 function loadGrowth(): Map<number, GrowthSeries> {
   return perChild(loadFixtureJson("growth.json") as Record<string, GrowthSeries>);

@@ -2,6 +2,7 @@ import { envelope } from "../../lib/envelope";
 import { loadFixtureJson } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { Body, bodyOf, queryOf } from "../../lib/params";
+import { accountsState, childGenderIn } from "../account/account-state";
 import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
 import { inLanguage, perChild } from "./per-child";
@@ -65,16 +66,18 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
   const { stages, fallback_language: fallback } = fixture;
   const known = new Set(stages.flatMap((stage) => stage.milestones.map((m) => m.id)));
   const answers = ctx.store.slice("grow.milestone-answers", loadAnswers);
+  const accounts = accountsState(ctx);
 
   const answersOf = (child: number) => answers.get().get(child) ?? new Map<number, number>();
 
   const monthData = (child: number, month: number, lang: string) => {
     const stage = stageOf(stages, month);
     const given = answersOf(child);
+    const gender = childGenderIn(accounts.get(), child);
     const milestones = stage.milestones.map((m) => ({
       age: stage.month,
       cognitive: m.cognitive,
-      description: inLanguage(m.description, lang, fallback),
+      description: inLanguage(m.description, lang, fallback, gender),
       id: m.id,
       linguistic: m.linguistic,
       personal_social: m.personal_social,

@@ -1,8 +1,17 @@
 import { ownValue } from "../../lib/params";
 
-/** The text of `texts` in the language asked for, else in the fallback language. */
-export function inLanguage(texts: Record<string, string>, lang: string, fallback: string): string {
-  return ownValue(texts, lang) ?? ownValue(texts, fallback) ?? "";
+/**
+ * The text of `texts` in the language asked for, else in the fallback language. Where a language's
+ * verbs take the child's gender, the girl's form is kept under "<lang>_girl" beside the plain one.
+ */
+export function inLanguage(
+  texts: Record<string, string>,
+  lang: string,
+  fallback: string,
+  gender?: string,
+): string {
+  const girl = gender === "female" ? ownValue(texts, `${lang}_girl`) : undefined;
+  return girl ?? ownValue(texts, lang) ?? ownValue(texts, fallback) ?? "";
 }
 
 /** State kept per child, from a fixture keyed by child id; a child without any starts empty. */

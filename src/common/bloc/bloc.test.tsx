@@ -2,16 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Equatable } from "../equality/equatable";
-import {
-  type AnyBloc,
-  Bloc,
-  BlocBase,
-  BlocObserver,
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from "./index";
+import { type AnyBloc, Bloc, BlocBase } from "./bloc";
+import { BlocObserver } from "./bloc-observer";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "./bloc-react";
 
 abstract class CounterEvent extends Equatable {}
 class Increment extends CounterEvent {}
@@ -141,15 +134,42 @@ describe("Bloc", () => {
     BlocBase.observer = observer;
     const bloc = new CounterBloc(5);
     bloc.add(new Boom());
-    bloc.add(new Unhandled() as CounterEvent);
     bloc.add(new Increment());
     await flush();
     expect(bloc.state.value).toBe(6);
-    expect(observer.log).toEqual([
-      "create CounterBloc",
-      "error boom",
-      "error No handler registered for Unhandled",
-    ]);
+    expect(observer.log).toEqual(["create CounterBloc", "error boom"]);
+  });
+
+  describe("an event without a handler", () => {
+    afterEach(() => {
+      Bloc.throwOnMissingHandler = true;
+    });
+
+    it("throws at once outside release builds, naming the event and the missing handler", () => {
+      const observer = new RecordingObserver();
+      BlocBase.observer = observer;
+      const bloc = new CounterBloc(5);
+      expect(Bloc.throwOnMissingHandler).toBe(true);
+      expect(() => bloc.add(new Unhandled() as CounterEvent)).toThrow(
+        "No handler registered for Unhandled: register one with on(Unhandled, handler)",
+      );
+      expect(observer.log).toEqual(["create CounterBloc"]);
+    });
+
+    it("in a release build is reported to the observer, and the bloc goes on", async () => {
+      Bloc.throwOnMissingHandler = false;
+      const observer = new RecordingObserver();
+      BlocBase.observer = observer;
+      const bloc = new CounterBloc(5);
+      bloc.add(new Unhandled() as CounterEvent);
+      bloc.add(new Increment());
+      await flush();
+      expect(bloc.state.value).toBe(6);
+      expect(observer.log).toEqual([
+        "create CounterBloc",
+        expect.stringContaining("error No handler registered for Unhandled"),
+      ]);
+    });
   });
 
   it("ignores events and emits after close", async () => {

@@ -1,4 +1,6 @@
+import { config } from "../../config";
 import { equals } from "../equality/equatable";
+import { StateError } from "../exceptions/exception";
 import { BlocObserver, type Change, type Transition } from "./bloc-observer";
 
 export type StateListener<S> = (state: S) => void;
@@ -92,6 +94,12 @@ interface Registration<E, S> {
  * runs, in registration order, concurrently with handlers of earlier events.
  */
 export abstract class Bloc<E, S> extends BlocBase<S> {
+  /**
+   * An event without a handler is a programming error: development and test builds throw at
+   * once, so the test that sends it fails; a release build reports it and goes on.
+   */
+  static throwOnMissingHandler = !config.isRelease;
+
   private readonly handlers: Registration<E, S>[] = [];
 
   protected on<T extends E>(type: EventType<T>, handler: EventHandler<T, S>): void {
@@ -108,7 +116,12 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     }
     const matching = this.handlers.filter((h) => event instanceof h.type);
     if (matching.length === 0) {
-      this.addError(new Error(`No handler registered for ${nameOf(event)}`));
+      const name = nameOf(event);
+      const error = new StateError(
+        `No handler registered for ${name}: register one with on(${name}, handler) in the bloc's constructor`,
+      );
+      if (Bloc.throwOnMissingHandler) throw error;
+      this.addError(error);
       return;
     }
     try {

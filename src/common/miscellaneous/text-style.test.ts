@@ -99,6 +99,20 @@ describe("text styles", () => {
     expect(familyOf(ThemeText2[name])).toBe(family);
   });
 
+  it.each([
+    ["s14w700grey_90", "Bold"],
+    ["s14w500grey_70", "Medium"],
+  ] as const)("draws the Indian scripts of ThemeText2.%s in their %s cuts", (name, cut) => {
+    const stack = ThemeText2[name].fontFamily.split(", ");
+    expect(stack.slice(1, 5)).toEqual(
+      ["Devanagari", "Malayalam", "Tamil", "Telugu"].map((s) => `Wrenlet${s}${cut}`),
+    );
+  });
+
+  it("leaves the regular family's Indian scripts to the weight a style asks for", () => {
+    expect(ThemeText2.s32w700alert.fontFamily).toBe(`DMSans, ${FONT_FALLBACK}`);
+  });
+
   it("uses pure white for the white styles", () => {
     expect(HexColor.white.value).toBe(0xffffffff);
     for (const style of [ThemeText2.s14w500white, ThemeText2.s12w700white, ThemeText2.s14w700white]) {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
 import { NavigatorView, useNavigator, useWillPop } from "./navigator-view";
 
@@ -105,6 +105,26 @@ describe("Navigator", () => {
     act(() => {
       navigator.pop();
     });
+    expect(screen.getByText("base")).toBeVisible();
+  });
+  it("leaves history alone when a pop is followed at once by a push", async () => {
+    const navigator = new Navigator(<p>base</p>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<p>first sheet</p>));
+    const depth = window.history.length;
+    const back = vi.spyOn(window.history, "back");
+    act(() => {
+      navigator.pop();
+      void navigator.push(<p>second sheet</p>);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(back).not.toHaveBeenCalled();
+    expect(window.history.length).toBe(depth);
+    await act(async () => {
+      window.history.back();
+      await flushPop();
+    });
+    expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText("base")).toBeVisible();
   });
 });

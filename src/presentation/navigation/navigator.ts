@@ -32,6 +32,7 @@ export class Navigator {
   private armed = false;
   private readonly guards = new Map<number, () => boolean>();
   private ignorePops = 0;
+  private disarmPending = false;
   private detachHistory: (() => void) | undefined;
 
   constructor(
@@ -67,7 +68,10 @@ export class Navigator {
       if (!this.handleBack()) this.syncHistory();
     };
     win.addEventListener("popstate", onPop);
-    this.detachHistory = () => win.removeEventListener("popstate", onPop);
+    this.detachHistory = () => {
+      win.removeEventListener("popstate", onPop);
+      this.detachHistory = undefined;
+    };
     this.syncHistory();
     return () => this.detachHistory?.();
   }
@@ -160,10 +164,18 @@ export class Navigator {
     if (this.canPop && !this.armed) {
       this.history.pushState({ wrenlet: true }, "");
       this.armed = true;
-    } else if (!this.canPop && this.armed) {
-      this.armed = false;
-      this.ignorePops++;
-      this.history.back();
+    } else if (!this.canPop && this.armed && !this.disarmPending) {
+      // history.back() is asynchronous: a push right after this pop (a sheet replaced by
+      // another) would land above an entry the browser is about to leave. Wait a turn and
+      // step back only if the stack is still down to its first page.
+      this.disarmPending = true;
+      setTimeout(() => {
+        this.disarmPending = false;
+        if (this.canPop || !this.armed || !this.history || !this.detachHistory) return;
+        this.armed = false;
+        this.ignorePops++;
+        this.history.back();
+      }, 0);
     }
   }
 }

@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DM_SANS, DM_SANS_BOLD, DM_SANS_MEDIUM, FONT_FALLBACK, fontStack } from "./font-families";
 
 class FakeFontFace {
   constructor(
@@ -36,10 +39,12 @@ describe("registerFonts", () => {
     registerFonts();
     registerFonts();
 
-    const summary = added.map(({ family, source, descriptors }) => {
-      const file = /dm-sans-(latin(?:-ext)?)-(\d00)-normal\.woff2/.exec(source);
-      return `${family} ${descriptors.weight} ${file?.[2]} ${file?.[1]}`;
-    });
+    const summary = added
+      .filter((f) => f.family.startsWith("DMSans"))
+      .map(({ family, source, descriptors }) => {
+        const file = /dm-sans-(latin(?:-ext)?)-(\d00)-normal\.woff2/.exec(source);
+        return `${family} ${descriptors.weight} ${file?.[2]} ${file?.[1]}`;
+      });
     expect(summary).toEqual([
       ...["400", "500", "600", "700"].flatMap((w) => [
         `DMSans ${w} ${w} latin`,
@@ -50,12 +55,55 @@ describe("registerFonts", () => {
       "DMSansBold 100 900 700 latin",
       "DMSansBold 100 900 700 latin-ext",
     ]);
-    for (const { source, descriptors } of added) {
+    const latin = added.filter((f) => f.family.startsWith("DMSans"));
+    for (const { source, descriptors } of latin) {
       expect(source).toMatch(/^url\(".+\.woff2"\) format\("woff2"\)$/);
       expect(descriptors.display).toBe("swap");
       expect(descriptors.unicodeRange).toMatch(
         source.includes("latin-ext") ? /^U\+0100-02BA,/ : /^U\+0000-00FF,/,
       );
     }
+  });
+
+  it.each([
+    ["Devanagari", /^U\+0900-097F,/],
+    ["Malayalam", /U\+0D00-0D7F/],
+    ["Tamil", /U\+0B82-0BFA/],
+    ["Telugu", /U\+0C00-0C7F/],
+  ])("gives %s a medium and a bold cut at every weight, for its own letters only", async (script, range) => {
+    const added: FakeFontFace[] = [];
+    vi.stubGlobal("FontFace", FakeFontFace);
+    Object.defineProperty(document, "fonts", {
+      value: { add: (f: FakeFontFace) => added.push(f) },
+      configurable: true,
+    });
+    (await freshRegisterFonts())();
+
+    const lower = script.toLowerCase();
+    const cuts = added.filter((f) => f.family.startsWith(`Wrenlet${script}`));
+    expect(cuts.map((f) => [f.family, f.descriptors.weight, /-(\d00)-normal/.exec(f.source)?.[1]])).toEqual([
+      [`Wrenlet${script}Medium`, "100 900", "500"],
+      [`Wrenlet${script}Bold`, "100 900", "700"],
+    ]);
+    for (const cut of cuts) {
+      expect(cut.source).toContain(`noto-sans-${lower}-${lower}-`);
+      expect(cut.descriptors.unicodeRange).toMatch(range);
+      expect(cut.descriptors.unicodeRange).not.toContain("U+0000-00FF");
+    }
+  });
+});
+
+describe("the stylesheet's font stacks", () => {
+  const appCss = readFileSync(join(import.meta.dirname, "app.css"), "utf8");
+  it.each([
+    ["--font-regular", DM_SANS],
+    ["--font-medium", DM_SANS_MEDIUM],
+    ["--font-bold", DM_SANS_BOLD],
+  ] as const)("%s is the stack the text styles use", (name, family) => {
+    const declared = new RegExp(`${name}:([^;]+);`).exec(appCss)?.[1] ?? "";
+    const normalised = declared.replace(/\s+/g, " ").replaceAll('"', "").trim();
+    expect(normalised).toBe(
+      fontStack(family).replace(FONT_FALLBACK, "var(--font-fallback)").replaceAll('"', ""),
+    );
   });
 });

@@ -1,4 +1,5 @@
-// The Indian-script families that every font stack falls back to (see FONT_FALLBACK).
+// The Indian-script families that every font stack falls back to (see FONT_FALLBACK), at the
+// weights the regular family is asked for.
 import "@fontsource/noto-sans-devanagari/400.css";
 import "@fontsource/noto-sans-devanagari/500.css";
 import "@fontsource/noto-sans-devanagari/700.css";
@@ -19,7 +20,23 @@ import latinExt400 from "@fontsource/dm-sans/files/dm-sans-latin-ext-400-normal.
 import latinExt500 from "@fontsource/dm-sans/files/dm-sans-latin-ext-500-normal.woff2?url";
 import latinExt600 from "@fontsource/dm-sans/files/dm-sans-latin-ext-600-normal.woff2?url";
 import latinExt700 from "@fontsource/dm-sans/files/dm-sans-latin-ext-700-normal.woff2?url";
-import { DM_SANS, DM_SANS_BOLD, DM_SANS_MEDIUM, type FontFamily } from "./font-families";
+import devanagari500 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-500-normal.woff2?url";
+import devanagari700 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2?url";
+import malayalam500 from "@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-500-normal.woff2?url";
+import malayalam700 from "@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-700-normal.woff2?url";
+import tamil500 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-500-normal.woff2?url";
+import tamil700 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-700-normal.woff2?url";
+import telugu500 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-500-normal.woff2?url";
+import telugu700 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-700-normal.woff2?url";
+import {
+  DM_SANS,
+  DM_SANS_BOLD,
+  DM_SANS_MEDIUM,
+  type FontFamily,
+  INDIAN_SCRIPTS,
+  type IndianScript,
+  indianFamily,
+} from "./font-families";
 
 // The subsets' ranges as the package declares them, so a page downloads only the files it draws.
 const LATIN =
@@ -28,6 +45,28 @@ const LATIN =
 const LATIN_EXT =
   "U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F," +
   "U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
+
+// Each script's own range as the packages declare it; Latin text never reaches these faces.
+const INDIAN: Record<IndianScript, { range: string; medium: string; bold: string }> = {
+  Devanagari: {
+    range:
+      "U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09",
+    medium: devanagari500,
+    bold: devanagari700,
+  },
+  Malayalam: {
+    range:
+      "U+0307,U+0323,U+0951-0952,U+0964-0965,U+0D00-0D7F,U+1CDA,U+1CF2,U+200C-200D,U+20B9,U+25CC,U+A830-A832",
+    medium: malayalam500,
+    bold: malayalam700,
+  },
+  Tamil: { range: "U+0964-0965,U+0B82-0BFA,U+200C-200D,U+20B9,U+25CC", medium: tamil500, bold: tamil700 },
+  Telugu: {
+    range: "U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+200C-200D,U+25CC",
+    medium: telugu500,
+    bold: telugu700,
+  },
+};
 
 interface Files {
   readonly latin: string;
@@ -56,9 +95,13 @@ const FACES: readonly { family: FontFamily; weight: string; files: Files }[] = [
 
 let registered = false;
 
+const face = (family: string, url: string, weight: string, unicodeRange: string) =>
+  new FontFace(family, `url("${url}") format("woff2")`, { weight, unicodeRange, display: "swap" });
+
 /**
- * Gives the browser the DM Sans families the text styles name. Call once from the entry point,
- * before the first render; without the FontFace API (jsdom) it does nothing.
+ * Gives the browser the DM Sans families the text styles name, and the medium and bold Indian
+ * cuts that follow them in their stacks. Call once from the entry point, before the first
+ * render; without the FontFace API (jsdom) it does nothing.
  */
 export function registerFonts(): void {
   if (registered || typeof FontFace === "undefined" || typeof document === "undefined" || !document.fonts)
@@ -69,12 +112,12 @@ export function registerFonts(): void {
       [files.latin, LATIN],
       [files.latinExt, LATIN_EXT],
     ] as const) {
-      const face = new FontFace(family, `url("${url}") format("woff2")`, {
-        weight,
-        unicodeRange,
-        display: "swap",
-      });
-      document.fonts.add(face);
+      document.fonts.add(face(family, url, weight, unicodeRange));
     }
+  }
+  for (const script of INDIAN_SCRIPTS) {
+    const { range, medium, bold } = INDIAN[script];
+    document.fonts.add(face(indianFamily(script, "Medium"), medium, EVERY_WEIGHT, range));
+    document.fonts.add(face(indianFamily(script, "Bold"), bold, EVERY_WEIGHT, range));
   }
 }

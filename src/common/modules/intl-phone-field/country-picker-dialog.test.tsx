@@ -40,21 +40,12 @@ describe("CountryPickerDialog", () => {
   it.each([
     ["a name", "IND", ["British Indian Ocean Territory", "India", "Indonesia"]],
     ["a name in any case", "iNd", ["British Indian Ocean Territory", "India", "Indonesia"]],
-    ["an ISO code", "gb", ["United Kingdom"]],
-    // United States by its code, among the names, in table order.
+    // Codes are not names: "gb" finds nothing, "us" only names holding it, not United States.
+    ["an ISO code", "gb", []],
     [
-      "an ISO code beside names",
+      "letters that are also an ISO code",
       "us",
-      [
-        "Australia",
-        "Austria",
-        "Belarus",
-        "Brunei Darussalam",
-        "Cyprus",
-        "Mauritius",
-        "Russia",
-        "United States",
-      ],
+      ["Australia", "Austria", "Belarus", "Brunei Darussalam", "Cyprus", "Mauritius", "Russia"],
     ],
     [
       "dialling code digits anywhere",

@@ -4,7 +4,7 @@ import { isNumeric } from "./is-numeric";
 /**
  * The picker's search, always over the whole list and in its order. "+91" matches dialling
  * codes from their start, so it finds India alone; "91" matches them anywhere; any other text
- * matches names, in any case, or an ISO code exactly ("gb").
+ * matches names, in any case. ISO codes are not searched: "gb" finds nothing.
  */
 export function searchCountries(query: string, countryList: readonly Country[]): readonly Country[] {
   if (query.startsWith("+")) {
@@ -13,8 +13,5 @@ export function searchCountries(query: string, countryList: readonly Country[]):
   }
   if (isNumeric(query)) return countryList.filter((country) => country.dialCode.includes(query));
   const lower = query.toLowerCase();
-  const upper = query.toUpperCase();
-  return countryList.filter(
-    (country) => country.name.toLowerCase().includes(lower) || country.isoCode === upper,
-  );
+  return countryList.filter((country) => country.name.toLowerCase().includes(lower));
 }

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import ChevronDown from "~icons/lucide/chevron-down";
 import { useNavigator } from "../../../presentation/navigation/navigator-view";
 import { type Country, countries } from "./countries";
 import { CountryFlag } from "./country-flag";
@@ -216,9 +217,5 @@ export function IntlPhoneField({
 }
 
 function DropDownArrow(): ReactNode {
-  return (
-    <svg className="intl-phone-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M7 10l5 5 5-5z" />
-    </svg>
-  );
+  return <ChevronDown className="intl-phone-arrow" aria-hidden="true" focusable="false" />;
 }

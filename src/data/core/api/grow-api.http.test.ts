@@ -92,7 +92,8 @@ describe("milestones over HTTP", () => {
       [304, 2],
     ]);
     expect([data.count, data.isAssessmentDone]).toEqual([4, 4]);
-    expect(data.milestones[0]?.description).toBe("पेट के बल लेटकर बाँहों के सहारे ऊपर उठता है");
+    // Child 11 is a girl: the Hindi verb takes her gender.
+    expect(data.milestones[0]?.description).toBe("पेट के बल लेटकर बाँहों के सहारे ऊपर उठती है");
     expect(model.success).toBe(true);
   });
 
@@ -115,8 +116,9 @@ describe("milestones over HTTP", () => {
 
   it.each([
     ["en", "At nine months babies crawl or scoot"],
-    ["hi", "नौ महीने पर शिशु"],
-    ["ta", "At nine months babies crawl or scoot"],
+    ["hi", "नौ महीने की उम्र में शिशु"],
+    ["ta", "ஒன்பது மாத வயதில் குழந்தைகள்"],
+    ["xx", "At nine months babies crawl or scoot"],
   ])("fetches the curated text of a month in %s", async (lang, start) => {
     const model = curatedMilestoneModelFromJson(await client.getCuratedMilestoneData(9, lang));
     expect(lastRequest().url).toBe(`/v1/milestones/curated/?month=9&lang=${lang}`);

@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
   dayOf,
-  dmy,
   eightYearsBack,
   firstOfMonthEightYearsBack,
-  longDate,
   parseBirthDate,
   parseWeeks,
   ymd,
@@ -14,18 +12,7 @@ describe("child dates", () => {
   it("writes a day's own calendar fields, padded, whatever its time", () => {
     const lateEvening = new Date(2024, 0, 5, 23, 59);
     expect(ymd(lateEvening)).toBe("2024-01-05");
-    expect(dmy(lateEvening)).toBe("05-01-2024");
     expect(dayOf(lateEvening)).toEqual(new Date(2024, 0, 5));
-  });
-
-  it.each([
-    ["en", "May 4, 2024"],
-    ["ta", "4 மே 2024"],
-    ["hi", "4 मई 2024"],
-    // No Malayalam months in date-fns: English.
-    ["ml", "May 4, 2024"],
-  ])("shows the long date in %s with Latin digits", (language, text) => {
-    expect(longDate(new Date(2024, 4, 4), language)).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { format } from "date-fns";
-import { enUS, hi, type Locale, ta, te } from "date-fns/locale";
 import { parseDateTime } from "../../../common/json/date-time";
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
@@ -12,20 +10,6 @@ export function dayOf(date: Date): Date {
 /** "yyyy-MM-dd" from the date's own calendar fields, as the child records send it. */
 export function ymd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** "dd-MM-yyyy", as the older forms show a date. */
-export function dmy(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
-}
-
-// date-fns has no Malayalam or Marathi month names; those fall back to English.
-const displayLocales: Record<string, Locale> = { hi, ta, te };
-
-/** The long date ("May 4, 2024") in the interface language where date-fns knows its months. */
-export function longDate(date: Date, language: string): string {
-  const locale = displayLocales[language] ?? enUS;
-  return format(date, locale === enUS ? "MMMM d, yyyy" : "d MMMM yyyy", { locale });
 }
 
 /** A child's wire birth date as a local day; undefined when it is missing or unreadable. */

@@ -1,10 +1,8 @@
-import { format } from "date-fns";
-import { enUS, hi, type Locale, ta, te } from "date-fns/locale";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { formatDisplayDate } from "../../../common/localization/display-date";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { Wheel, type WheelItem } from "./wheel";
-
-const monthLocales: Record<string, Locale> = { hi, ta, te };
 
 export interface DateWheelProps {
   readonly value: Date;
@@ -27,8 +25,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** Day, month and year wheels that offer only the dates between `min` and `max`. */
 export function DateWheel({ value, min, max, onChange }: DateWheelProps): ReactNode {
-  const { t, i18n } = useTranslation();
-  const locale = monthLocales[i18n.language.slice(0, 2)] ?? enUS;
+  const { t } = useTranslation();
+  const language = interfaceLanguage();
   const year = value.getFullYear();
   const month = value.getMonth();
   const day = value.getDate();
@@ -55,7 +53,7 @@ export function DateWheel({ value, min, max, onChange }: DateWheelProps): ReactN
       />
       <Wheel
         label={t("month")}
-        items={items(months, (m) => format(new Date(2000, m, 1), "MMM", { locale }))}
+        items={items(months, (m) => formatDisplayDate(new Date(2000, m, 1), "MMM", language))}
         selectedIndex={months.indexOf(month)}
         onSelect={(i) => onChange(clampDate(year, months[i] ?? month, day, min, max))}
       />

@@ -132,7 +132,7 @@ export function GenderTiles({
               selected={gender === value}
               label={kind === "boy" ? "Boy" : "Girl"}
               selectedBorder={selectedBorder}
-              icon={<FigureIcon kind={kind} color={gender === value ? "#2B6CB0" : "#5A646B"} />}
+              icon={<FigureIcon kind={kind} muted={gender !== value} />}
               onSelect={() => onSelect(value)}
             />
           );
@@ -214,19 +214,6 @@ export function ChipBox({ items, emptyText }: { items: readonly string[]; emptyT
             </li>
           ))}
         </ul>
-      )}
-    </div>
-  );
-}
-
-/** A message at the bottom of the page for a few seconds. */
-export function SnackBar({ message, background }: { message: string | null; background: string }): ReactNode {
-  return (
-    <div className="cp-snack-slot" role="status" aria-live="polite">
-      {message !== null && (
-        <div className="cp-snack" style={{ background, ...ThemeText2.s14w700white }}>
-          {message}
-        </div>
       )}
     </div>
   );

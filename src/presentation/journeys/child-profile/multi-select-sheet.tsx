@@ -1,4 +1,6 @@
 import { type ReactNode, useState } from "react";
+import Search from "~icons/lucide/search";
+import Close from "~icons/lucide/x";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { SheetFrame } from "./sheet-frame";
@@ -60,7 +62,11 @@ function MultiSelectSheet({ title, options, chosen, searchHint }: MultiSelectOpt
           aria-label={query === null ? "Search" : "Close search"}
           onClick={() => setQuery(query === null ? "" : null)}
         >
-          {query === null ? "🔍" : "✕"}
+          {query === null ? (
+            <Search width={20} height={20} aria-hidden="true" />
+          ) : (
+            <Close width={20} height={20} aria-hidden="true" />
+          )}
         </button>
       </div>
       <ul className="multi-select-list">

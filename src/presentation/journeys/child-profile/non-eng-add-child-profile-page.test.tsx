@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
+import { SessionKeys } from "../../../data/core/session-manager";
 import { AppError } from "../../../domain/entities/app-error";
+import { fixToday, profileOf, renderPage, setUpPages } from "../../../test/child-profile-pages";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStateError } from "../../blocs/authentication/authentication-state";
-import { fixToday, profileOf, renderPage, setUpPages } from "./child-profile-test-support";
 import { NonEngAddChildProfilePage } from "./non-eng-add-child-profile-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),
@@ -31,6 +32,25 @@ function open() {
   const sent = () => pages.sentOf(AuthenticationEventOnboardingChildProfileAdded);
   return { ...rendered, done, nameField, sent };
 }
+
+describe("NonEngAddChildProfilePage in the Indian languages", () => {
+  it.each([
+    ["mr_IN", "15 मे, 2024", "23 वा आठवडा", "तुमचे बाळाशी नाते काय आहे? *"],
+    ["ml_IN", "2024 മേയ് 15", "23-ആം ആഴ്ച", "നിങ്ങൾ കുഞ്ഞിന്റെ ആരാണ്? *"],
+    ["ta_IN", "15 மே, 2024", "23-வது வாரம்", "நீங்கள் குழந்தைக்கு என்ன உறவு? *"],
+    ["hi_IN", "15 मई 2024", "23वाँ हफ़्ता", "बच्चे से आपका क्या रिश्ता है? *"],
+  ])(
+    "in %s shows the local month, the week as one phrase and a whole relation question",
+    async (saved, date, week, question) => {
+      pages = await setUpPages({ [SessionKeys.locale]: saved });
+      const { user } = open();
+      expect(screen.getAllByRole("textbox")[1]).toHaveValue(date);
+      expect(screen.getByText(question)).toBeInTheDocument();
+      await user.click(screen.getByRole("checkbox"));
+      expect(screen.getAllByRole("textbox")[2]).toHaveValue(week);
+    },
+  );
+});
 
 describe("NonEngAddChildProfilePage", () => {
   it("is not left by the phone's back", async () => {
@@ -75,11 +95,15 @@ describe("NonEngAddChildProfilePage", () => {
       expect(sent()[0]?.child.name).toBe("Ana");
     });
 
-    it("names the child in the relation question as it is typed", async () => {
+    it("names the child in the relation question as it is typed, and says your child before", async () => {
       const { user, nameField } = open();
-      expect(screen.getByText("How are you related to ? *")).toBeInTheDocument();
+      expect(screen.getByText("How are you related to your child? *")).toBeInTheDocument();
+      expect(nameField()).toHaveAttribute("placeholder", "Enter your child's name");
       await user.type(nameField(), "Meera");
       expect(screen.getByText("How are you related to Meera? *")).toBeInTheDocument();
+      await user.clear(nameField());
+      await user.type(nameField(), " ");
+      expect(screen.getByText("How are you related to your child? *")).toBeInTheDocument();
     });
   });
 

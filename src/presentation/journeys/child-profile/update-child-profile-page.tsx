@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { formatDisplayDate } from "../../../common/localization/display-date";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import type { UserData } from "../../../data/models/account/user-data";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventQuillfinChildProfileAdded,
@@ -19,23 +21,19 @@ import {
   AuthenticationStatequillfinChildProfileUpdate,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
-import { dayOf, dmy, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import { HomeWrapper } from "../../navigation/root-routes";
+import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
+import { dayOf, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
   blurOnOutsideTap,
   ChildNameField,
   ChipBox,
-  FieldError,
-  FieldLabel,
   GenderTiles,
-  InputBox,
   PhotoFrame,
 } from "./form-widgets";
 import { ArrowBackIcon, PlusIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
-import { pickDate } from "./pickers";
-import { track } from "./track";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
 
@@ -134,7 +132,7 @@ export function UpdateChildProfilePage(): ReactNode {
   const active =
     concerns.length > 0 &&
     !nameError &&
-    dmy(birthDate).length >= 6 &&
+    formatDisplayDate(birthDate, "dd-MM-yyyy").length >= 6 &&
     existing !== undefined &&
     (!premature || (weeksText !== "" && weeksText !== "0" && !weeksError));
 
@@ -159,7 +157,7 @@ export function UpdateChildProfilePage(): ReactNode {
     const badWeeks = premature && !sendableWeeks(weeksText);
     if (badWeeks) setWeeksError(true);
     const weeksBlock = premature && (weeksError || badWeeks);
-    const dateOk = dmy(birthDate).length > 5;
+    const dateOk = formatDisplayDate(birthDate, "dd-MM-yyyy").length > 5;
     if (!weeksBlock && !nameError && concerns.length > 0 && dateOk && existing) {
       track("Quillfin Child Profile Updated");
       setSubmitting(true);
@@ -188,17 +186,8 @@ export function UpdateChildProfilePage(): ReactNode {
   });
 
   const openDate = async () => {
-    const now = dayOf(new Date());
-    const picked = await pickDate(navigator, {
-      initial: now,
-      min: firstOfMonthEightYearsBack(now),
-      max: now,
-      variant: "dialog",
-      title: "Date of birth",
-      cancelLabel: "Cancel",
-      confirmLabel: "OK",
-    });
-    if (picked) setBirthDate(dayOf(picked));
+    const picked = await pickBirthDateInDialog(navigator);
+    if (picked) setBirthDate(picked);
   };
 
   const openConcerns = async () => {
@@ -242,40 +231,24 @@ export function UpdateChildProfilePage(): ReactNode {
 
         <GenderTiles gender={gender} onSelect={setGender} />
 
-        <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
-        <InputBox
-          id={`${ids}-dob`}
-          readOnly
-          value={dmy(birthDate)}
-          placeholder="12-12-2021"
-          aria-haspopup="dialog"
-          onClick={() => void openDate()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openDate();
-            }
+        <ChildBirthFields
+          id={ids}
+          dateLabel="Date of birth"
+          dateText={formatDisplayDate(birthDate, "dd-MM-yyyy")}
+          datePlaceholder="12-12-2021"
+          onOpenDate={() => void openDate()}
+          premature={premature}
+          prematureLabel="Born at less than 37 weeks?"
+          onPrematureChange={setPremature}
+          weeks={{
+            kind: "typed",
+            label: "Week of birth",
+            text: weeksText,
+            hasError: weeksError,
+            errorText: weeksErrorText,
+            onChange: onWeeksChange,
           }}
         />
-
-        <label className="cp-check">
-          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
-          <span style={ThemeText2.s14w400grey_70}>Born at less than 37 weeks?</span>
-        </label>
-        {premature && (
-          <>
-            <InputBox
-              aria-label="Week of birth"
-              inputMode="numeric"
-              enterKeyHint="go"
-              placeholder="32"
-              hasError={weeksError}
-              value={weeksText}
-              onChange={(e) => onWeeksChange(e.target.value)}
-            />
-            {weeksError && <FieldError>{weeksErrorText}</FieldError>}
-          </>
-        )}
 
         <div className="cp-section-head">
           <span style={ThemeText2.s14w400grey_70}>Areas of Concern *</span>

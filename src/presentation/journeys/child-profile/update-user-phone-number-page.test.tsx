@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { AppError } from "../../../domain/entities/app-error";
+import { profileOf, renderPage, setUpPages, userOf } from "../../../test/child-profile-pages";
 import {
   AppStartedEvent,
   AuthenticationEventUpdatedPhoneNumberSubmitted,
   AuthenticationEventUpdatePhoneNumberScreenShown,
 } from "../../blocs/authentication/authentication-event";
-import { profileOf, renderPage, setUpPages, userOf } from "./child-profile-test-support";
 import { UpdateUserPhoneNumberPage } from "./update-user-phone-number-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),
@@ -174,7 +174,7 @@ describe("UpdateUserPhoneNumberPage", () => {
       pages.useCases.updateUserProfile.mockResolvedValue(left(new AppError("taken")));
       await user.type(phone(), "9876543210");
       await user.click(update());
-      expect(await screen.findByText("This phone number is already registered.")).toBeInTheDocument();
+      expect(await screen.findByText("This mobile number is already registered.")).toBeInTheDocument();
       expect(pages.sentOf(AuthenticationEventUpdatePhoneNumberScreenShown)).toHaveLength(1);
       expect(phone()).toHaveValue("9876543210");
       expect(update()).toHaveAttribute("aria-disabled", "false");
@@ -184,7 +184,7 @@ describe("UpdateUserPhoneNumberPage", () => {
         expect(pages.sentOf(AuthenticationEventUpdatePhoneNumberScreenShown)).toHaveLength(2),
       );
       expect(sent()).toHaveLength(2);
-      expect(screen.getByRole("status")).toHaveTextContent("This phone number is already registered.");
+      expect(screen.getByRole("status")).toHaveTextContent("This mobile number is already registered.");
     });
 
     it("replaces the whole stack with home once saved, without restarting the app", async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
-import { track } from "../../track";
 import { NonEngVaccinationPage } from "../vaccination/vaccination-pages";
 import "./track-vaccination-card.css";
 

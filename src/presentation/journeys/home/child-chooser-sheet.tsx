@@ -7,7 +7,10 @@ import { ProfileImageBuilder } from "./profile-image-builder";
 interface ChildChooserSheetProps {
   readonly childList: readonly BirthdayOfChild[];
   readonly activeChildId: number | undefined;
+  /** The close button. */
   readonly onClose: () => void;
+  /** Escape and a tap outside, which close the sheet without counting as the close button. */
+  readonly onDismiss: () => void;
   readonly onSelect: (child: BirthdayOfChild, index: number) => void;
 }
 
@@ -32,10 +35,11 @@ export function ChildChooserSheet({
   childList,
   activeChildId,
   onClose,
+  onDismiss,
   onSelect,
 }: ChildChooserSheetProps): ReactNode {
   return (
-    <ModalFrame labelledBy="child-chooser-title" className="child-sheet" onDismiss={onClose}>
+    <ModalFrame labelledBy="child-chooser-title" className="child-sheet" onDismiss={onDismiss}>
       <div className="child-sheet-handle" aria-hidden="true" />
       <div className="child-sheet-header">
         <h2 id="child-chooser-title">Choose child</h2>

@@ -1,4 +1,12 @@
 import type { ReactNode } from "react";
+import MaleBlack from "~icons/fluent-emoji-flat/boy-medium";
+import FemaleBlack from "~icons/fluent-emoji-flat/girl-medium";
+import TabIconLearn from "~icons/lucide/book-open";
+import CloseCircleActive from "~icons/lucide/circle-x";
+import TabIconPlay from "~icons/lucide/gamepad-2";
+import TabIconGrow from "~icons/lucide/sprout";
+import TabIconToday from "~icons/lucide/sun";
+import Profile from "~icons/lucide/user";
 
 const active = "#2B6CB0";
 const inactive = "#91A2AE";
@@ -7,108 +15,34 @@ interface IconProps {
   readonly size: number;
 }
 
+const tabIcons = [TabIconToday, TabIconLearn, TabIconPlay, TabIconGrow] as const;
+
 /** The four tab icons; the active look is filled in the action blue. */
 export function TabIcon({ tab, selected, size }: IconProps & { tab: number; selected: boolean }): ReactNode {
-  const stroke = selected ? active : inactive;
-  const fill = selected ? "#D2ECFF" : "none";
-  const common = {
-    fill,
-    stroke,
-    strokeWidth: 1.8,
-    strokeLinejoin: "round" as const,
-    strokeLinecap: "round" as const,
-  };
+  const Icon = tabIcons[tab] ?? TabIconToday;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-active={selected}>
-      {tab === 0 && (
-        <>
-          <circle cx="12" cy="12" r="4.5" {...common} />
-          <path
-            d="M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8"
-            {...common}
-          />
-        </>
-      )}
-      {tab === 1 && (
-        <path
-          d="M3 5.5c3-1.5 6-1.5 9 .5 3-2 6-2 9-.5v13c-3-1.5-6-1.5-9 .5-3-2-6-2-9-.5z M12 6v13"
-          {...common}
-        />
-      )}
-      {tab === 2 && (
-        <>
-          <rect x="3.5" y="8" width="17" height="11" rx="3" {...common} />
-          <path d="M8 8V6.5a4 4 0 0 1 8 0V8M8.5 13.5h3M10 12v3M15 12.5v.01M16.5 14.5v.01" {...common} />
-        </>
-      )}
-      {tab === 3 && (
-        <path
-          d="M12 21v-8M12 13c0-4 2.5-7 7-7 0 4.5-3 7-7 7zM12 15c0-3-2-5.5-6-5.5 0 3.5 2.5 5.5 6 5.5z"
-          {...common}
-        />
-      )}
-    </svg>
+    <Icon
+      width={size}
+      height={size}
+      color={selected ? active : inactive}
+      fill={selected ? "#D2ECFF" : "none"}
+      aria-hidden="true"
+      data-active={selected}
+    />
   );
 }
 
 export function ProfileIcon({ size }: IconProps): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="8" r="4" fill="none" stroke="#263238" strokeWidth="1.8" />
-      <path
-        d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"
-        fill="none"
-        stroke="#263238"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <Profile width={size} height={size} color="#263238" aria-hidden="true" />;
 }
 
-/** A child's face: "male" in blue, any other gender in pink. */
+/** A child's picture: a boy for "male", a girl for any other gender. */
 export function GenderIcon({ gender, size }: IconProps & { gender: string }): ReactNode {
-  const tone = gender === "male" ? "#4299E1" : "#D53F8C";
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-gender={gender === "male" ? "male" : "female"}
-    >
-      <circle cx="12" cy="13" r="7.5" fill="none" stroke="#263238" strokeWidth="1.6" />
-      <circle cx="9.3" cy="12.5" r="1" fill="#263238" />
-      <circle cx="14.7" cy="12.5" r="1" fill="#263238" />
-      <path
-        d="M9.5 16c1.4 1.2 3.6 1.2 5 0"
-        fill="none"
-        stroke="#263238"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-      />
-      <path d="M8 5.5c1.5-2 6.5-2 8 0" fill="none" stroke={tone} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+  const male = gender === "male";
+  const Picture = male ? MaleBlack : FemaleBlack;
+  return <Picture width={size} height={size} aria-hidden="true" data-gender={male ? "male" : "female"} />;
 }
 
 export function CloseIcon({ size }: IconProps): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#1A365D" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-export function WrenletLogo({ width }: { width: number }): ReactNode {
-  return (
-    <svg width={width} viewBox="0 0 120 28" role="img" aria-label="Wrenlet">
-      <circle cx="14" cy="14" r="11" fill="#4299E1" />
-      <path d="M8 15c3-5 9-6 13-3-3 1-5 3-6 6-2-2-4-3-7-3z" fill="#FFFFFF" />
-      <text x="30" y="20" fill="#1A365D" fontFamily="DMSansBold, sans-serif" fontSize="17" fontWeight="700">
-        Wrenlet
-      </text>
-    </svg>
-  );
+  return <CloseCircleActive width={size} height={size} color="#FFFFFF" fill="#1A365D" aria-hidden="true" />;
 }

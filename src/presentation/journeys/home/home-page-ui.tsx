@@ -57,7 +57,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
   const current = state.index;
   const pages: ReactNode[] = [
     <PlaceholderPage key="today" name="Today" />,
-    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
+    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
       <PlayAcitvityCollectionsPage />

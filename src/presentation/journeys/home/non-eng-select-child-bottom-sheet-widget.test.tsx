@@ -1,12 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ExpectingChild, ParentalPhaseDetails } from "../../../data/models/account/user-profile";
+import { flush } from "../../../test/milestone-children";
+import { childBorn, fixTheClock, fourMonths, VaccinationWorld } from "../../../test/vaccination-world";
 import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { flush } from "../../blocs/milestone/milestone-test-support";
+import type { TrackEventUpdatedChild } from "../../blocs/track/track-event";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
-import { childBorn, fixTheClock, fourMonths, VaccinationWorld } from "../vaccination/vaccination-test-kit";
 import { NonEngSelectChildBottomSheetWidget } from "./non-eng-select-child-bottom-sheet-widget";
 
 // 1,522 days: a child of 50 months, born three weeks early.
@@ -44,6 +45,7 @@ describe("NonEngSelectChildBottomSheetWidget", () => {
     const milestone = w.spy(w.milestoneBloc, false);
     const scroller = w.spy(w.scrollerBloc, false);
     const vaccination = w.spy(w.vaccinationBloc, false);
+    const growth = w.spy(w.trackBloc, false);
     const user = w.render(<NonEngSelectChildBottomSheetWidget />);
     await user.click(within(sheet()).getByRole("button", { name: "Kabir" }));
     await act(flush);
@@ -53,6 +55,7 @@ describe("NonEngSelectChildBottomSheetWidget", () => {
     expect(milestone).toEqual([new MilestoneEventFetcMilestones(50, "hi", true, 3)]);
     expect(scroller).toEqual([new MilestoneScrollerMonthChangeEvent("hi", 50)]);
     expect(vaccination).toEqual([new VaccinationEventMonthChaged(50, "hi")]);
+    expect(growth.map((e) => (e as TrackEventUpdatedChild).age)).toEqual([50]);
     expect(w.tracked()).toEqual([
       [
         "Child Selected",

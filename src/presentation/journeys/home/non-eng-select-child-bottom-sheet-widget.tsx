@@ -18,6 +18,8 @@ import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
+import { TrackBloc } from "../../blocs/track/track-bloc";
+import { TrackEventUpdatedChild } from "../../blocs/track/track-event";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { useNavigator } from "../../navigation/navigator-view";
@@ -68,6 +70,7 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
   const milestoneBloc = useBloc(MilestoneBloc);
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
   const vaccinationBloc = useBloc(VaccinationBloc);
+  const trackBloc = useBloc(TrackBloc);
   const state = useBlocState(changeActiveChildBloc);
   // Kept through later reloading states: only a fetched or updated child replaces it.
   const activeChild = useRef<BirthdayOfChild | undefined>(undefined);
@@ -87,6 +90,7 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
           new EventProperty("Child Changed", "true"),
         ]),
       );
+    trackBloc.add(new TrackEventUpdatedChild(age));
     const lang = new WrenUtils().getpreferredlang();
     milestoneBloc.add(new MilestoneEventFetcMilestones(age, lang, child.preemie, child.prematureBy));
     scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(lang, age));

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
+import { track } from "../../analytics/track";
 import { activeChildAge } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { AgeChips } from "../../widgets/age-chips";
@@ -14,7 +15,6 @@ import {
   hasCard,
 } from "./guide-bands";
 import { LearnGuideLayout } from "./learn-guide-layout";
-import { track } from "./learn-track";
 
 const sections = [
   ["Ongoing", "ongoing"],

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { matchLocale, setLocale } from "../../../common/localization/localization";
 import { config } from "../../../config";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { EmailValidation } from "../../../domain/user-cases/account/email-validation";
 import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
+import { minimalUserJson } from "../../../test/account-json";
+import { pictureNames } from "../../../test/pictures";
+import { SignInWorld, snackBars } from "../../../test/sign-in-world";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
-import { SignInWorld, snackBars } from "../sign-in/sign-in-test-kit";
 import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
 
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
@@ -63,6 +63,12 @@ describe("NonEngOnbaordingPage", () => {
       .getAllByRole("button", { name: /^Sign Up with/ })
       .map((b) => b.textContent?.trim());
     expect(offered.map((text) => text?.replace(/^\W+\s*/, ""))).toEqual(buttons);
+  });
+
+  it("shows its slides, marks and icons to the eye only: the logo is the one image named", async () => {
+    overridePlatformForTests("ios");
+    await open();
+    expect(pictureNames()).toEqual(["Wrenlet"]);
   });
 
   describe("Google sign-up", () => {
@@ -139,7 +145,7 @@ describe("NonEngOnbaordingPage", () => {
       "Sign up",
     ],
     [
-      "Login",
+      "Log in",
       "Onboarding Login Clicked",
       E.AuthenticationEventOnboardingLoginButtonPressed,
       "NonEngLogInPage",
@@ -168,6 +174,45 @@ describe("NonEngOnbaordingPage", () => {
       await waitFor(() => expect(launch).toHaveBeenCalledWith(`${config.webSiteBaseUrl}${path}`));
     });
 
+    it.each([
+      [
+        "en_US",
+        "Terms & Conditions",
+        "Privacy Policy",
+        "By joining Wrenlet, you agree to our Terms & Conditions and Privacy Policy.",
+      ],
+      [
+        "hi_IN",
+        "नियमों व शर्तों",
+        "गोपनीयता नीति",
+        "Wrenlet से जुड़कर आप हमारे नियमों व शर्तों और हमारी गोपनीयता नीति से सहमत होते हैं।",
+      ],
+      [
+        "mr_IN",
+        "अटी व शर्ती",
+        "गोपनीयता धोरण",
+        "Wrenlet मध्ये सामील होऊन तुम्ही आमच्या अटी व शर्ती आणि गोपनीयता धोरण मान्य करता.",
+      ],
+      [
+        "ta_IN",
+        "விதிமுறைகள் மற்றும் நிபந்தனைகள்",
+        "தனியுரிமைக் கொள்கை",
+        "Wrenlet-இல் இணைவதன் மூலம், எங்கள் விதிமுறைகள் மற்றும் நிபந்தனைகள், தனியுரிமைக் கொள்கை ஆகியவற்றை ஏற்றுக்கொள்கிறீர்கள்.",
+      ],
+    ])(
+      "in %s is one sentence whose links hold only the names of the pages",
+      async (saved, terms, privacy, line) => {
+        await open();
+        await act(() => setLocale(matchLocale(saved)!, false));
+        const termsLink = screen.getByRole("link", { name: terms });
+        const privacyLink = screen.getByRole("link", { name: privacy });
+        expect(termsLink.parentElement).toBe(privacyLink.parentElement);
+        expect(termsLink.parentElement).toHaveTextContent(line, { normalizeWhitespace: true });
+        expect(termsLink).toHaveAttribute("href", `${config.webSiteBaseUrl}/terms`);
+        expect(privacyLink).toHaveAttribute("href", `${config.webSiteBaseUrl}/privacy`);
+      },
+    );
+
     it("opens nothing when the platform cannot open the address", async () => {
       const { user } = await open();
       vi.spyOn(launcher, "canLaunch").mockResolvedValue(false);
@@ -181,7 +226,7 @@ describe("NonEngOnbaordingPage", () => {
 
   describe("outcomes of the pages above", () => {
     it.each([
-      ["Invalid Credentials", "Invalid email, phone number or password."],
+      ["Invalid Credentials", "Invalid email, mobile number or password."],
       ["An account with these details already exists.", "An account with these details already exists."],
     ])(
       "shows the error %j as %j and moves the bloc on, so the next error shows too",
@@ -263,6 +308,16 @@ describe("NonEngOnboardingCarousal", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(1);
     act(() => vi.advanceTimersByTime(9000));
+    expect(current()).toBe(0);
+  });
+
+  it("a dot tap starts the three seconds again", async () => {
+    await openCarousel();
+    act(() => vi.advanceTimersByTime(2500));
+    fireEvent.click(dots()[3]!);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(current()).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
     expect(current()).toBe(0);
   });
 

@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
+import { Trans, useTranslation } from "react-i18next";
+import MailDefault from "~icons/lucide/mail";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { config } from "../../../config";
-import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { isIOS } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
 import { signInWithApple } from "../../../platform/social/social-sign-in";
+import { track } from "../../analytics/track";
 import type { AuthenticationBloc as Bloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
@@ -25,18 +27,14 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
-import { UpdateNewUserProfilePage } from "../root-pages/update-new-user-profile-page";
+import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
+import { showSnackBar } from "../../widgets/snack-bar";
+import { useOnce } from "../../widgets/use-once";
+import { AppleMark, GoogleMark } from "../sign-in/brand-marks";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
-import {
-  BackArrow,
-  interfaceLanguage,
-  showSnackBar,
-  track,
-  useOnce,
-  WrenletLogo,
-} from "../sign-in/sign-in-kit";
+import { recordNewAccount } from "../sign-in/record-new-account";
+import { SignInAppBar } from "../sign-in/sign-in-app-bar";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 
@@ -47,30 +45,15 @@ export function nameParts(displayName: string | null): { firstName: string; last
   return { firstName: words[0] ?? "", lastName: words.length >= 2 ? (words[words.length - 1] ?? "") : "" };
 }
 
-/** "Login Success New User" and "Login Success", after a new account was made. */
-export function recordNewAccount(signupType: string): void {
-  const type = SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet";
-  track(
-    "Login Success New User",
-    [
-      ["Type", type],
-      ["Source", signupType],
-    ],
-    true,
-  );
-  track("Login Success", [], true);
-}
-
 /**
  * The outcomes of every sign-up and sign-in page above it, handled here once: the failure message,
  * the partner-profile page, and the first child after a new account.
  */
 function onAuthState(state: AuthenticationState, bloc: Bloc, navigator: Navigator, t: (k: string) => string) {
   if (state instanceof AuthenticationStateError) {
-    showSnackBar(
-      state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message,
-      "#D94D34",
-    );
+    showSnackBar(state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message, {
+      background: "#D94D34",
+    });
     bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
   } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
     navigator.resetTo(<UpdateNewUserProfilePage />, { name: "UpdateNewUserProfilePage" });
@@ -160,10 +143,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
 
   return (
     <main className="onboarding-page">
-      <header className="onboarding-app-bar">
-        <BackArrow onPress={() => navigator.pop()} />
-        <WrenletLogo />
-      </header>
+      <SignInAppBar onBack={() => navigator.pop()} />
       <NonEngOnboardingCarousal />
       <div className="onboarding-actions">
         <button type="button" className="social-button google-button" onClick={() => void googleSignUp()}>
@@ -171,17 +151,12 @@ export function NonEngOnboardingPageUI(): ReactNode {
         </button>
         {isIOS() && (
           <button type="button" className="social-button apple-button" onClick={() => void appleSignUp()}>
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-              <path
-                d="M16 3c-1 .1-2.2.8-2.8 1.6-.6.7-1.1 1.8-.9 2.8 1.1 0 2.2-.6 2.9-1.5.6-.8 1-1.8.8-2.9zM19 16.5c-.5 1.1-.7 1.6-1.4 2.6-.9 1.4-2.2 3-3.8 3-1.4 0-1.8-.9-3.7-.9s-2.3.9-3.7.9c-1.6 0-2.8-1.5-3.7-2.9C.3 15.5 0 11 1.5 8.6c1.1-1.7 2.8-2.7 4.4-2.7s2.7.9 4 .9c1.3 0 2.1-.9 4-.9 1.4 0 2.9.8 4 2.1-3.5 1.9-2.9 6.9 1.1 8.5z"
-                fill="currentColor"
-              />
-            </svg>{" "}
+            <AppleMark />
             Sign Up with Apple
           </button>
         )}
         <button type="button" className="social-button email-button" onClick={emailSignUp}>
-          <span aria-hidden="true">✉</span> Sign Up with Email
+          <MailDefault width={20} height={20} aria-hidden="true" /> Sign Up with Email
         </button>
         <p className="onboarding-line">
           {t("already_a_member")}{" "}
@@ -191,42 +166,28 @@ export function NonEngOnboardingPageUI(): ReactNode {
         </p>
       </div>
       <p className="onboarding-legal">
-        {t("by_joining_Wrenlet_you_agree_to_our")}{" "}
-        <a href={`${config.webSiteBaseUrl}/terms`} className="text-link" onClick={(e) => linkTo(e, "/terms")}>
-          {t("terms_and_conditions")}
-        </a>{" "}
-        {t("and")}{" "}
-        <a
-          href={`${config.webSiteBaseUrl}/privacy`}
-          className="text-link"
-          onClick={(e) => linkTo(e, "/privacy")}
-        >
-          {t("privacy_policy")}
-        </a>
+        {/* One sentence per language, so each can put its verb where it belongs, outside the links. */}
+        <Trans
+          i18nKey="by_joining_Wrenlet_you_agree_to_terms_and_privacy"
+          components={{ terms: <SiteLink path="/terms" />, privacy: <SiteLink path="/privacy" /> }}
+        />
       </p>
     </main>
   );
 }
 
-function linkTo(event: { preventDefault(): void }, path: string): void {
-  // The launcher decides how the page opens (browser or in-app view), and checks the address.
-  event.preventDefault();
-  void openSitePage(path);
-}
-
-function GoogleMark(): ReactNode {
+/** A link to a page of the web site; the launcher decides how it opens and checks the address. */
+function SiteLink({ path, children }: { path: string; children?: ReactNode }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path
-        d="M21 12.2c0-.7-.1-1.3-.2-1.9H12v3.6h5a4.3 4.3 0 0 1-1.9 2.8v2.3h3A9 9 0 0 0 21 12.2z"
-        fill="#4285F4"
-      />
-      <path d="M12 21c2.4 0 4.5-.8 6-2.2l-3-2.3a5.4 5.4 0 0 1-8-2.8H4v2.4A9 9 0 0 0 12 21z" fill="#34A853" />
-      <path d="M7 13.7a5.4 5.4 0 0 1 0-3.4V7.9H4a9 9 0 0 0 0 8.2z" fill="#FBBC05" />
-      <path
-        d="M12 6.6c1.3 0 2.5.5 3.4 1.3l2.6-2.6A9 9 0 0 0 4 7.9l3 2.4a5.4 5.4 0 0 1 5-3.7z"
-        fill="#EA4335"
-      />
-    </svg>
+    <a
+      href={`${config.webSiteBaseUrl}${path}`}
+      className="text-link"
+      onClick={(event) => {
+        event.preventDefault();
+        void openSitePage(path);
+      }}
+    >
+      {children}
+    </a>
   );
 }

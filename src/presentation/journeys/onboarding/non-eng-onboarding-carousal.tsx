@@ -1,33 +1,32 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import Growth from "~icons/fluent-emoji-flat/chart-increasing";
+import Milestones from "~icons/fluent-emoji-flat/footprints";
+import Vaccination from "~icons/fluent-emoji-flat/syringe";
+import Doctor from "~icons/fluent-emoji-flat/woman-health-worker-medium";
 import "./non-eng-onboarding-carousal.css";
 
 export const slides = [
-  { key: "personalized_milestone_assessments_every_month", colour: "#B186F3", shape: "milestones" },
-  { key: "speak_to_child_specialists_for_free", colour: "#FAB84B", shape: "doctor" },
-  { key: "track_growth_with_height_and_weight_trackers", colour: "#63B3ED", shape: "growth" },
-  { key: "timely_vaccination_reminders_for_your_child", colour: "#F687B3", shape: "vaccination" },
+  { key: "personalized_milestone_assessments_every_month", colour: "#B186F3", Picture: Milestones },
+  { key: "speak_to_child_specialists_for_free", colour: "#FAB84B", Picture: Doctor },
+  { key: "track_growth_with_height_and_weight_trackers", colour: "#63B3ED", Picture: Growth },
+  { key: "timely_vaccination_reminders_for_your_child", colour: "#F687B3", Picture: Vaccination },
 ] as const;
 
 const autoPlayMs = 3000;
 
-function SlidePicture({ shape, colour }: { shape: string; colour: string }): ReactNode {
+/** The slide's picture on a card of its colour; the caption says what it shows. */
+function SlidePicture({
+  Picture,
+  colour,
+}: {
+  Picture: (typeof slides)[number]["Picture"];
+  colour: string;
+}): ReactNode {
   return (
-    <svg className="slide-picture" viewBox="0 0 160 120" aria-hidden="true">
-      <rect x="10" y="10" width="140" height="100" rx="18" fill={colour} opacity="0.25" />
-      {shape === "milestones" && (
-        <path d="M30 90h30V70h30V50h30V30" stroke={colour} strokeWidth="8" fill="none" />
-      )}
-      {shape === "doctor" && (
-        <path d="M80 30v40a20 20 0 0 0 40 0M80 30h-10M80 30h10" stroke={colour} strokeWidth="8" fill="none" />
-      )}
-      {shape === "growth" && (
-        <path d="M40 95V25M40 95h80M55 80l20-20 15 10 25-30" stroke={colour} strokeWidth="8" fill="none" />
-      )}
-      {shape === "vaccination" && (
-        <path d="M50 90l50-50M90 30l20 20M60 80l-15 15" stroke={colour} strokeWidth="8" fill="none" />
-      )}
-    </svg>
+    <div className="slide-picture" style={{ background: `${colour}40` }}>
+      <Picture width={136} height={136} aria-hidden="true" />
+    </div>
   );
 }
 
@@ -43,14 +42,22 @@ export function NonEngOnboardingCarousal(): ReactNode {
   const [touched, setTouched] = useState(false);
   const swipeStart = useRef<number | null>(null);
 
+  // A move by hand (a dot, a swipe) starts the three seconds again.
+  const [handMoves, setHandMoves] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a move by hand restarts the interval
   useEffect(() => {
     if (touched) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % slides.length), autoPlayMs);
     return () => clearInterval(timer);
-  }, [touched]);
+  }, [touched, handMoves]);
 
   const current = slides[index] ?? slides[0];
-  const go = (step: number) => setIndex((i) => (i + step + slides.length) % slides.length);
+  const moveTo = (next: (i: number) => number) => {
+    setIndex(next);
+    setHandMoves((n) => n + 1);
+  };
+  const go = (step: number) => moveTo((i) => (i + step + slides.length) % slides.length);
 
   return (
     <section className="carousal" aria-roledescription="carousel" aria-label="Wrenlet">
@@ -71,7 +78,7 @@ export function NonEngOnboardingCarousal(): ReactNode {
         <div className="carousal-track" style={{ transform: `translateX(-${index * 100}%)` }}>
           {slides.map((slide, i) => (
             <div key={slide.key} className="carousal-slide" aria-hidden={i !== index}>
-              <SlidePicture shape={slide.shape} colour={slide.colour} />
+              <SlidePicture Picture={slide.Picture} colour={slide.colour} />
               <p className="carousal-caption">{captions[i]}</p>
             </div>
           ))}
@@ -86,7 +93,7 @@ export function NonEngOnboardingCarousal(): ReactNode {
             aria-label={`${i + 1} / ${slides.length}`}
             aria-current={i === index}
             style={{ background: current.colour, opacity: i === index ? 0.9 : 0.1 }}
-            onClick={() => setIndex(i)}
+            onClick={() => moveTo(() => i)}
           />
         ))}
       </div>

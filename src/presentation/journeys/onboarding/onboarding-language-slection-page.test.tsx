@@ -2,7 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import i18next from "i18next";
 import { describe, expect, it } from "vitest";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import { SignInWorld } from "../sign-in/sign-in-test-kit";
+import { pictureNames } from "../../../test/pictures";
+import { SignInWorld } from "../../../test/sign-in-world";
 import { OnboardingLanguageSlectionPage } from "./onboarding-language-slection-page";
 
 const labels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];
@@ -27,6 +28,12 @@ describe("OnboardingLanguageSlectionPage", () => {
     await open(stored);
     expect(screen.getByRole("heading", { name: "Select language" })).toBeInTheDocument();
     expect(pressed()).toEqual(highlighted);
+  });
+
+  it("names its picture, and the arrow of next is decoration", async () => {
+    await open(undefined);
+    expect(pictureNames()).toEqual(["A mother holding her baby"]);
+    expect(screen.getByRole("button", { name: "Next" })).toBeInTheDocument();
   });
 
   it("switches the texts at once on a tap, and stores nothing before next", async () => {

@@ -4,9 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
 import { ApiClient } from "../../../data/core/api-client";
 import { FetchHttpClient } from "../../../data/core/http-client";
-import { playRepositoryOver, successOf } from "../../../data/repositories/play/play-answers.fixture";
 import { GetPlayActivities } from "../../../domain/user-cases/play/get-play-activities";
 import { EventLog } from "../../../test/api-client-harness";
+import { playRepositoryOver } from "../../../test/play-answers";
+import { successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { activityCategories, categoryParams } from "./activity-catalogue";
 

@@ -1,6 +1,6 @@
 import type { PlayActivity } from "../../../data/models/play/play-activity";
+import type { Properties } from "../../analytics/track";
 import type { ActiveChildFacts } from "../../blocs/active-child/active-child-age";
-import type { Properties } from "../../track";
 
 /** The skills an activity trains, as the events name them ("Liguistic" included). */
 export function activitySkills(activity: PlayActivity): string[] {

@@ -5,9 +5,9 @@ import type { PlayActivitiesResponseData } from "../../../data/models/play/play-
 import { getItInstance } from "../../../di/get-it";
 import type { PlayActivitiesParams } from "../../../domain/entities/params/play-params";
 import { GetPlayActivities } from "../../../domain/user-cases/play/get-play-activities";
+import { NOW, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
 import { PlayAcitvityCollections } from "./play-acitvity-collections";
-import { NOW, storeChild } from "./play-test-kit";
 
 let tracked: Tracked[];
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
+import { track } from "../../analytics/track";
 import { activeChildAge } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
-import { track } from "../../track";
 import { AgeChips } from "../../widgets/age-chips";
 import { ActivityBannerPicture } from "./activity-banner-picture";
 import { activityBuckets, bucketForAge } from "./activity-buckets";

@@ -17,9 +17,9 @@ import { GetPlayActivityBookmarkStatus } from "../../../domain/user-cases/play/g
 import { PlayActivityCompleted } from "../../../domain/user-cases/play/play-activity-completed";
 import { UnmarkPlayActivity } from "../../../domain/user-cases/play/unmark-play-activity";
 import { platformServices } from "../../../platform/platform-services";
+import { activity, NOW, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, names, renderPage, type Tracked } from "../../../test/screen-kit";
 import { PlayActivityDetailPageUi, type PlayActivityDetailPageUiProps } from "./play-activity-detail-page-ui";
-import { activity, NOW, storeChild } from "./play-test-kit";
 
 vi.mock("canvas-confetti", () => ({
   default: { create: () => Object.assign(() => null, { reset: () => {} }), shapeFromPath: () => ({}) },

@@ -15,9 +15,9 @@ import { GetPlayActivityBookmarkStatus } from "../../../domain/user-cases/play/g
 import { PlayActivityCompleted } from "../../../domain/user-cases/play/play-activity-completed";
 import { UnmarkPlayActivity } from "../../../domain/user-cases/play/unmark-play-activity";
 import { platformServices } from "../../../platform/platform-services";
+import { track, trackOld } from "../../analytics/track";
 import { activeChildFacts } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
-import { track, trackOld } from "../../track";
 import { PlayActivityDetailLoadingPage } from "../../widgets/loading/play-activity-detail-loading-page";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";

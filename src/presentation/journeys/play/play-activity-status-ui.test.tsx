@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getItInstance } from "../../../di/get-it";
+import { NOW, storeChild } from "../../../test/play-pages";
 import { captureEvents, renderPage, type Tracked } from "../../../test/screen-kit";
 import { drawStar } from "./activity-confetti";
 import { PlayActivityLevelUI } from "./play-activity-status-ui";
-import { NOW, storeChild } from "./play-test-kit";
 
 const confetti = vi.hoisted(() => ({ fire: vi.fn(), reset: vi.fn() }));
 vi.mock("canvas-confetti", () => ({

@@ -10,11 +10,11 @@ import type { PlayActivitiesParams, PlayActivityParams } from "../../../domain/e
 import { GetPlayActivitDetails } from "../../../domain/user-cases/play/get-play-activit-details";
 import { GetPlayActivities } from "../../../domain/user-cases/play/get-play-activities";
 import { GetPlayActivityBookmarkStatus } from "../../../domain/user-cases/play/get-play-activity-bookmark-status";
+import { activity, activityPage, NOW, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
 import { activityBuckets } from "./activity-buckets";
 import { activityCategories, categoryPage } from "./activity-catalogue";
 import { PlayLayoutWidget } from "./play-layout-widget";
-import { activity, activityPage, NOW, storeChild } from "./play-test-kit";
 
 let tracked: Tracked[];
 let listing: ReturnType<typeof fakeUseCase<PlayActivitiesResponseData, PlayActivitiesParams>>;

@@ -1,11 +1,16 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import MascotHappy from "~icons/fluent-emoji-flat/front-facing-baby-chick";
+import VerifiedBig from "~icons/lucide/circle-check-big";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStatePasswordResetEmailSent } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, isEmail, SignInAppBar, track } from "./sign-in-kit";
+import { ActionButton } from "./action-button";
+import { isEmail } from "./email-check";
+import { SignInAppBar } from "./sign-in-app-bar";
 
 /** Asks the backend to mail a reset link to the typed address. */
 export function ForgotPasswordPage(): ReactNode {
@@ -66,10 +71,7 @@ export function ForgotPasswordSuccessPage(): ReactNode {
   return (
     <div className="sign-in-page">
       <main className="sign-in-body centred success-body">
-        <svg viewBox="0 0 24 24" width="96" height="96" role="img" aria-label={t("link_sent")}>
-          <circle cx="12" cy="12" r="10" fill="#48BB78" />
-          <path d="M7.5 12.5l3 3 6-7" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <VerifiedBig width={96} height={96} color="#48BB78" role="img" aria-label={t("link_sent")} />
         <h1 className="sign-in-title">{t("link_sent")}</h1>
         <p className="sign-in-subtitle">{t("recieve_link_to_reset")}</p>
       </main>
@@ -81,12 +83,5 @@ export function ForgotPasswordSuccessPage(): ReactNode {
 }
 
 function Mascot(): ReactNode {
-  return (
-    <svg viewBox="0 0 120 90" width="100%" height="140" role="img" aria-label="Wrenlet">
-      <ellipse cx="60" cy="50" rx="34" ry="30" fill="#FAB84B" />
-      <circle cx="50" cy="44" r="4" fill="#141719" />
-      <circle cx="70" cy="44" r="4" fill="#141719" />
-      <path d="M50 58q10 8 20 0" stroke="#141719" strokeWidth="3" fill="none" strokeLinecap="round" />
-    </svg>
-  );
+  return <MascotHappy width={140} height={140} role="img" aria-label="Wrenlet" />;
 }

@@ -1,15 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { GoogleSignIn } from "../../../domain/user-cases/account/google-sign-in";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { socialServices } from "../../../platform/social/social-services";
-import * as E from "../../blocs/authentication/authentication-event";
-import * as S from "../../blocs/authentication/authentication-state";
-import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
-import { facebookIdentity, NonEngLogInPage } from "./non-eng-log-in-page";
+import { minimalUserJson } from "../../../test/account-json";
 import {
   expectActive,
   fail,
@@ -17,15 +13,15 @@ import {
   SignInWorld,
   snackBars,
   type UseCaseAnswer,
-} from "./sign-in-test-kit";
+} from "../../../test/sign-in-world";
+import * as E from "../../blocs/authentication/authentication-event";
+import * as S from "../../blocs/authentication/authentication-state";
+import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
+import { facebookIdentity, NonEngLogInPage } from "./non-eng-log-in-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index }: { index: number }) => <h1>{`HomeWrapper (tab ${index})`}</h1>,
-}));
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
@@ -53,7 +49,7 @@ async function open(signIn: UseCaseAnswer = pending, stored = {}) {
     phone: () => screen.getByRole("textbox", { name: "Mobile number*" }),
     password: () => screen.getByLabelText("Password*"),
   };
-  const login = () => screen.getByRole("button", { name: "Login" });
+  const login = () => screen.getByRole("button", { name: "Log in" });
   const toPhone = () => user.click(screen.getByRole("button", { name: "Mobile number" }));
   const toEmail = () => user.click(screen.getByRole("button", { name: "Email address" }));
   return { world, user, field, login, toPhone, toEmail };
@@ -113,11 +109,12 @@ describe("NonEngLogInPage", () => {
 
       expect(screen.queryByRole("textbox", { name: "Email address*" })).toBeNull();
       expectActive(login(), false);
+      // Any number counts: the field flags a short one, but the button does not wait for the length.
       await user.type(field.phone(), "98765");
-      expectActive(login(), false);
       expect(screen.getByText("Invalid mobile number")).toBeVisible();
-      await user.type(field.phone(), "43210");
       expectActive(login(), true);
+      await user.clear(field.phone());
+      expectActive(login(), false);
     });
 
     it("drops an invalid address's alert when the address is left", async () => {
@@ -130,15 +127,18 @@ describe("NonEngLogInPage", () => {
       expectActive(login(), true);
     });
 
-    it("sends the number and dialling code with an empty address", async () => {
+    it.each([
+      ["a whole number", "9876543210"],
+      ["a short number, as typed", "98765"],
+    ])("sends %s and its dialling code with an empty address", async (_, number) => {
       const { world, user, field, login, toPhone } = await open();
       await user.type(field.email(), "asha@example.com");
       await toPhone();
-      await user.type(field.phone(), "9876543210");
+      await user.type(field.phone(), number);
       await user.type(field.password(), "secret1!");
       await user.click(login());
       expect(logins(world)).toEqual([
-        { email: "", password: "secret1!", phoneNumber: "9876543210", phoneNumberCountryCode: "+91" },
+        { email: "", password: "secret1!", phoneNumber: number, phoneNumberCountryCode: "+91" },
       ]);
     });
 
@@ -205,8 +205,8 @@ describe("NonEngLogInPage", () => {
     await user.click(login());
     await waitFor(() => expect(snackBars()).toHaveLength(2));
     expect(snackBars()).toEqual([
-      "Invalid email, phone number or password.",
-      "Invalid email, phone number or password.",
+      "Invalid email, mobile number or password.",
+      "Invalid email, mobile number or password.",
     ]);
     expect(field.email()).toHaveValue("asha@example.com");
     expect(world.bloc.state).not.toBeInstanceOf(S.AuthenticationStateError);

@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import Facebook from "~icons/lucide/facebook";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
@@ -8,6 +10,7 @@ import { TextController } from "../../../common/modules/intl-phone-field/text-co
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { facebookGraphHost, socialServices } from "../../../platform/social/social-services";
 import { facebookProfileUrl, signInWithApple } from "../../../platform/social/social-sign-in";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventForgetPasswordClicked,
@@ -23,19 +26,14 @@ import {
   AuthenticationStateWLuserUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
-import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
+import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
+import { useOnce } from "../../widgets/use-once";
+import { ActionButton } from "./action-button";
+import { AppleMark, GoogleMark } from "./brand-marks";
+import { isEmail } from "./email-check";
+import { FieldIcon } from "./field-icon";
 import { ForgotPasswordPage } from "./forgot-password-page";
-import { phoneFits } from "./phone-check";
-import {
-  ActionButton,
-  FieldIcon,
-  interfaceLanguage,
-  isEmail,
-  SignInAppBar,
-  track,
-  useOnce,
-} from "./sign-in-kit";
+import { SignInAppBar } from "./sign-in-app-bar";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
 
@@ -74,7 +72,6 @@ export function NonEngLoginFormUI(): ReactNode {
   const [passwordShown, setPasswordShown] = useState(false);
   const [number, setNumber] = useState("");
   const [dialCode, setDialCode] = useState("");
-  const [numberFits, setNumberFits] = useState(false);
 
   useOnce(() => bloc.add(new AuthenticationEventShowLoginScreen("en")));
 
@@ -100,7 +97,9 @@ export function NonEngLoginFormUI(): ReactNode {
   });
 
   const busy = state instanceof AuthenticationStateNormalLoginStarted;
-  const identified = phoneMode ? number !== "" && numberFits : email !== "" && !emailInvalid;
+  // The field of the mode in use counts; a number of the wrong length is the backend's to refuse,
+  // the field itself already says so.
+  const identified = phoneMode ? number !== "" : email !== "" && !emailInvalid;
   const enabled = identified && password !== "";
 
   const submit = () => {
@@ -203,7 +202,6 @@ export function NonEngLoginFormUI(): ReactNode {
               onChanged={(phone) => {
                 setNumber(phone.number);
                 setDialCode(phone.countryCode);
-                setNumberFits(phoneFits(phone));
               }}
               onCountrySelected={() => {
                 phoneController.clear();
@@ -241,6 +239,7 @@ export function NonEngLoginFormUI(): ReactNode {
           <input
             id="login-password"
             type={passwordShown ? "text" : "password"}
+            className="long-hint"
             placeholder="Use letters, numbers and special characters"
             enterKeyHint="go"
             autoComplete="current-password"
@@ -274,22 +273,13 @@ export function NonEngLoginFormUI(): ReactNode {
       </button>
       <div className="social-row">
         <button type="button" aria-label="Google" onClick={() => void googleLogin()}>
-          <span aria-hidden="true" style={{ color: "#4285F4" }}>
-            G
-          </span>
+          <GoogleMark size={24} />
         </button>
         <button type="button" aria-label="Apple" onClick={() => void appleLogin()}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              d="M16 3c-1 .1-2.2.8-2.8 1.6-.6.7-1.1 1.8-.9 2.8 1.1 0 2.2-.6 2.9-1.5.6-.8 1-1.8.8-2.9zM19 16.5c-.5 1.1-.7 1.6-1.4 2.6-.9 1.4-2.2 3-3.8 3-1.4 0-1.8-.9-3.7-.9s-2.3.9-3.7.9c-1.6 0-2.8-1.5-3.7-2.9C.3 15.5 0 11 1.5 8.6c1.1-1.7 2.8-2.7 4.4-2.7s2.7.9 4 .9c1.3 0 2.1-.9 4-.9 1.4 0 2.9.8 4 2.1-3.5 1.9-2.9 6.9 1.1 8.5z"
-              fill="currentColor"
-            />
-          </svg>
+          <AppleMark size={24} />
         </button>
         <button type="button" aria-label="Facebook" onClick={() => void facebookLogin()}>
-          <span aria-hidden="true" style={{ color: "#1877F2" }}>
-            f
-          </span>
+          <Facebook width={24} height={24} color="#1877F2" aria-hidden="true" />
         </button>
       </div>
     </main>

@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
+import Family from "~icons/fluent-emoji-flat/people-hugging";
 import { BlocBuilder, useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { ReferralBlocBloc } from "../../blocs/referral/referral-bloc-bloc";
 import {
   ReferralEventReferralScreenShown,
@@ -11,7 +13,10 @@ import {
   ReferralStateReferralCodeSubmitted,
 } from "../../blocs/referral/referral-bloc-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, BackArrow, showSnackBar, track, useOnce } from "./sign-in-kit";
+import { showSnackBar } from "../../widgets/snack-bar";
+import { useOnce } from "../../widgets/use-once";
+import { ActionButton } from "./action-button";
+import { BackArrow } from "./sign-in-app-bar";
 
 /** Applies an invite code to the signed-in account. */
 export function NonEngReferralPage(): ReactNode {
@@ -26,7 +31,7 @@ export function NonEngReferralPage(): ReactNode {
   });
   useBlocListener(bloc, (state) => {
     if (!(state instanceof ReferralStateReferralCodeSubmitted)) return;
-    showSnackBar("Referral Code Successfully Applied!", "#63B3ED");
+    showSnackBar("Referral Code Successfully Applied!", { background: "#63B3ED" });
     navigator.pop();
   });
 
@@ -36,12 +41,7 @@ export function NonEngReferralPage(): ReactNode {
         <BackArrow onPress={() => navigator.pop()} />
       </header>
       <main className="sign-in-body centred">
-        <svg viewBox="0 0 160 90" width="100%" height="150" role="img" aria-label={t("have_a_referral_code")}>
-          <circle cx="50" cy="40" r="16" fill="#F687B3" />
-          <circle cx="110" cy="40" r="16" fill="#63B3ED" />
-          <circle cx="80" cy="58" r="11" fill="#FAB84B" />
-          <path d="M20 90c6-22 54-22 60 0M80 90c6-22 54-22 60 0" fill="#EFF7E6" />
-        </svg>
+        <Family width={150} height={150} role="img" aria-label={t("have_a_referral_code")} />
         <h1 className="sign-in-title">{t("have_a_referral_code")}</h1>
         <div className="text-field big-field">
           <input

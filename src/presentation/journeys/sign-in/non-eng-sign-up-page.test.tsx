@@ -1,12 +1,9 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
-import * as E from "../../blocs/authentication/authentication-event";
-import * as S from "../../blocs/authentication/authentication-state";
-import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
-import { NonEngSignUpPage } from "./non-eng-sign-up-page";
+import { minimalUserJson } from "../../../test/account-json";
+import { pictureNames } from "../../../test/pictures";
 import {
   expectActive,
   fail,
@@ -15,12 +12,14 @@ import {
   SignInWorld,
   snackBars,
   type UseCaseAnswer,
-} from "./sign-in-test-kit";
+} from "../../../test/sign-in-world";
+import * as E from "../../blocs/authentication/authentication-event";
+import * as S from "../../blocs/authentication/authentication-state";
+import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
+import { NonEngSignUpPage } from "./non-eng-sign-up-page";
 
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
@@ -66,6 +65,20 @@ describe("NonEngSignUpPage", () => {
     expect(screen.getByRole("checkbox", { name: "Receive important updates on WhatsApp" })).toBeChecked();
     expect(world.trackedNames()).toEqual(["Onboarding Screen Shown", "Signup Screen Shown"]);
     expect(world.eventsOf(E.AuthenticationEventShowSignUpScreen).map((e) => e.languageCode)).toEqual(["en"]);
+  });
+
+  it("draws the e-mail field's alert icons for a bad address and its tick for a good one", async () => {
+    const { user, field } = await open();
+    const icons = () =>
+      [...(field.email().parentElement?.querySelectorAll("[data-icon]") ?? [])].map((icon) =>
+        icon.getAttribute("data-icon"),
+      );
+    expect(icons()).toEqual(["mail"]);
+    await user.type(field.email(), "asha@example");
+    expect(icons()).toEqual(["mail-alert", "error"]);
+    await user.type(field.email(), ".com");
+    expect(icons()).toEqual(["mail", "verified"]);
+    expect(pictureNames()).toEqual(["Wrenlet"]);
   });
 
   it("enables next once every field and every password rule passes", async () => {
@@ -192,6 +205,31 @@ describe("NonEngSignUpPage", () => {
       ],
       ["Login Success", []],
     ]);
+  });
+
+  it("records a new partner account before the partner profile page replaces the stack", async () => {
+    const partner = UserData.fromJson({
+      ...minimalUserJson,
+      is_quillfin: true,
+      is_quillfin_profile_complete: false,
+    });
+    const { world, user, next, fill } = await open(ok(partner));
+    await fill();
+    await user.click(next());
+
+    expect(await screen.findByRole("heading", { name: "UpdateNewUserProfilePage" })).toBeVisible();
+    expect(world.routeNames()).toEqual(["UpdateNewUserProfilePage"]);
+    expect(world.tracked().filter(([name]) => name.startsWith("Login Success"))).toEqual([
+      [
+        "Login Success New User",
+        [
+          ["Type", "Wrenlet"],
+          ["Source", "email"],
+        ],
+      ],
+      ["Login Success", []],
+    ]);
+    expect(world.engagementNames()).toEqual(["login_success_new_user", "login_success"]);
   });
 
   it("after a failure shows the message once, keeps the form, and a second failure shows again", async () => {

@@ -1,11 +1,13 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventNormalSignUpStarted,
@@ -15,21 +17,22 @@ import {
 import {
   AuthenticationStateError,
   AuthenticationStateNormalSignUpStarted,
+  AuthenticationStateQuillfinUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useOnce } from "../../widgets/use-once";
+import { ActionButton } from "./action-button";
+import { isEmail } from "./email-check";
+import { FieldIcon } from "./field-icon";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
-import {
-  ActionButton,
-  FieldIcon,
-  interfaceLanguage,
-  isEmail,
-  SignInAppBar,
-  track,
-  useOnce,
-} from "./sign-in-kit";
+import { recordNewAccount } from "./record-new-account";
+import { SignInAppBar } from "./sign-in-app-bar";
 
-/** The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once. */
+/**
+ * The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once; a partner
+ * account is recorded here, since the onboarding page also sees that state after a login.
+ */
 export function NonEngSignUpPage(): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   useOnce(() => bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage())));
@@ -37,6 +40,8 @@ export function NonEngSignUpPage(): ReactNode {
     if (state instanceof AuthenticationStateError) {
       bloc.add(new AuthenticationEventShowSignUpScreen(interfaceLanguage()));
       bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
+    } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
+      recordNewAccount(state.user.signupType);
     }
   });
   return <NonEngSignUpFormUI />;
@@ -172,6 +177,7 @@ export function NonEngSignUpFormUI(): ReactNode {
               id="sign-up-password"
               type={passwordShown ? "text" : "password"}
               value={password}
+              className="long-hint"
               placeholder="Use letters, numbers and special characters"
               enterKeyHint="done"
               autoComplete="new-password"

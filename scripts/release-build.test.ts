@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const root = join(import.meta.dirname, "..");
+
+function build(env: Record<string, string>) {
+  const dir = mkdtempSync(join(tmpdir(), "wrenlet-build-"));
+  const out = join(dir, "dist");
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith("VITE_")));
+  const run = spawnSync(
+    process.execPath,
+    ["node_modules/vite/bin/vite.js", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
+    { cwd: root, env: { ...clean, NO_COLOR: "1", ...env }, encoding: "utf8", timeout: 90_000 },
+  );
+  return { run, dir, out };
+}
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+
+describe("npm run build", () => {
+  it("refuses, before writing anything, a release build whose backend is not https", () => {
+    const { run, dir, out } = build({});
+    try {
+      expect(run.status).not.toBe(0);
+      expect(run.stderr).toContain('A release build needs an https apiBaseUrl, not "http://127.0.0.1:8787"');
+      expect(existsSync(out)).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 90_000);
+
+  it("writes a release bundle whose source maps live beside it, unreferenced, with the mark as its icon", () => {
+    const { run, dir, out } = build({ VITE_API_BASE_URL: "https://api.example.org" });
+    try {
+      expect(run.status, run.stderr).toBe(0);
+      const bundle = filesUnder(out);
+      expect(bundle.filter((file) => file.endsWith(".map"))).toEqual([]);
+      const scripts = bundle.filter((file) => file.endsWith(".js"));
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const file of scripts) expect(readFileSync(file, "utf8")).not.toContain("sourceMappingURL");
+      expect(filesUnder(`${out}-sourcemaps`).filter((file) => file.endsWith(".js.map")).length).toBe(
+        scripts.length,
+      );
+      const html = readFileSync(join(out, "index.html"), "utf8");
+      const icon = /<link rel="icon"[^>]+href="\/([^"]+)"/.exec(html)?.[1];
+      expect(icon && existsSync(join(out, icon))).toBe(true);
+      const svg = readFileSync(join(out, icon ?? ""), "utf8");
+      expect(svg).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 32 32"><title>Wrenlet<\/title><(g|path)/,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 90_000);
+});

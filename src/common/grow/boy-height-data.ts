@@ -1,0 +1,5 @@
+import { referenceTable } from "./reference-curves";
+import { boyHeightLms } from "./who-lms";
+
+/** Length (months 0 to 24) and standing height of boys, in centimetres: WHO's 3rd, 50th, 97th and 99th percentile by month. */
+export const BoyHeight = referenceTable(boyHeightLms);

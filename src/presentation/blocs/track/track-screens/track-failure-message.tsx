@@ -1,0 +1,17 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocListener } from "../../../../common/bloc/bloc-react";
+import { showSnackBar } from "../../../widgets/snack-bar";
+import { TrackBloc } from "../track-bloc";
+import { TrackStateGraphDataFailed } from "../track-state";
+
+/** Tells the parent, briefly, when a reload or a save of the growth data failed; the data shown stays. */
+export function TrackFailureMessage(): ReactNode {
+  const { t } = useTranslation();
+  const trackBloc = useBloc(TrackBloc);
+  useBlocListener(trackBloc, (state) => {
+    if (state instanceof TrackStateGraphDataFailed)
+      showSnackBar(t("growth_update_failed"), { background: "#D94D34" });
+  });
+  return null;
+}

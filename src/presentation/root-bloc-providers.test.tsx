@@ -1,0 +1,49 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { useBloc } from "../common/bloc/bloc-react";
+import { getItInstance } from "../di/get-it";
+import { ReferralBlocBloc } from "./blocs/referral/referral-bloc-bloc";
+import { TrackBloc } from "./blocs/track/track-bloc";
+import { RootBlocProviders } from "./root-bloc-providers";
+
+let made: TrackBloc[];
+
+beforeEach(() => {
+  getItInstance.reset();
+  made = [];
+  getItInstance.registerFactory(TrackBloc, () => {
+    const bloc = new TrackBloc();
+    made.push(bloc);
+    return bloc;
+  });
+  getItInstance.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+});
+
+function Reader({ seen }: { seen: TrackBloc[] }): ReactNode {
+  seen.push(useBloc(TrackBloc));
+  return null;
+}
+
+describe("RootBlocProviders", () => {
+  it("creates no growth-tracking bloc until a view asks for one", () => {
+    render(<RootBlocProviders>{null}</RootBlocProviders>);
+    expect(made).toHaveLength(0);
+  });
+
+  it("hands every view the one growth-tracking bloc it took from the factory", () => {
+    const seen: TrackBloc[] = [];
+    const { rerender } = render(
+      <RootBlocProviders>
+        <Reader seen={seen} />
+        <Reader seen={seen} />
+      </RootBlocProviders>,
+    );
+    rerender(
+      <RootBlocProviders>
+        <Reader seen={seen} />
+      </RootBlocProviders>,
+    );
+    expect(made).toHaveLength(1);
+    expect(new Set(seen)).toEqual(new Set(made));
+  });
+});
