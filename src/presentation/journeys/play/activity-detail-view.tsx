@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import IconBookmark from "~icons/lucide/bookmark";
 import IconTag from "~icons/lucide/tag";
 import { h, ScreenUtil, sp, w } from "../../../common/screen-util/screen-util";
 import type { PlayActivity } from "../../../data/models/play/play-activity";
 import { BackendHtml } from "../../widgets/backend-html";
+import { BookmarkButton } from "../../widgets/bookmark-button";
 import { activityPictureUrl } from "./activity-picture";
 
 const skillChips = [
@@ -43,7 +43,6 @@ export function ActivityDetailView({
   onBookmark,
 }: ActivityDetailViewProps): ReactNode {
   const picture = activityPictureUrl(activity.id, activity.title);
-  const icon = w(24);
   return (
     <>
       <div className="activity-detail-picture" style={{ maxHeight: h(400), height: ScreenUtil.width * 0.75 }}>
@@ -59,21 +58,7 @@ export function ActivityDetailView({
             <span>{activity.suggestedTime}</span>
           </p>
         </div>
-        <button
-          type="button"
-          className="play-icon-button"
-          aria-label="Bookmark"
-          aria-pressed={bookmarked}
-          onClick={onBookmark}
-        >
-          <IconBookmark
-            className={bookmarked ? "activity-bookmark activity-bookmark-on" : "activity-bookmark"}
-            width={icon}
-            height={icon}
-            color="#4299E1"
-            aria-hidden="true"
-          />
-        </button>
+        <BookmarkButton bookmarked={bookmarked} onTap={onBookmark} />
       </div>
       <hr className="activity-divider" />
       <Section heading="Activity" html={activity.description} />

@@ -19,13 +19,13 @@ import { track, trackOld } from "../../analytics/track";
 import { activeChildFacts } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlayActivityDetailLoadingPage } from "../../widgets/loading/play-activity-detail-loading-page";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { ActivityDetailView } from "./activity-detail-view";
 import { ActivityDoneBar } from "./activity-done-bar";
 import { activityProperties } from "./activity-events";
 import { PlayActivityLevelUI } from "./play-activity-status-ui";
-import { PlayTopBar } from "./play-top-bar";
 import "./play.css";
 
 export interface PlayActivityDetailPageUiProps {
@@ -176,7 +176,7 @@ export function PlayActivityDetailPageUi({
 
   return (
     <div className="play-page">
-      <PlayTopBar />
+      <PageTopBar divided />
       {activity === undefined ? (
         <div className="play-page-scroll">
           <PlayActivityDetailLoadingPage />

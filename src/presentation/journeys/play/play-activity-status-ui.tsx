@@ -9,6 +9,7 @@ import { activeChildFacts } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { ActivityConfetti } from "./activity-confetti";
+import "../../widgets/wide-buttons.css";
 import "./play.css";
 
 const levels: readonly (readonly [string, ComponentType<SVGProps<SVGSVGElement>>])[] = [
@@ -79,10 +80,10 @@ export function PlayActivityLevelUI({ activityId, activityTitle }: PlayActivityL
           ))}
         </div>
       </div>
-      <div className="activity-done-bar">
+      <div className="bottom-bar">
         <button
           type="button"
-          className="activity-done-button"
+          className="wide-button"
           style={{ fontSize: sp(16) }}
           disabled={chosen === undefined}
           onClick={onContinue}

@@ -9,6 +9,7 @@ import { GetPlayActivities } from "../../../domain/user-cases/play/get-play-acti
 import { track } from "../../analytics/track";
 import { activeChildFacts } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { PagedGridView } from "../../widgets/paged-grid/paged-grid-view";
 import { PagingController } from "../../widgets/paged-grid/paging-controller";
 import { useMounted } from "../../widgets/use-mounted";
@@ -17,7 +18,6 @@ import { ActivityBannerPicture } from "./activity-banner-picture";
 import { ActivityCard } from "./activity-card";
 import { activityProperties } from "./activity-events";
 import { PlayActivityDetailPageUi } from "./play-activity-detail-page-ui";
-import { PlayTopBar } from "./play-top-bar";
 import "./play.css";
 
 export interface PlayLayoutWidgetProps {
@@ -95,7 +95,7 @@ export function PlayLayoutWidget({
 
   return (
     <div className="play-page">
-      <PlayTopBar title={title} />
+      <PageTopBar title={title} divided />
       <div className="play-page-scroll">
         <div className="play-layout-banner">
           <ActivityBannerPicture bannerImage={bannerImage} />

@@ -3,6 +3,7 @@ import IconRefreshCw from "~icons/lucide/refresh-cw";
 import { sp } from "../../../common/screen-util/screen-util";
 import { ProgressCircle } from "../progress-circle";
 import type { PagingController } from "./paging-controller";
+import "../wide-buttons.css";
 import "./paged-grid.css";
 
 interface PagedGridViewProps<T> {
@@ -38,7 +39,7 @@ export function PagedGridView<T>({
           <p style={{ fontSize: sp(14) }}>
             {"The application has encountered an unknown error.\nPlease try again later."}
           </p>
-          <button type="button" className="paged-grid-retry" style={{ fontSize: sp(16) }} onClick={retry}>
+          <button type="button" className="wide-button" style={{ fontSize: sp(16) }} onClick={retry}>
             <IconRefreshCw aria-hidden="true" />
             Try Again
           </button>
