@@ -13,6 +13,7 @@ const signIn = (app: Page, backend: Backend, seed: Record<string, unknown> = {})
 async function openActivities(app: Page): Promise<void> {
   await app.goto("/");
   await app.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: "Teach" }).click();
+  await app.getByRole("tab", { name: "Activities" }).click();
   await expect(app.getByRole("list", { name: "Activity categories" })).toBeVisible();
 }
 

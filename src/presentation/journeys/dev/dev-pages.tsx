@@ -17,6 +17,7 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   "activity-of-the-day": lazy(() =>
     import("../play/play-link-pages").then((m) => ({ default: m.ActivityOfTheDayDemoPage })),
   ),
+  "deep-link": lazy(() => import("./deep-link-demo-page").then((m) => ({ default: m.DeepLinkDemoPage }))),
   // The growth tracker's card opens these sheets; here they open on the stored session's active child.
   "growth-rulers": lazy(() =>
     import("../grow/growth-rulers-demo-page").then((m) => ({ default: m.GrowthRulersDemoPage })),
