@@ -1,30 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { crashingBodies, impossibleDates } from "../../test/malformed-json";
 import { FormatException } from "../exceptions/exception";
+import { DateTime, formatDateOnly, formatDateTimeText, formatIso8601, parseDateTime } from "./date-time";
+import { asDateOnly, asIso8601, decodeJson, doubleText, encodeJson, jsonDouble } from "./json";
 import {
-  asDateOnly,
   asDateTime,
   asInt,
-  asIso8601,
   asList,
   asMap,
   asRecord,
   asText,
-  DateTime,
-  decodeJson,
-  decodeJsonOrdered,
-  doubleText,
-  encodeJson,
-  formatDateOnly,
-  formatDateTimeText,
-  formatIso8601,
-  JsonEntries,
-  JsonTypeError,
-  jsonDouble,
-  parseDateTime,
   readObject,
   recordFromJsonText,
-} from "./index";
+} from "./json-reader";
+import { JsonTypeError } from "./json-type-error";
+import { decodeJsonOrdered, JsonEntries } from "./ordered-json";
 
 class Pet {
   constructor(

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
+import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -9,11 +10,6 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
   return navigator;
-}
-
-/** The route this component is drawn in, or null outside any. */
-export function useRoute(): Route | null {
-  return useContext(RouteContext);
 }
 
 /**
@@ -60,6 +56,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </RouteContext.Provider>
         </div>
       ))}
+      <SnackBarHost />
     </NavigatorContext.Provider>
   );
 }

@@ -5,12 +5,13 @@ import { type AppError, RefusedAppError } from "../../../domain/entities/app-err
 import type { LearnRepository } from "../../../domain/repositories/learn-repository";
 import { testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { answers, envelope, learnRepositoryOver } from "../../../test/learn-answers";
+import { failureOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { LearnContentMarkRequestData } from "../../models/learn/learn-content-mark-request-data";
 import { LearnGuidesRequestData } from "../../models/learn/learn-guides-request-data";
 import { LearnFreeListingBookRequest } from "../../models/live-class/learn-free-listing-book-request";
-import { answers, envelope, failureOf, learnRepositoryOver } from "./learn-answers.fixture";
 
 type Call = (repository: LearnRepository) => Promise<Either<AppError, unknown>>;
 type Rule = "standard" | "every";

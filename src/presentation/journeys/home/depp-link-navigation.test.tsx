@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DeppLinkNavigation, detailPages } from "./depp-link-navigation";
 
-vi.mock("../../../main-common", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   UserAuth: ({ tab }: { tab: number }) => <h1>{`Sign-in gate (tab ${tab})`}</h1>,
 }));
 

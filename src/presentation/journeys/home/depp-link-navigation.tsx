@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { UserAuth } from "../../../main-common";
+import { UserAuth } from "../../navigation/root-routes";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 

@@ -6,9 +6,9 @@ import type { LearnZoomMeetingResponseData } from "../../../data/models/live-cla
 import { AppError } from "../../../domain/entities/app-error";
 import type { NoParams } from "../../../domain/entities/no-params";
 import { platformServices } from "../../../platform/platform-services";
+import { type fakeUseCase, renderPage, type Tracked } from "../../../test/learn-pages";
+import { classPagesWorld, joinOpened, meeting, meetings } from "../../../test/live-class-pages";
 import { chooseMeeting, LearnJoinSessionPage } from "./learn-join-session-page";
-import { type fakeUseCase, renderPage, type Tracked } from "./learn-test-kit";
-import { classPagesWorld, joinOpened, meeting, meetings } from "./live-class-test-kit";
 
 let tracked: Tracked[];
 let links: ReturnType<typeof fakeUseCase<LearnZoomMeetingResponseData, NoParams>>;

@@ -7,10 +7,10 @@ import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import { platformServices } from "../../../platform/platform-services";
+import { track } from "../../analytics/track";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
 import { LearnTopBar } from "./learn-top-bar";
-import { track } from "./learn-track";
 import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
@@ -82,7 +82,7 @@ export function LearnJoinSessionPage({
   const join = async (zoomUrl: string) => {
     const launcher = platformServices.launcher;
     if (!(await launcher.canLaunch(zoomUrl, meetingSchemes))) {
-      showSnackBar("Could not launch your zoom meeting", "#E51C3C");
+      showSnackBar("Could not launch your zoom meeting", { background: "#E51C3C" });
       return;
     }
     try {

@@ -12,10 +12,17 @@ import type { NoParams } from "../../../domain/entities/no-params";
 import type { LearnFreeListingBookingParams } from "../../../domain/entities/params/learn/learn-free-listing-booking-params";
 import type { LearnListingDetailsParams } from "../../../domain/entities/params/learn/learn-listing-details-params";
 import { BookLearnListing } from "../../../domain/user-cases/learn/book-learn-listing";
+import { fakeUseCase, names, renderPage, type Tracked } from "../../../test/learn-pages";
+import {
+  booking,
+  bookingAnswer,
+  bookings,
+  classPagesWorld,
+  details,
+  listing,
+} from "../../../test/live-class-pages";
 import { openMemorySession } from "../../../test/session";
 import { LearnListigDetailPage } from "./learn-listig-detail-page";
-import { fakeUseCase, names, renderPage, type Tracked } from "./learn-test-kit";
-import { booking, bookingAnswer, bookings, classPagesWorld, details, listing } from "./live-class-test-kit";
 
 // Local noon on 15 January 2026; the fixture's class starts on that day's evening.
 const NOW = new Date(2026, 0, 15, 12, 0);

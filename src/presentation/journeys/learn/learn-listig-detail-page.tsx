@@ -14,13 +14,14 @@ import { LearnListingDetailsParams } from "../../../domain/entities/params/learn
 import { BookLearnListing } from "../../../domain/user-cases/learn/book-learn-listing";
 import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { GetLearnListingDetails } from "../../../domain/user-cases/learn/get-learn-listing-details";
+import { track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
 import { showBookingSuccessDialog } from "./booking-success-dialog";
+import { listingProperties } from "./learn-event-properties";
 import { LearnJoinSessionPage } from "./learn-join-session-page";
-import { listingProperties, track, trackOld } from "./learn-track";
 import { ListingBookingBar } from "./listing-booking-bar";
 import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
@@ -120,7 +121,7 @@ export function LearnListigDetailPage({ listing, source }: { listing: Listing; s
     }
     if (!mounted.current) return;
     setIsBooking(false);
-    showSnackBar(refusal, refusalRed);
+    showSnackBar(refusal, { background: refusalRed });
   }
 
   const onJoin = () => {

@@ -4,10 +4,11 @@ import IconVideo from "~icons/lucide/video";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { LearnBookedListingsBooking } from "../../../data/models/live-class/learn-booked-listing-model";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
+import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { LearnBookedListings } from "./learn-booked-listings";
+import { listingProperties } from "./learn-event-properties";
 import { LearnListigDetailPage } from "./learn-listig-detail-page";
-import { listingProperties, track } from "./learn-track";
 import { cardPrice, slotStartText } from "./live-class-texts";
 import "./live-class.css";
 

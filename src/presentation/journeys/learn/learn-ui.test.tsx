@@ -13,12 +13,12 @@ import type { LearnGuidesParams } from "../../../domain/entities/params/learn/le
 import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
 import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-listings";
+import { captureEvents, fakeUseCase, guide, names, type Tracked } from "../../../test/learn-pages";
+import { booking, bookings, listing, listingsModel } from "../../../test/live-class-pages";
 import { openMemorySession } from "../../../test/session";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
-import { captureEvents, fakeUseCase, guide, names, type Tracked } from "./learn-test-kit";
 import { LearnUi } from "./learn-ui";
-import { booking, bookings, listing, listingsModel } from "./live-class-test-kit";
 
 let tracked: Tracked[];
 let guides: ReturnType<typeof fakeUseCase<LearnGuidesResponseData, LearnGuidesParams>>;

@@ -13,12 +13,12 @@ import { LearnGuidesParams } from "../../../domain/entities/params/learn/learn-g
 import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
 import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-listings";
+import { trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
-import { trackOld } from "./learn-track";
 import { useMounted } from "./use-mounted";
 import "./learn.css";
 

@@ -9,11 +9,18 @@ import type { NoParams } from "../../../domain/entities/no-params";
 import type { LearnListingDetailsParams } from "../../../domain/entities/params/learn/learn-listing-details-params";
 import type { RecordingEmailComposer } from "../../../platform/device/email-composer";
 import { platformServices } from "../../../platform/platform-services";
+import { type fakeUseCase, renderPage, type Tracked } from "../../../test/learn-pages";
+import {
+  booking,
+  bookings,
+  classPagesWorld,
+  details,
+  joinOpened,
+  listing,
+} from "../../../test/live-class-pages";
 import { LearnBookedListigDetailPage } from "./learn-booked-listig-detail-page";
 import { LearnBookedListings } from "./learn-booked-listings";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
-import { type fakeUseCase, renderPage, type Tracked } from "./learn-test-kit";
-import { booking, bookings, classPagesWorld, details, joinOpened, listing } from "./live-class-test-kit";
 
 let tracked: Tracked[];
 let booked: ReturnType<typeof fakeUseCase<LearnBookedListingResponseData, NoParams>>;

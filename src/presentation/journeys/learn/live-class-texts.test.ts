@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseDateTime } from "../../../common/json/date-time";
-import { listing } from "./live-class-test-kit";
+import { listing } from "../../../test/live-class-pages";
 import { cardPrice, isBookingClosed, priceTexts, slotStartText } from "./live-class-texts";
 
 const slot = (repeatStart: string, slotTimeFrom: string, converted?: [string, string]) => ({
