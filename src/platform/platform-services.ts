@@ -3,6 +3,7 @@ import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info
 import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
+import { type MailApp, RecordingMailApp } from "./device/mail-app";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
@@ -22,6 +23,7 @@ export const platformServices = {
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
   emailComposer: new RecordingEmailComposer() as EmailComposer,
+  mailApp: new RecordingMailApp() as MailApp,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
@@ -32,7 +34,8 @@ export const platformServices = {
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
-type RootViewServices = "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup";
+type RootViewServices =
+  "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup" | "mailApp";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

@@ -2,12 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { encodeJson } from "../../../common/json/json";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import {
-  birthdayJson,
-  childJson,
-  profileJson,
-  withKeys,
-} from "../../../data/models/account/account-test-fixtures";
 import { Child } from "../../../data/models/account/childs";
 import type { UserData } from "../../../data/models/account/user-data";
 import { BirthdayOfChild, UserProfileResponseData } from "../../../data/models/account/user-profile";
@@ -19,6 +13,7 @@ import { AddChild } from "../../../domain/user-cases/account/add-child";
 import type { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
 import { UpdateChild } from "../../../domain/user-cases/account/update-child";
 import { UpdateUserProfile } from "../../../domain/user-cases/account/update-user-profile";
+import { birthdayJson, childJson, profileJson, withKeys } from "../../../test/account-json";
 import { openMemorySession } from "../../../test/session";
 import { FamilyBlocBloc } from "./family-bloc-bloc";
 import {
