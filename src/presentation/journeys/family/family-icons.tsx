@@ -40,10 +40,9 @@ export const PhotoBadgeIcon = (): ReactNode => (
 
 export const StarIcon = ({ filled, size = 36 }: { filled: boolean; size?: number }): ReactNode => (
   <Star
+    className={filled ? "star-icon star-icon-on" : "star-icon star-icon-off"}
     width={size}
     height={size}
-    color={filled ? "#4299E1" : "#FFFFFF"}
-    fill={filled ? "#4299E1" : "#FFFFFF"}
     aria-hidden="true"
     focusable="false"
   />
