@@ -140,7 +140,13 @@ test.describe("the family screen in Hindi", () => {
 
     await expect(cards(app).filter({ hasText: "Kabir R" })).toBeVisible();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ id: 12, name: "Kabir R", gender: "male", preemie: true, premature_by: 3 });
+    expect(sent[0]).toMatchObject({
+      id: 12,
+      name: "Kabir R",
+      gender: "male",
+      preemie: true,
+      premature_by: 3,
+    });
     const names = (await profile(backend)).parental_phase_details.birthday_of_child.map((c) => c.name);
     expect(names).toContain("Kabir R");
   });
@@ -204,7 +210,9 @@ test.describe("the feedback page", () => {
     await app.screenshot({ path: `${shots}/feedback-store-prompt.png` });
     await prompt.getByRole("button", { name: "Sure" }).click();
     await expect(prompt).toHaveCount(0);
-    await expect.poll(() => launched(app)).toEqual(["https://play.google.com/store/apps/details?id=com.wrenlet.app"]);
+    await expect
+      .poll(() => launched(app))
+      .toEqual(["https://play.google.com/store/apps/details?id=com.wrenlet.app"]);
 
     await app.getByRole("button", { name: "3 stars" }).click();
     const sorry = app.getByRole("alertdialog", { name: "Oh, no :(" });
@@ -218,8 +226,8 @@ test.describe("the feedback page", () => {
       .poll(() =>
         app.evaluate(
           () =>
-            (window as { __wrenlet?: { platform?: { emailComposer?: { sent: unknown[] } } } }).__wrenlet?.platform
-              ?.emailComposer?.sent ?? [],
+            (window as { __wrenlet?: { platform?: { emailComposer?: { sent: unknown[] } } } }).__wrenlet
+              ?.platform?.emailComposer?.sent ?? [],
         ),
       )
       .toEqual([
@@ -234,7 +242,10 @@ test.describe("the feedback page", () => {
       ]);
   });
 
-  test("without a mail app, Send ends in the apology that names the support address", async ({ app, backend }) => {
+  test("without a mail app, Send ends in the apology that names the support address", async ({
+    app,
+    backend,
+  }) => {
     await signInAsha(app, backend);
     await app.goto("/");
     await app.getByRole("button", { name: "Feedback" }).click();
@@ -245,6 +256,8 @@ test.describe("the feedback page", () => {
     });
     await app.getByRole("button", { name: "Send" }).click();
     const sorry = app.getByRole("alertdialog", { name: "Oh, no :(" });
-    await expect(sorry).toContainText("Please dorp a mail at support@wrenlet.invalid, we'll get back to you asap");
+    await expect(sorry).toContainText(
+      "Please dorp a mail at support@wrenlet.invalid, we'll get back to you asap",
+    );
   });
 });

@@ -55,7 +55,9 @@ export class FamilyWorld {
     getItInstance.registerSingleton(UpdateUserProfile, {
       call: (p: UserUpdateParams, options: { updatePhoneNumber: boolean }) => {
         world.updatedUsers.push({ user: p.user, updatePhoneNumber: options.updatePhoneNumber });
-        return (world.userAnswer ?? ok(familyProfile({ first_name: p.user.firstName, last_name: p.user.lastName })))();
+        return (
+          world.userAnswer ?? ok(familyProfile({ first_name: p.user.firstName, last_name: p.user.lastName }))
+        )();
       },
     } as unknown as UpdateUserProfile);
     return world;

@@ -88,7 +88,9 @@ describe("AddChildProfileScreen", () => {
     if (week !== "") await user.type(weeks, week);
     expect(screen.queryByText("Please enter a week between 23 and 36") !== null).toBe(!sent);
     await user.click(update());
-    expect(world.addedChildren.map((c) => [c.preemie, c.prematureBy])).toEqual(sent ? [[true, Number(week)]] : []);
+    expect(world.addedChildren.map((c) => [c.preemie, c.prematureBy])).toEqual(
+      sent ? [[true, Number(week)]] : [],
+    );
   });
 
   it("keeps only digits in the week, and a lone 0 is in error", async () => {

@@ -89,16 +89,19 @@ describe("EditChildProfileScreen", () => {
     ]);
   });
 
-  it.each(["", " ", "   "])("a name of %j empties or keeps the field red and sends nothing", async (typed) => {
-    const { world, user } = await opened();
-    await user.clear(nameBox());
-    if (typed !== "") await user.type(nameBox(), typed);
-    expect(nameBox()).toHaveAttribute("aria-invalid", "true");
-    await user.click(update());
-    expect(world.updatedChildren).toEqual([]);
-    await user.type(nameBox(), "M");
-    expect(nameBox()).not.toHaveAttribute("aria-invalid");
-  });
+  it.each(["", " ", "   "])(
+    "a name of %j empties or keeps the field red and sends nothing",
+    async (typed) => {
+      const { world, user } = await opened();
+      await user.clear(nameBox());
+      if (typed !== "") await user.type(nameBox(), typed);
+      expect(nameBox()).toHaveAttribute("aria-invalid", "true");
+      await user.click(update());
+      expect(world.updatedChildren).toEqual([]);
+      await user.type(nameBox(), "M");
+      expect(nameBox()).not.toHaveAttribute("aria-invalid");
+    },
+  );
 
   it("shows a photo the picker left on this device and sends its path", async () => {
     const { world, user } = await opened(meera({ imageUrl: "blob:http://localhost:3000/4f2a" }));

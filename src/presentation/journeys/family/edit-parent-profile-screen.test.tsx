@@ -48,7 +48,10 @@ describe("EditParentProfileScreen", () => {
       whatsappNumber: "9876543210",
       whatsappNumberCountryCode: "+44",
     });
-    expect(world.base.tracked().map(([name]) => name)).toEqual(["Profile Screen Shown", "User Profile Updated"]);
+    expect(world.base.tracked().map(([name]) => name)).toEqual([
+      "Profile Screen Shown",
+      "User Profile Updated",
+    ]);
   });
 
   it("sends a changed number also as the WhatsApp number, or keeps the stored one with the box unticked", async () => {
@@ -94,9 +97,9 @@ describe("EditParentProfileScreen", () => {
     expect(world.updatedUsers).toEqual([]);
     await user.type(phoneBox(), "7123456789");
     await user.click(update());
-    expect(world.updatedUsers.map((u) => [u.user.countryCode, u.user.phoneNumberCountryCode, u.user.phone])).toEqual([
-      ["GB", "+44", "+447123456789"],
-    ]);
+    expect(
+      world.updatedUsers.map((u) => [u.user.countryCode, u.user.phoneNumberCountryCode, u.user.phone]),
+    ).toEqual([["GB", "+44", "+447123456789"]]);
   });
 
   it("a number that fails the country's length check blocks sending", async () => {

@@ -1,14 +1,18 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import type { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { UserData } from "../../../data/models/account/user-data";
-import { ExpectingChild, ParentalPhaseDetails, UserProfileResponseData } from "../../../data/models/account/user-profile";
+import {
+  ExpectingChild,
+  ParentalPhaseDetails,
+  UserProfileResponseData,
+} from "../../../data/models/account/user-profile";
 import { fullUserJson } from "../../../test/account-json";
 import { FamilyWorld, familyProfile } from "../../../test/family-world";
 import { flush } from "../../../test/milestone-children";
 import { childBorn, fixTheClock, fourMonths, held, ok } from "../../../test/vaccination-world";
-import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
+import type { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { NonEngFamilyScreen } from "./non-eng-family-screen";
@@ -105,11 +109,17 @@ describe("parentStartCountry", () => {
     ["+999", "", "AE", "AE", ["+999"]],
     ["", "", "", "IN", []],
     ["+0", "", "", "IN", ["+0"]],
-  ])("dialling code %j, stored country %j, kept phone country %j: %s", async (dial, country, kept, expected, asked) => {
-    lookups.length = 0;
-    SessionManager.setString(SessionKeys.phoneCountryIso, kept);
-    const found = await parentStartCountry(parent({ phone_number_country_code: dial, country_code: country }), utils);
-    expect(found).toBe(expected);
-    expect(lookups).toEqual(asked);
-  });
+  ])(
+    "dialling code %j, stored country %j, kept phone country %j: %s",
+    async (dial, country, kept, expected, asked) => {
+      lookups.length = 0;
+      SessionManager.setString(SessionKeys.phoneCountryIso, kept);
+      const found = await parentStartCountry(
+        parent({ phone_number_country_code: dial, country_code: country }),
+        utils,
+      );
+      expect(found).toBe(expected);
+      expect(lookups).toEqual(asked);
+    },
+  );
 });
