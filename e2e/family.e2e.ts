@@ -185,6 +185,13 @@ test.describe("the family screen in Hindi", () => {
 test.describe("the feedback page", () => {
   test.use({ locale: "hi-IN" });
 
+  async function openFeedback(app: Page, backend: Backend): Promise<void> {
+    await signInAsha(app, backend);
+    await app.goto("/");
+    await app.getByRole("button", { name: "Feedback" }).click();
+    await expect(app.getByRole("heading", { level: 1, name: "Feedback" })).toBeVisible();
+  }
+
   const launched = (app: Page) =>
     app.evaluate(
       () =>
@@ -196,10 +203,7 @@ test.describe("the feedback page", () => {
     app,
     backend,
   }) => {
-    await signInAsha(app, backend);
-    await app.goto("/");
-    await app.getByRole("button", { name: "Feedback" }).click();
-    await expect(app.getByRole("heading", { level: 1, name: "Feedback" })).toBeVisible();
+    await openFeedback(app, backend);
     await expect(app.getByRole("textbox", { name: "Feedback" })).toBeFocused();
     await expect(app.getByRole("slider", { name: "Rating" })).toHaveAttribute("aria-valuenow", "5");
     await app.screenshot({ path: `${shots}/feedback.png` });
@@ -246,9 +250,7 @@ test.describe("the feedback page", () => {
     app,
     backend,
   }) => {
-    await signInAsha(app, backend);
-    await app.goto("/");
-    await app.getByRole("button", { name: "Feedback" }).click();
+    await openFeedback(app, backend);
     await app.evaluate(() => {
       type Failing = { recorder: { failOn: Set<string> } };
       const platform = (window as { __wrenlet?: { platform?: Record<string, Failing> } }).__wrenlet?.platform;

@@ -10,22 +10,12 @@ import {
   FamilyBlocStateErrorInAddingChild,
   FamilyBlocStateSuccessfullyAddedChild,
 } from "../../blocs/family/family-bloc-state";
-import { useNavigator } from "../../navigation/navigator-view";
-import { ChildBirthFields } from "../child-profile/child-birth-fields";
-import { dmy, ymd } from "../child-profile/child-dates";
+import { ymd } from "../child-profile/child-dates";
 import { blurOnOutsideTap } from "../child-profile/form-widgets";
 import { usePhotoPath } from "../child-profile/use-photo";
-import { pickFamilyBirthDate } from "./family-dates";
-import {
-  FamilyAppBar,
-  FamilyChildPhoto,
-  FamilyGenderTiles,
-  FamilyNameField,
-  FamilySubmitButton,
-  keepWeekChars,
-  weekInRange,
-} from "./family-form-widgets";
-import { CalendarIcon } from "./family-icons";
+import { FamilyChildFields } from "./family-child-fields";
+import { FamilyAppBar, FamilySubmitButton } from "./family-form-widgets";
+import { useFamilyBirth } from "./use-family-birth";
 import { useChildFormOutcome } from "./use-family-outcome";
 import "../child-profile/child-profile.css";
 import "./family.css";
@@ -34,17 +24,13 @@ import "./family.css";
 export function AddChildProfileScreen(): ReactNode {
   const { t } = useTranslation();
   const ids = useId();
-  const navigator = useNavigator();
   const familyBloc = useBloc(FamilyBlocBloc);
   const state = useBlocState(familyBloc);
   const [name, setName] = useState("");
   const [nameError, setNameError] = useState(false);
-  const [dateText, setDateText] = useState("");
-  const [birthDate, setBirthDate] = useState(() => new Date());
   const [gender, setGender] = useState<string>("male");
-  const [premature, setPremature] = useState(false);
-  const [weekText, setWeekText] = useState("23");
-  const [weekError, setWeekError] = useState(false);
+  const { birthDate, dateText, premature, weekText, weekError, onWeek, onPremature, openDate } =
+    useFamilyBirth(() => ({ birthDate: new Date(), dateText: "", premature: false, weekText: "23" }));
   const [photoPath, pickPhoto] = usePhotoPath();
   useChildFormOutcome(familyBloc, FamilyBlocStateSuccessfullyAddedChild, FamilyBlocStateErrorInAddingChild);
 
@@ -53,25 +39,6 @@ export function AddChildProfileScreen(): ReactNode {
     setName(value);
     // Blanks alone are no name, however many.
     setNameError(value.length < 3 || value.trim() === "");
-  };
-  const onWeek = (text: string) => {
-    const value = keepWeekChars(text);
-    setWeekText(value);
-    setWeekError(!weekInRange(value));
-  };
-  const onPremature = (ticked: boolean) => {
-    setPremature(ticked);
-    if (ticked && weekText === "0") setWeekError(true);
-  };
-  const openDate = async () => {
-    const picked = await pickFamilyBirthDate(navigator, {
-      title: t("date_of_birth"),
-      cancel: t("cancel"),
-      confirm: t("select"),
-    });
-    if (!picked) return;
-    setBirthDate(picked);
-    setDateText(dmy(picked));
   };
 
   const busy =
@@ -111,45 +78,25 @@ export function AddChildProfileScreen(): ReactNode {
       {!(state instanceof FamilyBlocStateDetailsFetching) && (
         <>
           <div className="cp-body fm-body">
-            <FamilyChildPhoto path={photoPath} empty="face" onPick={() => void pickPhoto()} />
-            <FamilyNameField
-              id={`${ids}-name`}
-              label={t("child_name")}
-              value={name}
-              hasError={nameError}
-              onChange={onName}
-            />
-            <FamilyGenderTiles
-              label={t("child_gender")}
-              gender={gender}
-              onSelect={setGender}
-              boy={t("boy")}
-              girl={t("girl")}
-              selectedBorder="#63B3ED"
-            />
-            <ChildBirthFields
+            <FamilyChildFields
               id={ids}
-              dateLabel={t("date_of_birth")}
+              photoPath={photoPath}
+              emptyPhoto="face"
+              onPickPhoto={() => void pickPhoto()}
+              name={name}
+              nameError={nameError}
+              onName={onName}
+              gender={gender}
+              onGender={setGender}
+              selectedTileBorder="#63B3ED"
               dateText={dateText}
-              datePlaceholder="Enter Date of Birth"
-              dateIcon={<CalendarIcon color="#91A2AE" />}
               onOpenDate={() => void openDate()}
               premature={premature}
-              prematureLabel={t(
-                gender === "male" ? "born_at_less_than_37_weeks_boy" : "born_at_less_than_37_weeks_girl",
-              )}
-              onPrematureChange={onPremature}
-              weeks={{
-                kind: "typed",
-                label: t(gender === "male" ? "in_which_week_was_he_born" : "in_which_week_was_she_born"),
-                placeholder: t(
-                  gender === "male" ? "in_which_week_was_he_born" : "in_which_week_was_she_born",
-                ),
-                text: weekText,
-                hasError: weekError,
-                errorText: t("range_23_to_36"),
-                onChange: onWeek,
-              }}
+              onPremature={onPremature}
+              weekText={weekText}
+              weekError={weekError}
+              weekErrorText={t("range_23_to_36")}
+              onWeek={onWeek}
             />
           </div>
           <footer className="cp-bottom">

@@ -11,25 +11,15 @@ import {
   FamilyBlocStateSuccessfullyUpdatedChild,
   FamilyBlocStateUpdatingChild,
 } from "../../blocs/family/family-bloc-state";
-import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
-import { ChildBirthFields } from "../child-profile/child-birth-fields";
-import { dmy, ymd } from "../child-profile/child-dates";
+import { ymd } from "../child-profile/child-dates";
 import { blurOnOutsideTap } from "../child-profile/form-widgets";
 import { usePhotoPath } from "../child-profile/use-photo";
 import { checkFile } from "../home/profile-image-builder";
-import { pickFamilyBirthDate } from "./family-dates";
-import {
-  FamilyAppBar,
-  FamilyChildPhoto,
-  FamilyGenderTiles,
-  FamilyNameField,
-  FamilySubmitButton,
-  keepWeekChars,
-  weekInRange,
-} from "./family-form-widgets";
-import { CalendarIcon } from "./family-icons";
+import { FamilyChildFields } from "./family-child-fields";
+import { FamilyAppBar, FamilySubmitButton } from "./family-form-widgets";
 import { languageProperty } from "./language-property";
+import { useFamilyBirth } from "./use-family-birth";
 import { useChildFormOutcome } from "./use-family-outcome";
 import "../child-profile/child-profile.css";
 import "./family.css";
@@ -43,17 +33,18 @@ const birthDay = (child: BirthdayOfChild): Date => {
 export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): ReactNode {
   const { t } = useTranslation();
   const ids = useId();
-  const navigator = useNavigator();
   const familyBloc = useBloc(FamilyBlocBloc);
   const state = useBlocState(familyBloc);
   const [name, setName] = useState(child.name);
   const [nameError, setNameError] = useState(false);
-  const [birthDate, setBirthDate] = useState(() => birthDay(child));
-  const [dateText, setDateText] = useState(() => ymd(birthDay(child)));
   const [gender, setGender] = useState(child.gender);
-  const [premature, setPremature] = useState(child.preemie);
-  const [weekText, setWeekText] = useState(String(child.prematureBy));
-  const [weekError, setWeekError] = useState(false);
+  const { birthDate, dateText, premature, weekText, weekError, onWeek, onPremature, openDate } =
+    useFamilyBirth(() => ({
+      birthDate: birthDay(child),
+      dateText: ymd(birthDay(child)),
+      premature: child.preemie,
+      weekText: String(child.prematureBy),
+    }));
   const [photoPath, pickPhoto, setPhotoPath] = usePhotoPath();
   useChildFormOutcome(
     familyBloc,
@@ -75,25 +66,6 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
     const blank = text.trim() === "";
     setName(text === " " || text === "" ? "" : text);
     setNameError(blank);
-  };
-  const onWeek = (text: string) => {
-    const value = keepWeekChars(text);
-    setWeekText(value);
-    setWeekError(!weekInRange(value));
-  };
-  const onPremature = (ticked: boolean) => {
-    setPremature(ticked);
-    if (ticked && weekText === "0") setWeekError(true);
-  };
-  const openDate = async () => {
-    const picked = await pickFamilyBirthDate(navigator, {
-      title: t("date_of_birth"),
-      cancel: t("cancel"),
-      confirm: t("select"),
-    });
-    if (!picked) return;
-    setBirthDate(picked);
-    setDateText(dmy(picked));
   };
 
   const busy = state instanceof FamilyBlocStateUpdatingChild;
@@ -125,47 +97,30 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
     );
   };
 
-  const he = gender === "male";
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page fm-page" onClick={blurOnOutsideTap}>
       <FamilyAppBar />
       <div className="cp-body fm-body">
-        <FamilyChildPhoto path={photoPath} empty="baby" onPick={() => void pickPhoto()} />
-        <FamilyNameField
-          id={`${ids}-name`}
-          label={t("child_name")}
-          value={name}
-          hasError={nameError}
-          onChange={onName}
-        />
-        <FamilyGenderTiles
-          label={t("child_gender")}
-          gender={gender}
-          onSelect={setGender}
-          boy={t("boy")}
-          girl={t("girl")}
-          selectedBorder="#E9F6FF"
-        />
-        <ChildBirthFields
+        <FamilyChildFields
           id={ids}
-          dateLabel={t("date_of_birth")}
+          photoPath={photoPath}
+          emptyPhoto="baby"
+          onPickPhoto={() => void pickPhoto()}
+          name={name}
+          nameError={nameError}
+          onName={onName}
+          gender={gender}
+          onGender={setGender}
+          selectedTileBorder="#E9F6FF"
           dateText={dateText}
-          datePlaceholder="Enter Date of Birth"
-          dateIcon={<CalendarIcon color="#91A2AE" />}
           onOpenDate={() => void openDate()}
           premature={premature}
-          prematureLabel={t(he ? "born_at_less_than_37_weeks_boy" : "born_at_less_than_37_weeks_girl")}
-          onPrematureChange={onPremature}
-          weeks={{
-            kind: "typed",
-            label: t(he ? "in_which_week_was_he_born" : "in_which_week_was_she_born"),
-            placeholder: t(he ? "in_which_week_was_he_born" : "in_which_week_was_she_born"),
-            text: weekText,
-            hasError: weekError,
-            errorText: "Hmm... this doesn’t look valid",
-            onChange: onWeek,
-          }}
+          onPremature={onPremature}
+          weekText={weekText}
+          weekError={weekError}
+          weekErrorText="Hmm... this doesn’t look valid"
+          onWeek={onWeek}
         />
       </div>
       <footer className="cp-bottom">
