@@ -15,6 +15,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import type { HomeWrapperProps } from "../../navigation/root-routes";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
+import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
 import { FamilyEntries } from "../family/family-entries";
 import { HomePageUI } from "./home-page-ui";
 
@@ -63,6 +64,7 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
   return (
     <PlaceholderPage name="NonEngHomePage">
+      <ServicesWeOfferRow />
       <FamilyEntries />
     </PlaceholderPage>
   );
