@@ -6,6 +6,7 @@ import { track } from "../../analytics/track";
 import { FamilyBlocBloc } from "../../blocs/family/family-bloc-bloc";
 import { FamilyBlocEventFamilyScreenShown } from "../../blocs/family/family-bloc-event";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { AddChildProfileScreen } from "./add-child-profile-screen";
 import { EditParentProfileScreen } from "./edit-parent-profile-screen";
@@ -24,11 +25,14 @@ export function NonEngFamilyScreenBanner(): ReactNode {
   const familyBloc = useBloc(FamilyBlocBloc);
   const state = useBlocState(familyBloc);
   const navigator = useNavigator();
+  const mounted = useMounted();
   const parent = familyBloc.parentDetails;
   if (!familyLoaded(state) || !parent) return null;
 
   const openProfile = async () => {
     const countryCode = await parentStartCountry(parent);
+    // The lookup may answer after the family screen has closed.
+    if (!mounted.current) return;
     void navigator.push(<EditParentProfileScreen countryCode={countryCode} />, { name: "edit-parent" });
   };
   return (
