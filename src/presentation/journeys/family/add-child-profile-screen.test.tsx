@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FamilyWorld } from "../../../test/family-world";
+import { FamilyWorld, familyProfile } from "../../../test/family-world";
 import { flush } from "../../../test/milestone-children";
 import { fixTheClock, held, ok, refused } from "../../../test/vaccination-world";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
@@ -135,6 +135,19 @@ describe("AddChildProfileScreen", () => {
     expect(growthEvents).toEqual([new HomeScreenShownTrackEvent()]);
     expect(familyEvents.filter((e) => e instanceof FamilyBlocEventFamilyScreenShown)).toHaveLength(1);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("empties its body while the family reloads and shows the same entries after", async () => {
+    const { world } = await filledForm();
+    const answer = held<ReturnType<typeof familyProfile>>();
+    world.profileAnswer = answer.answer;
+    act(() => world.familyBloc.add(new FamilyBlocEventFamilyScreenShown()));
+    expect(screen.queryByRole("textbox", { name: "Child's name" })).toBeNull();
+    await act(async () => {
+      answer.settle(await ok(familyProfile())());
+      await flush();
+    });
+    expect(nameBox()).toHaveValue("Tara");
   });
 
   it("shows the bloc's message when the add fails and can be sent again", async () => {
