@@ -5,6 +5,7 @@ import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-
 import { GetMileStones } from "../domain/user-cases/grow/get-mile-stones";
 import { GetMilestonesStatus } from "../domain/user-cases/grow/get-milestones-status";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
+import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
@@ -14,7 +15,7 @@ import { TrackInitial } from "../presentation/blocs/track/track-state";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
 import { openMemorySession } from "../test/session";
 import { GetIt, type Token } from "./get-it";
-import { registerHomeBlocs, registerReferralBloc, renewHomeBlocs } from "./home-blocs";
+import { registerAccountBlocs, registerHomeBlocs, renewHomeBlocs } from "./home-blocs";
 
 let locator: GetIt;
 const fetch = {} as FetchSignedInUser;
@@ -68,12 +69,13 @@ describe("renewHomeBlocs", () => {
       }),
     });
     registerHomeBlocs(locator);
-    registerReferralBloc(locator);
+    registerAccountBlocs(locator);
     const shared: Token<{ isClosed: boolean }>[] = [
       ChangeActiveChildBloc,
       MilestoneScrollerBloc,
       MilestoneDetailBloc,
       VaccinationBloc,
+      FamilyBlocBloc,
       ReferralBlocBloc,
     ];
     const before = shared.map((type) => locator.get(type));
@@ -82,7 +84,7 @@ describe("renewHomeBlocs", () => {
     SessionManager.prefs.forgetAll();
     renewHomeBlocs(locator);
 
-    expect(before.map((bloc) => bloc.isClosed)).toEqual([true, true, true, true, true]);
+    expect(before.map((bloc) => bloc.isClosed)).toEqual([true, true, true, true, true, true]);
     const after = shared.map((type) => locator.get(type));
     expect(after.some((bloc, i) => bloc === before[i] || bloc.isClosed)).toBe(false);
     expect(locator.get(ChangeActiveChildBloc).activeChild).toMatchObject({ id: 0, name: "" });

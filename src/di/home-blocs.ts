@@ -3,6 +3,7 @@ import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-
 import { GetMileStones } from "../domain/user-cases/grow/get-mile-stones";
 import { GetMilestonesStatus } from "../domain/user-cases/grow/get-milestones-status";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
+import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "../presentation/blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
@@ -40,8 +41,9 @@ export function registerHomeBlocs(locator: GetIt): void {
   );
 }
 
-/** The referral-code bloc, one for the app. */
-export function registerReferralBloc(locator: GetIt): void {
+/** The family and referral-code blocs, one each for the app. */
+export function registerAccountBlocs(locator: GetIt): void {
+  locator.registerSingleton(FamilyBlocBloc, new FamilyBlocBloc(locator.get(FetchSignedInUser)));
   locator.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
 }
 
@@ -55,6 +57,7 @@ export function renewHomeBlocs(locator: GetIt): void {
     MilestoneScrollerBloc,
     MilestoneDetailBloc,
     VaccinationBloc,
+    FamilyBlocBloc,
     ReferralBlocBloc,
   ];
   for (const type of shared) {
@@ -66,5 +69,5 @@ export function renewHomeBlocs(locator: GetIt): void {
   locator.unregister(TrackBloc);
   locator.unregister(MilestoneBloc);
   registerHomeBlocs(locator);
-  registerReferralBloc(locator);
+  registerAccountBlocs(locator);
 }

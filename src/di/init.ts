@@ -9,7 +9,7 @@ import { registerCoreServices, registerSession } from "./core-services";
 import { type GetIt, getItInstance } from "./get-it";
 import { registerGrow } from "./grow";
 import { registerHome } from "./home";
-import { registerHomeBlocs, registerReferralBloc, renewHomeBlocs } from "./home-blocs";
+import { registerAccountBlocs, registerHomeBlocs, renewHomeBlocs } from "./home-blocs";
 import { registerHomeShell } from "./home-shell";
 import { registerLearn } from "./learn";
 import { registerPlay } from "./play";
@@ -38,10 +38,10 @@ export async function init(locator: GetIt = getItInstance): Promise<void> {
   });
 
   // Built now: the account chain behind the profile fetch (the API client's construction
-  // brings the analytics facade with it), and the referral bloc.
+  // brings the analytics facade with it), the family bloc and the referral bloc.
   locator.get(FetchSignedInUser);
   void locator.get(ApiClient).analytics;
   registerHomeBlocs(locator);
-  registerReferralBloc(locator);
+  registerAccountBlocs(locator);
   locator.registerSingleton(AppBlocScope, new AppBlocScope(() => renewHomeBlocs(locator)));
 }

@@ -5,6 +5,7 @@ import { AppBlocScope } from "./app-bloc-scope";
 import { ChangeActiveChildBloc } from "./blocs/active-child/change-active-child-bloc";
 import { AuthenticationBloc } from "./blocs/authentication/authentication-bloc";
 import { AppStartedEvent } from "./blocs/authentication/authentication-event";
+import { FamilyBlocBloc } from "./blocs/family/family-bloc-bloc";
 import { MilestoneBloc } from "./blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "./blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "./blocs/milestone/milestone-scroller-bloc";
@@ -46,8 +47,10 @@ function SessionBlocProviders({ children }: { children: ReactNode }): ReactNode 
             <BlocProvider type={MilestoneScrollerBloc} create={fromLocator(MilestoneScrollerBloc)}>
               <BlocProvider type={MilestoneDetailBloc} create={fromLocator(MilestoneDetailBloc)}>
                 <BlocProvider type={VaccinationBloc} create={fromLocator(VaccinationBloc)}>
-                  <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
-                    {children}
+                  <BlocProvider type={FamilyBlocBloc} value={getItInstance.get(FamilyBlocBloc)}>
+                    <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
+                      {children}
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>

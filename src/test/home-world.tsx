@@ -24,6 +24,7 @@ import type { RecordingEmailComposer } from "../platform/device/email-composer";
 import { platformServices } from "../platform/platform-services";
 import { ChangeActiveChildEventChildrenUpdating } from "../presentation/blocs/active-child/change-active-child-event";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
+import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { refused, VaccinationWorld } from "./vaccination-world";
 
@@ -49,6 +50,10 @@ export class HomeWorld extends VaccinationWorld {
   growthAnswer: Answer<GrowthGraphResponseData> = refused("No growth data");
   readonly authBloc = new AuthenticationBloc();
   readonly referralBloc = new ReferralBlocBloc();
+  // Its reloads wait for a profile that never comes.
+  readonly familyBloc = new FamilyBlocBloc({
+    call: () => new Promise(() => {}),
+  } as unknown as FetchSignedInUser);
 
   protected override async setUp(): Promise<void> {
     if (SessionManager.getRaw(SessionKeys.loginToken) === undefined) {
@@ -90,7 +95,9 @@ export class HomeWorld extends VaccinationWorld {
     return (
       <BlocProvider type={AuthenticationBloc} value={this.authBloc}>
         <BlocProvider type={ReferralBlocBloc} value={this.referralBloc}>
-          {content}
+          <BlocProvider type={FamilyBlocBloc} value={this.familyBloc}>
+            {content}
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     );

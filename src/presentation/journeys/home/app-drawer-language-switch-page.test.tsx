@@ -6,6 +6,7 @@ import { HomeWorld } from "../../../test/home-world";
 import { flush } from "../../../test/milestone-children";
 import { childBorn, fixTheClock } from "../../../test/vaccination-world";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
+import { FamilyBlocEventFamilyScreenShown } from "../../blocs/family/family-bloc-event";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
@@ -25,6 +26,7 @@ async function openPage(stored: string) {
     milestone: w.spy(w.milestoneBloc, false),
     scroller: w.spy(w.scrollerBloc, false),
     vaccination: w.spy(w.vaccinationBloc, false),
+    family: w.spy(w.familyBloc, false),
   };
   const user = w.render(<AppDrawerLanguageSwitchPage />);
   return { w, spies, user };
@@ -61,6 +63,7 @@ describe("AppDrawerLanguageSwitchPage", () => {
     expect(SessionManager.getString(SessionKeys.preferredLanguage)).toBe("hi");
     expect(spies.child).toEqual([new HomeScreenShown()]);
     expect(spies.track).toEqual([new HomeScreenShownTrackEvent()]);
+    expect(spies.family).toEqual([new FamilyBlocEventFamilyScreenShown()]);
     expect(spies.milestone).toEqual([new MilestoneEventFetcMilestones(50, "hi", true, 3)]);
     expect(spies.scroller).toEqual([new MilestoneScrollerMonthChangeEvent("hi", 50)]);
     expect(spies.vaccination).toEqual([new VaccinationEventMonthChaged(50, "hi")]);
@@ -79,7 +82,9 @@ describe("AppDrawerLanguageSwitchPage", () => {
     expect(SessionManager.getString(SessionKeys.preferredLanguage)).toBe(lang);
     expect(spies.milestone).toEqual([new MilestoneEventFetcMilestones(50, lang, true, 3)]);
     expect(spies.vaccination).toEqual([new VaccinationEventMonthChaged(50, lang)]);
-    expect([spies.child.length, spies.track.length, spies.scroller.length]).toEqual([1, 1, 1]);
+    expect([spies.child, spies.track, spies.scroller, spies.family].map((s) => s.length)).toEqual([
+      1, 1, 1, 1,
+    ]);
   });
 
   it("goes back without changing anything", async () => {

@@ -10,6 +10,8 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
+import { FamilyBlocBloc } from "../../blocs/family/family-bloc-bloc";
+import { FamilyBlocEventFamilyScreenShown } from "../../blocs/family/family-bloc-event";
 import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
@@ -38,6 +40,7 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
   const navigator = useNavigator();
   const childBloc = useBloc(ChangeActiveChildBloc);
   const trackBloc = useBloc(TrackBloc);
+  const familyBloc = useBloc(FamilyBlocBloc);
   const milestoneBloc = useBloc(MilestoneBloc);
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
   const vaccinationBloc = useBloc(VaccinationBloc);
@@ -57,6 +60,7 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
     const age = ageInMonths(child.actualDate);
     childBloc.add(new HomeScreenShown());
     trackBloc.add(new HomeScreenShownTrackEvent());
+    familyBloc.add(new FamilyBlocEventFamilyScreenShown());
     milestoneBloc.add(new MilestoneEventFetcMilestones(age, lang, child.preemie, child.prematureBy));
     scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(lang, age));
     // The vaccination schedule's texts follow the language too.

@@ -6,6 +6,7 @@ import { HomeWorld } from "../../../test/home-world";
 import { flush } from "../../../test/milestone-children";
 import { childBorn, fixTheClock } from "../../../test/vaccination-world";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
+import { FamilyBlocEventFamilyScreenShown } from "../../blocs/family/family-bloc-event";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import { NewVersion } from "../version/new-version";
 import { VersionStatus } from "../version/version-status";
@@ -28,18 +29,20 @@ async function openHome(platform = "android", status?: VersionStatus) {
   const w = await HomeWorld.open(meera());
   const child = w.spy(w.childBloc, false);
   const track = w.spy(w.trackBloc, false);
+  const family = w.spy(w.familyBloc, false);
   const user = w.render(<NonEngHomePage />);
   await act(flush);
-  return { w, user, lookup, child, track };
+  return { w, user, lookup, child, track, family };
 }
 
 const avatar = () => screen.getByRole("button", { name: "Select child" });
 
 describe("NonEngHomePage", () => {
-  it("asks the blocs to reload once and records the dashboard in the stored language", async () => {
-    const { w, child, track } = await openHome();
+  it("asks the blocs to reload once, the family too, and records the dashboard in the stored language", async () => {
+    const { w, child, track, family } = await openHome();
     expect(child).toEqual([new HomeScreenShown()]);
     expect(track).toEqual([new HomeScreenShownTrackEvent()]);
+    expect(family).toEqual([new FamilyBlocEventFamilyScreenShown()]);
     expect(w.tracked().filter(([name]) => name === "Dashboard Screen Shown")).toEqual([
       ["Dashboard Screen Shown", [["Language", "hi"]]],
     ]);

@@ -10,6 +10,8 @@ import { isAndroid } from "../../../platform/platform-info";
 import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
+import { FamilyBlocBloc } from "../../blocs/family/family-bloc-bloc";
+import { FamilyBlocEventFamilyScreenShown } from "../../blocs/family/family-bloc-event";
 import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
@@ -45,6 +47,7 @@ export function NonEngHomePage(): ReactNode {
   const navigator = useNavigator();
   const childBloc = useBloc(ChangeActiveChildBloc);
   const trackBloc = useBloc(TrackBloc);
+  const familyBloc = useBloc(FamilyBlocBloc);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -59,6 +62,7 @@ export function NonEngHomePage(): ReactNode {
     started.current = true;
     childBloc.add(new HomeScreenShown());
     trackBloc.add(new HomeScreenShownTrackEvent());
+    familyBloc.add(new FamilyBlocEventFamilyScreenShown());
     if (isAndroid())
       fireAndForget(
         _checkVersion(navigator, () => shown.current),

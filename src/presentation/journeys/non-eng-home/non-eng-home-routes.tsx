@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 
-// The pages of other features that the single-page home opens. Those not built yet are named
-// placeholders, so the way to them can be followed already.
+// The pages of other features that the single-page home opens. The growth tracker is not built
+// yet: a named placeholder stands for it, so the way to it can be followed already.
 
 export { NonEngServicesWeOfferPage } from "../consultation/services-pages";
+export { FeedbackPageUi, NonEngFamilyScreen } from "../family/family-pages";
 export { NonEngChildMilestonePage } from "../milestone/milestone-pages";
 export { NonEngVaccinationPage } from "../vaccination/vaccination-pages";
 
@@ -15,12 +16,4 @@ export function NonEngTrackPage({ initialIndex }: { initialIndex: number }): Rea
       <p>Initial tab {initialIndex}</p>
     </PlaceholderPage>
   );
-}
-
-export function NonEngFamilyScreen(): ReactNode {
-  return <PlaceholderPage name="NonEngFamilyScreen" />;
-}
-
-export function FeedbackPageUi(): ReactNode {
-  return <PlaceholderPage name="FeedbackPageUi" />;
 }
