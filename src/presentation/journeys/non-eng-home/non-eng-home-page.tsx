@@ -28,6 +28,7 @@ import { NonEngHomeTrackerBanner } from "./non-eng-home-tracker-banner";
 import { NonEngHomeUpcomingVaccineWidget } from "./non-eng-home-upcoming-vaccine-widget";
 import { NonEngMilestoneTrackerWrapperWidget } from "./non-eng-milestone-tracker-wrapper-widget";
 import { HomeServicesBlock } from "./services-card";
+import "../../widgets/round-icon-button.css";
 import "./non-eng-home.css";
 
 /** Offers a newer store version; a failed or late answer ends quietly. */
@@ -82,10 +83,15 @@ export function NonEngHomePage(): ReactNode {
   return (
     <div className="non-eng-home">
       <header className="non-eng-home-app-bar">
-        <button type="button" className="non-eng-home-icon" aria-label={t("menu")} onClick={openDrawer}>
+        <button
+          type="button"
+          className="round-icon-button non-eng-home-icon"
+          aria-label={t("menu")}
+          onClick={openDrawer}
+        >
           <Menu width={24} height={24} color="#000000" aria-hidden="true" />
         </button>
-        <SelectChildButton className="non-eng-home-icon" size={24} />
+        <SelectChildButton className="round-icon-button non-eng-home-icon" size={24} />
       </header>
       <main className="non-eng-home-body">
         <h1 className="visually-hidden">Wrenlet</h1>
