@@ -10,6 +10,7 @@ import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
+import { YoutubePlayers } from "./player/youtube-player";
 import { exposeForTests } from "./recorder";
 import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
 import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
@@ -37,6 +38,7 @@ export const platformServices = {
   files: files as AppFiles,
   share: new BrowserShareSheet(files) as ShareSheet,
   screenCapture: new DomScreenCapture() as ScreenCapture,
+  youtube: new YoutubePlayers(config.videoPlayers === "embed", config.youtubePlayerHost),
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
@@ -48,7 +50,8 @@ type RootViewServices =
   | "storeLookup"
   | "files"
   | "share"
-  | "screenCapture";
+  | "screenCapture"
+  | "youtube";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

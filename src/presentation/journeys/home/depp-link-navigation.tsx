@@ -3,6 +3,7 @@ import { UserAuth } from "../../navigation/root-routes";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
+import { PlayVideoLayoutLinkPage, PlayVideoLinkPage } from "../play/play-video-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -18,6 +19,8 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   consultation: () => <ConsultationBookingPage />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
   milestones: () => <MileStonePageUi />,
+  play_video: (id) => <PlayVideoLinkPage id={id} />,
+  play_video_layout: (id) => <PlayVideoLayoutLinkPage id={id} />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
@@ -31,8 +34,6 @@ export const detailFallbackTabs: Readonly<Record<string, number>> = {
   learn_video: 1,
   learn_guide: 1,
   play_activity: 2,
-  play_video: 2,
-  play_video_layout: 2,
   vaccination: 3,
   height: 3,
   weight: 3,

@@ -7,11 +7,12 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { NonEngChildMilestonePage } from "../milestone/milestone-pages";
+import { PlayVideoCollectionTab } from "./play-video-pages";
 
 const tabs: readonly InnerTab[] = [
   { label: "Milestones", build: () => <NonEngChildMilestonePage /> },
   { label: "Activities", build: () => <PlaceholderPage name="PlayAcitvityCollections" /> },
-  { label: "Videos", build: () => <PlaceholderPage name="PlayVideoCollectionLayout" /> },
+  { label: "Videos", build: () => <PlayVideoCollectionTab /> },
 ];
 
 /**

@@ -1,0 +1,97 @@
+/** One video collection tile of the Videos tab and the list it opens. */
+export interface VideoCollection {
+  readonly bucket: number;
+  /** The tile's picture, an asset path. */
+  readonly picture: string;
+  readonly kind: "vimeo" | "yt" | "yt1";
+  readonly title: string;
+  readonly fromAge: number;
+  readonly toAge: number;
+  /** The list's header picture; empty for the Vimeo lists, which show a video there. */
+  readonly bannerImage: string;
+  readonly description: string;
+}
+
+/** The chips, the ages that start on each, and the "Month" recorded when one is tapped. */
+export const videoBuckets = [
+  { label: " 0 - 6 ", from: 0, to: 6, month: "0-6" },
+  { label: " 7 - 18", from: 7, to: 18, month: "7-18" },
+  { label: "19 - 36", from: 19, to: 36, month: "19-36" },
+  // The chip reads "36 - 60" while the bucket starts at 37 months.
+  { label: "36 - 60", from: 37, to: 60, month: "37-72" },
+] as const;
+
+/** The bucket a child of this age starts on; bucket 0 outside 0 to 60 months. */
+export function videoBucketForAge(ageInMonths: number): number {
+  const index = videoBuckets.findIndex((b) => ageInMonths >= b.from && ageInMonths <= b.to);
+  return index < 0 ? 0 : index;
+}
+
+const newborn =
+  "Activities you can do with your newborn to help them build new brain connections and discover their immediate environment.";
+const rhymes = (who: string) =>
+  `Nursery rhymes are like rocket fuel for your ${who}'s development. Sing and chant anytime, to boost language development, creativity, physical devleopment, numeracy, confidence and overall social skills.`;
+export const babyRhymesDescription = rhymes("baby");
+const toddlerRhymes = rhymes("toddler");
+const stories =
+  "Raise a Reader! Boost your child's language and communication skills with these simple and enjoyable stories in English and Hindi.";
+const readalouds =
+  "Boost your toddler's cognitive and language skills with these simple and enjoyable read-alouds in English and Hindi.";
+const bilingualRhymes =
+  "Boost your toddler's cognitive and language skills with these simple and enjoyable rhymes in English and Hindi.";
+const english = "Learn basics of conversational English through 40 easy lessons, designed for preschoolers.";
+
+export const rhymesTitle = "Rhymes, Music & Movement";
+const rhymesPicture = "assets/images/rhyms_music_music_and_movement.jpg";
+
+const partner = (bucket: number, file: string, kind: "yt" | "yt1", title: string, description: string) => {
+  const picture = `assets/images/${file}`;
+  // The "yt" lists read no ages; they pass the bucket's own.
+  const { from, to } = videoBuckets[bucket]!;
+  return { bucket, picture, kind, title, fromAge: from, toAge: to, bannerImage: picture, description };
+};
+const partnerYear = (file: string, title: string, fromAge: number, toAge: number) => ({
+  ...partner(fromAge <= 6 ? 0 : 1, file, "yt1", title, newborn),
+  fromAge,
+  toAge,
+});
+const vimeo = (bucket: number, fromAge: number, toAge: number, description: string): VideoCollection => ({
+  bucket,
+  picture: rhymesPicture,
+  kind: "vimeo",
+  title: rhymesTitle,
+  fromAge,
+  toAge,
+  bannerImage: "",
+  description,
+});
+
+/** Every tile, in display order within its bucket. */
+export const videoCollections: readonly VideoCollection[] = [
+  partnerYear("discovery.jpg", "Discovery", 0, 3),
+  partnerYear("exploration.jpg", "Exploration", 4, 6),
+  vimeo(1, 7, 18, babyRhymesDescription),
+  partnerYear("moving_around.jpg", "Moving Around", 7, 9),
+  partnerYear("becoming_independent.jpg", "Becoming Independent", 10, 12),
+  vimeo(2, 19, 36, toddlerRhymes),
+  partner(2, "bilingual_rhymes.jpg", "yt", "Bilingual Rhymes", stories),
+  partner(2, "bilingual_stories.jpg", "yt", "Bilingual Stories", stories),
+  partner(2, "bilingual_readalouds.jpg", "yt", "Bilingual Readalouds", readalouds),
+  vimeo(3, 37, 60, toddlerRhymes),
+  partner(3, "bilingual_books.jpg", "yt", "Bilingual Books", bilingualRhymes),
+  partner(3, "bilingual_rhymes.jpg", "yt", "Bilingual Rhymes", stories),
+  partner(3, "bilingual_stories.jpg", "yt", "Bilingual Stories", readalouds),
+  partner(3, "learn_english.jpg", "yt", "Learn English", english),
+];
+
+/** The partner category code a "yt" list asks for, by its exact title; empty for any other. */
+export function ytCategoryOf(title: string): string {
+  const codes: Readonly<Record<string, string>> = {
+    "Bilingual Rhymes": "4",
+    "Bilingual Stories": "3",
+    "Bilingual Books": "2",
+    "Bilingual Readalouds": "2",
+    "Learn English": "5",
+  };
+  return Object.hasOwn(codes, title) ? codes[title]! : "";
+}
