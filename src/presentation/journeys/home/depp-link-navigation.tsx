@@ -34,6 +34,8 @@ export const detailFallbackTabs: Readonly<Record<string, number>> = {
   learn_video: 1,
   learn_guide: 1,
   play_activity: 2,
+  play_video: 2,
+  play_video_layout: 2,
   vaccination: 3,
   height: 3,
   weight: 3,
