@@ -100,7 +100,7 @@ describe("MilestoneReportPage", () => {
   it("opens the free-consultation form for any other child", async () => {
     const { world, user } = await open([m(1, 1, "c")]);
     await user.click(screen.getByRole("button", { name: "Book a free consultation" }));
-    expect(world.routeNames().at(-1)).toBe("consultation-booking");
+    expect(world.routeNames().at(-1)).toBe("consultation");
   });
 
   it("draws a newer list of the same month alone", async () => {

@@ -3,15 +3,14 @@ import { Analytics } from "../../../common/analytics/analytics";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { getItInstance } from "../../../di/get-it";
 import { type InnerTab, InnerTabs } from "../../widgets/inner-tabs";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { NonEngChildMilestonePage } from "../milestone/milestone-pages";
-import { PlayVideoCollectionTab } from "./play-video-pages";
+import { PlayAcitvityCollectionsPage, PlayVideoCollectionTab } from "./play-pages";
 
 const tabs: readonly InnerTab[] = [
   { label: "Milestones", build: () => <NonEngChildMilestonePage /> },
-  { label: "Activities", build: () => <PlaceholderPage name="PlayAcitvityCollections" /> },
+  { label: "Activities", build: () => <PlayAcitvityCollectionsPage /> },
   { label: "Videos", build: () => <PlayVideoCollectionTab /> },
 ];
 

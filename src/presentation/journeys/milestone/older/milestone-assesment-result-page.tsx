@@ -11,9 +11,9 @@ import { GetConsultationBooking } from "../../../../domain/user-cases/consultati
 import { track, trackOld } from "../../../analytics/track";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../../navigation/navigator-view";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
+import { ConsultationBookingPage } from "../../consultation/consultation-pages";
 import { ChildAvatar } from "../../home/child-chooser-sheet";
 import { WarnIcon } from "../milestone-icons";
 import { BookedDialog } from "./booked-dialog";
@@ -86,9 +86,7 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
     );
     trackOld("book_free_consultation");
     if (booked < 1) {
-      void navigator.push(<PlaceholderPage name="ConsultationBookingPage" />, {
-        name: "consultation-booking",
-      });
+      void navigator.push(<ConsultationBookingPage />, { name: "consultation" });
     } else {
       void navigator.push(<BookedDialog onClose={() => navigator.pop()} />, {
         name: "booked-dialog",

@@ -193,7 +193,7 @@ describe("MilestoneAssesmentResultPage", () => {
       },
       { name: "book_free_consultation", properties: [], engagement: false, old: true },
     ]);
-    expect(world.routeNames().at(-1)).toBe("consultation-booking");
+    expect(world.routeNames().at(-1)).toBe("consultation");
   });
 
   it("names each delayed domain once, in the order found", async () => {
