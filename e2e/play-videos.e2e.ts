@@ -68,8 +68,8 @@ test.describe("the Teach tab's videos", () => {
     });
     const done = app.getByRole("button", { name: "Done" });
     await done.click();
-    await expect(done).not.toHaveClass(/wide-button-outline/);
-    await expect(done).toHaveClass(/wide-button-outline/);
+    await expect(done).toBeVisible();
+    await expect(app.getByRole("button", { name: "Completed" })).toBeVisible();
     const bookmark = app.getByRole("button", { name: "Bookmark" });
     await bookmark.click();
     await expect(bookmark).toHaveAttribute("aria-pressed", "false");
@@ -83,7 +83,7 @@ test.describe("the Teach tab's videos", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await cards(app).filter({ hasText: "Humpty Dumpty" }).click();
     await expect(app.getByRole("button", { name: "Bookmark" })).toHaveAttribute("aria-pressed", "true");
-    await expect(app.getByRole("button", { name: "Done" })).toHaveClass(/wide-button-outline/);
+    await expect(app.getByRole("button", { name: "Completed" })).toBeVisible();
   });
 
   test("a partner video plays in the stand-in player and its end closes the page", async ({

@@ -100,7 +100,7 @@ export function PartnerVideoGrid({ kind, title, params, header, onOpen }: Partne
     );
   }
   return (
-    <div className="video-page-scroll">
+    <div className="play-page-scroll">
       {header}
       <div className="paged-grid-frame">
         <ul className="paged-grid" aria-label="videos">

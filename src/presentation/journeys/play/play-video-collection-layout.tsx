@@ -6,21 +6,23 @@ import { track } from "../../analytics/track";
 import { activeChildAge } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { AgeChips } from "../../widgets/age-chips";
+import { activityBuckets, bucketForAge } from "./activity-buckets";
 import { CollectionPicture } from "./collection-picture";
 import { PlayVideoLayoutWidget } from "./play-video-layout-widget";
-import { type VideoCollection, videoBucketForAge, videoBuckets, videoCollections } from "./video-collections";
+import { type VideoCollection, videoCollections } from "./video-collections";
+import "./play.css";
 import "./play-videos.css";
 
-const labels = videoBuckets.map((b) => b.label);
+const labels = activityBuckets.map((b) => b.chip);
 
 /** The Videos inner tab: the collections of one age bucket, chosen from the child's age at first. */
 export function PlayVideoCollectionLayout(): ReactNode {
   const navigator = useNavigator();
-  const [bucket, setBucket] = useState(() => videoBucketForAge(activeChildAge()));
+  const [bucket, setBucket] = useState(() => bucketForAge(activeChildAge()));
 
   const select = (index: number) => {
     setBucket(index);
-    track("Guide Month Changed", [["Month", videoBuckets[index]!.month]]);
+    track("Guide Month Changed", [["Month", activityBuckets[index]!.month]]);
   };
 
   const open = (tile: VideoCollection) =>

@@ -22,6 +22,7 @@ import { PartnerVideoGrid } from "./partner-video-grid";
 import { PlayVimeoVideoDetailPageUi } from "./play-vimeo-video-detail-page-ui";
 import { PlayYtVideoPlayerUi } from "./play-yt-video-player-ui";
 import { VimeoVideoCard } from "./video-cards";
+import "./play.css";
 import "./play-videos.css";
 
 export interface PlayVideoLayoutWidgetProps {
@@ -47,7 +48,7 @@ export function PlayVideoLayoutWidget(props: PlayVideoLayoutWidgetProps): ReactN
     ]),
   );
   return (
-    <div className="video-page">
+    <div className="play-page">
       <PageTopBar title={title} divided />
       {kind === "vimeo" ? <VimeoVideoList {...props} /> : <PartnerVideoList {...props} />}
     </div>
@@ -109,7 +110,7 @@ function VimeoVideoList({ description, title, params }: PlayVideoLayoutWidgetPro
   };
 
   return (
-    <div className="video-page-scroll">
+    <div className="play-page-scroll">
       <VimeoPlayerFrame videoId={INTRODUCTION_VIMEO_ID} title={title} />
       <p className="video-description" style={{ fontSize: sp(14) }}>
         {description}

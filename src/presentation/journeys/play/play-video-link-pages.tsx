@@ -27,7 +27,7 @@ export function PlayVideoLink({ id }: { id: number }): ReactNode {
       "play video link",
     ),
   );
-  if (!video) return <div className="video-page" />;
+  if (!video) return <div className="play-page" />;
   return (
     <PlayVimeoVideoDetailPageUi
       source="deeplink"

@@ -90,7 +90,7 @@ describe("PlayVimeoVideoDetailPageUi", () => {
     ]);
     expect(screen.getByRole("button", { name: "Done" })).toHaveClass("wide-button");
     await act(async () => mark.answer(right(new PlayVideoStatusResponseData("ok", true) as never)));
-    const green = screen.getByRole("button", { name: "Done" });
+    const green = screen.getByRole("button", { name: "Completed" });
     expect(green).toHaveClass("wide-button-outline");
     const events = tracked.length;
     await user.click(green);

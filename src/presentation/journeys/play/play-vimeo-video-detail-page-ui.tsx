@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import IconCircleCheckBig from "~icons/lucide/circle-check-big";
 import IconDownload from "~icons/lucide/download";
 import IconTag from "~icons/lucide/tag";
 import { describeError, log } from "../../../common/logger";
@@ -22,7 +21,8 @@ import { showSnackBar } from "../../widgets/snack-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
-import "../../widgets/wide-buttons.css";
+import { ActivityDoneBar } from "./activity-done-bar";
+import "./play.css";
 import "./play-videos.css";
 
 export interface PlayVimeoVideoDetailPageUiProps {
@@ -136,9 +136,9 @@ export function PlayVimeoVideoDetailPageUi(props: PlayVimeoVideoDetailPageUiProp
   };
 
   return (
-    <div className="video-page">
+    <div className="play-page">
       <PageTopBar />
-      <div className="video-page-scroll">
+      <div className="play-page-scroll">
         <VimeoPlayerFrame videoId={vimeoId} title={videoTitle} />
         <div className="video-title-block">
           <div style={{ maxWidth: w(375) * 0.7 }}>
@@ -176,17 +176,7 @@ export function PlayVimeoVideoDetailPageUi(props: PlayVimeoVideoDetailPageUiProp
           )}
         </section>
       </div>
-      <div className="bottom-bar">
-        {completed ? (
-          <button type="button" className="wide-button-outline" aria-label="Done" aria-disabled="true">
-            <IconCircleCheckBig width={w(24)} height={w(24)} color="#00B187" aria-hidden="true" />
-          </button>
-        ) : (
-          <button type="button" className="wide-button" style={{ fontSize: sp(16) }} onClick={onDone}>
-            Done
-          </button>
-        )}
-      </div>
+      <ActivityDoneBar completed={completed} marking={false} onDone={onDone} />
     </div>
   );
 }

@@ -1,25 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { linkedVideoMonths } from "./play-video-link-pages";
-import { videoBucketForAge, videoCollections, ytCategoryOf } from "./video-collections";
+import { videoCollections, ytCategoryOf } from "./video-collections";
 import { youtubeVideoIdOf } from "./youtube-video-id";
 
 describe("video collections", () => {
-  it.each([
-    [0, 0],
-    [6, 0],
-    [7, 1],
-    [18, 1],
-    [19, 2],
-    // The fourth chip reads "36 - 60", yet 36 months is still the third bucket.
-    [36, 2],
-    [37, 3],
-    [60, 3],
-    [61, 0],
-    [-1, 0],
-  ])("a child of %i months starts on bucket %i", (age, bucket) => {
-    expect(videoBucketForAge(age)).toBe(bucket);
-  });
-
   it("offers 2, 3, 4 and 5 tiles in the four buckets", () => {
     const counts = [0, 1, 2, 3].map((b) => videoCollections.filter((t) => t.bucket === b).length);
     expect(counts).toEqual([2, 3, 4, 5]);

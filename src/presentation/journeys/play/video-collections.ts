@@ -1,3 +1,5 @@
+import { activityBuckets } from "./activity-buckets";
+
 /** One video collection tile of the Videos tab and the list it opens. */
 export interface VideoCollection {
   readonly bucket: number;
@@ -10,21 +12,6 @@ export interface VideoCollection {
   /** The list's header picture; empty for the Vimeo lists, which show a video there. */
   readonly bannerImage: string;
   readonly description: string;
-}
-
-/** The chips, the ages that start on each, and the "Month" recorded when one is tapped. */
-export const videoBuckets = [
-  { label: " 0 - 6 ", from: 0, to: 6, month: "0-6" },
-  { label: " 7 - 18", from: 7, to: 18, month: "7-18" },
-  { label: "19 - 36", from: 19, to: 36, month: "19-36" },
-  // The chip reads "36 - 60" while the bucket starts at 37 months.
-  { label: "36 - 60", from: 37, to: 60, month: "37-72" },
-] as const;
-
-/** The bucket a child of this age starts on; bucket 0 outside 0 to 60 months. */
-export function videoBucketForAge(ageInMonths: number): number {
-  const index = videoBuckets.findIndex((b) => ageInMonths >= b.from && ageInMonths <= b.to);
-  return index < 0 ? 0 : index;
 }
 
 const newborn =
@@ -47,8 +34,8 @@ const rhymesPicture = "assets/images/rhyms_music_music_and_movement.jpg";
 const partner = (bucket: number, file: string, kind: "yt" | "yt1", title: string, description: string) => {
   const picture = `assets/images/${file}`;
   // The "yt" lists read no ages; they pass the bucket's own.
-  const { from, to } = videoBuckets[bucket]!;
-  return { bucket, picture, kind, title, fromAge: from, toAge: to, bannerImage: picture, description };
+  const { fromAge, toAge } = activityBuckets[bucket]!;
+  return { bucket, picture, kind, title, fromAge, toAge, bannerImage: picture, description };
 };
 const partnerYear = (file: string, title: string, fromAge: number, toAge: number) => ({
   ...partner(fromAge <= 6 ? 0 : 1, file, "yt1", title, newborn),
