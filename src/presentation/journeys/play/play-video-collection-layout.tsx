@@ -39,15 +39,15 @@ export function PlayVideoCollectionLayout(): ReactNode {
 
   const height = Math.round(w(343) * 0.5);
   return (
-    <div className="video-collections">
+    <div className="activity-collections">
       <AgeChips labels={labels} selected={bucket} onSelect={select} />
-      <hr className="video-divider" />
-      <ul className="video-collection-tiles" aria-label="Video collections">
+      <hr className="activity-collections-divider" />
+      <ul className="activity-banners" aria-label="Video collections">
         {videoCollections
           .filter((tile) => tile.bucket === bucket)
           .map((tile) => (
             <li key={`${tile.title}-${tile.fromAge}`}>
-              <button type="button" className="video-collection-tile" onClick={() => open(tile)}>
+              <button type="button" className="activity-banner" onClick={() => open(tile)}>
                 <CollectionPicture path={tile.picture} height={height} />
               </button>
             </li>

@@ -152,7 +152,7 @@ export function PlayVimeoVideoDetailPageUi(props: PlayVimeoVideoDetailPageUiProp
           </div>
           <BookmarkButton bookmarked={bookmarked} onTap={onBookmark} />
         </div>
-        <hr className="video-divider" />
+        <hr className="activity-divider" />
         <section className="video-lyrics" aria-labelledby="video-lyrics-heading">
           <h2 id="video-lyrics-heading" style={{ fontSize: sp(16) }}>
             Lyrics
