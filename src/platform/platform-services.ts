@@ -4,6 +4,7 @@ import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
 import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
+import { type MailApp, RecordingMailApp } from "./device/mail-app";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
@@ -28,6 +29,7 @@ export const platformServices = {
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
   emailComposer: new RecordingEmailComposer() as EmailComposer,
+  mailApp: new RecordingMailApp() as MailApp,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
@@ -51,6 +53,7 @@ type RootViewServices =
   | "files"
   | "share"
   | "screenCapture"
+  | "mailApp"
   | "youtube";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
