@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../../main-common";
+import { GrowthLinkPage } from "../grow/growth-link-page";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
@@ -13,6 +14,8 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_article: (id) => <LearnArticleLink id={id} />,
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
+  height: () => <GrowthLinkPage measure="height" />,
+  weight: () => <GrowthLinkPage measure="weight" />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
@@ -29,8 +32,6 @@ export const detailFallbackTabs: Readonly<Record<string, number>> = {
   play_video: 2,
   play_video_layout: 2,
   vaccination: 3,
-  height: 3,
-  weight: 3,
   recipe: 3,
   consultation: 0,
 };

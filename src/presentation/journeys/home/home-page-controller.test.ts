@@ -74,8 +74,8 @@ describe("acting on a link", () => {
   );
 
   it("opens the home at the tab standing in for a detail page not built yet", async () => {
-    const result = await act(link("screen=height&id=9"));
-    expect(result.state.index).toBe(3);
+    const result = await act(link("screen=play_activity&id=9"));
+    expect(result.state.index).toBe(2);
     expect(opened).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
-import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { GrowPageUi } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
@@ -60,10 +60,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
     </PlaceholderPage>,
-    <PlaceholderPage key="grow" name="Grow">
-      <p>Inner tab {controller.growTabIndex}</p>
-      <TrackVaccinationCard nextVaccineName="" />
-    </PlaceholderPage>,
+    <GrowPageUi key="grow" tabIndex={controller.growTabIndex} />,
   ];
   return (
     <BlocProvider type={BottomnavigationbarBloc} value={controller.bottomNavigationBloc}>

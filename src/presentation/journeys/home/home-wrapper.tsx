@@ -9,6 +9,7 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
+import { NonEngTrackPage } from "../../blocs/track/track-screens/track-pages";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
@@ -64,5 +65,23 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   }, [activeChildBloc, trackBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
-  return <PlaceholderPage name="NonEngHomePage" />;
+  return (
+    <PlaceholderPage name="NonEngHomePage">
+      <NonEngHomeGrowthEntry />
+    </PlaceholderPage>
+  );
+}
+
+/** Until the single-page home and its growth card are built: the way into the growth tracker. */
+function NonEngHomeGrowthEntry(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => void navigator.push(<NonEngTrackPage initialTab={0} />, { name: "growth-tracker" })}
+    >
+      {t("growth_tracker")}
+    </button>
+  );
 }

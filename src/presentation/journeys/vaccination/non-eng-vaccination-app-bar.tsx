@@ -16,13 +16,28 @@ import { usePhotoOnDevice } from "../home/profile-image-builder";
 const avatarSize = 32;
 
 /** The active child's photo when it is on the device, else the baby picture ("assets/images/Baby.svg"). */
-function ChildPhoto({ imagePath, name }: { imagePath: string; name: string }): ReactNode {
+export function ChildPhoto({
+  imagePath,
+  name,
+  size = avatarSize,
+}: {
+  imagePath: string;
+  name: string;
+  size?: number;
+}): ReactNode {
   if (usePhotoOnDevice(imagePath)) {
     return (
-      <img className="vaccination-avatar" src={imagePath} alt={name} width={avatarSize} height={avatarSize} />
+      <img
+        className="vaccination-avatar"
+        src={imagePath}
+        alt={name}
+        width={size}
+        height={size}
+        style={{ borderRadius: "50%", objectFit: "cover" }}
+      />
     );
   }
-  return <BabyPicture width={avatarSize} height={avatarSize} aria-hidden="true" />;
+  return <BabyPicture width={size} height={size} aria-hidden="true" />;
 }
 
 /** Back arrow, the page title and the avatar that opens the child chooser. */

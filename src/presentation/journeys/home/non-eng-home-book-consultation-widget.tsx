@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import ConsultationBannerDoc from "~icons/fluent-emoji-flat/woman-health-worker-medium";
+import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
+import { ThemeText2 } from "../../../common/miscellaneous/text-style";
+import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
+import {
+  ChangeActiveChildInitial,
+  ChildrenUpdating,
+} from "../../blocs/active-child/change-active-child-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { FitText } from "../../widgets/fit-text";
+import { pushConsultationBooking } from "../consultation/consultation-booking-page";
+import { openPartnerPortal } from "../consultation/partner-portal";
+import { track } from "../vaccination/vaccination-track";
+import "./consultation-banner.css";
+
+/**
+ * The banner that leads to an expert: the partner portal's sessions for a child of the partner
+ * programme, the free-consultation request for any other. Absent while the child reloads.
+ */
+export function NonEngHomeBookConsultationWidget(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const childBloc = useBloc(ChangeActiveChildBloc);
+  const state = useBlocState(childBloc);
+  if (state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating) return null;
+
+  const partner = childBloc.activeChild.isQuillfin;
+  const headline = t(partner ? "join_schedulde_sessions" : "have_questions_ask_expert");
+  const press = () => {
+    if (partner) {
+      fireAndForget(openPartnerPortal(), "partner portal");
+      return;
+    }
+    track(
+      "Book Free Consultation Clicked",
+      [
+        ["Source", "Home"],
+        ["Language", new WrenUtils().getpreferredlang()],
+      ],
+      true,
+    );
+    pushConsultationBooking(navigator);
+  };
+
+  return (
+    <section className="consultation-banner" aria-label={headline}>
+      <div className="consultation-banner-text">
+        <FitText
+          text={headline}
+          style={ThemeText2.s18w500green_60}
+          minFontSize={12}
+          maxLines={partner ? 1 : 2}
+        />
+        <button type="button" className="consultation-banner-button" onClick={press}>
+          {t(partner ? "view_my_sessions" : "book_free_consultation")}
+        </button>
+      </div>
+      <ConsultationBannerDoc className="consultation-banner-doc" width={88} height={88} aria-hidden="true" />
+    </section>
+  );
+}
