@@ -3,7 +3,7 @@ import type { Navigator } from "../../navigation/navigator";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 
 /** The free-consultation request, by its page name until its form is built. */
-export function ConsultationBookingPage(): ReactNode {
+function ConsultationBookingPage(): ReactNode {
   return <PlaceholderPage name="ConsultationBookingPage" />;
 }
 

@@ -33,11 +33,12 @@ import { recordingAnalytics } from "../../../test/recording-analytics";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
+import { TODAY } from "../../blocs/track/track-screens/tracker-test-kit";
 import { flush, PendingCalls } from "../../blocs/track/track-test-support";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 
-export { childJson, TODAY } from "../../blocs/track/track-screens/tracker-test-kit";
+export { childJson } from "../../blocs/track/track-screens/tracker-test-kit";
 
 /**
  * Fixes Date at TODAY for every test of the file; with `timers`, timeouts are faked too, running
@@ -50,7 +51,7 @@ export function fixTheClock(timers = false): void {
         ? { toFake: ["Date", "setTimeout", "clearTimeout"], shouldAdvanceTime: true }
         : { toFake: ["Date"] },
     );
-    vi.setSystemTime(new Date(2025, 6, 15, 12, 0, 0));
+    vi.setSystemTime(TODAY);
   });
   afterEach(() => vi.useRealTimers());
 }

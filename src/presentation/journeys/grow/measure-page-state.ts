@@ -48,7 +48,7 @@ export interface MeasurePageState {
 }
 
 /** The age the page works with: at least 1, not capped; and the month it opens on, at most 60. */
-export function openingMonths(child: BirthdayOfChild, nowMs = Date.now()) {
+function openingMonths(child: BirthdayOfChild, nowMs = Date.now()) {
   const age = ageInMonths(child.actualDate, nowMs);
   const childAge = Math.max(1, age);
   return { childAge, selectedMonth: Math.min(childAge, LAST_MONTH) };

@@ -21,6 +21,9 @@ describe("ProfileImageBuilder", () => {
     ["female", "file:///meera.png", "female"],
     ["female", "", "female"],
     ["female", "data:text/html,<b>x</b>", "female"],
+    // Only "male" and "female" pick a picture of their own.
+    ["", "", "neutral"],
+    ["Male", "", "neutral"],
   ])("shows the %s icon for %j, which is not on the device", async (gender, path, icon) => {
     const { container } = render(
       <ProfileImageBuilder gender={gender} radius={16} imagePath={path} name="Child" />,

@@ -19,7 +19,7 @@ const P97 = "#B186F3";
 const INSET = 16;
 
 /** A legend entry: a dot in its colour and its label. */
-export function CommonBulletTrackerWidget({ color, label }: { color: string; label: string }): ReactNode {
+function CommonBulletTrackerWidget({ color, label }: { color: string; label: string }): ReactNode {
   const size = 2 * w(8);
   return (
     <span className="tracker-bullet">
