@@ -171,6 +171,52 @@ test.describe("the older height and weight pages", () => {
     ]);
   });
 
+  test("a parent who has booked already is told so instead of a second booking", async ({ app, backend }) => {
+    const token = await signInAs(app, backend, parent.email, parent.password);
+    const lead = Object.fromEntries(
+      [
+        "parent_name",
+        "parent_email",
+        "parent_whatsapp_number_country_code",
+        "parent_whatsapp_number",
+        "child_name",
+        "child_gender",
+        "child_date_of_birth",
+        "description_of_concern",
+        "preferred_session_language",
+        "preferred_session_time",
+        "lead_source",
+        "utm_source",
+        "utm_medium",
+        "utm_campaign",
+      ].map((key) => [key, key === "parent_email" ? parent.email : "x"]),
+    );
+    const booking = await fetch(`${backend.url}/api/v1/home_page_lead/`, {
+      method: "POST",
+      headers: { token, Accept: "application/json", "content-type": "application/json" },
+      body: JSON.stringify({ ...lead, areas_of_concern: ["Speech"] }),
+    });
+    expect(booking.status).toBe(200);
+    await openTrack(app);
+    await summary(app, "Height").getByRole("button", { name: "Update" }).click();
+    await app.getByRole("button", { name: "Update Height", exact: true }).click();
+    const sheet = app.getByRole("dialog", { name: "Update Height" });
+    await sheet.getByLabel("Height (cm)").fill("71");
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await valueSection(app).getByRole("button", { name: "Book Free Consultation" }).click();
+    const dialog = app.getByRole("alertdialog", {
+      name: "You have already booked your first free consultation.",
+    });
+    await expect(dialog).toBeVisible();
+    await app.screenshot({ path: `${shots}/booked-consultation-dialog.png` });
+    // A tap beside it does not close it; its close button does.
+    await app.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(app.getByRole("heading", { level: 1, name: "Height" })).toBeVisible();
+  });
+
   test("a link to the weight page opens it on the loaded series", async ({ app, backend }) => {
     await signInAs(app, backend, parent.email, parent.password, {
       links: { initialLink: "https://wrenlet.app/open?screen=weight&id=0" },
