@@ -36,12 +36,13 @@ import { PlayActivityCompleted } from "../../../domain/user-cases/play/play-acti
 import { UnmarkPlayActivity } from "../../../domain/user-cases/play/unmark-play-activity";
 import { UnmarkPlayVideo } from "../../../domain/user-cases/play/unmark-play-video";
 import { EventLog } from "../../../test/api-client-harness";
+import { playRepositoryOver } from "../../../test/play-answers";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
 import { PlayActivityVideosRequestData } from "../../models/play/play-activity-videos-request-data";
-import { failureOf, playRepositoryOver, successOf } from "./play-answers.fixture";
 
 let app: FastifyInstance;
 let repository: PlayActivityRepository;
@@ -95,7 +96,11 @@ describe("play activities against the local backend", () => {
   it("lists a category's activities signed out; the second keyword does not narrow it", async () => {
     await openMemorySession();
     const page = successOf(await new GetPlayActivities(repository).call(listing("fine motor", "writing")));
-    expect(page.activities.map((a) => a.title)).toEqual(["Stacking Cups"]);
+    expect(page.activities.map((a) => a.title)).toEqual([
+      "Finger Food Explorer",
+      "Bath Pour and Splash",
+      "Stacking Cups",
+    ]);
     expect(page.hasNext).toBe(false);
   });
 

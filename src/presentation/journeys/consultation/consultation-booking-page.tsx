@@ -1,13 +1,23 @@
 import type { ReactNode } from "react";
-import type { Navigator } from "../../navigation/navigator";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { BlocProvider } from "../../../common/bloc/bloc-react";
+import { getItInstance } from "../../../di/get-it";
+import { ConsultationBloc } from "../../blocs/consultation/consultation-bloc";
+import { ConsultationEventBookingStarted } from "../../blocs/consultation/consultation-event";
+import { ConsultationUserDetailsFormUI } from "./consultation-user-details-form-ui";
+import "../child-profile/child-profile.css";
+import "./consultation.css";
 
-/** The free-consultation request, by its page name until its form is built. */
-function ConsultationBookingPage(): ReactNode {
-  return <PlaceholderPage name="ConsultationBookingPage" />;
+function startRun(): ConsultationBloc {
+  const bloc = getItInstance.get(ConsultationBloc);
+  bloc.add(new ConsultationEventBookingStarted());
+  return bloc;
 }
 
-/** Opens the free-consultation request as a full page; nothing waits for it to close. */
-export function pushConsultationBooking(navigator: Navigator): void {
-  void navigator.push(<ConsultationBookingPage />, { name: "consultation-booking" });
+/** The free-consultation request: a bloc of its own for this run, closed when the page goes. */
+export function ConsultationBookingPage(): ReactNode {
+  return (
+    <BlocProvider type={ConsultationBloc} create={startRun}>
+      <ConsultationUserDetailsFormUI />
+    </BlocProvider>
+  );
 }

@@ -16,7 +16,7 @@ function BookedConsultationDialog({ onClose }: { onClose: () => void }): ReactNo
       labelledBy={textId}
       className="measure-dialog"
       onDismiss={onClose}
-      dismissOnBackdrop={false}
+      keepOnBackdropTap
     >
       {/* The picture of "assets/images/shape_purple_1.svg" is the panel's background. */}
       <button type="button" className="measure-dialog-body" style={{ minHeight: "30dvh" }} onClick={onClose}>

@@ -1,8 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { childJson, GrowWorld, settle } from "../../../test/grow-world";
+import { fixTheClock } from "../../../test/test-clock";
 import { GrowPageUi } from "./grow-page-ui";
-import { childJson, fixTheClock, GrowWorld, settle } from "./grow-test-kit";
 
 fixTheClock();
 

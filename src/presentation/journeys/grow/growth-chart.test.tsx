@@ -4,9 +4,9 @@ import { encodeJson } from "../../../common/json/json";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import { GraphData } from "../../../data/models/grow/growth-graph-model";
+import { records } from "../../../test/growth-track";
 import { openMemorySession } from "../../../test/session";
-import { records } from "../../blocs/track/track-test-support";
-import { childJson } from "./grow-test-kit";
+import { childJson } from "../../../test/tracker-world";
 import { GrowthChart } from "./growth-chart";
 
 beforeEach(async () => {

@@ -5,8 +5,8 @@ import type { GrowthGraphResponseData } from "../../../data/models/grow/growth-g
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { GetGraphData } from "../../../domain/user-cases/grow/get-graph-data";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
-import { useMounted } from "../learn/use-mounted";
 import { HeightPageUi, WeightPageUi } from "./measure-pages";
 
 const nothing = () => {};

@@ -3,12 +3,19 @@ import { describe, expect, it, vi } from "vitest";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { VaccinationResponseData } from "../../../data/models/vaccination/vaccination-response-data";
 import { Vaccine } from "../../../data/models/vaccination/vaccine";
-import { growth, records } from "../../blocs/track/track-test-support";
-import { answerGrowth, childJson, fixTheClock, GrowWorld, ok, settle } from "./grow-test-kit";
+import {
+  answerGrowth,
+  childJson,
+  fixTheClockAndTimers,
+  GrowWorld,
+  ok,
+  settle,
+} from "../../../test/grow-world";
+import { growth, records } from "../../../test/growth-track";
 import { GrowthTrackLayoutUi } from "./growth-track-layout-ui";
 import { VACCINE_PICK_DELAY_MS } from "./use-track-section-loads";
 
-fixTheClock(true);
+fixTheClockAndTimers();
 
 // 730 days: Meera is 24 months.
 const meera = childJson(730);

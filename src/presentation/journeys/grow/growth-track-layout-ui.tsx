@@ -3,17 +3,17 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { log } from "../../../common/logger";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import type { GrowthGraphResponseData } from "../../../data/models/grow/growth-graph-model";
+import { track, trackOld } from "../../analytics/track";
 import {
   ChangeActiveChildBloc,
   readStoredActiveChild,
 } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { ChildAvatar } from "../home/child-chooser-sheet";
 import { NonEngHomeBookConsultationWidget } from "../home/non-eng-home-book-consultation-widget";
-import { useMounted } from "../learn/use-mounted";
-import { track, trackOld } from "../vaccination/vaccination-track";
 import { firstName, latestValueText } from "./growth-track-summary";
 import { HeightPageUi, WeightPageUi } from "./measure-pages";
 import { TrackSummaryCard } from "./track-summary-card";

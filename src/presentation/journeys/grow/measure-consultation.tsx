@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
+import { track, trackOld } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
-import { pushConsultationBooking } from "../consultation/consultation-booking-page";
-import { openPartnerPortal } from "../consultation/partner-portal";
-import { track, trackOld } from "../vaccination/vaccination-track";
+import { openPartnerPortal, pushConsultationBooking } from "../consultation/consultation-entry";
 import { showMyDialog } from "./booked-consultation-dialog";
 import { type Band, consultationReason, isOutsideBand, type MeasureKind } from "./measure-page-kind";
 import type { MeasurePageState } from "./measure-page-state";

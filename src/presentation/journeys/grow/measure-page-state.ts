@@ -12,12 +12,12 @@ import { GrowthUpdateRequestParams } from "../../../domain/entities/params/grow/
 import { GetConsultationBooking } from "../../../domain/user-cases/consultation/get-consultation-booking";
 import { GetGraphData } from "../../../domain/user-cases/grow/get-graph-data";
 import { UpdateGraphData } from "../../../domain/user-cases/grow/update-graph-data";
+import { track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
-import { useMounted } from "../learn/use-mounted";
-import { track, trackOld } from "../vaccination/vaccination-track";
 import { type MeasureKind, typedNumber } from "./measure-page-kind";
 
 export interface MeasurePageProps {

@@ -2,8 +2,9 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { GraphData } from "../../../data/models/grow/growth-graph-model";
-import { growth, records } from "../../blocs/track/track-test-support";
-import { answerGrowth, booked, childJson, fixTheClock, GrowWorld, refused, settle } from "./grow-test-kit";
+import { answerGrowth, booked, childJson, GrowWorld, refused, settle } from "../../../test/grow-world";
+import { growth, records } from "../../../test/growth-track";
+import { fixTheClock } from "../../../test/test-clock";
 import { HeightPageUi } from "./height-page-ui";
 import { WeightPageUi } from "./weight-page-ui";
 
@@ -143,7 +144,7 @@ describe("the older height and weight pages", () => {
   });
 
   it.each([
-    ["none booked: the consultation page", 0, ["Book Free Consultation Shown"], "consultation-booking"],
+    ["none booked: the consultation page", 0, ["Book Free Consultation Shown"], "consultation"],
     ["one booked: the dialog that says so", 1, [], "booked-consultation"],
   ])("a value outside the band offers a consultation; %s", async (_, count, more, route) => {
     const { world, user } = await open("height", undefined, series(["24", 70.2]), {}, booked(count));
@@ -182,6 +183,6 @@ describe("the older height and weight pages", () => {
     const refusal = refused<never>("Can not get consultation Status");
     const { world, user } = await open("height", undefined, series(), {}, refusal);
     await user.click(within(valueSection()).getByRole("button", { name: "Book Free Consultation" }));
-    expect(world.navigator.routes.at(-1)?.name).toBe("consultation-booking");
+    expect(world.navigator.routes.at(-1)?.name).toBe("consultation");
   });
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
-import { UserAuth } from "../../../main-common";
+import { UserAuth } from "../../navigation/root-routes";
+import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { GrowthLinkPage } from "../grow/growth-link-page";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
+import { MileStonePageUi } from "../milestone/milestone-pages";
+import { PlayActivityLink } from "../play/play-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -16,6 +19,10 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_guide: (id) => <LearnGuideLink id={id} />,
   height: () => <GrowthLinkPage measure="height" />,
   weight: () => <GrowthLinkPage measure="weight" />,
+  play_activity: (id) => <PlayActivityLink id={id} />,
+  consultation: () => <ConsultationBookingPage />,
+  // The English home switches to the Teach tab for this target; the page serves it when opened itself.
+  milestones: () => <MileStonePageUi />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

@@ -74,8 +74,8 @@ describe("acting on a link", () => {
   );
 
   it("opens the home at the tab standing in for a detail page not built yet", async () => {
-    const result = await act(link("screen=play_activity&id=9"));
-    expect(result.state.index).toBe(2);
+    const result = await act(link("screen=recipe&id=9"));
+    expect(result.state.index).toBe(3);
     expect(opened).toEqual([]);
   });
 
@@ -96,6 +96,13 @@ describe("acting on a link", () => {
   ])("sends %s, an unknown target, to the page that shows the sign-in gate", async (query, pages) => {
     await act(link(query));
     expect(opened).toEqual(pages);
+  });
+
+  it("counts every request for a Learn inner tab, so the same index asked twice is honoured twice", async () => {
+    const { controller } = await act(link("screen=learn_playground&id=1"));
+    expect(controller.learnTabRequests).toBe(1);
+    controller.changeLearnTabIndex(1);
+    expect([controller.learnTabIndex, controller.learnTabRequests]).toEqual([1, 2]);
   });
 
   it("acts on the first link only", async () => {

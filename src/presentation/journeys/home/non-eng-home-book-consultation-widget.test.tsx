@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { childJson, GrowWorld, settle } from "../../../test/grow-world";
+import { fixTheClock } from "../../../test/test-clock";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
-import { childJson, fixTheClock, GrowWorld, settle } from "../grow/grow-test-kit";
 import { NonEngHomeBookConsultationWidget } from "./non-eng-home-book-consultation-widget";
 
 fixTheClock();
@@ -28,7 +29,7 @@ describe("NonEngHomeBookConsultationWidget", () => {
       ],
     ]);
     expect(world.engagementNames()).toEqual(["book_free_consultation_clicked"]);
-    expect(world.navigator.routes.at(-1)?.name).toBe("consultation-booking");
+    expect(world.navigator.routes.at(-1)?.name).toBe("consultation");
   });
 
   it("offers a partner child's sessions without recording anything or opening the form", async () => {

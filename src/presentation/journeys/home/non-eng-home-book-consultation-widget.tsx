@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import {
   ChangeActiveChildInitial,
@@ -12,9 +13,7 @@ import {
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { FitText } from "../../widgets/fit-text";
-import { pushConsultationBooking } from "../consultation/consultation-booking-page";
-import { openPartnerPortal } from "../consultation/partner-portal";
-import { track } from "../vaccination/vaccination-track";
+import { openConsultation } from "../consultation/consultation-entry";
 import "./consultation-banner.css";
 
 /**
@@ -28,22 +27,22 @@ export function NonEngHomeBookConsultationWidget(): ReactNode {
   const state = useBlocState(childBloc);
   if (state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating) return null;
 
-  const partner = childBloc.activeChild.isQuillfin;
+  const child = childBloc.activeChild;
+  const partner = child.isQuillfin;
   const headline = t(partner ? "join_schedulde_sessions" : "have_questions_ask_expert");
   const press = () => {
-    if (partner) {
-      fireAndForget(openPartnerPortal(), "partner portal");
-      return;
+    // The portal's road records nothing.
+    if (!partner) {
+      track(
+        "Book Free Consultation Clicked",
+        [
+          ["Source", "Home"],
+          ["Language", new WrenUtils().getpreferredlang()],
+        ],
+        true,
+      );
     }
-    track(
-      "Book Free Consultation Clicked",
-      [
-        ["Source", "Home"],
-        ["Language", new WrenUtils().getpreferredlang()],
-      ],
-      true,
-    );
-    pushConsultationBooking(navigator);
+    fireAndForget(openConsultation(navigator, child), "consultation");
   };
 
   return (

@@ -9,9 +9,10 @@ import { LearnMakrAsDoneRequestParams } from "../../../domain/entities/params/le
 import { LearnUnmarkParams } from "../../../domain/entities/params/learn/learn-unmark-params";
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
+import { track } from "../../analytics/track";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
-import { sessionProperties, track } from "./learn-track";
-import { useMounted } from "./use-mounted";
+import { sessionProperties } from "./learn-event-properties";
 
 export type SessionKind = "article" | "video";
 

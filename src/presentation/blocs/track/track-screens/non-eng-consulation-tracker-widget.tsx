@@ -1,17 +1,13 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import MascotWaveQuestion from "~icons/fluent-emoji-flat/health-worker-medium";
-import { Analytics } from "../../../../common/analytics/analytics";
 import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
 import { fireAndForget } from "../../../../common/miscellaneous/fire-and-forget";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
 import { WrenUtils } from "../../../../common/miscellaneous/wren-utils";
 import { w } from "../../../../common/screen-util/screen-util";
-import { AnalyticsEvent } from "../../../../data/models/analytics/analytics-event";
-import { EventProperty } from "../../../../data/models/analytics/event-property";
-import { getItInstance } from "../../../../di/get-it";
-import { pushConsultationBooking } from "../../../journeys/consultation/consultation-booking-page";
-import { openPartnerPortal } from "../../../journeys/consultation/partner-portal";
+import { track } from "../../../analytics/track";
+import { openConsultation } from "../../../journeys/consultation/consultation-entry";
 import { useNavigator } from "../../../navigation/navigator-view";
 import { FitText } from "../../../widgets/fit-text";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
@@ -28,22 +24,21 @@ export function NonEngConsulationTrackerWidget(): ReactNode {
   const state = useBlocState(childBloc);
   if (state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating) return null;
 
-  const partner = childBloc.activeChild.isQuillfin;
+  const child = childBloc.activeChild;
+  const partner = child.isQuillfin;
   const press = () => {
-    if (partner) {
-      fireAndForget(openPartnerPortal(), "partner portal");
-      return;
-    }
-    getItInstance
-      .get(Analytics)
-      .trackEvents(
-        new AnalyticsEvent("Book Free Consultation Clicked", [
-          new EventProperty("Source", "Growth Track Page"),
-          new EventProperty("Language", new WrenUtils().getpreferredlang()),
-        ]),
-        { isClevertap: true },
+    // The portal's road records nothing.
+    if (!partner) {
+      track(
+        "Book Free Consultation Clicked",
+        [
+          ["Source", "Growth Track Page"],
+          ["Language", new WrenUtils().getpreferredlang()],
+        ],
+        true,
       );
-    pushConsultationBooking(navigator);
+    }
+    fireAndForget(openConsultation(navigator, child), "consultation");
   };
 
   return (

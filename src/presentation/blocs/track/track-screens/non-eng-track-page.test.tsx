@@ -1,10 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { growth, records } from "../../../../test/growth-track";
+import { flush } from "../../../../test/milestone-children";
+import { fixTheClock } from "../../../../test/test-clock";
+import { childJson, TrackerWorld } from "../../../../test/tracker-world";
 import { HomeScreenShown } from "../../active-child/change-active-child-event";
 import { TrackEventChangeHeightUnit, TrackEventChangeWeightUnit } from "../track-event";
-import { flush, growth, records } from "../track-test-support";
 import { NonEngTrackPage } from "./non-eng-track-page";
-import { childJson, fixTheClock, TrackerWorld } from "./tracker-test-kit";
 
 fixTheClock();
 
@@ -143,7 +145,7 @@ describe("the consultation card", () => {
       ],
     ]);
     expect(world.engagementNames()).toEqual(["book_free_consultation_clicked"]);
-    expect(world.navigator.routes.at(-1)?.name).toBe("consultation-booking");
+    expect(world.navigator.routes.at(-1)?.name).toBe("consultation");
   });
 
   it("offers a partner child's sessions and records nothing", async () => {
