@@ -173,28 +173,27 @@ test.describe("the older height and weight pages", () => {
 
   test("a parent who has booked already is told so instead of a second booking", async ({ app, backend }) => {
     const token = await signInAs(app, backend, parent.email, parent.password);
-    const lead = Object.fromEntries(
-      [
-        "parent_name",
-        "parent_email",
-        "parent_whatsapp_number_country_code",
-        "parent_whatsapp_number",
-        "child_name",
-        "child_gender",
-        "child_date_of_birth",
-        "description_of_concern",
-        "preferred_session_language",
-        "preferred_session_time",
-        "lead_source",
-        "utm_source",
-        "utm_medium",
-        "utm_campaign",
-      ].map((key) => [key, key === "parent_email" ? parent.email : "x"]),
-    );
+    const lead = {
+      parent_name: "Kavya",
+      parent_email: parent.email,
+      parent_whatsapp_number_country_code: "+91",
+      parent_whatsapp_number: "9845012345",
+      child_name: "Vihaan",
+      child_gender: "male",
+      child_date_of_birth: "2026-08-10",
+      areas_of_concern: ["Speech"],
+      description_of_concern: "",
+      preferred_session_language: "English",
+      preferred_session_time: "Morning",
+      lead_source: "Mobile",
+      utm_source: "",
+      utm_medium: "",
+      utm_campaign: "",
+    };
     const booking = await fetch(`${backend.url}/api/v1/home_page_lead/`, {
       method: "POST",
       headers: { token, Accept: "application/json", "content-type": "application/json" },
-      body: JSON.stringify({ ...lead, areas_of_concern: ["Speech"] }),
+      body: JSON.stringify(lead),
     });
     expect(booking.status).toBe(200);
     await openTrack(app);

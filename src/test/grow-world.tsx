@@ -1,12 +1,9 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { Analytics } from "../common/analytics/analytics";
 import { BlocProvider } from "../common/bloc/bloc-react";
-import { type Either, left, right } from "../common/either/either";
 import { encodeJson } from "../common/json/json";
-import { fallbackLocale, initLocalization, setLocale } from "../common/localization/localization";
 import type { ApiClient } from "../data/core/api-client";
 import { SessionKeys } from "../data/core/session-manager";
 import { BirthdayOfChild } from "../data/models/account/user-profile";
@@ -18,25 +15,19 @@ import type { GrowthGraphResponseData } from "../data/models/grow/growth-graph-m
 import { growthGraphRequestDataToJson } from "../data/models/grow/growth-graph-request-data";
 import type { VaccinationResponseData } from "../data/models/vaccination/vaccination-response-data";
 import { getItInstance } from "../di/get-it";
-import { AppError } from "../domain/entities/app-error";
 import type { GrowthUpdateRequestParams } from "../domain/entities/params/grow/growth-update-request-params";
 import type { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
 import { GetConsultationBooking } from "../domain/user-cases/consultation/get-consultation-booking";
 import { GetGraphData } from "../domain/user-cases/grow/get-graph-data";
 import { GetVaccinationData } from "../domain/user-cases/grow/get-vaccination-data";
 import { UpdateGraphData } from "../domain/user-cases/grow/update-graph-data";
-import { RecordingAmplitude } from "../platform/analytics/recording-amplitude";
-import { RecordingCleverTap } from "../platform/analytics/recording-clever-tap";
 import type { StoredValue } from "../platform/storage/key-value-store";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
 import { ChangeActiveChildEventChildrenUpdating } from "../presentation/blocs/active-child/change-active-child-event";
-import { Navigator } from "../presentation/navigation/navigator";
-import { NavigatorView } from "../presentation/navigation/navigator-view";
 import type { JsonObject } from "./account-json";
 import { PendingCalls } from "./growth-track";
 import { flush, NOW } from "./milestone-children";
-import { recordingAnalytics } from "./recording-analytics";
-import { openMemorySession } from "./session";
+import { type Answer, ok, refused, ScreenWorld } from "./screen-world";
 
 export { childJson } from "./tracker-world";
 
@@ -52,23 +43,13 @@ export function fixTheClockAndTimers(): void {
   afterEach(() => vi.useRealTimers());
 }
 
-type Answer<T> = () => Promise<Either<AppError, T>>;
-export const ok =
-  <T,>(value: T): Answer<T> =>
-  async () =>
-    right(value);
-export const refused =
-  <T,>(message: string): Answer<T> =>
-  async () =>
-    left(new AppError(message));
+export { ok, refused };
 
 export const booked = (count: number) =>
   ok(new ConsultationBookingResponseData(Array.from({ length: count }, () => ({}) as Appointment)));
 
 /** The older growth screens' world: the session, analytics, the active child and faked use cases. */
-export class GrowWorld {
-  readonly amplitude = new RecordingAmplitude();
-  readonly cleverTap = new RecordingCleverTap();
+export class GrowWorld extends ScreenWorld {
   /** Growth loads wait until the test answers them. */
   readonly growth = new PendingCalls();
   /** Saves wait until the test answers them; each records its request's JSON. */
@@ -77,7 +58,6 @@ export class GrowWorld {
   schedule: Answer<VaccinationResponseData> = refused("No vaccination data");
   readonly scheduleRequests: string[] = [];
   childBloc!: ChangeActiveChildBloc;
-  navigator!: Navigator;
 
   static async open(
     child: JsonObject | undefined,
@@ -85,18 +65,14 @@ export class GrowWorld {
   ): Promise<GrowWorld> {
     for (const bar of document.querySelectorAll(".snack-bar")) bar.remove();
     const record = child && BirthdayOfChild.fromJson(child);
-    await openMemorySession({
+    const world = new GrowWorld();
+    await world.start({
       ...(record && {
         [SessionKeys.activeChild]: encodeJson(record.toJson()),
         [SessionKeys.activeChildId]: record.id,
       }),
       ...stored,
     });
-    await initLocalization(["en-US"]);
-    await setLocale(fallbackLocale, false);
-    getItInstance.reset();
-    const world = new GrowWorld();
-    getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     getItInstance.registerSingleton(GetGraphData, {
       call: () => world.growth.call(),
     } as unknown as GetGraphData);
@@ -122,14 +98,11 @@ export class GrowWorld {
   }
 
   render(page: ReactNode) {
-    const quietHistory = { pushState: () => {}, back: () => {} } as unknown as History;
-    this.navigator = new Navigator(<p>Home</p>, quietHistory);
-    void this.navigator.push(page, { name: "page" });
-    render(
+    this.mount(page, "page", (view) => (
       <BlocProvider type={ChangeActiveChildBloc} value={this.childBloc}>
-        <NavigatorView navigator={this.navigator} />
-      </BlocProvider>,
-    );
+        {view}
+      </BlocProvider>
+    ));
     return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   }
 
@@ -138,15 +111,6 @@ export class GrowWorld {
     await act(async () =>
       this.childBloc.add(new ChangeActiveChildEventChildrenUpdating(BirthdayOfChild.fromJson(child))),
     );
-  }
-
-  /** Every event recorded, as its name and properties in order. */
-  tracked(): [string, [string, unknown][]][] {
-    return this.amplitude.calls.flatMap((c) => (c.op === "logEvent" ? [[c.name, c.properties]] : []));
-  }
-
-  engagementNames(): string[] {
-    return this.cleverTap.calls.flatMap((c) => (c.op === "recordEvent" ? [c.name] : []));
   }
 }
 

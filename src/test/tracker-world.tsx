@@ -1,20 +1,15 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { Analytics } from "../common/analytics/analytics";
 import { BlocProvider } from "../common/bloc/bloc-react";
 import { type Either, right } from "../common/either/either";
 import { encodeJson } from "../common/json/json";
-import { fallbackLocale, initLocalization, setLocale } from "../common/localization/localization";
 import type { ApiClient } from "../data/core/api-client";
 import { SessionKeys } from "../data/core/session-manager";
 import { BirthdayOfChild, UserProfileResponseData } from "../data/models/account/user-profile";
 import type { GrowthGraphResponseData } from "../data/models/grow/growth-graph-model";
-import { getItInstance } from "../di/get-it";
 import type { AppError } from "../domain/entities/app-error";
 import type { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
-import { RecordingAmplitude } from "../platform/analytics/recording-amplitude";
-import { RecordingCleverTap } from "../platform/analytics/recording-clever-tap";
 import type { StoredValue } from "../platform/storage/key-value-store";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
 import { HomeScreenShown } from "../presentation/blocs/active-child/change-active-child-event";
@@ -23,13 +18,10 @@ import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone
 import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../presentation/blocs/track/track-event";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
-import { Navigator } from "../presentation/navigation/navigator";
-import { NavigatorView } from "../presentation/navigation/navigator-view";
 import { birthdayJson, fullUserJson, type JsonObject, profileJson, withKeys } from "./account-json";
 import { fakeGrowthUseCases, type PendingCalls } from "./growth-track";
 import { flush } from "./milestone-children";
-import { recordingAnalytics } from "./recording-analytics";
-import { openMemorySession } from "./session";
+import { ScreenWorld } from "./screen-world";
 
 /** A child record born `days` days before the test clock's day, 2025-07-15; 730 days is 24 months. */
 export function childJson(days: number, changes: JsonObject = {}): JsonObject {
@@ -41,28 +33,21 @@ export function childJson(days: number, changes: JsonObject = {}): JsonObject {
 const settle = () => act(flush);
 
 /** The tracker's world: the session, recording analytics, the app-wide blocs and faked use cases. */
-export class TrackerWorld {
-  readonly amplitude = new RecordingAmplitude();
-  readonly cleverTap = new RecordingCleverTap();
+export class TrackerWorld extends ScreenWorld {
   growth!: { fetch: PendingCalls; update: PendingCalls };
   childBloc!: ChangeActiveChildBloc;
   trackBloc!: TrackBloc;
-  navigator!: Navigator;
   private profileAnswer: () => Promise<Either<AppError, UserProfileResponseData>> = async () =>
     new Promise(() => {});
 
   static async open(child: JsonObject, stored: Record<string, StoredValue> = {}): Promise<TrackerWorld> {
     const record = BirthdayOfChild.fromJson(child);
-    await openMemorySession({
+    const world = new TrackerWorld();
+    await world.start({
       [SessionKeys.activeChild]: encodeJson(record.toJson()),
       [SessionKeys.activeChildId]: record.id,
       ...stored,
     });
-    await initLocalization(["en-US"]);
-    await setLocale(fallbackLocale, false);
-    getItInstance.reset();
-    const world = new TrackerWorld();
-    getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     world.growth = fakeGrowthUseCases();
     const fetch = { call: () => world.profileAnswer() } as unknown as FetchSignedInUser;
     world.childBloc = new ChangeActiveChildBloc(fetch, {
@@ -90,22 +75,19 @@ export class TrackerWorld {
   }
 
   render(page: ReactNode) {
-    const quietHistory = { pushState: () => {}, back: () => {} } as unknown as History;
-    this.navigator = new Navigator(<p>Home</p>, quietHistory);
-    void this.navigator.push(page, { name: "tracker" });
-    render(
+    this.mount(page, "tracker", (view) => (
       <BlocProvider type={ChangeActiveChildBloc} value={this.childBloc}>
         <BlocProvider type={TrackBloc} value={this.trackBloc}>
           <BlocProvider type={MilestoneBloc} value={new MilestoneBloc()}>
             <BlocProvider type={MilestoneScrollerBloc} value={new MilestoneScrollerBloc(this.childBloc)}>
               <BlocProvider type={VaccinationBloc} value={new VaccinationBloc(this.childBloc)}>
-                <NavigatorView navigator={this.navigator} />
+                {view}
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>,
-    );
+      </BlocProvider>
+    ));
     return userEvent.setup();
   }
 
@@ -119,14 +101,5 @@ export class TrackerWorld {
     await act(async () => this.growth.fetch.answer(growth));
     await settle();
     await settle();
-  }
-
-  /** Every event recorded, as its name and properties in order. */
-  tracked(): [string, [string, unknown][]][] {
-    return this.amplitude.calls.flatMap((c) => (c.op === "logEvent" ? [[c.name, c.properties]] : []));
-  }
-
-  engagementNames(): string[] {
-    return this.cleverTap.calls.flatMap((c) => (c.op === "recordEvent" ? [c.name] : []));
   }
 }

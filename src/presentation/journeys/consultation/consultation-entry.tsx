@@ -1,9 +1,12 @@
 import { log } from "../../../common/logger";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
+import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { config } from "../../../config";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import type { UrlLauncher } from "../../../platform/device/url-launcher";
 import { platformServices } from "../../../platform/platform-services";
+import { track } from "../../analytics/track";
 import type { Navigator } from "../../navigation/navigator";
 import { ConsultationBookingPage } from "./consultation-pages";
 
@@ -34,6 +37,24 @@ export async function openConsultation(
     return;
   }
   await openPartnerPortal(launcher);
+}
+
+/**
+ * A press on a consultation banner: records where it was pressed, except on the partner portal's
+ * road, which records nothing, then follows the consultation rule.
+ */
+export function pressConsultationBanner(navigator: Navigator, child: BirthdayOfChild, source: string): void {
+  if (!child.isQuillfin) {
+    track(
+      "Book Free Consultation Clicked",
+      [
+        ["Source", source],
+        ["Language", new WrenUtils().getpreferredlang()],
+      ],
+      true,
+    );
+  }
+  fireAndForget(openConsultation(navigator, child), "consultation");
 }
 
 /** The free-consultation form as a page of its own; nothing waits for it to close. */

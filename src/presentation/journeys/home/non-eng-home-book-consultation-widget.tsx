@@ -2,10 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import ConsultationBannerDoc from "~icons/fluent-emoji-flat/woman-health-worker-medium";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
-import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
-import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
-import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import {
   ChangeActiveChildInitial,
@@ -13,7 +10,7 @@ import {
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { FitText } from "../../widgets/fit-text";
-import { openConsultation } from "../consultation/consultation-entry";
+import { pressConsultationBanner } from "../consultation/consultation-entry";
 import "./consultation-banner.css";
 
 /**
@@ -30,20 +27,7 @@ export function NonEngHomeBookConsultationWidget(): ReactNode {
   const child = childBloc.activeChild;
   const partner = child.isQuillfin;
   const headline = t(partner ? "join_schedulde_sessions" : "have_questions_ask_expert");
-  const press = () => {
-    // The portal's road records nothing.
-    if (!partner) {
-      track(
-        "Book Free Consultation Clicked",
-        [
-          ["Source", "Home"],
-          ["Language", new WrenUtils().getpreferredlang()],
-        ],
-        true,
-      );
-    }
-    fireAndForget(openConsultation(navigator, child), "consultation");
-  };
+  const press = () => pressConsultationBanner(navigator, child, "Home");
 
   return (
     <section className="consultation-banner" aria-label={headline}>

@@ -2,12 +2,9 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import MascotWaveQuestion from "~icons/fluent-emoji-flat/health-worker-medium";
 import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
-import { fireAndForget } from "../../../../common/miscellaneous/fire-and-forget";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
-import { WrenUtils } from "../../../../common/miscellaneous/wren-utils";
 import { w } from "../../../../common/screen-util/screen-util";
-import { track } from "../../../analytics/track";
-import { openConsultation } from "../../../journeys/consultation/consultation-entry";
+import { pressConsultationBanner } from "../../../journeys/consultation/consultation-entry";
 import { useNavigator } from "../../../navigation/navigator-view";
 import { FitText } from "../../../widgets/fit-text";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
@@ -26,20 +23,7 @@ export function NonEngConsulationTrackerWidget(): ReactNode {
 
   const child = childBloc.activeChild;
   const partner = child.isQuillfin;
-  const press = () => {
-    // The portal's road records nothing.
-    if (!partner) {
-      track(
-        "Book Free Consultation Clicked",
-        [
-          ["Source", "Growth Track Page"],
-          ["Language", new WrenUtils().getpreferredlang()],
-        ],
-        true,
-      );
-    }
-    fireAndForget(openConsultation(navigator, child), "consultation");
-  };
+  const press = () => pressConsultationBanner(navigator, child, "Growth Track Page");
 
   return (
     <section
