@@ -148,7 +148,9 @@ test.describe("the older height and weight pages", () => {
     await app.screenshot({ path: `${shots}/weight-page-outside.png`, fullPage: true });
 
     await valueSection(app).getByRole("button", { name: "Book Free Consultation" }).click();
-    await expect(app.getByRole("heading", { name: "ConsultationBookingPage" })).toBeVisible();
+    await expect(
+      app.getByRole("heading", { name: /Get your questions answered by our consultants/ }),
+    ).toBeVisible();
     const events = (await tracked(app)).filter((e) => e.name.startsWith("Book Free Consultation"));
     expect(events).toEqual([
       {

@@ -121,7 +121,7 @@ test.describe("the growth tracker", () => {
     await expect(tabPanel(app, "Weight").getByRole("button", { name: "14", pressed: true })).toBeVisible();
   });
 
-  test("a free consultation is offered, and a partner child's sessions open on the portal", async ({
+  test("a free consultation is offered and opens the request form", async ({
     app,
     backend,
   }) => {
@@ -129,7 +129,9 @@ test.describe("the growth tracker", () => {
     await openTracker(app);
     const offer = tabPanel(app, "Height").getByRole("region", { name: /Find out what more/ });
     await offer.getByRole("button", { name: "Book a free consultation" }).click();
-    await expect(app.getByRole("heading", { name: "ConsultationBookingPage" })).toBeVisible();
+    await expect(
+      app.getByRole("heading", { name: /Get your questions answered by our consultants/ }),
+    ).toBeVisible();
   });
 });
 
