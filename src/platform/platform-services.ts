@@ -4,12 +4,14 @@ import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
 import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
+import { type MailApp, RecordingMailApp } from "./device/mail-app";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
+import { YoutubePlayers } from "./player/youtube-player";
 import { exposeForTests } from "./recorder";
 import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
 import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
@@ -27,6 +29,7 @@ export const platformServices = {
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
   emailComposer: new RecordingEmailComposer() as EmailComposer,
+  mailApp: new RecordingMailApp() as MailApp,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
@@ -37,6 +40,7 @@ export const platformServices = {
   files: files as AppFiles,
   share: new BrowserShareSheet(files) as ShareSheet,
   screenCapture: new DomScreenCapture() as ScreenCapture,
+  youtube: new YoutubePlayers(config.videoPlayers === "embed", config.youtubePlayerHost),
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
@@ -48,7 +52,9 @@ type RootViewServices =
   | "storeLookup"
   | "files"
   | "share"
-  | "screenCapture";
+  | "screenCapture"
+  | "mailApp"
+  | "youtube";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

@@ -24,6 +24,8 @@ describe("ProfileImageBuilder", () => {
     // Only "male" and "female" pick a picture of their own.
     ["", "", "neutral"],
     ["Male", "", "neutral"],
+    ["male", "blob:http://localhost/../../etc/passwd", "male"],
+    ["male", "blob:http://localhost/..\\photos\\ravi.png", "male"],
   ])("shows the %s icon for %j, which is not on the device", async (gender, path, icon) => {
     const { container } = render(
       <ProfileImageBuilder gender={gender} radius={16} imagePath={path} name="Child" />,
