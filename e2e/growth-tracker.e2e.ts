@@ -121,10 +121,7 @@ test.describe("the growth tracker", () => {
     await expect(tabPanel(app, "Weight").getByRole("button", { name: "14", pressed: true })).toBeVisible();
   });
 
-  test("a free consultation is offered and opens the request form", async ({
-    app,
-    backend,
-  }) => {
+  test("a free consultation is offered and opens the request form", async ({ app, backend }) => {
     await signInWithChild(app, backend, 11);
     await openTracker(app);
     const offer = tabPanel(app, "Height").getByRole("region", { name: /Find out what more/ });
