@@ -60,16 +60,16 @@ test.describe("the single-page home", () => {
     await expect(banner(app)).toContainText("Meera — उम्र 14 महीने");
     await expect(banner(app).getByRole("button", { name: "हमारे विशेषज्ञों से पूछें" })).toBeVisible();
     await expect(app.getByRole("button", { name: "विकास पड़ाव ट्रैकर" })).toBeVisible();
-    await expect(app.getByRole("heading", { name: "लंबाई और वज़न ट्रैकर" })).toBeVisible();
+    await expect(app.getByRole("heading", { name: "ग्रोथ ट्रैकर" })).toBeVisible();
     await expect(app.getByRole("button", { name: /Meera की लंबाई और वज़न/ })).toBeVisible();
     await expect(app.getByRole("button", { name: /अगला टीका/ })).toBeVisible();
     await expect(app.getByRole("heading", { name: "हमारी सेवाएँ" })).toBeVisible();
     await expect(app.locator(".services-card")).toHaveCount(5);
-    await expect(app.getByRole("button", { name: "फ़्री कंसल्टेशन बुक करें" })).toBeVisible();
+    await expect(app.getByRole("button", { name: "मुफ़्त परामर्श बुक करें" })).toBeVisible();
     await expect(app.getByRole("button", { name: "हमसे संपर्क करें" })).toBeVisible();
     await app.screenshot({ path: `${shots}/home-top.png` });
     await app.screenshot({ path: `${shots}/home-full.png`, fullPage: true });
-    await expectNoAxeViolations(app, [".home-consultation-button"]);
+    await expectNoAxeViolations(app, [".consultation-banner-button"]);
 
     await app.getByRole("button", { name: "मेन्यू" }).click();
     const drawer = app.getByRole("dialog", { name: "मेन्यू" });
@@ -89,7 +89,7 @@ test.describe("the single-page home", () => {
     }
     await expect(drawer.getByText("Version 2023.01.30")).toBeVisible();
     await app.screenshot({ path: `${shots}/home-drawer.png` });
-    await expectNoAxeViolations(app, [".home-consultation-button"]);
+    await expectNoAxeViolations(app, [".consultation-banner-button"]);
   });
 
   test("the child sheet switches the child and the cards follow", async ({ app, backend }) => {
@@ -131,7 +131,7 @@ test.describe("the single-page home", () => {
     const opens: [string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
       ["विकास पड़ाव ट्रैकर", (p) => p.getByRole("heading", { level: 1, name: "विकास पड़ाव" })],
       ["अगला टीका", (p) => p.getByRole("heading", { level: 1, name: "टीकाकरण" })],
-      ["फ़्री कंसल्टेशन बुक करें", (p) => p.getByRole("progressbar", { name: "Step 1 of 2" })],
+      ["मुफ़्त परामर्श बुक करें", (p) => p.getByRole("progressbar", { name: "Step 1 of 2" })],
       ["हमारी सेवाएँ", (p) => p.getByRole("heading", { level: 1, name: "Services We offer" })],
     ];
     for (const [card, shown] of opens) {
@@ -144,7 +144,7 @@ test.describe("the single-page home", () => {
       await expect(home).toBeVisible();
     }
     await app.getByRole("button", { name: /Meera की लंबाई और वज़न/ }).click();
-    await expect(app.getByRole("heading", { name: "NonEngTrackPage" })).toBeVisible();
+    await expect(app.getByRole("tab", { name: "लंबाई" })).toHaveAttribute("aria-selected", "true");
   });
 
   test("the contact card opens the WhatsApp chat with the greeting", async ({ app, backend }) => {
@@ -202,7 +202,7 @@ test.describe("the single-page home", () => {
     await app.getByRole("button", { name: "அடுத்தது" }).click();
 
     await expect(banner(app)).toContainText("Meera — வயது 14 மாதங்கள்");
-    await expect(app.getByRole("heading", { name: "வளர்ச்சிக் கண்காணிப்பு" })).toBeVisible();
+    await expect(app.getByRole("heading", { name: "வளர்ச்சி கண்காணிப்பு" })).toBeVisible();
     await expect(app.locator("html")).toHaveAttribute("lang", "ta-IN");
     const stored = await app.evaluate(() => localStorage.getItem("wrenlet.preferred_lanaguge"));
     expect(JSON.parse(stored ?? "null")).toEqual({ t: "string", v: "ta" });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BlocProvider } from "../common/bloc/bloc-react";
-import { type Either, right } from "../common/either/either";
+import type { Either } from "../common/either/either";
 import type { ApiClient } from "../data/core/api-client";
 import { SessionKeys, SessionManager } from "../data/core/session-manager";
 import {
@@ -32,11 +32,6 @@ type Answer<T> = () => Promise<Either<AppError, T>>;
 
 /** The browser build's e-mail composer, which records what it was handed. */
 export const composer = () => platformServices.emailComposer as RecordingEmailComposer;
-
-export const answer =
-  <T,>(value: T): Answer<T> =>
-  async () =>
-    right(value);
 
 /**
  * The single-page home's world: the vaccination pages' world with the milestone, curated-text

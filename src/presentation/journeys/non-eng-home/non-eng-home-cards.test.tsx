@@ -1,16 +1,16 @@
 import { act, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { config } from "../../../config";
 import { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import { platformServices } from "../../../platform/platform-services";
 import { growth, records } from "../../../test/growth-track";
-import { answer, composer, HomeWorld } from "../../../test/home-world";
+import { composer, HomeWorld } from "../../../test/home-world";
 import { flush } from "../../../test/milestone-children";
-import { childBorn, fixTheClock, schedule, vaccine } from "../../../test/vaccination-world";
+import { ok as answer, childBorn, fixTheClock, schedule, vaccine } from "../../../test/vaccination-world";
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import { HomeScreenShownTrackEvent, TrackEventUpdatedChild } from "../../blocs/track/track-event";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
-import { NonEngHomeBookConsultationWidget } from "./non-eng-home-book-consultation-widget";
 import { NonEngHomeContactUsWidget } from "./non-eng-home-contact-us-widget";
 import { NonEngHomeTopBannerWidget } from "./non-eng-home-top-banner-widget";
 import { NonEngHomeTrackerBanner } from "./non-eng-home-tracker-banner";
@@ -32,6 +32,15 @@ const partnerPortal = config.partnerPortalUrl;
 afterEach(() => {
   (config as { partnerPortalUrl: string }).partnerPortalUrl = partnerPortal;
 });
+
+/** The page opened last, and the growth tracker's first tab when it is that page. */
+function openedTab(w: HomeWorld): [string | undefined, number | undefined] {
+  const route = w.navigator.routes.at(-1);
+  return [
+    route?.name,
+    (route?.element as ReactElement<{ initialTab?: number }> | undefined)?.props.initialTab,
+  ];
+}
 
 const event = (w: HomeWorld, name: string) => w.tracked().filter(([n]) => n === name);
 
@@ -100,8 +109,7 @@ describe("NonEngHomeTrackerBanner", () => {
     const { w, user } = await card(asha(), [["1", 80]], [["1", 9.46]]);
     expect(screen.getByRole("button", { name: "Height 80.0 cm" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Weight 9.5 kg" }));
-    expect(w.pages().at(-1)).toBe("NonEngTrackPage");
-    expect(screen.getByText("Initial tab 1")).toBeInTheDocument();
+    expect(openedTab(w)).toEqual(["NonEngTrackPage", 1]);
   });
 
   it.each<[string, [string, number][], [string, number][]]>([
@@ -111,8 +119,7 @@ describe("NonEngHomeTrackerBanner", () => {
     const { w, user } = await card(asha(), heights, weights);
     const prompt = screen.getByRole("button", { name: /Add Meera's height and weight/ });
     await user.click(prompt);
-    expect(w.pages().at(-1)).toBe("NonEngTrackPage");
-    expect(screen.getByText("Initial tab 0")).toBeInTheDocument();
+    expect(openedTab(w)).toEqual(["NonEngTrackPage", 0]);
   });
 
   it("shows a child of 70 months the values of month 60", async () => {
@@ -174,52 +181,6 @@ describe("NonEngHomeUpcomingVaccineWidget", () => {
       await flush();
     });
     expect(screen.getByRole("button", { name: /Upcoming vaccination/ })).toHaveTextContent("At birth");
-  });
-});
-
-describe("NonEngHomeBookConsultationWidget", () => {
-  it("is absent while the active child reloads and returns with it", async () => {
-    const w = await HomeWorld.open(asha());
-    w.render(<NonEngHomeBookConsultationWidget />);
-    expect(screen.queryByRole("button")).toBeNull();
-    await act(async () => w.knowChildren([asha()]));
-    expect(screen.getByRole("button", { name: "Book a free consultation" })).toBeInTheDocument();
-    await act(async () => w.childBloc.add(new HomeScreenShown()));
-    expect(screen.queryByRole("button")).toBeNull();
-  });
-
-  it("offers any other child a free consultation, recorded from the home, and opens the form", async () => {
-    const w = await HomeWorld.open(asha());
-    const user = w.render(<NonEngHomeBookConsultationWidget />);
-    await act(async () => w.knowChildren([asha()]));
-    expect(
-      screen.getByRole("heading", { name: "Have questions about your child? Ask an expert" }),
-    ).toBeVisible();
-    await user.click(screen.getByRole("button", { name: "Book a free consultation" }));
-    expect(event(w, "Book Free Consultation Clicked")).toEqual([
-      [
-        "Book Free Consultation Clicked",
-        [
-          ["Source", "Home"],
-          ["Language", "hi"],
-        ],
-      ],
-    ]);
-    expect(w.engagementNames()).toEqual(["book_free_consultation_clicked"]);
-    expect(w.pages().at(-1)).toBe("consultation");
-  });
-
-  it("sends a partner child to the sessions on the portal, recording nothing", async () => {
-    (config as { partnerPortalUrl: string }).partnerPortalUrl = "https://portal.example/partner";
-    const w = await HomeWorld.open(partner());
-    const user = w.render(<NonEngHomeBookConsultationWidget />);
-    await act(async () => w.knowChildren([partner()]));
-    expect(screen.getByRole("heading", { name: "Join your scheduled sessions" })).toBeVisible();
-    await user.click(screen.getByRole("button", { name: "View my sessions" }));
-    await act(flush);
-    expect(w.tracked()).toEqual([]);
-    expect(w.pages()).toEqual(["/", "page"]);
-    expect(platformServices.launcher.launched).toEqual(["https://portal.example/partner/tok"]);
   });
 });
 

@@ -53,7 +53,7 @@ export function NonEngHomeTrackerBanner(): ReactNode {
 
 function useOpenTracker(): (tab: number) => void {
   const navigator = useNavigator();
-  return (tab) => void navigator.push(<NonEngTrackPage initialIndex={tab} />, { name: "NonEngTrackPage" });
+  return (tab) => void navigator.push(<NonEngTrackPage initialTab={tab} />, { name: "NonEngTrackPage" });
 }
 
 /** The two tiles, in cm and kg whatever unit the tracker shows. */

@@ -2,9 +2,9 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Milestone } from "../../../data/models/milestone/milestone";
 import { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
-import { answer, HomeWorld } from "../../../test/home-world";
+import { HomeWorld } from "../../../test/home-world";
 import { flush } from "../../../test/milestone-children";
-import { childBorn, fixTheClock } from "../../../test/vaccination-world";
+import { ok as answer, childBorn, fixTheClock } from "../../../test/vaccination-world";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import {
   domainShares,
