@@ -96,7 +96,11 @@ describe("recipes for the app's category chips", () => {
     expect(picture.statusCode).toBe(200);
     expect(picture.headers["content-type"]).toContain("image/svg+xml");
     expect(picture.body).toContain("<svg");
-    for (const path of ["/media/recipes/999.svg", "/media/recipes/..%2Frecipes.json", "/media/recipes/1.png"]) {
+    for (const path of [
+      "/media/recipes/999.svg",
+      "/media/recipes/..%2Frecipes.json",
+      "/media/recipes/1.png",
+    ]) {
       expect((await app.inject({ method: "GET", url: path })).statusCode).toBe(404);
     }
   });

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from "fastify";
-import { dishPicture } from "../learn/guide-pictures";
 import { accountIdOf } from "../../lib/auth";
 import { envelope, paginate } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
 import { type Body, bodyOf, queryOf } from "../../lib/params";
+import { dishPicture } from "../learn/guide-pictures";
 import type { RegisterRoutes } from "../types";
 import {
   bookmarkedIds,

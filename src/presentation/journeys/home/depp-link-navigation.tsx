@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
+import { RecipeLink } from "../grow/grow-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
@@ -15,6 +16,7 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
   consultation: () => <ConsultationBookingPage />,
+  recipe: (id) => <RecipeLink id={id} />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

@@ -5,7 +5,7 @@ import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnav
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { BookConsultationButton } from "../consultation/book-consultation-button";
-import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { GrowPageUiPage } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
@@ -63,10 +63,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     <PlaceholderPage key="teach" name="Teach">
       <p>Inner tab {controller.playTabIndex}</p>
     </PlaceholderPage>,
-    <PlaceholderPage key="grow" name="Grow">
-      <p>Inner tab {controller.growTabIndex}</p>
-      <TrackVaccinationCard nextVaccineName="" />
-    </PlaceholderPage>,
+    <GrowPageUiPage key="grow" tabIndex={controller.growTabIndex} tabRequest={controller.growTabRequests} />,
   ];
   return (
     <BlocProvider type={BottomnavigationbarBloc} value={controller.bottomNavigationBloc}>

@@ -7,11 +7,11 @@ import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnBookedListigDetailPage } from "./learn-booked-listig-detail-page";
 import { LearnTopBar } from "./learn-top-bar";
 import { slotStartText } from "./live-class-texts";
-import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
 /**

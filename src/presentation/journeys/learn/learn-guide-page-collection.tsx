@@ -3,6 +3,7 @@ import { sp, w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import { ChoiceChips } from "../../widgets/choice-chips";
 import { useOnce } from "../../widgets/use-once";
 import { activeChildAge } from "./active-child-age";
 import {
@@ -70,7 +71,12 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
   const shown = groups.current?.[band];
   return (
     <div className="guide-collection">
-      <AgeChips selected={band} onSelect={selectBand} />
+      <ChoiceChips
+        legend="Age (Months)"
+        labels={guideBands.map((each) => each.chip)}
+        selected={band}
+        onSelect={selectBand}
+      />
       <hr className="guide-divider" />
       {shown &&
         sections.map(([heading, key]) =>
@@ -84,30 +90,6 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
           ),
         )}
     </div>
-  );
-}
-
-function AgeChips({ selected, onSelect }: { selected: number; onSelect: (band: number) => void }): ReactNode {
-  return (
-    <fieldset className="age-field">
-      <legend className="guide-age-caption" style={{ fontSize: sp(14) }}>
-        Age (Months)
-      </legend>
-      <div className="age-chips">
-        {guideBands.map((band, i) => (
-          <button
-            key={band.chip}
-            type="button"
-            className={i === selected ? "age-chip age-chip-selected" : "age-chip"}
-            aria-pressed={i === selected}
-            style={{ fontSize: sp(13) }}
-            onClick={() => onSelect(i)}
-          >
-            {band.chip}
-          </button>
-        ))}
-      </div>
-    </fieldset>
   );
 }
 

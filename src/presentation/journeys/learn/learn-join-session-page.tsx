@@ -9,9 +9,9 @@ import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import { platformServices } from "../../../platform/platform-services";
 import { track } from "../../analytics/track";
 import { showSnackBar } from "../../widgets/snack-bar";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnTopBar } from "./learn-top-bar";
-import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
 // Meeting links come from the backend: only secure web addresses are opened.
