@@ -13,6 +13,7 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   referral: lazy(() =>
     import("../sign-in/non-eng-referral-page").then((m) => ({ default: m.NonEngReferralPage })),
   ),
+  "deep-link": lazy(() => import("./deep-link-demo-page").then((m) => ({ default: m.DeepLinkDemoPage }))),
   // The growth tracker's card opens these sheets; here they open on the stored session's active child.
   "growth-rulers": lazy(() =>
     import("../grow/growth-rulers-demo-page").then((m) => ({ default: m.GrowthRulersDemoPage })),

@@ -7,6 +7,7 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { GrowPageUiPage } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
+import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -60,9 +61,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
       <BookConsultationButton source="Home" />
     </PlaceholderPage>,
     <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
-    <PlaceholderPage key="teach" name="Teach">
-      <p>Inner tab {controller.playTabIndex}</p>
-    </PlaceholderPage>,
+    <PlayPageUi key="teach" index={controller.playTabIndex} />,
     <GrowPageUiPage key="grow" tabIndex={controller.growTabIndex} tabRequest={controller.growTabRequests} />,
   ];
   return (
