@@ -5,3 +5,4 @@ const load = () => import("./grow-screens");
 
 export const GrowPageUiPage = lazyPage<{ tabIndex: number; tabRequest?: number }>(load, "GrowPageUi");
 export const RecipeLink = lazyPage<{ id: number }>(load, "RecipeLinkPage");
+export const NutritionLink = lazyPage<object>(load, "NutritionLayoutPage");

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
-import { RecipeLink } from "../grow/grow-pages";
+import { NutritionLink, RecipeLink } from "../grow/grow-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
@@ -17,12 +17,11 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
   consultation: () => <ConsultationBookingPage />,
-<<<<<<< HEAD
   recipe: (id) => <RecipeLink id={id} />,
-=======
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
   milestones: () => <MileStonePageUi />,
->>>>>>> main
+  // Likewise the Grow tab's Nutrition sub-tab.
+  nutrition: () => <NutritionLink />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */
