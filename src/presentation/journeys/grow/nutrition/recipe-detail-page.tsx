@@ -99,13 +99,7 @@ export function RecipeDetailPage({ recipe, source }: { recipe: Recipe; source: s
           aria-pressed={bookmarked}
           onClick={onBookmark}
         >
-          <IconBookmark
-            width={w(28)}
-            height={w(28)}
-            color="#2B6CB0"
-            fill={bookmarked ? "#2B6CB0" : "none"}
-            aria-hidden="true"
-          />
+          <IconBookmark width={w(28)} height={w(28)} color="#2B6CB0" aria-hidden="true" />
         </button>
       </div>
       <RecipeText heading="Ingredients" text={recipe.ingredients} />
