@@ -43,9 +43,13 @@ test.describe("nutrition", () => {
     // The band and its lists survive a trip to Track and back.
     await app.getByRole("button", { name: "36 - 60" }).click();
     await expect(strip(app, "All Recipes").getByRole("button", { name: /Mango Shrikhand/ })).toBeVisible();
+    await app.mouse.wheel(0, 400);
+    await expect.poll(() => app.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+    const offset = await app.evaluate(() => window.scrollY);
     await subTab(app, "Track").click();
     await subTab(app, "Nutrition").click();
     await expect(app.getByRole("button", { name: "36 - 60" })).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => app.evaluate(() => window.scrollY)).toBe(offset);
     await expect(strip(app, "All Recipes").getByRole("button", { name: /Mango Shrikhand/ })).toBeVisible();
   });
 

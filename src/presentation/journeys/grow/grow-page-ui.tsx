@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { GrowTrackSection } from "./grow-track-section";
@@ -28,8 +28,11 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
     if (isSubTab(tabIndex) && tabIndex !== creationIndex) controller.jumpTo(tabIndex);
   }, [controller, creationIndex, tabIndex, tabRequest]);
 
+  const section = useRef<HTMLElement>(null);
+  useKeptScroll(controller, section);
+
   return (
-    <section className="grow-page" aria-label="Grow">
+    <section ref={section} className="grow-page" aria-label="Grow">
       <InnerTabs
         controller={controller}
         label="Grow"
@@ -40,4 +43,26 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
       />
     </section>
   );
+}
+
+/** Each sub-tab comes back where the parent left it: the page scrolls as a whole, so keep its offset per tab. */
+function useKeptScroll(controller: TabController, section: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const offsets = new Map<number, number>();
+    let shown = controller.index;
+    // Other bottom tabs scroll the same window while this one is hidden.
+    const onScroll = () => {
+      if (section.current?.offsetParent !== null) offsets.set(shown, window.scrollY);
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    const stop = controller.subscribe(() => {
+      shown = controller.index;
+      const offset = offsets.get(shown) ?? 0;
+      requestAnimationFrame(() => window.scrollTo(0, offset));
+    });
+    return () => {
+      stop();
+      window.removeEventListener("scroll", onScroll);
+    };
+  }, [controller, section]);
 }
