@@ -44,6 +44,7 @@ test.describe("nutrition", () => {
     await app.getByRole("button", { name: "36 - 60" }).click();
     await expect(strip(app, "All Recipes").getByRole("button", { name: /Mango Shrikhand/ })).toBeVisible();
     await app.mouse.wheel(0, 400);
+    await app.screenshot({ path: `${shots}/nutrition-scrolled.png` });
     await expect.poll(() => app.evaluate(() => window.scrollY)).toBeGreaterThan(200);
     const offset = await app.evaluate(() => window.scrollY);
     await subTab(app, "Track").click();

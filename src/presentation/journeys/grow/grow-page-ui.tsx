@@ -1,6 +1,7 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
+import "./grow-page-ui.css";
 import { GrowTrackSection } from "./grow-track-section";
 import { NutritionLayoutPage } from "./nutrition/nutrition-layout-page";
 
@@ -28,11 +29,10 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
     if (isSubTab(tabIndex) && tabIndex !== creationIndex) controller.jumpTo(tabIndex);
   }, [controller, creationIndex, tabIndex, tabRequest]);
 
-  const section = useRef<HTMLElement>(null);
-  useKeptScroll(controller, section);
+  useKeptScroll(controller);
 
   return (
-    <section ref={section} className="grow-page" aria-label="Grow">
+    <section className="grow-page" aria-label="Grow">
       <InnerTabs
         controller={controller}
         label="Grow"
@@ -45,24 +45,19 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
   );
 }
 
-/** Each sub-tab comes back where the parent left it: the page scrolls as a whole, so keep its offset per tab. */
-function useKeptScroll(controller: TabController, section: RefObject<HTMLElement | null>): void {
+/**
+ * Each sub-tab comes back where the parent left it. The page scrolls as a whole under a tab bar
+ * that stays in view, so the offset is kept per tab at the moment of switching.
+ */
+function useKeptScroll(controller: TabController): void {
   useEffect(() => {
     const offsets = new Map<number, number>();
     let shown = controller.index;
-    // Other bottom tabs scroll the same window while this one is hidden.
-    const onScroll = () => {
-      if (section.current?.offsetParent !== null) offsets.set(shown, window.scrollY);
-    };
-    window.addEventListener("scroll", onScroll, { passive: true });
-    const stop = controller.subscribe(() => {
+    return controller.subscribe(() => {
+      offsets.set(shown, window.scrollY);
       shown = controller.index;
       const offset = offsets.get(shown) ?? 0;
       requestAnimationFrame(() => window.scrollTo(0, offset));
     });
-    return () => {
-      stop();
-      window.removeEventListener("scroll", onScroll);
-    };
-  }, [controller, section]);
+  }, [controller]);
 }
