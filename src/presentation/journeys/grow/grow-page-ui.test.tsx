@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getItInstance } from "../../../di/get-it";
 import { GetRecipes } from "../../../domain/user-cases/grow/get-recipes";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
-import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/learn-pages";
+import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
 import { openMemorySession } from "../../../test/session";
 import { GrowPageUi } from "./grow-page-ui";
 

@@ -4,6 +4,7 @@ import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { NutritionLink, RecipeLink } from "../grow/grow-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
+import { PlayActivityLink } from "../play/play-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -16,6 +17,7 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_article: (id) => <LearnArticleLink id={id} />,
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
+  play_activity: (id) => <PlayActivityLink id={id} />,
   consultation: () => <ConsultationBookingPage />,
   recipe: (id) => <RecipeLink id={id} />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.

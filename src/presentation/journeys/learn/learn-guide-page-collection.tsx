@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { track } from "../../analytics/track";
+import { activeChildAge } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ChoiceChips } from "../../widgets/choice-chips";
+import { AgeChips } from "../../widgets/age-chips";
 import { useOnce } from "../../widgets/use-once";
-import { activeChildAge } from "./active-child-age";
 import {
   bandForAge,
   type GuideBand,
@@ -71,12 +71,7 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
   const shown = groups.current?.[band];
   return (
     <div className="guide-collection">
-      <ChoiceChips
-        legend="Age (Months)"
-        labels={guideBands.map((each) => each.chip)}
-        selected={band}
-        onSelect={selectBand}
-      />
+      <AgeChips labels={guideBands.map((b) => b.chip)} selected={band} onSelect={selectBand} />
       <hr className="guide-divider" />
       {shown &&
         sections.map(([heading, key]) =>

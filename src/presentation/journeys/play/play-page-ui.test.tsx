@@ -9,6 +9,9 @@ import { PlayPageUi } from "./play-page-ui";
 vi.mock("../milestone/non-eng-child-milestone-page", () => ({
   NonEngChildMilestonePage: () => <p>the milestone page</p>,
 }));
+vi.mock("./play-pages", () => ({
+  PlayAcitvityCollectionsPage: () => <p>the activity categories</p>,
+}));
 
 let old: string[];
 
@@ -35,6 +38,11 @@ describe("PlayPageUi", () => {
   it("embeds the milestone page as its first inner tab", async () => {
     render(<PlayPageUi index={0} />);
     expect(await screen.findByText("the milestone page")).toBeInTheDocument();
+  });
+
+  it("shows the activity categories on its second inner tab", async () => {
+    render(<PlayPageUi index={1} />);
+    expect(await screen.findByText("the activity categories")).toBeInTheDocument();
   });
 
   it("goes back to the home's inner tab when drawn again, but never to Milestones for 0", async () => {

@@ -7,10 +7,11 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { NonEngChildMilestonePage } from "../milestone/milestone-pages";
+import { PlayAcitvityCollectionsPage } from "./play-pages";
 
 const tabs: readonly InnerTab[] = [
   { label: "Milestones", build: () => <NonEngChildMilestonePage /> },
-  { label: "Activities", build: () => <PlaceholderPage name="PlayAcitvityCollections" /> },
+  { label: "Activities", build: () => <PlayAcitvityCollectionsPage /> },
   { label: "Videos", build: () => <PlaceholderPage name="PlayVideoCollectionLayout" /> },
 ];
 

@@ -6,9 +6,9 @@ import { getItInstance } from "../../../../di/get-it";
 import { GetFilteredRecipesParams } from "../../../../domain/entities/params/grow/get-filtered-recipes-params";
 import { GetFilteredRecipes } from "../../../../domain/user-cases/grow/get-filtered-recipes";
 import { ChoiceChips } from "../../../widgets/choice-chips";
+import { PageTopBar } from "../../../widgets/page-top-bar";
 import { useMounted } from "../../../widgets/use-mounted";
 import { RecipeGrid } from "./recipe-grid";
-import { RecipeTopBar } from "./recipe-top-bar";
 import "./nutrition.css";
 
 export const recipeChips = [
@@ -60,7 +60,7 @@ export function FilteredAllRecipeUi({ collection }: { collection: RecipesCollect
 
   return (
     <div className="recipe-page">
-      <RecipeTopBar title="All Recipes" />
+      <PageTopBar title="All Recipes" divided />
       <div className="recipe-page-body">
         <div className="recipe-chip-row">
           <ChoiceChips labels={recipeChips} selected={selected} onSelect={select} />

@@ -10,8 +10,9 @@ import { AppError } from "../../../../domain/entities/app-error";
 import { GetRecipeDetails } from "../../../../domain/user-cases/grow/get-recipe-details";
 import { GetRecipes } from "../../../../domain/user-cases/grow/get-recipes";
 import { GetLearnGuides } from "../../../../domain/user-cases/learn/get-learn-guides";
-import { captureEvents, fakeUseCase, guide, renderPage, type Tracked } from "../../../../test/learn-pages";
+import { guide } from "../../../../test/learn-pages";
 import { collection, recipe, recipesOfBand } from "../../../../test/nutrition-pages";
+import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../../test/screen-kit";
 import { openMemorySession } from "../../../../test/session";
 import { NutritionLayoutPage } from "./nutrition-layout-page";
 

@@ -16,7 +16,7 @@ import { track } from "../../../analytics/track";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../../blocs/active-child/child-age";
 import { useNavigator } from "../../../navigation/navigator-view";
-import { ChoiceChips } from "../../../widgets/choice-chips";
+import { AgeChips } from "../../../widgets/age-chips";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { LearnGuideLayoutPage } from "../../learn/learn-pages";
@@ -127,12 +127,7 @@ export function NutritionLayoutPage(): ReactNode {
 
   return (
     <div className="nutrition-layout">
-      <ChoiceChips
-        legend="Age (Months)"
-        labels={nutritionBands.map((each) => each.chip)}
-        selected={band}
-        onSelect={selectBand}
-      />
+      <AgeChips labels={nutritionBands.map((each) => each.chip)} selected={band} onSelect={selectBand} />
       <hr className="recipe-divider nutrition-divider" />
       {band === 0 ? (
         <div className="nutrition-guides">

@@ -10,8 +10,8 @@ import type { RecipeParams } from "../../../../domain/entities/params/grow/recip
 import { BookmarkRecipe } from "../../../../domain/user-cases/grow/bookmark-recipe";
 import { GetRecipeDetails } from "../../../../domain/user-cases/grow/get-recipe-details";
 import { UnMarkGrowRecipe } from "../../../../domain/user-cases/grow/un-mark-grow-recipe";
-import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../../test/learn-pages";
 import { recipeJson } from "../../../../test/recipe-json";
+import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../../test/screen-kit";
 import { RecipeDetailPage } from "./recipe-detail-page";
 
 let tracked: Tracked[];

@@ -1,5 +1,4 @@
 import { type ReactNode, useRef, useState } from "react";
-import IconBookmark from "~icons/lucide/bookmark";
 import { log } from "../../../../common/logger";
 import { fireAndForget } from "../../../../common/miscellaneous/fire-and-forget";
 import { sp, w } from "../../../../common/screen-util/screen-util";
@@ -10,10 +9,11 @@ import { BookmarkRecipe } from "../../../../domain/user-cases/grow/bookmark-reci
 import { GetRecipeDetails } from "../../../../domain/user-cases/grow/get-recipe-details";
 import { UnMarkGrowRecipe } from "../../../../domain/user-cases/grow/un-mark-grow-recipe";
 import { track, trackOld } from "../../../analytics/track";
+import { BookmarkButton } from "../../../widgets/bookmark-button";
+import { PageTopBar } from "../../../widgets/page-top-bar";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { categoryLine } from "./recipe-grid-columns";
-import { RecipeTopBar } from "./recipe-top-bar";
 import "./nutrition.css";
 
 /**
@@ -76,7 +76,7 @@ export function RecipeDetailPage({ recipe, source }: { recipe: Recipe; source: s
 
   return (
     <div className="recipe-page recipe-detail">
-      <RecipeTopBar title="" />
+      <PageTopBar divided />
       <img
         className="recipe-detail-picture"
         src={recipe.coverImageUrl}
@@ -92,15 +92,7 @@ export function RecipeDetailPage({ recipe, source }: { recipe: Recipe; source: s
             {categoryLine(recipe.category)}
           </p>
         </div>
-        <button
-          type="button"
-          className="recipe-icon-button recipe-bookmark"
-          aria-label="Bookmark"
-          aria-pressed={bookmarked}
-          onClick={onBookmark}
-        >
-          <IconBookmark width={w(28)} height={w(28)} color="#2B6CB0" aria-hidden="true" />
-        </button>
+        <BookmarkButton bookmarked={bookmarked} onTap={onBookmark} />
       </div>
       <RecipeText heading="Ingredients" text={recipe.ingredients} />
       <RecipeText heading="Method" text={recipe.method} />

@@ -8,8 +8,8 @@ import { AppError } from "../../../../domain/entities/app-error";
 import type { GetFilteredRecipesParams } from "../../../../domain/entities/params/grow/get-filtered-recipes-params";
 import { GetFilteredRecipes } from "../../../../domain/user-cases/grow/get-filtered-recipes";
 import { GetRecipeDetails } from "../../../../domain/user-cases/grow/get-recipe-details";
-import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../../test/learn-pages";
 import { collection, recipe } from "../../../../test/nutrition-pages";
+import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../../test/screen-kit";
 import { AllRecepiePage } from "./all-recepie-page";
 import { FilteredAllRecipeUi } from "./filtered-all-recipe-ui";
 
