@@ -4,7 +4,7 @@ import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { NutritionLink, RecipeLink } from "../grow/grow-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
-import { PlayActivityLink } from "../play/play-pages";
+import { PlayActivityLink, PlayVideoLayoutLinkPage, PlayVideoLinkPage } from "../play/play-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -22,7 +22,9 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   recipe: (id) => <RecipeLink id={id} />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
   milestones: () => <MileStonePageUi />,
-  // Likewise the Grow tab's Nutrition sub-tab.
+  play_video: (id) => <PlayVideoLinkPage id={id} />,
+  play_video_layout: (id) => <PlayVideoLayoutLinkPage id={id} />,
+  // The Grow tab switches to its Nutrition sub-tab; the section serves the link when opened itself.
   nutrition: () => <NutritionLink />,
 };
 
