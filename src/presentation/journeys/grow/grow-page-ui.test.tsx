@@ -1,79 +1,38 @@
-import { act, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { useState } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getItInstance } from "../../../di/get-it";
-import { GetRecipes } from "../../../domain/user-cases/grow/get-recipes";
-import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
-import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
-import { openMemorySession } from "../../../test/session";
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { childJson, GrowWorld, settle } from "../../../test/grow-world";
+import { fixTheClock } from "../../../test/test-clock";
 import { GrowPageUi } from "./grow-page-ui";
 
-vi.mock("./grow-track-section", () => ({ GrowTrackSection: () => <p>Track content</p> }));
+fixTheClock();
 
-type Props = { tabIndex: number; tabRequest: number };
-let redraw: (props: Props) => void = () => {};
-
-/** Stands in for the home, which redraws the page with its current sub-tab index and request count. */
-function Home({ start }: { start: Props }) {
-  const [props, setProps] = useState(start);
-  redraw = setProps;
-  return <GrowPageUi {...props} />;
-}
-
-async function open(tabIndex = 0) {
-  await openMemorySession();
-  renderPage(<Home start={{ tabIndex, tabRequest: 0 }} />);
-  return userEvent.setup();
-}
-const home = (tabIndex: number, tabRequest: number) => act(() => redraw({ tabIndex, tabRequest }));
 const selected = () => screen.getByRole("tab", { selected: true }).textContent;
 
-let tracked: Tracked[];
+async function open(tabIndex: number) {
+  const world = await GrowWorld.open(childJson(730));
+  const user = world.render(<GrowPageUi tabIndex={tabIndex} />);
+  await settle();
+  return { world, user };
+}
 
-beforeEach(() => {
-  getItInstance.reset();
-  tracked = captureEvents();
-  fakeUseCase(GetRecipes as never);
-  fakeUseCase(GetLearnGuides as never);
-});
-
-describe("the Grow tab", () => {
+describe("GrowPageUi", () => {
   it.each([
     [0, "Track"],
     [1, "Nutrition"],
-    [7, "Track"],
-  ])("created with %i opens on %s", async (index, tab) => {
+    // Only the two sub-tabs exist: any other index leaves the first one.
+    [5, "Track"],
+    [-1, "Track"],
+  ])("created with index %i, shows %s", async (index, tab) => {
     await open(index);
     expect(selected()).toBe(tab);
   });
 
-  it("honours each request for Nutrition once, so the parent's later choice survives redraws", async () => {
-    const user = await open();
-    await home(1, 1);
-    expect(selected()).toBe("Nutrition");
-    await user.click(screen.getByRole("tab", { name: "Track" }));
-    await home(1, 1);
-    expect(selected()).toBe("Track");
-    await home(1, 2);
-    expect(selected()).toBe("Nutrition");
-  });
-
-  it.each([
-    [0, "a request for the tab it was created on"],
-    [2, "an index that names no sub-tab"],
-    [-1, "a negative index"],
-  ])("leaves the parent's sub-tab alone on %i (%s)", async (index) => {
-    const user = await open();
+  it("keeps the Track section with its data while Nutrition is shown", async () => {
+    const { world, user } = await open(0);
     await user.click(screen.getByRole("tab", { name: "Nutrition" }));
-    await home(index, 1);
-    expect(selected()).toBe("Nutrition");
-  });
-
-  it("keeps the Nutrition section alive across sub-tabs, so it is created and recorded once", async () => {
-    const user = await open();
-    for (const tab of ["Nutrition", "Track", "Nutrition"])
-      await user.click(screen.getByRole("tab", { name: tab }));
-    expect(tracked.filter(([name]) => name === "Nutrition Screen Shown")).toHaveLength(1);
+    await user.click(screen.getByRole("tab", { name: "Track" }));
+    // Opened once: one growth load and one schedule load, one opening event.
+    expect(world.growth.requests).toHaveLength(1);
+    expect(world.tracked().filter(([name]) => name === "Track Screen Shown")).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import "./grow-page-ui.css";
-import { GrowTrackSection } from "./grow-track-section";
+import { GrowthTrackLayoutUi } from "./growth-track-layout-ui";
 import { NutritionLayoutPage } from "./nutrition/nutrition-layout-page";
 
 interface GrowPageUiProps {
@@ -37,7 +37,7 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
         controller={controller}
         label="Grow"
         tabs={[
-          { label: "Track", keepAlive: true, build: () => <GrowTrackSection /> },
+          { label: "Track", keepAlive: true, build: () => <GrowthTrackLayoutUi /> },
           { label: "Nutrition", keepAlive: true, build: () => <NutritionLayoutPage /> },
         ]}
       />
