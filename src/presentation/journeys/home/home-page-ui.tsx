@@ -5,7 +5,7 @@ import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnav
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { BookConsultationButton } from "../consultation/book-consultation-button";
-import { GrowPageUi } from "../grow/grow-pages";
+import { GrowPageUiPage } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
@@ -62,7 +62,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     </PlaceholderPage>,
     <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
     <PlayPageUi key="teach" index={controller.playTabIndex} />,
-    <GrowPageUi key="grow" tabIndex={controller.growTabIndex} />,
+    <GrowPageUiPage key="grow" tabIndex={controller.growTabIndex} tabRequest={controller.growTabRequests} />,
   ];
   return (
     <BlocProvider type={BottomnavigationbarBloc} value={controller.bottomNavigationBloc}>

@@ -1,3 +1,4 @@
+import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { lazyPage } from "../../widgets/lazy-page";
 
@@ -13,3 +14,5 @@ export const LearnListingDetail = lazyPage<{ listing: Listing; source: string }>
   load,
   "LearnListigDetailPage",
 );
+/** A guide's page, for the feeding guides of the Grow tab's nutrition section. */
+export const LearnGuideLayoutPage = lazyPage<{ guide: GuideCourse }>(load, "LearnGuideLayout");
