@@ -66,9 +66,16 @@ test.describe("learn guides", () => {
     await openLearn(app);
     await guideCard(app, "From Crawling to First Steps").click();
     await app.getByRole("tab", { name: "Sessions" }).click();
-    await sessionRow(app, "Floor play that builds strong legs").click();
+    const title = "Floor play that builds strong legs";
+    // A click while the player frame is still committing its page can be lost in Chromium, so
+    // every opening waits for the frame's page.
+    const openVideo = async () => {
+      await sessionRow(app, title).click();
+      await expect(app.frameLocator(`iframe[title='${title}']`).locator("#player")).toBeAttached();
+    };
+    await openVideo();
 
-    const frame = app.locator("iframe[title='Floor play that builds strong legs']");
+    const frame = app.locator(`iframe[title='${title}']`);
     await expect(frame).toHaveAttribute("src", "https://player.vimeo.com/video/76979871");
     const bookmark = app.getByRole("button", { name: "Bookmark" });
     await expect(bookmark).toHaveAttribute("aria-pressed", "false");
@@ -77,13 +84,13 @@ test.describe("learn guides", () => {
     await expect(bookmark).toHaveAttribute("aria-pressed", "true");
 
     await app.getByRole("button", { name: "Back" }).click();
-    await sessionRow(app, "Floor play that builds strong legs").click();
+    await openVideo();
     await expect(bookmark).toHaveAttribute("aria-pressed", "true");
     await bookmark.click();
     await expect(bookmark).toHaveAttribute("aria-pressed", "false");
 
     await app.getByRole("button", { name: "Back" }).click();
-    await sessionRow(app, "Floor play that builds strong legs").click();
+    await openVideo();
     await expect(bookmark).toHaveAttribute("aria-pressed", "false");
   });
 

@@ -35,6 +35,14 @@ export const test = base.extend<{ app: Page }, { backend: Backend }>({
   },
   app: async ({ page, backend }, use) => {
     await backend.admin("reset");
+    // The Vimeo player is a page of another site: served as an empty page, so a test never waits
+    // on (or races) this machine's network or a failed lookup's error page.
+    await page.route(/^https:\/\/player\.vimeo\.com\//, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: '<!doctype html><title>player</title><p id="player">player</p>',
+      }),
+    );
     await page.addInitScript((url) => {
       (window as { __wrenletConfig?: unknown }).__wrenletConfig = { apiBaseUrl: url, geolocationHost: url };
     }, backend.url);
