@@ -56,6 +56,22 @@ describe("the day's plan", () => {
     );
   });
 
+  it("carries the child's done marks and the account's bookmarks, as the play pages set them", async () => {
+    const plan = async () =>
+      (await get("/api/v1/activity/?child_id=11&calendar=2026-03-04")).json().responseData.activities as {
+        id: number;
+        is_bookmarked: boolean;
+        is_completed: boolean;
+      }[];
+    const [first] = await plan();
+    expect(first).toMatchObject({ is_bookmarked: false, is_completed: false });
+    await send(app, "PUT", "/api/v1/activity/", { token, body: { child_id: 11, activity_id: first!.id } });
+    await send(app, "POST", `/api/v1/activity/mark_bookmark/?activity_id=${first!.id}`, { token });
+    expect((await plan())[0]).toMatchObject({ id: first!.id, is_bookmarked: true, is_completed: true });
+    const forKabir = (await get("/api/v1/activity/?child_id=12&calendar=2026-03-04")).json().responseData;
+    expect(forKabir.activities.some((a: { is_completed: boolean }) => a.is_completed)).toBe(false);
+  });
+
   it("leaves the activity detail on the same path to its own route, with the same activities", async () => {
     const [first] = (await get("/api/v1/activity/?child_id=11&calendar=2026-03-04")).json().responseData
       .activities;

@@ -1,3 +1,7 @@
+import type {
+  LearnGuideArticle,
+  LearnGuideVideo,
+} from "../../../data/models/learn/learn-guide-content-model";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { lazyPage } from "../../widgets/lazy-page";
 
@@ -12,4 +16,12 @@ export const LearnGuideLink = lazyPage<{ id: number }>(load, "LearnGuideLinkPage
 export const LearnListingDetail = lazyPage<{ listing: Listing; source: string }>(
   load,
   "LearnListigDetailPage",
+);
+export const LearnGuideArticleDetail = lazyPage<{ article: LearnGuideArticle; onChanged: () => void }>(
+  load,
+  "LearnGuideArticleDetailPage",
+);
+export const LearnGuideVideoDetail = lazyPage<{ video: LearnGuideVideo; onChanged: () => void }>(
+  load,
+  "LearnGuideVideoDetailPage",
 );

@@ -1,7 +1,9 @@
 import { lazyPage } from "../../widgets/lazy-page";
+import type { PlayActivityDetailPageUiProps } from "./play-activity-detail-page-ui";
 
 /** The Play screens the home and its links open, loaded with the Play code on first use. */
 const load = () => import("./play-screens");
 
 export const PlayAcitvityCollectionsPage = lazyPage<Record<string, never>>(load, "PlayAcitvityCollections");
 export const PlayActivityLink = lazyPage<{ id: number }>(load, "PlayActivityLinkPage");
+export const PlayActivityDetail = lazyPage<PlayActivityDetailPageUiProps>(load, "PlayActivityDetailPageUi");
