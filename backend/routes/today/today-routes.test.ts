@@ -186,3 +186,14 @@ describe("consultation requests", () => {
     expect(text).toContain('"currency":"INR"');
   });
 });
+
+describe("the curated articles' covers", () => {
+  it("draws each listed cover and nothing else", async () => {
+    const learn = (await get("/api/v1/today/curated/?child_id=11&country=India")).json().responseData.learn;
+    const path = new URL(learn.cover_image_url).pathname;
+    const picture = await send(app, "GET", path, {});
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers["content-type"]).toContain("image/svg+xml");
+    expect((await send(app, "GET", "/media/learn/unknown.jpg", {})).statusCode).toBe(404);
+  });
+});
