@@ -27,20 +27,23 @@ export function TodayRecommendedSection({ changeState }: { changeState: (tab: nu
 
   const getRecommended = (): void => {
     const childId = storedChildId();
-    fireAndForget(async () => {
-      const result = await getItInstance.get(GetTodayRecommendedContent).call(new NoParams());
-      if (!result.isRight()) {
-        log.debug(`curated content: ${result.value.message}`);
-        return;
-      }
-      // Only the answer for the child still active is shown.
-      if (!mounted.current || storedChildId() !== childId) return;
-      const answer = result.value;
-      setData(answer);
-      if (answer.day15) track("Home Milestone Reminder Shown");
-      if (answer.vaccine) track("Home Vaccination Reminder Shown");
-      track("Activity Card Shown", [["Count", presentCount(answer)]]);
-    }, "curated content");
+    fireAndForget(
+      (async () => {
+        const result = await getItInstance.get(GetTodayRecommendedContent).call(new NoParams());
+        if (!result.isRight()) {
+          log.debug(`curated content: ${result.value.message}`);
+          return;
+        }
+        // Only the answer for the child still active is shown.
+        if (!mounted.current || storedChildId() !== childId) return;
+        const answer = result.value;
+        setData(answer);
+        if (answer.day15) track("Home Milestone Reminder Shown");
+        if (answer.vaccine) track("Home Vaccination Reminder Shown");
+        track("Activity Card Shown", [["Count", presentCount(answer)]]);
+      })(),
+      "curated content",
+    );
   };
 
   useEffect(() => {

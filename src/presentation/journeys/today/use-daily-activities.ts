@@ -34,21 +34,24 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
     const { day: asked, childId } = current.current;
     const key = keyOf(childId, asked);
     inFlight.current = key;
-    fireAndForget(async () => {
-      const result = await getItInstance.get(GetTodayActivities).call(new DailyActivityParams(asked));
-      if (inFlight.current === key) inFlight.current = undefined;
-      if (!result.isRight()) {
-        log.debug(`day plan ${formatDateOnly(asked)}: ${result.value.message}`);
-        return;
-      }
-      const now = current.current;
-      if (mounted.current && keyOf(now.childId, now.day) === key) {
-        held.current = result.value;
-        shownDay.current = formatDateOnly(asked);
-        setActivities(result.value);
-      }
-      track("Activity Card Shown", [["Count", held.current.length]]);
-    }, "day plan");
+    fireAndForget(
+      (async () => {
+        const result = await getItInstance.get(GetTodayActivities).call(new DailyActivityParams(asked));
+        if (inFlight.current === key) inFlight.current = undefined;
+        if (!result.isRight()) {
+          log.debug(`day plan ${formatDateOnly(asked)}: ${result.value.message}`);
+          return;
+        }
+        const now = current.current;
+        if (mounted.current && keyOf(now.childId, now.day) === key) {
+          held.current = result.value;
+          shownDay.current = formatDateOnly(asked);
+          setActivities(result.value);
+        }
+        track("Activity Card Shown", [["Count", held.current.length]]);
+      })(),
+      "day plan",
+    );
   };
 
   const first = useRef(true);
