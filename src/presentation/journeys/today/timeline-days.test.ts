@@ -16,7 +16,13 @@ describe("the timeline's days", () => {
 
   it("run day by day up to today, across a change of the clocks", () => {
     const days = timelineDays(DateTime.local(2026, 3, 6), DateTime.local(2026, 3, 10, 23, 59));
-    expect(days.map(formatDateOnly)).toEqual(["2026-03-06", "2026-03-07", "2026-03-08", "2026-03-09", "2026-03-10"]);
+    expect(days.map(formatDateOnly)).toEqual([
+      "2026-03-06",
+      "2026-03-07",
+      "2026-03-08",
+      "2026-03-09",
+      "2026-03-10",
+    ]);
     expect(days.every((day) => day.hour === 0)).toBe(true);
   });
 });

@@ -95,7 +95,10 @@ describe("the curated cards", () => {
       ["Learn", "First purees"],
       ["Grow", "MMR - Dose 1"],
     ]);
-    const odd = curated({ learn: { ...learnArticle, content_type: "podcast" }, learn_video: video("reel", "x") });
+    const odd = curated({
+      learn: { ...learnArticle, content_type: "podcast" },
+      learn_video: video("reel", "x"),
+    });
     expect(recommendedCards(odd)).toEqual([]);
   });
 
