@@ -43,11 +43,14 @@ export function BookMarkPage(): ReactNode {
 
   useOnce(() => {
     const load = <T,>(label: string, call: () => Promise<Either<AppError, T>>, store: (value: T) => void) =>
-      fireAndForget(async () => {
-        const result = await call();
-        if (!result.isRight()) log.debug(`${label}: ${result.value.message}`);
-        else if (mounted.current) store(result.value);
-      }, label);
+      fireAndForget(
+        (async () => {
+          const result = await call();
+          if (!result.isRight()) log.debug(`${label}: ${result.value.message}`);
+          else if (mounted.current) store(result.value);
+        })(),
+        label,
+      );
     const none = new NoParams();
     load(
       "bookmarked articles",
