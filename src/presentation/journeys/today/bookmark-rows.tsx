@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { DESIGN_WIDTH, sp, w } from "../../../common/screen-util/screen-util";
+import { hideBrokenPicture } from "./hide-broken-picture";
 
 const cardColours = ["#E3F2FE", "#FFEBEF", "#E3EEA5", "#EDE7F6", "#FFEBEF"] as const;
 const textColours = ["#1458B7", "#812652", "#2A4D42", "#1A365D", "#812652"] as const;
@@ -45,7 +46,7 @@ export function BookmarkRows({
               {row.title}
             </span>
             <span className="today-card-picture" style={{ width: w(128), height: w(96) }}>
-              {row.picture && <img src={row.picture} alt="" loading="lazy" />}
+              {row.picture && <img src={row.picture} alt="" loading="lazy" onError={hideBrokenPicture} />}
             </span>
           </button>
         </li>

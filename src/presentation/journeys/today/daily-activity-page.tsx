@@ -7,6 +7,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { dailyActivityPictureUrl } from "../play/activity-picture";
 import { PlayActivityDetail } from "../play/play-pages";
 import { activitySkills, dailyCardLook } from "./daily-activity-tables";
+import { hideBrokenPicture } from "./hide-broken-picture";
 import { StatusIcon } from "./status-icon";
 import { useDailyActivities } from "./use-daily-activities";
 import "./today.css";
@@ -82,7 +83,7 @@ function DailyActivityCard({
           </span>
         </span>
         <span className="today-card-picture" style={{ width: w(128), height: w(96) }}>
-          {picture && <img src={picture} alt="" loading="lazy" />}
+          {picture && <img src={picture} alt="" loading="lazy" onError={hideBrokenPicture} />}
         </span>
       </span>
     </button>

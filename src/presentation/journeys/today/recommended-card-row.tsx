@@ -4,6 +4,7 @@ import IconSyringe from "~icons/fluent-emoji-flat/syringe";
 import IconTeddy from "~icons/fluent-emoji-flat/teddy-bear";
 import { DESIGN_WIDTH, sp, w } from "../../../common/screen-util/screen-util";
 import { vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
+import { hideBrokenPicture } from "./hide-broken-picture";
 import type { RecommendedCard } from "./recommended-cards";
 import { StatusIcon } from "./status-icon";
 
@@ -15,7 +16,7 @@ function CardPicture({ picture }: { picture: RecommendedCard["picture"] }): Reac
     return <Icon width={w(56)} height={w(56)} aria-hidden="true" />;
   }
   const url = "url" in picture ? picture.url : vimeoThumbnailUrl(picture.vimeoId);
-  return url ? <img src={url} alt="" loading="lazy" /> : null;
+  return url ? <img src={url} alt="" loading="lazy" onError={hideBrokenPicture} /> : null;
 }
 
 /** One curated card: the status mark, then the label, title and picture on the card's colour. */
