@@ -145,7 +145,8 @@ test.describe("play activities", () => {
   });
 
   test("a play_activity link opens the activity's page", async ({ app, backend }) => {
-    await backend.admin("faults", { method: "GET", path: "/api/v1/activity/", delayMs: 2_500, times: 1 });
+    // The Today tab's day plan asks the same path, maybe first: both answers come late.
+    await backend.admin("faults", { method: "GET", path: "/api/v1/activity/", delayMs: 2_500, times: 2 });
     await signIn(app, backend, {
       links: { initialLink: "https://wrenlet.app/open?screen=play_activity&id=121" },
     });
