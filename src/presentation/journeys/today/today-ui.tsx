@@ -99,6 +99,8 @@ export function TodayUi(props: TodayUiProps): ReactNode {
 
   return (
     <div className="today-ui">
+      {/* The app bar shows the logo; the tab's name stays the page's heading for screen readers. */}
+      <h1 className="today-page-title">Today</h1>
       <div className="today-top-buttons" style={{ gap: w(375 * 0.02) }}>
         <button
           type="button"
