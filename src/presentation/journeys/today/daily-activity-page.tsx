@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import type { DateTime } from "../../../common/json/date-time";
-import { DESIGN_WIDTH, sp, w } from "../../../common/screen-util/screen-util";
 import type { PlayActivity } from "../../../data/models/play/play-activity";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import { activitySkills } from "../play/activity-events";
 import { dailyActivityPictureUrl } from "../play/activity-picture";
 import { PlayActivityDetail } from "../play/play-pages";
-import { activitySkills, dailyCardLook } from "./daily-activity-tables";
+import { dailyCardLook } from "./daily-activity-tables";
 import { hideBrokenPicture } from "./hide-broken-picture";
-import { StatusIcon } from "./status-icon";
+import { TodayCardRow } from "./today-card-row";
 import { useDailyActivities } from "./use-daily-activities";
 import "./today.css";
 
@@ -69,23 +69,16 @@ function DailyActivityCard({
   const look = dailyCardLook(index);
   const picture = dailyActivityPictureUrl(activity.id, activity.title);
   return (
-    <button type="button" className="today-card-row" onClick={onOpen}>
-      <StatusIcon tone={look.tone} done={activity.isCompleted} />
-      <span
-        className="today-card"
-        style={{ background: look.card, color: look.text }}
-        data-testid="today-card"
-      >
-        <span className="today-card-texts" style={{ width: w(DESIGN_WIDTH * 0.4) }}>
-          <span style={{ fontSize: sp(13) }}>{activity.suggestedTime}</span>
-          <span className="today-card-title" style={{ fontSize: sp(18) }}>
-            {activity.title}
-          </span>
-        </span>
-        <span className="today-card-picture" style={{ width: w(128), height: w(96) }}>
-          {picture && <img src={picture} alt="" loading="lazy" onError={hideBrokenPicture} />}
-        </span>
-      </span>
-    </button>
+    <TodayCardRow
+      tone={look.tone}
+      done={activity.isCompleted}
+      background={look.card}
+      color={look.text}
+      caption={activity.suggestedTime}
+      sizes={[13, 18]}
+      title={activity.title}
+      picture={picture && <img src={picture} alt="" loading="lazy" onError={hideBrokenPicture} />}
+      onTap={onOpen}
+    />
   );
 }

@@ -1,5 +1,3 @@
-import type { PlayActivity } from "../../../data/models/play/play-activity";
-
 /** The tone of a card's status icon; the icons come in these families. */
 export type StatusTone = "blue" | "pink" | "green" | "purple" | "yellow";
 
@@ -33,15 +31,4 @@ const cycle = <T>(table: readonly T[], i: number): T => table[i % table.length] 
 /** The looks of the card at position `i`; a longer day starts each table again. */
 export function dailyCardLook(i: number): { tone: StatusTone; card: string; text: string } {
   return { tone: cycle(iconTones, i), card: cycle(cardColours, i), text: cycle(textColours, i) };
-}
-
-/** The skills an activity trains, in the order the card event lists them. */
-export function activitySkills(activity: PlayActivity): string[] {
-  const skills: [boolean, string][] = [
-    [activity.cognitive, "Cognitive"],
-    [activity.linguistic, "Liguistic"],
-    [activity.personalSocial, "Personal Social"],
-    [activity.physical, "Physical"],
-  ];
-  return skills.filter(([set]) => set).map(([, name]) => name);
 }

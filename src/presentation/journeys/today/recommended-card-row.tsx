@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import IconSeedling from "~icons/fluent-emoji-flat/seedling";
 import IconSyringe from "~icons/fluent-emoji-flat/syringe";
 import IconTeddy from "~icons/fluent-emoji-flat/teddy-bear";
-import { DESIGN_WIDTH, sp, w } from "../../../common/screen-util/screen-util";
+import { w } from "../../../common/screen-util/screen-util";
 import { vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
 import { hideBrokenPicture } from "./hide-broken-picture";
 import type { RecommendedCard } from "./recommended-cards";
-import { StatusIcon } from "./status-icon";
+import { TodayCardRow } from "./today-card-row";
 
 const assetPictures = { grow: IconSeedling, toddler: IconTeddy, vaccination: IconSyringe } as const;
 
@@ -30,19 +30,16 @@ export function RecommendedCardRow({
   onTap: () => void;
 }): ReactNode {
   return (
-    <button type="button" className="today-card-row" onClick={onTap}>
-      <StatusIcon tone={card.tone} done={done} />
-      <span className="today-card" style={{ background: card.background, color: card.text }}>
-        <span className="today-card-texts" style={{ width: w(DESIGN_WIDTH * 0.4) }}>
-          <span style={{ fontSize: sp(12) }}>{card.label}</span>
-          <span className="today-card-title" style={{ fontSize: sp(16) }}>
-            {card.title}
-          </span>
-        </span>
-        <span className="today-card-picture" style={{ width: w(128), height: w(96) }}>
-          <CardPicture picture={card.picture} />
-        </span>
-      </span>
-    </button>
+    <TodayCardRow
+      tone={card.tone}
+      done={done}
+      background={card.background}
+      color={card.text}
+      caption={card.label}
+      sizes={[12, 16]}
+      title={card.title}
+      picture={<CardPicture picture={card.picture} />}
+      onTap={onTap}
+    />
   );
 }
