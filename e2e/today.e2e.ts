@@ -57,6 +57,10 @@ test.describe("the Today tab", () => {
     await expect(tabs(app).getByRole("button", { name: "Learn" })).toHaveAttribute("aria-current", "page");
     await tabs(app).getByRole("button", { name: "Today" }).click();
 
+    await today(app).getByRole("button", { name: "Music & Rhymes" }).click();
+    await expect(app.getByRole("heading", { name: "Rhymes, Music & Movement" }).first()).toBeVisible();
+    await app.getByRole("button", { name: "Back" }).first().click();
+
     await today(app).getByRole("button", { name: "Recipes" }).click();
     await expect(tabs(app).getByRole("button", { name: "Grow" })).toHaveAttribute("aria-current", "page");
     await tabs(app).getByRole("button", { name: "Today" }).click();

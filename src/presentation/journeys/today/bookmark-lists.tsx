@@ -12,7 +12,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
 import { LearnGuideArticleDetail, LearnGuideVideoDetail } from "../learn/learn-pages";
 import { activityPictureUrl } from "../play/activity-picture";
-import { PlayActivityDetail } from "../play/play-pages";
+import { PlayActivityDetail, PlayVimeoVideoDetail } from "../play/play-pages";
 import { BookmarkRows } from "./bookmark-rows";
 
 const nothingChanged = () => {};
@@ -86,7 +86,17 @@ export function BookMarkedVideoPage({
     key: `play-${v.id}`,
     title: v.title,
     picture: vimeoThumbnailUrl(v.vimeoId),
-    open: () => log.info(`play video ${v.id}: no video page yet`),
+    open: () =>
+      void navigator.push(
+        <PlayVimeoVideoDetail
+          source="Bookmark"
+          collectionTitle="Play"
+          videoTitle={v.title}
+          vimeoId={v.vimeoId}
+          videoId={v.id}
+        />,
+        { name: "play-video" },
+      ),
   }));
   return <BookmarkRows rows={[...learnRows, ...playRows]} notice="Bookmarked videos will appear here" />;
 }

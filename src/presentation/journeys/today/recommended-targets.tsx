@@ -2,6 +2,7 @@ import { log } from "../../../common/logger";
 import { track } from "../../analytics/track";
 import type { Navigator } from "../../navigation/navigator";
 import { LearnGuideArticleDetail, LearnGuideVideoDetail } from "../learn/learn-pages";
+import { PlayVimeoVideoDetail } from "../play/play-pages";
 import { NonEngVaccinationPage } from "../vaccination/vaccination-pages";
 import type { CardAction } from "./recommended-cards";
 import { ActivtiesTimeLine } from "./today-pages";
@@ -39,7 +40,16 @@ export function openRecommended(
       log.info(`recipe ${action.recipe.id}: no recipe page yet`);
       return;
     case "playVideo":
-      log.info(`play video ${action.id}: no video page yet`);
+      void navigator.push(
+        <PlayVimeoVideoDetail
+          source="Home"
+          collectionTitle="Rhymes Music & Movements"
+          videoTitle={action.title}
+          vimeoId={action.vimeoId}
+          videoId={action.id}
+        />,
+        { name: "play-video" },
+      );
       return;
     case "vaccine":
       void navigator.push(<NonEngVaccinationPage />, { name: "vaccination" });

@@ -1,7 +1,7 @@
-import { log } from "../../../common/logger";
 import { PlayActivityVideosRequestData } from "../../../data/models/play/play-activity-videos-request-data";
 import { PlayActivityVideosParams } from "../../../domain/entities/params/play/play-activity-videos-params";
 import type { Navigator } from "../../navigation/navigator";
+import { PlayVideoLayout } from "../play/play-pages";
 
 /** What the song and rhyme video page is given for an age range in months. */
 export function rhymeVideosPage([fromAge, toAge]: readonly [number, number]) {
@@ -16,7 +16,6 @@ export function rhymeVideosPage([fromAge, toAge]: readonly [number, number]) {
 }
 
 /** Opens the song and rhyme videos of an age range. */
-export function openRhymeVideos(_navigator: Navigator, range: readonly [number, number]): void {
-  const page = rhymeVideosPage(range);
-  log.info(`${page.title} ${range[0]}-${range[1]}: no video list page yet`);
+export function openRhymeVideos(navigator: Navigator, range: readonly [number, number]): void {
+  void navigator.push(<PlayVideoLayout {...rhymeVideosPage(range)} />, { name: "play-videos" });
 }
