@@ -3,8 +3,7 @@ import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { GrowPageUi } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
 import { TodayUi } from "../today/today-ui";
@@ -67,10 +66,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     />,
     <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
     <PlayPageUi key="teach" index={controller.playTabIndex} />,
-    <PlaceholderPage key="grow" name="Grow">
-      <p>Inner tab {controller.growTabIndex}</p>
-      <TrackVaccinationCard nextVaccineName="" />
-    </PlaceholderPage>,
+    <GrowPageUi key="grow" tabIndex={controller.growTabIndex} />,
   ];
   return (
     <BlocProvider type={BottomnavigationbarBloc} value={controller.bottomNavigationBloc}>

@@ -1,0 +1,8 @@
+import { lazyPage } from "../../widgets/lazy-page";
+import type { MeasurePageProps } from "./measure-page-state";
+
+// The two older pages and their chart library load with the first opening of either.
+const load = () => import("./measure-screens");
+
+export const HeightPageUi = lazyPage<MeasurePageProps>(load, "HeightPageUi");
+export const WeightPageUi = lazyPage<MeasurePageProps>(load, "WeightPageUi");
