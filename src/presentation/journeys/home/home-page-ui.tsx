@@ -3,11 +3,10 @@ import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { GrowPageUiPage } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
+import { TodayUi } from "../today/today-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -57,9 +56,14 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
 
   const current = state.index;
   const pages: ReactNode[] = [
-    <PlaceholderPage key="today" name="Today">
-      <BookConsultationButton source="Home" />
-    </PlaceholderPage>,
+    <TodayUi
+      key="today"
+      changePlayTabIndex={controller.changePlayTabIndex}
+      changeLearnTabIndex={controller.changeLearnTabIndex}
+      changeGrowIndex={controller.changeGrowIndex}
+      changeState={controller.changeState}
+      shown={current === 0}
+    />,
     <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
     <PlayPageUi key="teach" index={controller.playTabIndex} />,
     <GrowPageUiPage key="grow" tabIndex={controller.growTabIndex} tabRequest={controller.growTabRequests} />,

@@ -1,3 +1,7 @@
+import type {
+  LearnGuideArticle,
+  LearnGuideVideo,
+} from "../../../data/models/learn/learn-guide-content-model";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { lazyPage } from "../../widgets/lazy-page";
@@ -16,3 +20,11 @@ export const LearnListingDetail = lazyPage<{ listing: Listing; source: string }>
 );
 /** A guide's page, for the feeding guides of the Grow tab's nutrition section. */
 export const LearnGuideLayoutPage = lazyPage<{ guide: GuideCourse }>(load, "LearnGuideLayout");
+export const LearnGuideArticleDetail = lazyPage<{ article: LearnGuideArticle; onChanged: () => void }>(
+  load,
+  "LearnGuideArticleDetailPage",
+);
+export const LearnGuideVideoDetail = lazyPage<{ video: LearnGuideVideo; onChanged: () => void }>(
+  load,
+  "LearnGuideVideoDetailPage",
+);
