@@ -12,7 +12,7 @@ const fixture = (name: string): unknown =>
  * An answer of about 1 MB made of the backend's own sample records: live classes, vaccines with
  * texts in six scripts, and a vaccine map keyed by age ("9", "0"), the kind of map read in order.
  */
-export function sampleAnswer(bytes = 1024 * 1024): string {
+function sampleAnswer(bytes = 1024 * 1024): string {
   const listings = fixture("listings.json") as Record<string, unknown>;
   const vaccines = fixture("vaccinations.json") as { schedules: Record<string, unknown[]> };
   const records = [...Object.values(listings), ...Object.values(vaccines.schedules).flat()];

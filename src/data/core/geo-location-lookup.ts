@@ -25,7 +25,7 @@ const keys: readonly { key: string; field: LocationField; pref: string; fallback
  */
 export async function lookUpGeoLocation(client: ApiClient): Promise<GeoLocationData> {
   try {
-    const response = await client.http.send({
+    const response = await client.request({
       method: "GET",
       url: `${client.geolocationHost}/json/`,
       headers: [["Accept", "application/json"]],
