@@ -1,3 +1,5 @@
+// First: React DOM looks for the render recorder's hook when it loads.
+import "./render-recorder";
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";

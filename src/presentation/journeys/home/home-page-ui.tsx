@@ -1,15 +1,13 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
-import { h, sp } from "../../../common/screen-util/screen-util";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { BlocProvider } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
-import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
-import { TabIcon } from "./home-icons";
+import { HomeAppBar, HomeBottomBar, HomeTabPage } from "./home-bars";
 import { HomePageController, type HomePageHost } from "./home-page-controller";
 import { tabTitles } from "./link-target";
 import "./home.css";
@@ -32,7 +30,6 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     (onChange) => controller.subscribe(onChange),
     () => controller.revision,
   );
-  const state = useBlocState(controller.bottomNavigationBloc);
 
   useEffect(() => {
     controller.start(host);
@@ -45,6 +42,23 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, host, link]);
 
+  const { learnTabIndex, playTabIndex, growTabIndex } = controller;
+  // Made once per inner tab change, so a bar tap hands the pages the same elements again.
+  const pages = useMemo(
+    () => [
+      <PlaceholderPage key="today" name="Today" />,
+      <LearnUiPage key="learn" tabIndex={learnTabIndex} />,
+      <PlaceholderPage key="teach" name="Teach">
+        <p>Inner tab {playTabIndex}</p>
+      </PlaceholderPage>,
+      <PlaceholderPage key="grow" name="Grow">
+        <p>Inner tab {growTabIndex}</p>
+        <TrackVaccinationCard nextVaccineName="" />
+      </PlaceholderPage>,
+    ],
+    [learnTabIndex, playTabIndex, growTabIndex],
+  );
+
   if (controller.isLoading) {
     return (
       <div className="home-loading" role="status">
@@ -53,46 +67,19 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     );
   }
 
-  const current = state.index;
-  const pages: ReactNode[] = [
-    <PlaceholderPage key="today" name="Today" />,
-    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} />,
-    <PlaceholderPage key="teach" name="Teach">
-      <p>Inner tab {controller.playTabIndex}</p>
-    </PlaceholderPage>,
-    <PlaceholderPage key="grow" name="Grow">
-      <p>Inner tab {controller.growTabIndex}</p>
-      <TrackVaccinationCard nextVaccineName="" />
-    </PlaceholderPage>,
-  ];
+  const bloc = controller.bottomNavigationBloc;
   return (
-    <BlocProvider type={BottomnavigationbarBloc} value={controller.bottomNavigationBloc}>
+    <BlocProvider type={BottomnavigationbarBloc} value={bloc}>
       <div className="home-page">
-        <div style={{ minHeight: h(70) }}>
-          <AppBarWidget title={tabTitles[current] ?? "Today"} onRefresh={controller.refresh} />
-        </div>
+        <HomeAppBar bloc={bloc} onRefresh={controller.refresh} />
         <div className="home-tabs">
           {pages.map((page, i) => (
-            <div key={tabTitles[i]} className="home-tab-page" hidden={i !== current}>
+            <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i}>
               {page}
-            </div>
+            </HomeTabPage>
           ))}
         </div>
-        <nav className="home-bottom-bar" aria-label="Home tabs">
-          {tabTitles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              className={i === current ? "home-tab home-tab-active" : "home-tab"}
-              aria-current={i === current ? "page" : undefined}
-              onClick={() => controller.tapTab(i)}
-              style={{ fontSize: sp(12) }}
-            >
-              <TabIcon tab={i} selected={i === current} size={24} />
-              <span>{title}</span>
-            </button>
-          ))}
-        </nav>
+        <HomeBottomBar bloc={bloc} onTap={controller.tapTab} />
       </div>
     </BlocProvider>
   );
