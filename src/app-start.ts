@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { Analytics } from "./common/analytics/analytics";
 import { AppBlocObserver } from "./common/bloc/app-bloc-observer";
 import { BlocBase } from "./common/bloc/bloc";
@@ -104,5 +103,3 @@ export async function startApp({
   watchWindowSize();
   render();
 }
-
-export type RenderApp = (tree: ReactNode) => void;

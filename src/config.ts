@@ -25,6 +25,10 @@ export interface AppConfig {
   readonly partnerPortalUrl: string;
   readonly supportPhone: string;
   readonly supportEmail: string;
+  /** The WhatsApp chat-link service; "/send?phone=…&text=…" follows it. */
+  readonly whatsappChatUrl: string;
+  /** The support WhatsApp number of the live-class pages, "+" and digits. */
+  readonly liveClassSupportPhone: string;
   readonly geolocationHost: string;
   readonly targetPlatform: TargetPlatform;
   readonly appStoreId: string;
@@ -88,6 +92,8 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     partnerPortalUrl: withoutTrailingSlash(text(env, "VITE_PARTNER_PORTAL_URL", `${apiBaseUrl}/partner`)),
     supportPhone: text(env, "VITE_SUPPORT_PHONE", "+910000000000"),
     supportEmail: text(env, "VITE_SUPPORT_EMAIL", "support@wrenlet.invalid"),
+    whatsappChatUrl: withoutTrailingSlash(text(env, "VITE_WHATSAPP_CHAT_URL", "https://api.whatsapp.com")),
+    liveClassSupportPhone: text(env, "VITE_LIVE_CLASS_SUPPORT_PHONE", "+910000000000"),
     geolocationHost: withoutTrailingSlash(text(env, "VITE_GEOLOCATION_HOST", apiBaseUrl)),
     targetPlatform: platform,
     appStoreId: text(env, "VITE_APP_STORE_ID", "com.wrenlet.app"),

@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "./common/analytics/analytics";
-import { fullUserJson } from "./data/models/account/account-test-fixtures";
 import { UserData } from "./data/models/account/user-data";
 import { getItInstance } from "./di/get-it";
 import { MyApp } from "./main-common";
@@ -10,21 +9,28 @@ import { AuthenticationBloc } from "./presentation/blocs/authentication/authenti
 import * as S from "./presentation/blocs/authentication/authentication-state";
 import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bloc";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
+import { fullUserJson } from "./test/account-json";
+
+// A page can be made to fail drawing.
+const failing = vi.hoisted(() => ({ page: false }));
 
 // The pages have their own tests; here each only has to show that it was chosen (and the home its tab).
-vi.mock("./presentation/journeys/root-pages/onboarding-language-slection-page", () => ({
+vi.mock("./presentation/journeys/onboarding/onboarding-language-slection-page", () => ({
   OnboardingLanguageSlectionPage: () => <h1>OnboardingLanguageSlectionPage</h1>,
 }));
-vi.mock("./presentation/journeys/root-pages/add-child-profile-page", () => ({
-  AddChildProfilePage: () => <h1>AddChildProfilePage</h1>,
+vi.mock("./presentation/journeys/child-profile/add-child-profile-page", () => ({
+  AddChildProfilePage: () => {
+    if (failing.page) throw new Error("boom");
+    return <h1>AddChildProfilePage</h1>;
+  },
 }));
-vi.mock("./presentation/journeys/root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("./presentation/journeys/child-profile/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
 }));
-vi.mock("./presentation/journeys/root-pages/update-new-user-profile-page", () => ({
+vi.mock("./presentation/journeys/child-profile/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
-vi.mock("./presentation/journeys/root-pages/home-wrapper", () => ({
+vi.mock("./presentation/journeys/home/home-wrapper", () => ({
   HomeWrapper: ({ index }: { index: number }) => <h1>{`HomeWrapper (tab ${index})`}</h1>,
 }));
 
@@ -37,6 +43,7 @@ function Broken(): never {
 }
 
 beforeEach(async () => {
+  failing.page = false;
   await openMemorySession();
   getItInstance.reset();
   bloc = new AuthenticationBloc();
@@ -81,6 +88,18 @@ describe("MyApp", () => {
     await heading("HomeWrapper (tab 0)");
     act(() => bloc.setState(new S.AuthenticationStateError("nope")));
     expect(await heading("HomeWrapper (tab 0)")).toBeInTheDocument();
+  });
+
+  it("shows the page a later state selects after a page failed to draw", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<MyApp />);
+    await heading("OnboardingLanguageSlectionPage");
+    failing.page = true;
+    act(() => bloc.setState(new S.AuthenticationStateChildProfileUncompleted()));
+    expect(await screen.findByRole("heading", { name: "Oops!" })).toBeInTheDocument();
+    act(() => bloc.setState(new S.AuthenticationStateAuthenticated()));
+    expect(await heading("HomeWrapper (tab 0)")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Oops!" })).toBeNull();
   });
 });
 

@@ -25,16 +25,14 @@ import {
   AuthenticationStateReferralScreenDisplayed,
 } from "./presentation/blocs/authentication/authentication-state";
 import { RootStartWork } from "./presentation/journeys/home/root-start-work";
-import { AddChildProfilePage } from "./presentation/journeys/root-pages/add-child-profile-page";
-import { HomeWrapper } from "./presentation/journeys/root-pages/home-wrapper";
-import { NonEngAddChildProfilePage } from "./presentation/journeys/root-pages/non-eng-add-child-profile-page";
-import { NonEngOnbaordingPage } from "./presentation/journeys/root-pages/non-eng-onbaording-page";
-import { OnboardingLanguageSlectionPage } from "./presentation/journeys/root-pages/onboarding-language-slection-page";
-import { UpdateNewUserProfilePage } from "./presentation/journeys/root-pages/update-new-user-profile-page";
+import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/non-eng-onbaording-page";
+import { OnboardingLanguageSlectionPage } from "./presentation/journeys/onboarding/onboarding-language-slection-page";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
+import { type HomeWrapperProps, provideRootRoutes } from "./presentation/navigation/root-routes";
 import { RootBlocProviders } from "./presentation/root-bloc-providers";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
+import { lazyPage } from "./presentation/widgets/lazy-page";
 
 /** Redraws its children when the screen's size changes, so lengths scale anew. */
 function ScreenUtilInit({ children }: { children: ReactNode }): ReactNode {
@@ -45,25 +43,62 @@ function ScreenUtilInit({ children }: { children: ReactNode }): ReactNode {
   return children;
 }
 
-/** The page the sign-in state selects at the bottom of the app. */
-export function pageForState(state: AuthenticationState, link: string | null, startTab: number): ReactNode {
-  if (state instanceof AuthenticationStateAuthenticated) return <HomeWrapper link={link} index={startTab} />;
-  if (state instanceof AuthenticationStateChildProfileUncompleted) return <AddChildProfilePage />;
+/**
+ * The pages the root view routes to, by name. The first screens come with the app; the others
+ * load when first shown.
+ */
+const rootRoutes = {
+  OnboardingLanguageSlectionPage,
+  NonEngOnbaordingPage,
+  AddChildProfilePage: lazyPage(
+    () => import("./presentation/journeys/child-profile/add-child-profile-page"),
+    "AddChildProfilePage",
+  ),
+  NonEngAddChildProfilePage: lazyPage(
+    () => import("./presentation/journeys/child-profile/non-eng-add-child-profile-page"),
+    "NonEngAddChildProfilePage",
+  ),
+  UpdateNewUserProfilePage: lazyPage(
+    () => import("./presentation/journeys/child-profile/update-new-user-profile-page"),
+    "UpdateNewUserProfilePage",
+  ),
+  HomeWrapper: lazyPage<HomeWrapperProps>(
+    () => import("./presentation/journeys/home/home-wrapper"),
+    "HomeWrapper",
+  ),
+};
+
+type RootRouteName = keyof typeof rootRoutes;
+
+/** The route the sign-in state selects at the bottom of the app. */
+function routeForState(state: AuthenticationState): RootRouteName {
+  if (state instanceof AuthenticationStateAuthenticated) return "HomeWrapper";
+  if (state instanceof AuthenticationStateChildProfileUncompleted) return "AddChildProfilePage";
   if (
     state instanceof AuthenticationStateReferralScreenDisplayed ||
     state instanceof AuthenticationStaeReferralCodeSubmitting
   ) {
-    return <NonEngAddChildProfilePage />;
+    return "NonEngAddChildProfilePage";
   }
-  if (state instanceof AuthenticationStateQuillfinUpdateProfile) return <UpdateNewUserProfilePage />;
-  return <OnboardingLanguageSlectionPage />;
+  if (state instanceof AuthenticationStateQuillfinUpdateProfile) return "UpdateNewUserProfilePage";
+  return "OnboardingLanguageSlectionPage";
 }
 
-/** Rebuilds the bottom page on every state but an error, which leaves the page shown in place. */
+function rootPage(route: RootRouteName, link: string | null, startTab: number): ReactNode {
+  if (route === "HomeWrapper") return <rootRoutes.HomeWrapper link={link} index={startTab} />;
+  const Page = rootRoutes[route];
+  return <Page />;
+}
+
+/**
+ * Rebuilds the bottom page on every state but an error, which leaves the page shown in place. The
+ * boundary goes with the route, so a page that failed to draw gives way to the next one selected.
+ */
 function SignInRouter({ link, startTab }: { link: string | null; startTab: number }): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc, (_, next) => !(next instanceof AuthenticationStateError));
-  return <ErrorBoundary>{pageForState(state, link, startTab)}</ErrorBoundary>;
+  const route = routeForState(state);
+  return <ErrorBoundary key={route}>{rootPage(route, link, startTab)}</ErrorBoundary>;
 }
 
 const RootState = createContext<{ link: string | null; startTab: number }>({ link: null, startTab: 0 });
@@ -121,12 +156,19 @@ export function UserAuth({ tab }: { tab: number }): ReactNode {
   return (
     <ScreenUtilInit>
       {state instanceof AuthenticationStateAuthenticated ? (
-        <HomeWrapper link={null} index={tab} />
+        <rootRoutes.HomeWrapper link={null} index={tab} />
       ) : state instanceof AuthenticationStateChildProfileUncompleted ? (
-        <AddChildProfilePage />
+        <rootRoutes.AddChildProfilePage />
       ) : (
         <NonEngOnbaordingPage />
       )}
     </ScreenUtilInit>
   );
 }
+
+provideRootRoutes({
+  HomeWrapper: rootRoutes.HomeWrapper,
+  NonEngAddChildProfilePage: rootRoutes.NonEngAddChildProfilePage,
+  UpdateNewUserProfilePage: rootRoutes.UpdateNewUserProfilePage,
+  UserAuth,
+});

@@ -1,10 +1,13 @@
+import { config } from "../config";
+
 /**
  * The app's one logger. It takes a message and, at most, class names or error names: never
  * payloads, tokens or profiles, which is why there is no "details" argument.
  */
 type Level = "debug" | "info" | "warn" | "error";
 
-const quiet = import.meta.env.MODE === "production";
+// A store build keeps the debug lines out of the console.
+const quiet = config.isRelease;
 
 function write(level: Level, message: string): void {
   if (quiet && level === "debug") return;

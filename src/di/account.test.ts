@@ -5,7 +5,6 @@ import { ChildRemoteDataSource } from "../data/data-sources/account/child-remote
 import { LogOutDataSource } from "../data/data-sources/account/log-out-data-source";
 import { SignInRemoteDataSource } from "../data/data-sources/account/sign-in-remote-data-source";
 import { SignUpRemoteDataSource } from "../data/data-sources/account/sign-up-remote-data-source";
-import { answers } from "../data/repositories/account/account-answers.fixture";
 import { OnBoardingRepositoryImpl } from "../data/repositories/account/on-boarding-repository-impl";
 import { NoParams } from "../domain/entities/no-params";
 import { OnboardingRepository } from "../domain/repositories/onboarding-repository";
@@ -25,6 +24,7 @@ import { UserGoogleSignUp } from "../domain/user-cases/account/user-google-sign-
 import { UserLogOut } from "../domain/user-cases/account/user-log-out";
 import { UserSignIn } from "../domain/user-cases/account/user-sign-in";
 import { UserSignUp } from "../domain/user-cases/account/user-sign-up";
+import { answers } from "../test/account-answers";
 import { testClient } from "../test/api-client-harness";
 import type { FakeHttpClient } from "../test/fake-http-client";
 import { openMemorySession } from "../test/session";

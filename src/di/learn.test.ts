@@ -6,7 +6,6 @@ import {
   LearnRemoteDataSource,
   LearnRemoteDataSourceImpl,
 } from "../data/data-sources/learn/learn-remote-data-source";
-import { answers } from "../data/repositories/learn/learn-answers.fixture";
 import { LearnRepositoryImpl } from "../data/repositories/learn/learn-repository-impl";
 import { LearnGuideContentParams } from "../domain/entities/params/learn/learn-guide-content-params";
 import { LearnRepository } from "../domain/repositories/learn-repository";
@@ -25,6 +24,7 @@ import { GetZoomLinks } from "../domain/user-cases/learn/get-zoom-links";
 import { LearnMarkAsDone } from "../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../domain/user-cases/learn/learn-un-mark";
 import { FakeHttpClient } from "../test/fake-http-client";
+import { answers } from "../test/learn-answers";
 import { openMemorySession } from "../test/session";
 import { registerCoreServices } from "./core-services";
 import { GetIt, type Token } from "./get-it";

@@ -4,7 +4,6 @@ import { SessionKeys } from "../data/core/session-manager";
 import { PlayActivityDataSource } from "../data/data-sources/play/play-activity-data-source";
 import { PlayActivityVideoDataSource } from "../data/data-sources/play/play-activity-video-data-source";
 import { PlayActivityRepositoryImpl } from "../data/repositories/play/play-activity-repository-impl";
-import { answers } from "../data/repositories/play/play-answers.fixture";
 import { PlayActivityParams } from "../domain/entities/params/play-params";
 import { PlayActivityRepository } from "../domain/repositories/play-activity-repository";
 import { BookmarkPlayActivity } from "../domain/user-cases/play/bookmark-play-activity";
@@ -27,6 +26,7 @@ import { UnmarkPlayActivity } from "../domain/user-cases/play/unmark-play-activi
 import { UnmarkPlayVideo } from "../domain/user-cases/play/unmark-play-video";
 import { UpdatePlayActivityLevel } from "../domain/user-cases/play/update-play-activity-level";
 import { FakeHttpClient } from "../test/fake-http-client";
+import { answers } from "../test/play-answers";
 import { openMemorySession } from "../test/session";
 import { registerCoreServices } from "./core-services";
 import { GetIt, type Token } from "./get-it";

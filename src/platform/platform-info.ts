@@ -1,13 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { config, type TargetPlatform } from "../config";
+import { config } from "../config";
 
 let override: string | undefined;
-
-/** Which platform the app behaves as: the device's own, or the build's target in a browser. */
-export function currentPlatform(): TargetPlatform {
-  const name = platformName();
-  return name === "ios" ? "ios" : name === "web" ? "web" : "android";
-}
 
 /** The platform's own name, which may be one the app does not support. */
 export function platformName(): string {

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
+import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
@@ -20,6 +21,7 @@ export const platformServices = {
   notifications: new LocalNotifications(),
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
+  emailComposer: new RecordingEmailComposer() as EmailComposer,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,

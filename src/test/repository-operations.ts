@@ -4,7 +4,6 @@ import type { Either } from "../common/either/either";
 import { DateTime } from "../common/json/date-time";
 import { ApiClient } from "../data/core/api-client";
 import { HttpClient } from "../data/core/http-client";
-import { childJson, fullUserJson } from "../data/models/account/account-test-fixtures";
 import { Child } from "../data/models/account/childs";
 import { GoogleSignInRequest } from "../data/models/account/google-sign-in-request";
 import { SocialSignupRequest } from "../data/models/account/social-signup-request";
@@ -12,7 +11,6 @@ import { User } from "../data/models/account/user";
 import { UserData } from "../data/models/account/user-data";
 import { UserSignUpRequestData } from "../data/models/account/user-sign-up-request-data";
 import { CaregiverInvitation } from "../data/models/caregiver/caregiver-invitation";
-import { consultationRequest } from "../data/models/consultation/book-consulatation-request-data.fixture";
 import { GrowthGraphRequestData } from "../data/models/grow/growth-graph-request-data";
 import { LearnContentMarkRequestData } from "../data/models/learn/learn-content-mark-request-data";
 import { LearnGuidesRequestData } from "../data/models/learn/learn-guides-request-data";
@@ -39,6 +37,8 @@ import { LearnRepository } from "../domain/repositories/learn-repository";
 import { OnboardingRepository } from "../domain/repositories/onboarding-repository";
 import { PlayActivityRepository } from "../domain/repositories/play-activity-repository";
 import { TodayActivitiesRepository } from "../domain/repositories/today-activities-repository";
+import { childJson, fullUserJson } from "./account-json";
+import { consultationRequest } from "./consultation-request";
 
 type Result = Promise<Either<AppError, unknown>>;
 

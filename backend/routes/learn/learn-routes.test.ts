@@ -181,3 +181,72 @@ describe("guide pictures", () => {
     expect(new Set(band.map((c) => c.status))).toEqual(new Set(["ongoing", "not_enrolled", "completed"]));
   });
 });
+
+describe("live classes", () => {
+  const listview = (headers: Record<string, string>) =>
+    app.inject({
+      method: "POST",
+      url: "/api/v1/parent/listview/?timezone=Asia%2FKolkata&currencyCode=INR",
+      headers,
+      payload: {
+        session_startdate__gte: "2026-01-10",
+        page_number: 1,
+        page_size: 30,
+        sort_by: "-created_on",
+      },
+    });
+
+  it("answers the class pictures at this server's address in every answer, and draws them without a token", async () => {
+    const asha = as(1);
+    const [listing] = (await listview(asha)).json().responseData.listing;
+    expect(listing.image_url).toMatch(/^http:\/\/localhost:80\/media\/live-classes\/\d+\.svg$/);
+    expect(listing).not.toHaveProperty("cover");
+    const detail = await app.inject({
+      url: `/api/v1/parent/listing/?listing_id=${listing.id}&timezone=Asia%2FKolkata&currencyCode=INR`,
+      headers: asha,
+    });
+    expect(detail.json().responseData.listing.image_url).toBe(listing.image_url);
+    const booked = await app.inject({
+      url: "/api/v1/booking?timezone=Asia%2FKolkata&currencyCode=INR",
+      headers: asha,
+    });
+    expect(booked.json().responseData.booking[0].listing.image_url).toBe(
+      "http://localhost:80/media/live-classes/12.svg",
+    );
+    const picture = await app.inject({ url: "/media/live-classes/12.svg" });
+    expect([picture.statusCode, picture.headers["content-type"]]).toEqual([
+      200,
+      "image/svg+xml; charset=utf-8",
+    ]);
+  });
+
+  it.each([
+    "/media/live-classes/99.svg",
+    "/media/live-classes/12.jpg",
+    "/media/live-classes/..%2Flistings.json",
+  ])("answers 404 for %s", async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
+
+  it("books a free seat with 201, then lists it with its https meeting, and answers 200 to the same booking", async () => {
+    const headers = as(5);
+    const book = () =>
+      app.inject({
+        method: "POST",
+        url: "/api/v1/booking/?timezone=Asia%2FKolkata&currencyCode=INR",
+        headers,
+        payload: { token: headers.token, listing_id: 11, slot_id: 111, listing_type: 1, quantity: "1" },
+      });
+    expect((await book()).statusCode).toBe(201);
+    expect((await book()).statusCode).toBe(200);
+    const booked = await app.inject({
+      url: "/api/v1/booking?timezone=Asia%2FKolkata&currencyCode=INR",
+      headers,
+    });
+    expect(booked.json().responseData.booking.map((b: { slot_id: number }) => b.slot_id)).toEqual([111]);
+    const meetings = await app.inject({ method: "POST", url: "/api/v1/check_zoom_details/", headers });
+    const [meeting] = meetings.json().responseData.zoom_details;
+    expect(meeting).toMatchObject({ listing_id: 11, slot_id: 111, meeting_id: "834 1120 5567" });
+    expect(meeting.meeting_join_url).toMatch(/^https:\/\//);
+  });
+});

@@ -25,7 +25,10 @@ export interface FixtureListing {
   fine_print: string;
   this_course_includes: string;
   redeem_instructions: string;
+  /** A path on this server ("/media/live-classes/11.svg"), answered with its address. */
   image_url: string;
+  /** How this server draws the class's picture; not sent. */
+  cover: { emoji: string; background: string };
   front_url: string;
   main_categories: string[];
   sub_categories: Record<string, number[]>;
@@ -78,6 +81,8 @@ export interface Locale {
 
 /** The listing's own currency and its price in it. */
 const HOME_CURRENCY = "INR";
+
+const withOrigin = (value: string, origin: string) => (value.startsWith("/") ? origin + value : value);
 
 export class ListingViews {
   constructor(
@@ -173,7 +178,7 @@ export class ListingViews {
   }
 
   /** A `Listing` of the listings page. */
-  pageListing(listing: FixtureListing, locale: Locale) {
+  pageListing(listing: FixtureListing, locale: Locale, origin: string) {
     const prices = this.prices(listing);
     const converted = this.converted(listing, locale);
     return {
@@ -204,7 +209,7 @@ export class ListingViews {
       price_conversion_required: converted !== null,
       main_categories: listing.main_categories,
       created_user: listing.created_user,
-      image_url: listing.image_url,
+      image_url: withOrigin(listing.image_url, origin),
       discount_percent: prices.discount_percent,
       what_will_learn: listing.what_will_learn,
       front_url: listing.front_url,
@@ -226,7 +231,7 @@ export class ListingViews {
   }
 
   /** `LearnListingDetails`. */
-  details(listing: FixtureListing, locale: Locale) {
+  details(listing: FixtureListing, locale: Locale, origin: string) {
     const prices = this.prices(listing);
     const converted = this.converted(listing, locale);
     const slots = listing.slots.map((slot) => this.detailSlot(listing, slot, locale));
@@ -277,7 +282,7 @@ export class ListingViews {
       is_deleted: false,
       venue: listing.venue,
       created_on: listing.created_on,
-      image_url: listing.image_url,
+      image_url: withOrigin(listing.image_url, origin),
       discount_percent: prices.discount_percent,
       what_will_learn: listing.what_will_learn,
       front_url: listing.front_url,
@@ -331,7 +336,7 @@ export class ListingViews {
   }
 
   /** `LearnBookedListingData`. */
-  bookedListing(listing: FixtureListing) {
+  bookedListing(listing: FixtureListing, origin: string) {
     const prices = this.prices(listing);
     return {
       actual_price: prices.actual_price,
@@ -344,7 +349,7 @@ export class ListingViews {
       description: listing.description,
       discount_percent: prices.discount_percent,
       end_age: listing.end_age,
-      image_url: listing.image_url,
+      image_url: withOrigin(listing.image_url, origin),
       listing_id: listing.id,
       pick_up_location: listing.pick_up_location,
       session_duration: listing.session_duration,

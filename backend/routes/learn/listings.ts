@@ -5,7 +5,9 @@ import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { jsonText } from "../../lib/json-text";
 import { Body, bodyOf, isCalendarDate, queryOf } from "../../lib/params";
+import { originOf } from "../nutrition/recipe-book";
 import type { RegisterRoutes } from "../types";
+import { guideCover } from "./guide-pictures";
 import { type FixtureListing, type ListingsFixture, ListingViews, type Locale } from "./listing-views";
 import { inZone } from "./time-zones";
 
@@ -69,7 +71,7 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
       total_pages: paging.total_pages,
       page_size: paging.page_size,
       has_previous: paging.has_previous,
-      listing: items.map((listing) => views.pageListing(listing, locale)),
+      listing: items.map((listing) => views.pageListing(listing, locale, originOf(request))),
     };
     return sendJsonText(
       reply,
@@ -81,7 +83,7 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
     const id = queryOf(request).text("listing_id");
     const listing = id !== undefined && /^\d+$/.test(id) ? views.find(Number(id)) : undefined;
     if (!listing) throw new HttpError(404, "Listing not found");
-    const payload = { listing: views.details(listing, localeOf(request)) };
+    const payload = { listing: views.details(listing, localeOf(request), originOf(request)) };
     return sendJsonText(
       reply,
       jsonText({ responseData: payload, message: "Listing fetched successfully", success: true }),
@@ -172,6 +174,7 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
   // No "/" before the query here, unlike the booking request.
   app.get("/api/v1/booking", auth, async (request, reply) => {
     const locale = localeOf(request);
+    const origin = originOf(request);
     const found = bookingsOf(accountIdOf(request)).map(({ booking, listing, slot }) => {
       const prices = views.prices(listing);
       return {
@@ -185,7 +188,7 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
         created_on: booking.created_on,
         discount_percent: prices.discount_percent,
         is_active: true,
-        listing: views.bookedListing(listing),
+        listing: views.bookedListing(listing, origin),
         listing_id: listing.id,
         listing_type: listing.listing_type,
         main_categories: listing.main_categories,
@@ -227,5 +230,16 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
       { reason, success: details.length > 0, zoom_details: details },
       "Meeting details fetched successfully",
     );
+  });
+
+  // Loaded by <img>, so without a token; only known ids are drawn.
+  app.get<{ Params: { file: string } }>("/media/live-classes/:file", async (request, reply) => {
+    const match = /^(\d{1,9})\.svg$/.exec(request.params.file);
+    const listing = match ? views.find(Number(match[1])) : undefined;
+    if (!listing) throw new HttpError(404);
+    return reply
+      .type("image/svg+xml; charset=utf-8")
+      .header("cache-control", "public, max-age=3600")
+      .send(guideCover(listing.title, listing.cover.emoji, listing.cover.background));
   });
 };

@@ -2,16 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Equatable } from "../equality/equatable";
-import {
-  type AnyBloc,
-  Bloc,
-  BlocBase,
-  BlocObserver,
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from "./index";
+import { type AnyBloc, Bloc, BlocBase } from "./bloc";
+import { BlocObserver } from "./bloc-observer";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "./bloc-react";
 
 abstract class CounterEvent extends Equatable {}
 class Increment extends CounterEvent {}

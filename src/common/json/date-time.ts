@@ -159,3 +159,8 @@ export function formatIso8601(value: DateTime): string {
   const time = `${pad(value.hour, 2)}:${pad(value.minute, 2)}:${pad(value.second, 2)}.${pad(value.millisecond, 3)}${micro}`;
   return `${formatDateOnly(value)}T${time}${value.isUtc ? "Z" : ""}`;
 }
+
+/** The date-and-time text screens show and record: "2024-03-05 00:00:00.000", "Z" after a UTC value. */
+export function formatDateTimeText(value: DateTime): string {
+  return formatIso8601(value).replace("T", " ");
+}

@@ -2,29 +2,20 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { crashingBodies, impossibleDates } from "../../test/malformed-json";
 import { FormatException } from "../exceptions/exception";
+import { DateTime, formatDateOnly, formatDateTimeText, formatIso8601, parseDateTime } from "./date-time";
+import { asDateOnly, asIso8601, decodeJson, doubleText, encodeJson, jsonDouble } from "./json";
 import {
-  asDateOnly,
   asDateTime,
   asInt,
-  asIso8601,
   asList,
   asMap,
   asRecord,
   asText,
-  DateTime,
-  decodeJson,
-  decodeJsonOrdered,
-  doubleText,
-  encodeJson,
-  formatDateOnly,
-  formatIso8601,
-  JsonEntries,
-  JsonTypeError,
-  jsonDouble,
-  parseDateTime,
   readObject,
   recordFromJsonText,
-} from "./index";
+} from "./json-reader";
+import { JsonTypeError } from "./json-type-error";
+import { decodeJsonOrdered, JsonEntries } from "./ordered-json";
 
 class Pet {
   constructor(
@@ -248,6 +239,14 @@ describe("the date rule", () => {
     ["0045-06-01T00:00:00Z", "0045-06-01T00:00:00.000Z"],
   ])("reads %s with a zone as UTC %s", (text, iso) => {
     expect(formatIso8601(parseDateTime(text))).toBe(iso);
+  });
+
+  it.each([
+    ["2024-03-05", "2024-03-05 00:00:00.000"],
+    ["2024-03-05T18:30:00.250Z", "2024-03-05 18:30:00.250Z"],
+    ["2024-03-05 09:15:00.123456", "2024-03-05 09:15:00.123456"],
+  ])("writes %s as the date-and-time text %s", (text, shown) => {
+    expect(formatDateTimeText(parseDateTime(text))).toBe(shown);
   });
 
   it.each(["31/01/2023", "2023-1-31", "2023-01-31T", "2023-01-31T10:00:00+5", "yesterday", ""])(

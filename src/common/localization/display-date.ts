@@ -1,6 +1,6 @@
 import { format, type Locale } from "date-fns";
 import { enUS, hi, ta, te } from "date-fns/locale";
-import { currentLocale } from "./localization";
+import { interfaceLanguage } from "./localization";
 
 /**
  * The display formats the screens use: skeletons named as the platform names them ("yMMMMd",
@@ -57,7 +57,7 @@ function intlFormat(tag: string, skeleton: Skeleton): Intl.DateTimeFormat {
 export function formatDisplayDate(
   date: Date,
   form: DisplayDateFormat,
-  languageCode: string = currentLocale().languageCode,
+  languageCode: string = interfaceLanguage(),
 ): string {
   if (form === "dd-MM-yyyy") return format(date, "dd-MM-yyyy");
   const tag = intlLanguages.get(languageCode);

@@ -108,6 +108,9 @@ export function currentLocale(): AppLocale {
   return matchLocale(i18next.language) ?? fallbackLocale;
 }
 
+/** The language code of the interface locale in force now: "en", "hi", "ml", "mr", "ta" or "te". */
+export const interfaceLanguage = (): string => currentLocale().languageCode;
+
 function setDocumentLanguage(locale: AppLocale): void {
   if (typeof document !== "undefined") document.documentElement.lang = localeTag(locale);
 }

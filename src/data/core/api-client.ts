@@ -3,7 +3,6 @@ import { StateError } from "../../common/exceptions/exception";
 import { encodeJson } from "../../common/json/json";
 import { fireAndForget } from "../../common/miscellaneous/fire-and-forget";
 import { config } from "../../config";
-import type { AnalyticsEvent } from "../models/analytics/analytics-event";
 import type { GeoLocationData } from "../models/location/geo-location-data";
 import { accountApi } from "./api/account-api";
 import { growApi } from "./api/grow-api";
@@ -11,34 +10,12 @@ import { learnApi } from "./api/learn-api";
 import { nutritionApi } from "./api/nutrition-api";
 import { playApi } from "./api/play-api";
 import { todayApi } from "./api/today-api";
+import type { ApiAnswer, ApiCall, ApiCaller, HeaderSet } from "./api-call";
 import { buildUrl, type QueryValue } from "./build-url";
 import { lookUpGeoLocation } from "./geo-location-lookup";
-import type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from "./http-client";
+import type { HttpClient, HttpRequest, HttpResponse } from "./http-client";
 import { HttpFailure } from "./http-failure";
 import { SessionKeys, SessionManager } from "./session-manager";
-
-/** "standard" sends Accept and the stored token; "accept" Accept alone; "none" nothing of ours. */
-export type HeaderSet = "standard" | "accept" | "none" | readonly (readonly [string, string])[];
-
-export interface ApiCall {
-  readonly method: HttpMethod;
-  /** Exactly as the endpoint has it, trailing "/" included. */
-  readonly path: string;
-  readonly query?: readonly (readonly [string, QueryValue])[];
-  readonly headers: HeaderSet;
-  /** A JSON value, written compact in its own key order. */
-  readonly body?: unknown;
-  /** Statuses that count as success; 200 alone unless the endpoint says otherwise. */
-  readonly accept?: readonly number[];
-  /** Recorded before the failure is raised, for the few endpoints that report one. */
-  readonly failureEvent?: (status: number, reason: string) => AnalyticsEvent;
-}
-
-/** Where the call went and what came back, before the status rule. */
-export interface ApiAnswer {
-  readonly response: HttpResponse;
-  readonly ok: boolean;
-}
 
 /**
  * The one class that talks to the backend. The endpoint operations live in feature files that
@@ -52,7 +29,7 @@ export interface ApiHosts {
 }
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the feature files' operations are mixed in below
-export class ApiClient {
+export class ApiClient implements ApiCaller {
   readonly baseUrl: string;
   readonly geolocationHost: string;
   // Working storage of the last geolocation lookup; endpoints read the stored preferences instead.

@@ -1,12 +1,20 @@
+import type { Analytics } from "../../common/analytics/analytics";
 import { decodeJson } from "../../common/json/json";
 import { isJsonObject, readObject } from "../../common/json/json-reader";
 import { JsonTypeError } from "../../common/json/json-type-error";
 import { GeoLocationData } from "../models/location/geo-location-data";
-import type { ApiClient } from "./api-client";
 import { failureEvent } from "./failure-event";
+import type { HttpRequest, HttpResponse } from "./http-client";
 import { SessionKeys, SessionManager } from "./session-manager";
 
 type LocationField = "timezone" | "currency" | "countryName" | "dialCode" | "countryCodeIso";
+
+/** The API client's part in a lookup: its transport, the service's host, and where the answer goes. */
+export type GeoLocationClient = { -readonly [F in LocationField]: string } & {
+  request(request: HttpRequest): Promise<HttpResponse>;
+  readonly geolocationHost: string;
+  readonly analytics: Analytics;
+};
 
 // The answer's keys in reading order, the client field and preference each fills, and the value
 // an absent or null key gives.
@@ -23,7 +31,7 @@ const keys: readonly { key: string; field: LocationField; pref: string; fallback
  * in the preferences. It never fails: on any failure it records "Location Api Failed" and falls
  * back to India, without overwriting a location an earlier lookup stored.
  */
-export async function lookUpGeoLocation(client: ApiClient): Promise<GeoLocationData> {
+export async function lookUpGeoLocation(client: GeoLocationClient): Promise<GeoLocationData> {
   try {
     const response = await client.request({
       method: "GET",
@@ -58,7 +66,7 @@ export async function lookUpGeoLocation(client: ApiClient): Promise<GeoLocationD
   }
 }
 
-function fallBack(client: ApiClient): GeoLocationData {
+function fallBack(client: GeoLocationClient): GeoLocationData {
   client.timezone = "Asia/Kolkata";
   client.currency = "INR";
   client.dialCode = "IN";

@@ -17,10 +17,10 @@ export function isRecoverable(error: unknown, rule: CatchRule = "standard"): boo
  * Runs one repository operation: the value on success, else an AppError with the operation's
  * own fixed text (never the caught failure's). A program error passes through under "standard".
  * The message may be a function, for a text translated at failure time or one that depends on
- * what failed.
+ * what failed; it may also give the AppError itself, for a failure its caller tells apart.
  */
 export async function guarded<T>(
-  message: string | ((error: unknown) => string),
+  message: string | ((error: unknown) => string | AppError),
   work: () => Promise<T>,
   rule: CatchRule = "standard",
 ): Promise<Either<AppError, T>> {
@@ -28,7 +28,8 @@ export async function guarded<T>(
     return right(await work());
   } catch (error) {
     if (!isRecoverable(error, rule)) throw error;
-    return left(new AppError(typeof message === "function" ? message(error) : message));
+    const failure = typeof message === "function" ? message(error) : message;
+    return left(failure instanceof AppError ? failure : new AppError(failure));
   }
 }
 

@@ -10,3 +10,9 @@ export class AppError extends Equatable {
     return [this.message];
   }
 }
+
+/**
+ * A failure the backend answered with a refusing status, told apart from one that never got an
+ * answer or could not be read: the screen names the refusal, and only the refusal.
+ */
+export class RefusedAppError extends AppError {}

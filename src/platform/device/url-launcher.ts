@@ -36,8 +36,9 @@ export class UrlLauncher {
 
   constructor(private readonly open: OpenAddress) {}
 
-  async canLaunch(url: string): Promise<boolean> {
-    return isAllowedUrl(url);
+  /** Whether `launch` would open the address, with the same schemes. */
+  async canLaunch(url: string, schemes: readonly string[] = allowedSchemes): Promise<boolean> {
+    return isAllowedUrl(url, schemes);
   }
 
   /** True when the address was opened; false (and logged) when it is not allowed. */

@@ -217,5 +217,3 @@ export function createSocialServices() {
     firebaseAuth: new TestFirebaseAuthClient(),
   };
 }
-
-export type SocialServices = ReturnType<typeof createSocialServices>;

@@ -1,5 +1,14 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
+import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -11,11 +20,6 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** The route this component is drawn in, or null outside any. */
-export function useRoute(): Route | null {
-  return useContext(RouteContext);
-}
-
 /**
  * Keeps the browser's and the phone's back from leaving this page while `allow` says no. The
  * app's own `pop` still closes it.
@@ -25,7 +29,8 @@ export function useWillPop(allow: () => boolean): void {
   const route = useContext(RouteContext);
   const latest = useRef(allow);
   latest.current = allow;
-  useEffect(() => {
+  // Set while the page is committed, so the navigator knows before it settles the history.
+  useLayoutEffect(() => {
     if (!navigator || !route) return;
     navigator.setWillPop(route.key, () => latest.current());
     return () => navigator.setWillPop(route.key, undefined);
@@ -60,6 +65,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </RouteContext.Provider>
         </div>
       ))}
+      <SnackBarHost />
     </NavigatorContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "./navigator";
 import { NavigatorView, useNavigator, useWillPop } from "./navigator-view";
 
@@ -17,6 +17,14 @@ function Counter({ label }: { label: string }) {
 function Guarded() {
   useWillPop(() => false);
   return <p>form mid-way</p>;
+}
+
+function HoldsBack({ onBack }: { onBack: () => void }) {
+  useWillPop(() => {
+    onBack();
+    return false;
+  });
+  return <p>all done</p>;
 }
 
 function Opener() {
@@ -105,6 +113,58 @@ describe("Navigator", () => {
     act(() => {
       navigator.pop();
     });
+    expect(screen.getByText("base")).toBeVisible();
+  });
+
+  it("keeps an entry of its own above a last page that handles back, so back reaches it", async () => {
+    // The browser's history as the navigator drives it; a user's back is a popstate.
+    const calls: string[] = [];
+    const history = {
+      pushState: () => calls.push("push"),
+      back: () => {
+        calls.push("back");
+        setTimeout(() => window.dispatchEvent(new PopStateEvent("popstate")), 0);
+      },
+    } as unknown as History;
+    const backs: string[] = [];
+    // The earlier tests' own traversals land first.
+    await flushPop();
+    const navigator = new Navigator(<p>form</p>, history);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<p>second step</p>));
+    act(() => navigator.resetTo(<HoldsBack onBack={() => backs.push("back")} />));
+    await act(flushPop);
+    // Taking the entry away and pushing it again would race the traversal and lose it.
+    expect(calls).toEqual(["push"]);
+    for (const expected of [1, 2]) {
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent("popstate"));
+        await flushPop();
+      });
+      expect(backs).toHaveLength(expected);
+      expect(calls.at(-1)).toBe("push");
+    }
+    expect(screen.getByText("all done")).toBeVisible();
+  });
+
+  it("leaves history alone when a pop is followed at once by a push", async () => {
+    const navigator = new Navigator(<p>base</p>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<p>first sheet</p>));
+    const depth = window.history.length;
+    const back = vi.spyOn(window.history, "back");
+    act(() => {
+      navigator.pop();
+      void navigator.push(<p>second sheet</p>);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(back).not.toHaveBeenCalled();
+    expect(window.history.length).toBe(depth);
+    await act(async () => {
+      window.history.back();
+      await flushPop();
+    });
+    expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText("base")).toBeVisible();
   });
 });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ClientException, StateError } from "../../../common/exceptions/exception";
+import { fullUserJson, withKeys } from "../../../test/account-json";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
 import { openMemorySession } from "../../../test/session";
-import { fullUserJson, withKeys } from "../../models/account/account-test-fixtures";
 import { Child } from "../../models/account/childs";
 import { GoogleSignInRequest } from "../../models/account/google-sign-in-request";
 import { SocialSignupRequest } from "../../models/account/social-signup-request";

@@ -5,7 +5,7 @@ import type { User } from "../../models/account/user";
 import type { UserData } from "../../models/account/user-data";
 import type { UserSignUpRequestData } from "../../models/account/user-sign-up-request-data";
 import type { CaregiverInvitation } from "../../models/caregiver/caregiver-invitation";
-import type { ApiClient } from "../api-client";
+import type { ApiCaller } from "../api-call";
 import { failureEvent } from "../failure-event";
 import { SessionKeys } from "../session-manager";
 
@@ -55,12 +55,12 @@ function profileBody(user: UserData, updatePhoneNumber?: boolean): Record<string
 /** Sign-in, sign-up, profile, children, caregivers, referral code and device token. */
 export const accountApi = {
   /** Sent before any token exists, so without one. */
-  userLogin(this: ApiClient, user: User): Promise<string> {
+  userLogin(this: ApiCaller, user: User): Promise<string> {
     return this.bodyText({ method: "POST", path: "/v2/login/", headers: "accept", body: loginBody(user) });
   },
 
   /** Every provider's sign-in; the provider's account id travels as "token", as the backend expects. */
-  googleSignIn(this: ApiClient, request: GoogleSignInRequest): Promise<string> {
+  googleSignIn(this: ApiCaller, request: GoogleSignInRequest): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v2/sociallogin/",
@@ -76,7 +76,7 @@ export const accountApi = {
     });
   },
 
-  userSignUp(this: ApiClient, request: UserSignUpRequestData): Promise<string> {
+  userSignUp(this: ApiCaller, request: UserSignUpRequestData): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v2/signup/",
@@ -86,7 +86,7 @@ export const accountApi = {
     });
   },
 
-  googleSignUp(this: ApiClient, request: SocialSignupRequest): Promise<string> {
+  googleSignUp(this: ApiCaller, request: SocialSignupRequest): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v2/socialsignup/",
@@ -97,7 +97,7 @@ export const accountApi = {
   },
 
   /** No flow calls it; its event's source is spelt as the reports have always had it. */
-  fbSignUp(this: ApiClient, request: SocialSignupRequest): Promise<string> {
+  fbSignUp(this: ApiCaller, request: SocialSignupRequest): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v2/socialsignup/",
@@ -107,7 +107,7 @@ export const accountApi = {
     });
   },
 
-  emailValidation(this: ApiClient, email: string): Promise<string> {
+  emailValidation(this: ApiCaller, email: string): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/emailvalidation/",
@@ -117,7 +117,7 @@ export const accountApi = {
   },
 
   /** The address goes only in the "username" header; whatever the body says, success is true. */
-  forgetPassword(this: ApiClient, email: string): Promise<true> {
+  forgetPassword(this: ApiCaller, email: string): Promise<true> {
     return this.succeeds({
       method: "GET",
       path: "/updatepassword/",
@@ -128,11 +128,11 @@ export const accountApi = {
     });
   },
 
-  fetchSignInUser(this: ApiClient): Promise<string> {
+  fetchSignInUser(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: "/v2/userprofile/", headers: "standard" });
   },
 
-  updateUserProfile(this: ApiClient, user: UserData, updatePhoneNumber?: boolean): Promise<string> {
+  updateUserProfile(this: ApiCaller, user: UserData, updatePhoneNumber?: boolean): Promise<string> {
     return this.bodyText({
       method: "PUT",
       path: "/v2/userprofile/",
@@ -141,19 +141,19 @@ export const accountApi = {
     });
   },
 
-  fetchChild(this: ApiClient): Promise<string> {
+  fetchChild(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: "/v1/child/", headers: "standard" });
   },
 
-  addChild(this: ApiClient, child: Child): Promise<string> {
+  addChild(this: ApiCaller, child: Child): Promise<string> {
     return this.bodyText({ method: "POST", path: "/v2/child/", headers: "standard", body: child.toJson() });
   },
 
-  updateChildData(this: ApiClient, child: Child): Promise<string> {
+  updateChildData(this: ApiCaller, child: Child): Promise<string> {
     return this.bodyText({ method: "PUT", path: "/v2/child/", headers: "standard", body: child.toJson() });
   },
 
-  sendInviteToCareGiver(this: ApiClient, invitation: CaregiverInvitation): Promise<string> {
+  sendInviteToCareGiver(this: ApiCaller, invitation: CaregiverInvitation): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/caregiver/",
@@ -162,11 +162,11 @@ export const accountApi = {
     });
   },
 
-  fetchCareGiver(this: ApiClient): Promise<string> {
+  fetchCareGiver(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: "/caregiver/", headers: "standard" });
   },
 
-  applyReferralCode(this: ApiClient, referralCode: string): Promise<true> {
+  applyReferralCode(this: ApiCaller, referralCode: string): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: "/referral_code/",
@@ -176,7 +176,7 @@ export const accountApi = {
   },
 
   /** Before any geolocation lookup the time zone and country go as null. */
-  sendFirebaseToken(this: ApiClient, token: string): Promise<true> {
+  sendFirebaseToken(this: ApiCaller, token: string): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: "/v1/firebasetoken/",
@@ -188,4 +188,4 @@ export const accountApi = {
       },
     });
   },
-} satisfies Record<string, (this: ApiClient, ...args: never[]) => Promise<unknown>>;
+} satisfies Record<string, (this: ApiCaller, ...args: never[]) => Promise<unknown>>;

@@ -2,7 +2,7 @@ import { StateError } from "../../../common/exceptions/exception";
 import type { GrowthGraphRequestData } from "../../models/grow/growth-graph-request-data";
 import type { MilestoneUpdateRequestData } from "../../models/milestone/milestone-update-request";
 import { VaccineMark } from "../../models/vaccination/vaccine-mark";
-import type { ApiClient } from "../api-client";
+import type { ApiCaller } from "../api-call";
 import { failureEvent } from "../failure-event";
 import { SessionKeys, SessionManager } from "../session-manager";
 
@@ -16,7 +16,7 @@ function scheduleCountry(countryName: unknown): string {
 /** Milestones, vaccinations and growth; all but the curated text concern the stored active child. */
 export const growApi = {
   getMilestones(
-    this: ApiClient,
+    this: ApiCaller,
     month: number,
     languageCode: string,
     preemie: boolean,
@@ -36,7 +36,7 @@ export const growApi = {
     });
   },
 
-  getMilestoneStatus(this: ApiClient, currentMonth: number): Promise<string> {
+  getMilestoneStatus(this: ApiCaller, currentMonth: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/milestones/status/",
@@ -48,7 +48,7 @@ export const growApi = {
     });
   },
 
-  getCuratedMilestoneData(this: ApiClient, month: number, languageCode: string): Promise<string> {
+  getCuratedMilestoneData(this: ApiCaller, month: number, languageCode: string): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/milestones/curated/",
@@ -61,7 +61,7 @@ export const growApi = {
   },
 
   updateMilestones(
-    this: ApiClient,
+    this: ApiCaller,
     request: MilestoneUpdateRequestData,
     month: number,
     languageCode: string,
@@ -81,7 +81,7 @@ export const growApi = {
     });
   },
 
-  getVaccinationData(this: ApiClient, languageCode: string, age: number): Promise<string> {
+  getVaccinationData(this: ApiCaller, languageCode: string, age: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v2/grow/vaccine/",
@@ -96,7 +96,7 @@ export const growApi = {
   },
 
   /** Needs the child id as a number in the body, so without one it sends nothing. */
-  markVaccincated(this: ApiClient, vaccineId: number): Promise<true> {
+  markVaccincated(this: ApiCaller, vaccineId: number): Promise<true> {
     const childId = SessionManager.prefs.getInt(SessionKeys.activeChildId);
     if (childId === undefined) {
       return Promise.reject(new StateError("No active child is stored: cannot mark a vaccine"));
@@ -109,7 +109,7 @@ export const growApi = {
     });
   },
 
-  unmarkVaccine(this: ApiClient, vaccineId: number): Promise<true> {
+  unmarkVaccine(this: ApiCaller, vaccineId: number): Promise<true> {
     return this.succeeds({
       method: "DELETE",
       path: MARK_VACCINATED,
@@ -121,7 +121,7 @@ export const growApi = {
     });
   },
 
-  checkVaccineStatus(this: ApiClient, vaccineId: number): Promise<string> {
+  checkVaccineStatus(this: ApiCaller, vaccineId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: MARK_VACCINATED,
@@ -134,7 +134,7 @@ export const growApi = {
   },
 
   /** Read with POST: the child id travels in the body. */
-  getGrowthData(this: ApiClient): Promise<string> {
+  getGrowthData(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v1/track/growth/",
@@ -143,7 +143,7 @@ export const growApi = {
     });
   },
 
-  updateGrowthData(this: ApiClient, request: GrowthGraphRequestData): Promise<string> {
+  updateGrowthData(this: ApiCaller, request: GrowthGraphRequestData): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v1/track/growth/update/",
@@ -152,7 +152,7 @@ export const growApi = {
     });
   },
 
-  activityPerformance(this: ApiClient): Promise<string> {
+  activityPerformance(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/activities_performance/",
@@ -160,4 +160,4 @@ export const growApi = {
       query: [["child_id", this.stored(SessionKeys.activeChildId)]],
     });
   },
-} satisfies Record<string, (this: ApiClient, ...args: never[]) => Promise<unknown>>;
+} satisfies Record<string, (this: ApiCaller, ...args: never[]) => Promise<unknown>>;

@@ -3,12 +3,12 @@ import type { LearnContentMarkRequestData } from "../../models/learn/learn-conte
 import type { LearnGuidesRequestData } from "../../models/learn/learn-guides-request-data";
 import type { LearnFreeListingBookRequest } from "../../models/live-class/learn-free-listing-book-request";
 import { LearnVideoListingsRequestBody } from "../../models/live-class/learn-listings-request-body";
-import type { ApiClient } from "../api-client";
+import type { ApiCaller } from "../api-call";
 import type { QueryValue } from "../build-url";
 import { SessionKeys } from "../session-manager";
 
 /** The stored time zone and currency that every live-class request names. */
-function located(client: ApiClient): [string, QueryValue][] {
+function located(client: ApiCaller): [string, QueryValue][] {
   return [
     ["timezone", client.stored(SessionKeys.timezone)],
     ["currencyCode", client.stored(SessionKeys.currency)],
@@ -17,7 +17,7 @@ function located(client: ApiClient): [string, QueryValue][] {
 
 /** Guides, their sessions, bookmarks and live classes. */
 export const learnApi = {
-  getLearnGuidesList(this: ApiClient, request: LearnGuidesRequestData): Promise<string> {
+  getLearnGuidesList(this: ApiCaller, request: LearnGuidesRequestData): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_course/",
@@ -31,7 +31,7 @@ export const learnApi = {
   },
 
   /** A deep link names one guide; the answer has the list's shape. */
-  getLearnGuideById(this: ApiClient, courseId: number): Promise<string> {
+  getLearnGuideById(this: ApiCaller, courseId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_course/",
@@ -43,7 +43,7 @@ export const learnApi = {
     });
   },
 
-  getLearnGuideContent(this: ApiClient, courseId: number): Promise<string> {
+  getLearnGuideContent(this: ApiCaller, courseId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_course_content/",
@@ -52,7 +52,7 @@ export const learnApi = {
     });
   },
 
-  getLearnArticleDetails(this: ApiClient, articleId: number): Promise<string> {
+  getLearnArticleDetails(this: ApiCaller, articleId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_article/",
@@ -61,7 +61,7 @@ export const learnApi = {
     });
   },
 
-  getLearnVideoDetails(this: ApiClient, videoId: number): Promise<string> {
+  getLearnVideoDetails(this: ApiCaller, videoId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_video/",
@@ -70,7 +70,7 @@ export const learnApi = {
     });
   },
 
-  getBookmarkLearnArticles(this: ApiClient): Promise<string> {
+  getBookmarkLearnArticles(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_article/mark_as/",
@@ -79,7 +79,7 @@ export const learnApi = {
     });
   },
 
-  getBookmarkLearnVideos(this: ApiClient): Promise<string> {
+  getBookmarkLearnVideos(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/learn_video/mark_as/",
@@ -89,7 +89,7 @@ export const learnApi = {
   },
 
   /** Marks done or bookmarks; a set `articleId` picks the article endpoint, whatever `videoId` holds. */
-  learnMarkAsDone(this: ApiClient, request: LearnContentMarkRequestData): Promise<true> {
+  learnMarkAsDone(this: ApiCaller, request: LearnContentMarkRequestData): Promise<true> {
     const content = request.articleId !== null ? "learn_article" : "learn_video";
     return this.succeeds({
       method: "POST",
@@ -100,7 +100,7 @@ export const learnApi = {
   },
 
   /** Removes a bookmark: "video" exactly means a video, any other type an article. */
-  learnUnmark(this: ApiClient, id: number, type: string): Promise<true> {
+  learnUnmark(this: ApiCaller, id: number, type: string): Promise<true> {
     const [content, idKey] = type === "video" ? ["learn_video", "video_id"] : ["learn_article", "article_id"];
     return this.succeeds({
       method: "DELETE",
@@ -114,7 +114,7 @@ export const learnApi = {
   },
 
   /** The first 30 classes from the device's local date on; no later page is ever asked for. */
-  getLearnListings(this: ApiClient): Promise<string> {
+  getLearnListings(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v1/parent/listview/",
@@ -125,7 +125,7 @@ export const learnApi = {
   },
 
   /** Nothing, rather than a failure, on any status but 200: the caller treats that as a failed fetch. */
-  getLearnListingDetail(this: ApiClient, listingId: string): Promise<string | undefined> {
+  getLearnListingDetail(this: ApiCaller, listingId: string): Promise<string | undefined> {
     return this.bodyTextOrNothing({
       method: "GET",
       path: "/v1/parent/listing/",
@@ -135,7 +135,7 @@ export const learnApi = {
   },
 
   /** A new booking answers 201, an existing one 200. The body is built here, not by the record. */
-  bookFreeListing(this: ApiClient, request: LearnFreeListingBookRequest): Promise<string> {
+  bookFreeListing(this: ApiCaller, request: LearnFreeListingBookRequest): Promise<string> {
     return this.bodyText({
       method: "POST",
       path: "/v1/booking/",
@@ -156,12 +156,12 @@ export const learnApi = {
   },
 
   /** The path has no "/" before the query, unlike the booking request. */
-  fetchLearnBookedSessions(this: ApiClient): Promise<string> {
+  fetchLearnBookedSessions(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: "/v1/booking", headers: "standard", query: located(this) });
   },
 
   /** A POST without a body. */
-  getZoomLinks(this: ApiClient): Promise<string> {
+  getZoomLinks(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "POST", path: "/v1/check_zoom_details/", headers: "standard" });
   },
-} satisfies Record<string, (this: ApiClient, ...args: never[]) => Promise<unknown>>;
+} satisfies Record<string, (this: ApiCaller, ...args: never[]) => Promise<unknown>>;

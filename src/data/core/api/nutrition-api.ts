@@ -1,11 +1,11 @@
-import type { ApiClient } from "../api-client";
+import type { ApiCaller } from "../api-call";
 
 const bookmarkPath = "/v1/grow/nutrition/recipe/bookmark/";
 
 /** Recipes and their bookmarks. */
 export const nutritionApi = {
   /** The upper bound comes first, yet the query carries from_age first. */
-  getRecipes(this: ApiClient, toAge: number, fromAge: number): Promise<string> {
+  getRecipes(this: ApiCaller, toAge: number, fromAge: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/grow/nutrition/collection/",
@@ -18,7 +18,7 @@ export const nutritionApi = {
   },
 
   /** Takes the plain category ("Grains & Lentils"): the frame encodes it. One page of 100 only. */
-  getRecipeByCategory(this: ApiClient, category: string): Promise<string> {
+  getRecipeByCategory(this: ApiCaller, category: string): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/grow/nutrition/recipe/",
@@ -32,7 +32,7 @@ export const nutritionApi = {
   },
 
   /** Nothing, rather than a failure, on any status but 200: the caller treats it as a failed fetch. */
-  getRecipeDetail(this: ApiClient, recipeId: number): Promise<string | undefined> {
+  getRecipeDetail(this: ApiCaller, recipeId: number): Promise<string | undefined> {
     return this.bodyTextOrNothing({
       method: "GET",
       path: "/v1/grow/nutrition/recipe/",
@@ -41,11 +41,11 @@ export const nutritionApi = {
     });
   },
 
-  getBookmarkRecipes(this: ApiClient): Promise<string> {
+  getBookmarkRecipes(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: bookmarkPath, headers: "standard" });
   },
 
-  bookmarkRecipe(this: ApiClient, recipeId: number): Promise<true> {
+  bookmarkRecipe(this: ApiCaller, recipeId: number): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: bookmarkPath,
@@ -55,7 +55,7 @@ export const nutritionApi = {
   },
 
   /** The recipe goes in the body, even on a DELETE. */
-  unmarkRecipe(this: ApiClient, recipeId: number): Promise<true> {
+  unmarkRecipe(this: ApiCaller, recipeId: number): Promise<true> {
     return this.succeeds({
       method: "DELETE",
       path: bookmarkPath,
@@ -63,4 +63,4 @@ export const nutritionApi = {
       body: { recipe_id: recipeId },
     });
   },
-} satisfies Record<string, (this: ApiClient, ...args: never[]) => Promise<unknown>>;
+} satisfies Record<string, (this: ApiCaller, ...args: never[]) => Promise<unknown>>;

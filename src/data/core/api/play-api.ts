@@ -1,7 +1,7 @@
 import { decodeJson } from "../../../common/json/json";
 import { config } from "../../../config";
 import type { PlayActivityVideosRequestData } from "../../models/play/play-activity-videos-request-data";
-import type { ApiClient } from "../api-client";
+import type { ApiCaller } from "../api-call";
 import { HttpFailure } from "../http-failure";
 import { SessionKeys } from "../session-manager";
 
@@ -12,7 +12,7 @@ export const playApi = {
    * key goes on every call, in the backend's order, which is not the order of the arguments.
    */
   async getPlayActivities(
-    this: ApiClient,
+    this: ApiCaller,
     pageNumber: number,
     social: boolean,
     cognitive: boolean,
@@ -48,7 +48,7 @@ export const playApi = {
   },
 
   /** The activity for the active child; any failed status gives one fixed message. */
-  async getPlayActivityDetails(this: ApiClient, activityId: number): Promise<string> {
+  async getPlayActivityDetails(this: ApiCaller, activityId: number): Promise<string> {
     const { response, ok } = await this.exchange({
       method: "GET",
       path: "/v1/activity/",
@@ -62,7 +62,7 @@ export const playApi = {
     return response.text();
   },
 
-  markAsCompletedPlayActivity(this: ApiClient, activityId: number): Promise<true> {
+  markAsCompletedPlayActivity(this: ApiCaller, activityId: number): Promise<true> {
     return this.succeeds({
       method: "PUT",
       path: "/v1/activity/",
@@ -79,7 +79,7 @@ export const playApi = {
    * Always bookmarks: the backend takes no state here, so `_bookmark` is not sent. Removing a
    * bookmark is `unmarkPlayActivtity`.
    */
-  changeBookMarkStatusPlayActivity(this: ApiClient, activityId: number, _bookmark: boolean): Promise<true> {
+  changeBookMarkStatusPlayActivity(this: ApiCaller, activityId: number, _bookmark: boolean): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: "/v1/activity/mark_bookmark/",
@@ -88,7 +88,7 @@ export const playApi = {
     });
   },
 
-  checkPlayActivtiyBookmarkStatus(this: ApiClient, activityId: number): Promise<string> {
+  checkPlayActivtiyBookmarkStatus(this: ApiCaller, activityId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/activity/mark_bookmark/",
@@ -100,7 +100,7 @@ export const playApi = {
     });
   },
 
-  unmarkPlayActivtity(this: ApiClient, activityId: number): Promise<true> {
+  unmarkPlayActivtity(this: ApiCaller, activityId: number): Promise<true> {
     return this.succeeds({
       method: "DELETE",
       path: "/v1/activity/mark_bookmark/",
@@ -109,7 +109,7 @@ export const playApi = {
     });
   },
 
-  fetchBookmarkedActivities(this: ApiClient): Promise<string> {
+  fetchBookmarkedActivities(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/activity/mark_bookmark/",
@@ -118,7 +118,7 @@ export const playApi = {
     });
   },
 
-  getPlayActivityVideos(this: ApiClient, request: PlayActivityVideosRequestData): Promise<string> {
+  getPlayActivityVideos(this: ApiCaller, request: PlayActivityVideosRequestData): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/play_video/",
@@ -132,7 +132,7 @@ export const playApi = {
     });
   },
 
-  getPlayVideoDetails(this: ApiClient, videoId: number): Promise<string> {
+  getPlayVideoDetails(this: ApiCaller, videoId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/play_video/",
@@ -141,7 +141,7 @@ export const playApi = {
     });
   },
 
-  getLyrics(this: ApiClient, videoId: number): Promise<string> {
+  getLyrics(this: ApiCaller, videoId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/lyrics/",
@@ -150,7 +150,7 @@ export const playApi = {
     });
   },
 
-  bookMarkPlayVideo(this: ApiClient, videoId: number): Promise<true> {
+  bookMarkPlayVideo(this: ApiCaller, videoId: number): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: "/v1/play_video/mark_as/",
@@ -159,7 +159,7 @@ export const playApi = {
     });
   },
 
-  unmarkPlayVideo(this: ApiClient, videoId: number): Promise<true> {
+  unmarkPlayVideo(this: ApiCaller, videoId: number): Promise<true> {
     return this.succeeds({
       method: "DELETE",
       path: "/v1/play_video/mark_as/",
@@ -171,7 +171,7 @@ export const playApi = {
     });
   },
 
-  markAsCompletedPlayVideo(this: ApiClient, videoId: number): Promise<true> {
+  markAsCompletedPlayVideo(this: ApiCaller, videoId: number): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: "/v1/play_video/mark_as/",
@@ -180,7 +180,7 @@ export const playApi = {
     });
   },
 
-  getCompletedStatusPlayVideo(this: ApiClient, videoId: number): Promise<string> {
+  getCompletedStatusPlayVideo(this: ApiCaller, videoId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/play_video/mark_as/",
@@ -192,7 +192,7 @@ export const playApi = {
     });
   },
 
-  getBookMarkStatusPlayVideo(this: ApiClient, videoId: number): Promise<string> {
+  getBookMarkStatusPlayVideo(this: ApiCaller, videoId: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/play_video/mark_as/",
@@ -204,7 +204,7 @@ export const playApi = {
     });
   },
 
-  getBookmarkPlayVideos(this: ApiClient): Promise<string> {
+  getBookmarkPlayVideos(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/play_video/mark_as/",
@@ -214,7 +214,7 @@ export const playApi = {
   },
 
   /** The partner's videos for an age band; category 1 is the only one this list shows. */
-  getPlayActivityYtVideos0to12(this: ApiClient, fromAge: number, toAge: number): Promise<string> {
+  getPlayActivityYtVideos0to12(this: ApiCaller, fromAge: number, toAge: number): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/zel_activity/",
@@ -229,7 +229,7 @@ export const playApi = {
   },
 
   /** The partner's videos of a category, decoded; every user asks as the one content account. */
-  async getPlayActivityYtVideos(this: ApiClient, categoryId: string): Promise<unknown> {
+  async getPlayActivityYtVideos(this: ApiCaller, categoryId: string): Promise<unknown> {
     const text = await this.bodyText({
       method: "GET",
       path: "/v1/get_zel_content/",
@@ -244,4 +244,4 @@ export const playApi = {
     });
     return decodeJson(text);
   },
-} satisfies Record<string, (this: ApiClient, ...args: never[]) => Promise<unknown>>;
+} satisfies Record<string, (this: ApiCaller, ...args: never[]) => Promise<unknown>>;

@@ -1,18 +1,18 @@
 import { type DateTime, formatDateOnly } from "../../../common/json/date-time";
 import type { BookConsulatationRequestData } from "../../models/consultation/book-consulatation-request-data";
-import type { ApiClient } from "../api-client";
+import type { ApiCaller } from "../api-call";
 import { failureEvent } from "../failure-event";
 import { SessionKeys } from "../session-manager";
 
 /** The quote of the day, the day's plan, the curated Today content and consultations. */
 export const todayApi = {
   /** Sent with no header of its own: it works signed out. */
-  getDailyQuotes(this: ApiClient): Promise<string> {
+  getDailyQuotes(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: "/v1/quote/", headers: "none" });
   },
 
   /** The active child's activities of one calendar day; the time of day and zone are ignored. */
-  getToday(this: ApiClient, day: DateTime): Promise<string> {
+  getToday(this: ApiCaller, day: DateTime): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/activity/",
@@ -25,7 +25,7 @@ export const todayApi = {
   },
 
   /** The curated content for the active child and the country of the last location lookup. */
-  getTodayRecommendedContent(this: ApiClient): Promise<string> {
+  getTodayRecommendedContent(this: ApiCaller): Promise<string> {
     return this.bodyText({
       method: "GET",
       path: "/v1/today/curated/",
@@ -37,11 +37,11 @@ export const todayApi = {
     });
   },
 
-  getConsultationCollections(this: ApiClient): Promise<string> {
+  getConsultationCollections(this: ApiCaller): Promise<string> {
     return this.bodyText({ method: "GET", path: "/v1/consult/", headers: "standard" });
   },
 
-  bookConsultation(this: ApiClient, request: BookConsulatationRequestData): Promise<true> {
+  bookConsultation(this: ApiCaller, request: BookConsulatationRequestData): Promise<true> {
     return this.succeeds({
       method: "POST",
       path: "/v1/home_page_lead/",
@@ -53,7 +53,7 @@ export const todayApi = {
   },
 
   /** Nothing, rather than a failure, when the user has no booking (any status but 200). */
-  checkBookedConsultation(this: ApiClient): Promise<string | undefined> {
+  checkBookedConsultation(this: ApiCaller): Promise<string | undefined> {
     return this.bodyTextOrNothing({ method: "GET", path: "/v1/consult/user/", headers: "standard" });
   },
-} satisfies Record<string, (this: ApiClient, ...args: never[]) => Promise<unknown>>;
+} satisfies Record<string, (this: ApiCaller, ...args: never[]) => Promise<unknown>>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
-import { childJson, withKeys } from "./account-test-fixtures";
+import { childJson, withKeys } from "../../../test/account-json";
 import { Child, childsFromJson } from "./childs";
 
 describe("Child", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
-import { withKeys } from "./account-test-fixtures";
+import { withKeys } from "../../../test/account-json";
 import { loginResponseModelFromJson } from "./login-response-model";
 
 const loginData = {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { fullUserJson, minimalUserJson, withKeys } from "../../../test/account-json";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
-import { fullUserJson, minimalUserJson, withKeys } from "./account-test-fixtures";
 import { Gender, UserData } from "./user-data";
 
 beforeEach(async () => {

@@ -3,9 +3,15 @@ import { FormatException } from "../../../common/exceptions/exception";
 import { formatDateOnly } from "../../../common/json/date-time";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import {
+  birthdayJson,
+  fullUserJson,
+  profileJson,
+  socialLinksJson,
+  withKeys,
+} from "../../../test/account-json";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
-import { birthdayJson, fullUserJson, profileJson, socialLinksJson, withKeys } from "./account-test-fixtures";
 import {
   BirthdayOfChild,
   ExpectingChild,

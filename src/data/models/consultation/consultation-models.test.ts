@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
-import { consultationRequest } from "./book-consulatation-request-data.fixture";
+import { consultationRequest } from "../../../test/consultation-request";
 import { consultationBookingResponseModelFromJson } from "./consultation-booking-response-model";
 import { consultationCollectionDataModelFromJson } from "./consultation-collection-data-model";
 

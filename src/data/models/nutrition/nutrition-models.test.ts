@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { recipeJson } from "../../../test/recipe-json";
 import { filteredRecipesModelFromJson } from "./filtered-recipes-model";
 import { growRecipeDetailsModelFromJson } from "./grow-recipe-details-model";
 import { nutritionRecipesModelFromJson } from "./nutrition-recipes-model";
-import { recipeJson } from "./recipe.fixture";
 
 const envelope = (responseData: unknown) => JSON.stringify({ message: "OK", responseData, success: true });
 

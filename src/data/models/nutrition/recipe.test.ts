@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { recipeJson } from "../../../test/recipe-json";
 import { Recipe } from "./recipe";
-import { recipeJson } from "./recipe.fixture";
 
 describe("Recipe", () => {
   it("reads every key and writes all thirteen back in order, compact", () => {

@@ -1,4 +1,4 @@
-import { asBool, asInt, asList, asRecord, readObject } from "../../../common/json";
+import { asBool, asInt, asList, asRecord, readObject } from "../../../common/json/json-reader";
 import { PlayActivity } from "./play-activity";
 
 /** One page of an activity listing. The grids keep asking while `hasNext` is true. */

@@ -1,4 +1,4 @@
-import { asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import { asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 
 export class PlayActivityBookmarkStatus {
   constructor(readonly isBookmarked: boolean) {}

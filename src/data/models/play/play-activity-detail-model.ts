@@ -1,4 +1,4 @@
-import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 import { PlayActivity } from "./play-activity";
 
 /** The details answer: a list holding the one activity asked for (it may come back empty). */

@@ -1,4 +1,4 @@
-import { readObject } from "../../../common/json";
+import { readObject } from "../../../common/json/json-reader";
 
 /** One of the app's own song and rhyme videos, played in an embedded Vimeo player. */
 export class PlayActivityVideo {

@@ -1,4 +1,11 @@
-import { asBool, asInt, asList, asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import {
+  asBool,
+  asInt,
+  asList,
+  asRecord,
+  readObject,
+  recordFromJsonText,
+} from "../../../common/json/json-reader";
 import { PlayActivityVideo } from "./play-activity-video";
 
 /** One page of the app's videos; the collection page keeps asking while `hasNext` is true. */

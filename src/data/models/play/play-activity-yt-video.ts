@@ -1,4 +1,4 @@
-import { readObject } from "../../../common/json";
+import { readObject } from "../../../common/json/json-reader";
 
 /** One partner video hosted on YouTube. */
 export class PlayActivityYtVideo {

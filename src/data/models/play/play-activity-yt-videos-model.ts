@@ -1,4 +1,5 @@
-import { asList, asRecord, jsonDouble, readObject } from "../../../common/json";
+import { jsonDouble } from "../../../common/json/json";
+import { asList, asRecord, readObject } from "../../../common/json/json-reader";
 import { PlayActivityYtVideo } from "./play-activity-yt-video";
 
 /** A page of partner videos of one category. "total_pages" is a floating number here. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
-import { decodeJson, encodeJson, JsonTypeError } from "../../../common/json";
+import { decodeJson, encodeJson } from "../../../common/json/json";
+import { JsonTypeError } from "../../../common/json/json-type-error";
 import { PlayActivities, PlayActivitiesResponseData } from "./play-activities";
 import { PlayActivity } from "./play-activity";
 import { playActivityBookmarkModelFromJson } from "./play-activity-bookmark-model";

@@ -1,4 +1,4 @@
-import { asBool, asText, readObject } from "../../../common/json";
+import { asBool, asText, readObject } from "../../../common/json/json-reader";
 
 /** One play activity, tagged with the development domains it trains. */
 export class PlayActivity {

@@ -1,4 +1,5 @@
-import { asList, asRecord, jsonDouble, readObject, recordFromJsonText } from "../../../common/json";
+import { jsonDouble } from "../../../common/json/json";
+import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 import { PlayActivityYtVideo } from "./play-activity-yt-video";
 
 /** A page of partner videos of an age band: the category page's members, items under "activities". */

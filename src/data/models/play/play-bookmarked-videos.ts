@@ -1,4 +1,4 @@
-import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 import { PlayActivityVideo } from "./play-activity-video";
 
 export class PlayBookmarkedVideosResponseData {

@@ -1,4 +1,4 @@
-import { asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import { asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 import { PlayActivityVideo } from "./play-activity-video";
 
 /** The details of one of the app's videos. */

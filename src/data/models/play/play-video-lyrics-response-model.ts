@@ -1,4 +1,4 @@
-import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import { asList, asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 
 /** One lyrics entry of a video; `lyricUrl` is the address of the lyrics as an image. */
 export class VideoLyricsData {

@@ -1,4 +1,4 @@
-import { asRecord, readObject, recordFromJsonText } from "../../../common/json";
+import { asRecord, readObject, recordFromJsonText } from "../../../common/json/json-reader";
 
 /** The answer of a mark check: `response` is true when the video carries the mark asked about. */
 export class PlayVideoStatusResponseData {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
-import { decodeJson, encodeJson, JsonTypeError } from "../../../common/json";
+import { decodeJson, encodeJson } from "../../../common/json/json";
+import { JsonTypeError } from "../../../common/json/json-type-error";
 import { PlayActivityVideo } from "./play-activity-video";
 import {
   PlayActivityVideosResponseData,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { recipeJson } from "../../../test/recipe-json";
 import { Recipe } from "../nutrition/recipe";
-import { recipeJson } from "../nutrition/recipe.fixture";
 import { PlayActivity } from "../play/play-activity";
 import { Vaccine } from "../vaccination/vaccine";
 import { dailyQuoteModelFromJson } from "./daily-quote-model";

@@ -10,17 +10,15 @@ import { decodeJson } from "../../../common/json/json";
 import { initLocalization } from "../../../common/localization/localization";
 import type { AppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
-import {
-  CareGiverInvitationParams,
-  ChildParams,
-  EmailParams,
-  GoogleSignInParams,
-  ReferralCodeParams,
-  UserSignInParams,
-  UserSignUpParams,
-  UserSocialSignUpParams,
-  UserUpdateParams,
-} from "../../../domain/entities/params/account-params";
+import { CareGiverInvitationParams } from "../../../domain/entities/params/caregiver/care-giver-invitation-params";
+import { ChildParams } from "../../../domain/entities/params/child/child-params";
+import { EmailParams } from "../../../domain/entities/params/onboarding/email-params";
+import { GoogleSignInParams } from "../../../domain/entities/params/onboarding/google-sign-in-params";
+import { ReferralCodeParams } from "../../../domain/entities/params/onboarding/referral-code-params";
+import { UserSignInParams } from "../../../domain/entities/params/onboarding/user-sign-in-params";
+import { UserSignUpParams } from "../../../domain/entities/params/onboarding/user-sign-up-params";
+import { UserSocialSignUpParams } from "../../../domain/entities/params/onboarding/user-social-sign-up-params";
+import { UserUpdateParams } from "../../../domain/entities/params/onboarding/user-update-params";
 import { AddChild } from "../../../domain/user-cases/account/add-child";
 import { ApplyReferralCode } from "../../../domain/user-cases/account/apply-referral-code";
 import { EmailValidation } from "../../../domain/user-cases/account/email-validation";
@@ -36,6 +34,7 @@ import { UserLogOut } from "../../../domain/user-cases/account/user-log-out";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
 import { EventLog } from "../../../test/api-client-harness";
+import { successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
@@ -86,13 +85,6 @@ beforeEach(async () => {
 const sideOf = <T>(result: Either<AppError, T>): T | string =>
   result.fold<T | string>(
     (e) => e.message,
-    (v) => v,
-  );
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
     (v) => v,
   );
 

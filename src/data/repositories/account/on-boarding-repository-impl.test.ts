@@ -11,17 +11,15 @@ import { JsonTypeError } from "../../../common/json/json-type-error";
 import { initLocalization, setLocale } from "../../../common/localization/localization";
 import type { AppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
-import {
-  CareGiverInvitationParams,
-  ChildParams,
-  EmailParams,
-  GoogleSignInParams,
-  ReferralCodeParams,
-  UserSignInParams,
-  UserSignUpParams,
-  UserSocialSignUpParams,
-  UserUpdateParams,
-} from "../../../domain/entities/params/account-params";
+import { CareGiverInvitationParams } from "../../../domain/entities/params/caregiver/care-giver-invitation-params";
+import { ChildParams } from "../../../domain/entities/params/child/child-params";
+import { EmailParams } from "../../../domain/entities/params/onboarding/email-params";
+import { GoogleSignInParams } from "../../../domain/entities/params/onboarding/google-sign-in-params";
+import { ReferralCodeParams } from "../../../domain/entities/params/onboarding/referral-code-params";
+import { UserSignInParams } from "../../../domain/entities/params/onboarding/user-sign-in-params";
+import { UserSignUpParams } from "../../../domain/entities/params/onboarding/user-sign-up-params";
+import { UserSocialSignUpParams } from "../../../domain/entities/params/onboarding/user-social-sign-up-params";
+import { UserUpdateParams } from "../../../domain/entities/params/onboarding/user-update-params";
 import type { OnboardingRepository } from "../../../domain/repositories/onboarding-repository";
 import { AddChild } from "../../../domain/user-cases/account/add-child";
 import { ApplyReferralCode } from "../../../domain/user-cases/account/apply-referral-code";
@@ -39,8 +37,11 @@ import { UserGoogleSignUp } from "../../../domain/user-cases/account/user-google
 import { UserLogOut } from "../../../domain/user-cases/account/user-log-out";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
+import { answers, envelope, loginJson, profileWith, secondBirthdayJson } from "../../../test/account-answers";
+import { birthdayJson, childJson, fullUserJson } from "../../../test/account-json";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { HttpFailure } from "../../core/http-failure";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
@@ -48,7 +49,6 @@ import { ChildRemoteDataSourceImpl } from "../../data-sources/account/child-remo
 import { LogOutDataSourceImpl } from "../../data-sources/account/log-out-data-source";
 import { SignInRemoteDataSourceImpl } from "../../data-sources/account/sign-in-remote-data-source";
 import { SignUpRemoteDataSourceImpl } from "../../data-sources/account/sign-up-remote-data-source";
-import { birthdayJson, childJson, fullUserJson } from "../../models/account/account-test-fixtures";
 import { Child } from "../../models/account/childs";
 import { GoogleSignInRequest } from "../../models/account/google-sign-in-request";
 import { SocialSignupRequest } from "../../models/account/social-signup-request";
@@ -61,7 +61,6 @@ import {
 } from "../../models/account/user-profile";
 import { UserSignUpRequestData } from "../../models/account/user-sign-up-request-data";
 import { CaregiverInvitation } from "../../models/caregiver/caregiver-invitation";
-import { answers, envelope, loginJson, profileWith, secondBirthdayJson } from "./account-answers.fixture";
 import { OnBoardingRepositoryImpl } from "./on-boarding-repository-impl";
 
 type Result = Either<AppError, unknown>;
@@ -96,21 +95,6 @@ function recordWrites(): Write[] {
   });
   return writes;
 }
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Result): string =>
-  result.fold(
-    (e) => e.message,
-    (v) => {
-      throw new Error(`expected a failure, got ${String(v)}`);
-    },
-  );
 
 const signUpRequest = new UserSignUpRequestData({
   email: "asha.rao@example.com",

@@ -2,20 +2,19 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
-import type { Either } from "../../../common/either/either";
-import type { AppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
 import { BookConsultationParams } from "../../../domain/entities/params/consultation/book-consultation-params";
 import { BookConsultation } from "../../../domain/user-cases/consultation/book-consultation";
 import { GetConsultationBooking } from "../../../domain/user-cases/consultation/get-consultation-booking";
 import { GetConsultationCollection } from "../../../domain/user-cases/consultation/get-consultation-collection";
 import { EventLog } from "../../../test/api-client-harness";
+import { consultationRequest } from "../../../test/consultation-request";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
 import { ConsultationRemoteDataSourceImpl } from "../../data-sources/consultation/consultation-remote-data-source";
-import { consultationRequest } from "../../models/consultation/book-consulatation-request-data.fixture";
 import { ConsultationRepositoryImpl } from "./consultation-repository-impl";
 
 let app: FastifyInstance;
@@ -42,19 +41,6 @@ beforeEach(async () => {
   log.events.length = 0;
   await openMemorySession({ [SessionKeys.loginToken]: app.ctx.tokens.issueToken(1) });
 });
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Either<AppError, unknown>): string =>
-  result.fold(
-    (e) => e.message,
-    () => "a value",
-  );
 
 describe("consultations over HTTP", () => {
   const booking = () => new GetConsultationBooking(repository).call(new NoParams());

@@ -9,11 +9,12 @@ import { BookConsultation } from "../../../domain/user-cases/consultation/book-c
 import { GetConsultationBooking } from "../../../domain/user-cases/consultation/get-consultation-booking";
 import { GetConsultationCollection } from "../../../domain/user-cases/consultation/get-consultation-collection";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
+import { consultationRequest } from "../../../test/consultation-request";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { ConsultationRemoteDataSourceImpl } from "../../data-sources/consultation/consultation-remote-data-source";
-import { consultationRequest } from "../../models/consultation/book-consulatation-request-data.fixture";
 import { ConsultationRepositoryImpl } from "./consultation-repository-impl";
 
 type Result = Either<AppError, unknown>;
@@ -33,21 +34,6 @@ function consultationOver(...canned: (CannedAnswer | Error)[]) {
     log,
   };
 }
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Result): string =>
-  result.fold(
-    (e) => e.message,
-    (v) => {
-      throw new Error(`expected a failure, got ${String(v)}`);
-    },
-  );
 
 const book = (r: ConsultationRepository) =>
   new BookConsultation(r).call(new BookConsultationParams(consultationRequest()));

@@ -3,8 +3,6 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
 import type { Fault } from "../../../../backend/lib/faults";
-import type { Either } from "../../../common/either/either";
-import type { AppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
 import { GetFilteredRecipesParams } from "../../../domain/entities/params/grow/get-filtered-recipes-params";
 import { MilestonesRequestParams } from "../../../domain/entities/params/grow/milestones-request-params";
@@ -26,6 +24,7 @@ import { UnMarkGrowRecipe } from "../../../domain/user-cases/grow/un-mark-grow-r
 import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
 import { UpdateMilestones } from "../../../domain/user-cases/grow/update-milestones";
 import { EventLog } from "../../../test/api-client-harness";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
@@ -63,19 +62,6 @@ beforeEach(async () => {
     [SessionKeys.countryName]: "India",
   });
 });
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Either<AppError, unknown>): string =>
-  result.fold(
-    (e) => e.message,
-    () => "a value",
-  );
 
 describe("grow data access over HTTP", () => {
   it("fetches a month's milestones and keeps a submitted answer", async () => {

@@ -33,6 +33,8 @@ import { UpdateGraphData } from "../../../domain/user-cases/grow/update-graph-da
 import { UpdateMilestones } from "../../../domain/user-cases/grow/update-milestones";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { envelope, growAnswers } from "../../../test/grow-answers";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { GrowRemoteDataSourceImpl } from "../../data-sources/grow/grow-remote-data-source";
@@ -41,7 +43,6 @@ import {
   MilestoneUpdateRequestData,
   UpdateMilestoneModel,
 } from "../../models/milestone/milestone-update-request";
-import { envelope, growAnswers } from "./grow-answers.fixture";
 import { GrowRepositoryImpl } from "./grow-repository-impl";
 
 type Result = Either<AppError, unknown>;
@@ -50,21 +51,6 @@ function growOver(...canned: (CannedAnswer | Error)[]) {
   const { client, http, log } = testClient(new FakeHttpClient().answer(...canned));
   return { repository: new GrowRepositoryImpl(new GrowRemoteDataSourceImpl(client)), http, log };
 }
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Result): string =>
-  result.fold(
-    (e) => e.message,
-    (v) => {
-      throw new Error(`expected a failure, got ${String(v)}`);
-    },
-  );
 
 interface Row {
   name: string;

@@ -29,6 +29,8 @@ import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
 import { EventLog } from "../../../test/api-client-harness";
+import { learnRepositoryOver } from "../../../test/learn-answers";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
@@ -36,7 +38,6 @@ import { SessionKeys } from "../../core/session-manager";
 import { LearnContentMarkRequestData } from "../../models/learn/learn-content-mark-request-data";
 import { LearnGuidesRequestData } from "../../models/learn/learn-guides-request-data";
 import { LearnFreeListingBookRequest } from "../../models/live-class/learn-free-listing-book-request";
-import { failureOf, learnRepositoryOver, successOf } from "./learn-answers.fixture";
 
 let app: FastifyInstance;
 let repository: LearnRepository;

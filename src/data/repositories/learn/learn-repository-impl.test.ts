@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Either } from "../../../common/either/either";
 import { ClientException, StateError } from "../../../common/exceptions/exception";
-import type { AppError } from "../../../domain/entities/app-error";
+import { type AppError, RefusedAppError } from "../../../domain/entities/app-error";
 import type { LearnRepository } from "../../../domain/repositories/learn-repository";
 import { testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { answers, envelope, learnRepositoryOver } from "../../../test/learn-answers";
+import { failureOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { LearnContentMarkRequestData } from "../../models/learn/learn-content-mark-request-data";
 import { LearnGuidesRequestData } from "../../models/learn/learn-guides-request-data";
 import { LearnFreeListingBookRequest } from "../../models/live-class/learn-free-listing-book-request";
-import { answers, envelope, failureOf, learnRepositoryOver } from "./learn-answers.fixture";
 
 type Call = (repository: LearnRepository) => Promise<Either<AppError, unknown>>;
 type Rule = "standard" | "every";
@@ -208,5 +209,23 @@ describe("LearnRepositoryImpl failures", () => {
       "[wrenlet] JsonTypeError: listing 999: the backend sent no body Learn listing details exception",
       "[wrenlet] ClientException: offline",
     ]);
+  });
+
+  it.each<[string, CannedAnswer | Error, boolean]>([
+    ["a full slot (409)", { status: 409, reason: "Conflict" }, true],
+    ["a refused listing (400)", { status: 400, reason: "Bad Request" }, true],
+    ["an unreachable backend", new ClientException("Connection refused"), false],
+    ["a body that is not JSON", { status: 201, body: "<html>" }, false],
+  ])("tells a booking the backend refused from one that failed otherwise: %s", async (_, answer, refused) => {
+    const { repository } = repositoryOver(answer);
+    const result = await repository.bookLearnListings(
+      new LearnFreeListingBookRequest({ listingId: 11, listingType: 1, slotId: 111 }),
+    );
+    const error = result.fold(
+      (e) => e,
+      () => undefined,
+    );
+    expect(error?.message).toBe("Something went wrong in booking");
+    expect(error instanceof RefusedAppError).toBe(refused);
   });
 });

@@ -1,7 +1,8 @@
 import type { Either } from "../../../common/either/either";
 import { describeError, log } from "../../../common/logger";
-import type { AppError } from "../../../domain/entities/app-error";
+import { type AppError, RefusedAppError } from "../../../domain/entities/app-error";
 import { LearnRepository } from "../../../domain/repositories/learn-repository";
+import { HttpFailure } from "../../core/http-failure";
 import type { LearnRemoteDataSource } from "../../data-sources/learn/learn-remote-data-source";
 import type {
   LearnArticleBookmarkResponseData,
@@ -51,7 +52,11 @@ export class LearnRepositoryImpl extends LearnRepository {
   bookLearnListings(
     request: LearnFreeListingBookRequest,
   ): Promise<Either<AppError, LearnListingBookingResponseData>> {
-    return guarded("Something went wrong in booking", () => this.dataSource.bookListing(request));
+    const message = "Something went wrong in booking";
+    return guarded(
+      (error) => (error instanceof HttpFailure ? new RefusedAppError(message) : message),
+      () => this.dataSource.bookListing(request),
+    );
   }
 
   // A refused status arrives as a missing body; that and anything else, a missing token included,

@@ -36,12 +36,13 @@ import { PlayActivityCompleted } from "../../../domain/user-cases/play/play-acti
 import { UnmarkPlayActivity } from "../../../domain/user-cases/play/unmark-play-activity";
 import { UnmarkPlayVideo } from "../../../domain/user-cases/play/unmark-play-video";
 import { EventLog } from "../../../test/api-client-harness";
+import { playRepositoryOver } from "../../../test/play-answers";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
 import { SessionKeys } from "../../core/session-manager";
 import { PlayActivityVideosRequestData } from "../../models/play/play-activity-videos-request-data";
-import { failureOf, playRepositoryOver, successOf } from "./play-answers.fixture";
 
 let app: FastifyInstance;
 let repository: PlayActivityRepository;

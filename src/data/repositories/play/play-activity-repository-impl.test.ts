@@ -5,10 +5,11 @@ import type { AppError } from "../../../domain/entities/app-error";
 import type { PlayActivityRepository } from "../../../domain/repositories/play-activity-repository";
 import { testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { activityText, envelope, playRepositoryOver } from "../../../test/play-answers";
+import { failureOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { PlayActivityVideosRequestData } from "../../models/play/play-activity-videos-request-data";
-import { activityText, envelope, failureOf, playRepositoryOver } from "./play-answers.fixture";
 
 type Call = (repository: PlayActivityRepository) => Promise<Either<AppError, unknown>>;
 

@@ -3,17 +3,16 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../../../backend/app";
 import type { Fault } from "../../../../backend/lib/faults";
-import type { Either } from "../../../common/either/either";
 import { DateTime } from "../../../common/json/date-time";
 import { GetIt } from "../../../di/get-it";
 import { registerToday } from "../../../di/today";
-import type { AppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
 import { DailyActivityParams } from "../../../domain/entities/params/daily-activity-params";
 import { GetQuotes } from "../../../domain/user-cases/today/get-quotes";
 import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-activities";
 import { GetTodayRecommendedContent } from "../../../domain/user-cases/today/get-today-recommended-content";
 import { EventLog } from "../../../test/api-client-harness";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { ApiClient } from "../../core/api-client";
 import { FetchHttpClient } from "../../core/http-client";
@@ -46,19 +45,6 @@ beforeEach(async () => {
     [SessionKeys.countryName]: "India",
   });
 });
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Either<AppError, unknown>): string =>
-  result.fold(
-    (e) => e.message,
-    () => "a value",
-  );
 
 describe("the quote of the day, from the locator to the backend", () => {
   const quoteOfToday = async () => {

@@ -11,6 +11,7 @@ import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-a
 import { GetTodayRecommendedContent } from "../../../domain/user-cases/today/get-today-recommended-content";
 import { TEST_HOSTS, testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { failureOf, successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { SessionKeys } from "../../core/session-manager";
 import { TodayActivitesRemoteDataSourceImpl } from "../../data-sources/today/today-activities-remote-data-source";
@@ -39,21 +40,6 @@ function todayOver(...canned: (CannedAnswer | Error)[]) {
     http,
   };
 }
-
-const successOf = <T>(result: Either<AppError, T>): T =>
-  result.fold(
-    (e) => {
-      throw new Error(`expected a value, got "${e.message}"`);
-    },
-    (v) => v,
-  );
-const failureOf = (result: Result): string =>
-  result.fold(
-    (e) => e.message,
-    (v) => {
-      throw new Error(`expected a failure, got ${String(v)}`);
-    },
-  );
 
 const address = (http: FakeHttpClient) => http.last.url.slice(TEST_HOSTS.baseUrl.length);
 

@@ -2,13 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { LearnContentMarkRequestData } from "../../../data/models/learn/learn-content-mark-request-data";
 import { LearnGuidesRequestData } from "../../../data/models/learn/learn-guides-request-data";
-import {
-  answers,
-  learnRepositoryOver,
-  successOf,
-} from "../../../data/repositories/learn/learn-answers.fixture";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
+import { answers, learnRepositoryOver } from "../../../test/learn-answers";
+import { successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { NoParams } from "../../entities/no-params";
 import { LearnArticleParams } from "../../entities/params/learn/learn-article-params";

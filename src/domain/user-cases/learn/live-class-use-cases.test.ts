@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { LearnFreeListingBookRequest } from "../../../data/models/live-class/learn-free-listing-book-request";
-import {
-  answers,
-  learnRepositoryOver,
-  successOf,
-} from "../../../data/repositories/learn/learn-answers.fixture";
 import { testClient } from "../../../test/api-client-harness";
 import { type CannedAnswer, FakeHttpClient } from "../../../test/fake-http-client";
+import { answers, learnRepositoryOver } from "../../../test/learn-answers";
+import { successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { NoParams } from "../../entities/no-params";
 import { LearnFreeListingBookingParams } from "../../entities/params/learn/learn-free-listing-booking-params";

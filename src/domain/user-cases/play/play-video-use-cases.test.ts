@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { PlayActivityVideosRequestData } from "../../../data/models/play/play-activity-videos-request-data";
-import {
-  answers,
-  envelope,
-  playRepositoryOver,
-  successOf,
-} from "../../../data/repositories/play/play-answers.fixture";
 import { testClient } from "../../../test/api-client-harness";
 import { FakeHttpClient } from "../../../test/fake-http-client";
+import { answers, envelope, playRepositoryOver } from "../../../test/play-answers";
+import { successOf } from "../../../test/results";
 import { openMemorySession } from "../../../test/session";
 import { NoParams } from "../../entities/no-params";
 import {

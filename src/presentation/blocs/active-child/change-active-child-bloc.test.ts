@@ -5,19 +5,19 @@ import { type Either, left, right } from "../../../common/either/either";
 import { decodeJson } from "../../../common/json/json";
 import type { ApiClient } from "../../../data/core/api-client";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import {
-  birthdayJson,
-  fullUserJson,
-  type JsonObject,
-  profileJson,
-  withKeys,
-} from "../../../data/models/account/account-test-fixtures";
 import { BirthdayOfChild, UserProfileResponseData } from "../../../data/models/account/user-profile";
 import type { EventIdentity } from "../../../data/models/analytics/event-identity";
 import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import type { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
 import { cleverTapClient } from "../../../platform/analytics/analytics-clients";
+import {
+  birthdayJson,
+  fullUserJson,
+  type JsonObject,
+  profileJson,
+  withKeys,
+} from "../../../test/account-json";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "./change-active-child-bloc";
 import { ChangeActiveChildEventChildrenUpdating, HomeScreenShown } from "./change-active-child-event";

@@ -28,7 +28,7 @@ import {
   ChildrenUpdated,
   ChildrenUpdating,
 } from "./change-active-child-state";
-import { ageInMonths } from "./child-age";
+import { engagementProfile } from "./engagement-profile";
 import { sendParentIdentity } from "./parent-identity";
 
 /** Who is active before any child is known: born now, so every age-driven screen starts at 0. */
@@ -71,25 +71,8 @@ export function cleverTapProfileSend(
   profile: UserProfileResponseData,
   cleverTap: CleverTapService = cleverTapClient,
 ): void {
-  const user = profile.user;
-  const children = profile.parentalPhaseDetails.birthdayOfChild;
-  const fields = new Map<string, unknown>([
-    ["Name", user.firstName],
-    ["Identity", user.id],
-    ["Email", user.email],
-    ["Phone", user.phone],
-    ["Gender", user.gender.name],
-    ["Country Code", SessionManager.getString(SessionKeys.countryCodeIso)],
-    ["MSG-email", true],
-    ["MSG-push", true],
-    ["MSG-sms", true],
-    ["MSG-whatsapp", true],
-    ["Child Names", children.map((c) => c.name)],
-    ["Child Ages", children.map((c) => ageInMonths(c.actualDate))],
-    ["Days Since Signup", profile.daysSinceSignup],
-  ]);
   try {
-    cleverTap.onUserLogin(fields);
+    cleverTap.onUserLogin(engagementProfile(profile, { withChildGenders: false }));
   } catch (error) {
     log.debug(`CleverTap onUserLogin failed: ${describeError(error)}`);
   }

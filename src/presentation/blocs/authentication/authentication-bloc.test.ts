@@ -1,16 +1,10 @@
 import i18next from "i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BlocBase, BlocObserver } from "../../../common/bloc/index";
+import { BlocBase } from "../../../common/bloc/bloc";
+import { BlocObserver } from "../../../common/bloc/bloc-observer";
 import { type Either, left, right } from "../../../common/either/either";
 import { initLocalization } from "../../../common/localization/localization";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import {
-  birthdayJson,
-  fullUserJson,
-  minimalUserJson,
-  profileJson,
-  withKeys,
-} from "../../../data/models/account/account-test-fixtures";
 import { Child } from "../../../data/models/account/childs";
 import { EmailValidationResponseData } from "../../../data/models/account/email-validation-model";
 import { UserData } from "../../../data/models/account/user-data";
@@ -27,6 +21,13 @@ import { UpdateUserProfile } from "../../../domain/user-cases/account/update-use
 import { UserGoogleSignUp } from "../../../domain/user-cases/account/user-google-sign-up";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
+import {
+  birthdayJson,
+  fullUserJson,
+  minimalUserJson,
+  profileJson,
+  withKeys,
+} from "../../../test/account-json";
 import { openMemorySession } from "../../../test/session";
 import { AuthenticationBloc } from "./authentication-bloc";
 import * as E from "./authentication-event";

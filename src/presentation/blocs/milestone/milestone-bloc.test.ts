@@ -6,10 +6,10 @@ import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import type { MilestoneStatusRequestParams } from "../../../domain/entities/params/grow/milestone-status-request-params";
 import { GetMilestonesStatus } from "../../../domain/user-cases/grow/get-milestones-status";
+import { flush } from "../../../test/milestone-children";
 import { MilestoneBloc } from "./milestone-bloc";
 import { MilestoneEventFetcMilestones } from "./milestone-event";
 import { MilestoneStateMilestoneFetched } from "./milestone-state";
-import { flush } from "./milestone-test-support";
 
 type Answer = () => Promise<Either<AppError, MileStoneStatusResponseData>>;
 const answers: Answer[] = [];

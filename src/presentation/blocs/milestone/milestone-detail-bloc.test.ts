@@ -9,6 +9,7 @@ import { AppError } from "../../../domain/entities/app-error";
 import type { MilestonesUpdateParams } from "../../../domain/entities/params/grow/milestones-update-params";
 import { GetMileStones } from "../../../domain/user-cases/grow/get-mile-stones";
 import { UpdateMilestones } from "../../../domain/user-cases/grow/update-milestones";
+import { activeChildBloc, child20, flush, milestone, NOW } from "../../../test/milestone-children";
 import { openMemorySession } from "../../../test/session";
 import { MilestoneDetailBloc } from "./milestone-detail-bloc";
 import {
@@ -17,7 +18,6 @@ import {
 } from "./milestone-detail-event";
 import { MilestoneDetailsMilestonesLodded } from "./milestone-detail-state";
 import { MilestoneScrollerBloc } from "./milestone-scroller-bloc";
-import { activeChildBloc, child20, flush, milestone, NOW } from "./milestone-test-support";
 
 type Result = Either<AppError, MilestonesResponseData>;
 const updates: string[] = [];

@@ -8,11 +8,11 @@ import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import type { MilestonesRequestParams } from "../../../domain/entities/params/grow/milestones-request-params";
 import { GetMileStones } from "../../../domain/user-cases/grow/get-mile-stones";
+import { activeChildBloc, child20, child52, flush, milestone, NOW } from "../../../test/milestone-children";
 import { openMemorySession } from "../../../test/session";
 import { MilestoneScrollerBloc } from "./milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "./milestone-scroller-event";
 import { MilestoneScollerStateMonthClicked } from "./milestone-scroller-state";
-import { activeChildBloc, child20, child52, flush, milestone, NOW } from "./milestone-test-support";
 
 type Answer = () => Promise<Either<AppError, MilestonesResponseData>>;
 const answers: Answer[] = [];

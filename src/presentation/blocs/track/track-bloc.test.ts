@@ -3,6 +3,14 @@ import { JsonTypeError } from "../../../common/json/json-type-error";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { getItInstance } from "../../../di/get-it";
 import { EventLog } from "../../../test/api-client-harness";
+import {
+  fakeGrowthUseCases,
+  growth,
+  type PendingCalls,
+  records,
+  trackChild,
+} from "../../../test/growth-track";
+import { flush } from "../../../test/milestone-children";
 import { openMemorySession } from "../../../test/session";
 import { getDataForGraph, getMonthlyData } from "./growth-series";
 import { TrackBloc } from "./track-bloc";
@@ -16,14 +24,6 @@ import {
   TrackEventUpdatingGraphData,
 } from "./track-event";
 import { isTrackDataReady, TrackStateGraphDataFailed, TrackStateUpdatingGraphData } from "./track-state";
-import {
-  fakeGrowthUseCases,
-  flush,
-  growth,
-  type PendingCalls,
-  records,
-  trackChild,
-} from "./track-test-support";
 
 let fetch: PendingCalls;
 let update: PendingCalls;

@@ -1,11 +1,8 @@
-import { Analytics } from "../../../common/analytics/analytics";
 import { Bloc, type Emitter } from "../../../common/bloc/bloc";
 import type { Either } from "../../../common/either/either";
 import { doubleText } from "../../../common/json/json";
 import { describeError, log } from "../../../common/logger";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
-import { EventProperty } from "../../../data/models/analytics/event-property";
 import type { GrowthGraphResponseData, Record } from "../../../data/models/grow/growth-graph-model";
 import { GrowthGraphRequestData } from "../../../data/models/grow/growth-graph-request-data";
 import type { XPerMonth } from "../../../data/models/grow/x-per-month";
@@ -15,6 +12,7 @@ import { NoParams } from "../../../domain/entities/no-params";
 import { GrowthUpdateRequestParams } from "../../../domain/entities/params/grow/growth-update-request-params";
 import { GetGraphData } from "../../../domain/user-cases/grow/get-graph-data";
 import { UpdateGraphData } from "../../../domain/user-cases/grow/update-graph-data";
+import { track } from "../../analytics/track";
 import { getDataForGraph, getMonthlyData } from "./growth-series";
 import {
   HomeScreenShownTrackEvent,
@@ -92,13 +90,13 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
     });
     this.on(TrackEventChangeHeightUnit, (event, emit) => {
       emit(new TrackStateUpdatingHeightUnit());
-      track("Height Unit Changed", [new EventProperty("Unit", event.unit)]);
+      track("Height Unit Changed", [["Unit", event.unit]]);
       this.heightUnit = event.unit;
       emit(new TrackStateUpdatedHeightUnit());
     });
     this.on(TrackEventChangeWeightUnit, (event, emit) => {
       emit(new TrackStateUpdatingWeightUnit());
-      track("Weight Unit Changed", [new EventProperty("Unit", event.unit)]);
+      track("Weight Unit Changed", [["Unit", event.unit]]);
       this.weightUnit = event.unit;
       emit(new TrackStateUpdatedWeightUnit());
     });
@@ -141,11 +139,11 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
     track(
       isHeight ? "Update Height Success" : "Update Weight Success",
       [
-        new EventProperty("Child Name", name),
-        new EventProperty("Month", event.month),
-        new EventProperty(isHeight ? "Height" : "Weight", event.value),
-        new EventProperty("Child Age", event.month),
-        new EventProperty("Gender", gender),
+        ["Child Name", name],
+        ["Month", event.month],
+        [isHeight ? "Height" : "Weight", event.value],
+        ["Child Age", event.month],
+        ["Gender", gender],
       ],
       true,
     );
@@ -185,8 +183,4 @@ async function answerOf(
   log.warn(`TrackBloc: ${result.value.message}`);
   emit(new TrackStateGraphDataFailed());
   return undefined;
-}
-
-function track(name: string, properties: EventProperty[], isClevertap = false): void {
-  getItInstance.get(Analytics).trackEvents(new AnalyticsEvent(name, properties), { isClevertap });
 }

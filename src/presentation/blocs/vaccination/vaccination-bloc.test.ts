@@ -10,8 +10,8 @@ import type { VaccineLanguageParams } from "../../../domain/entities/params/grow
 import { GetVaccinationData } from "../../../domain/user-cases/grow/get-vaccination-data";
 import { MarkVaccinated } from "../../../domain/user-cases/grow/mark-vaccinated";
 import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
+import { activeChildBloc, child, child20, child75, flush, NOW } from "../../../test/milestone-children";
 import { openMemorySession } from "../../../test/session";
-import { activeChildBloc, child, child20, child75, flush, NOW } from "../milestone/milestone-test-support";
 import { VaccinationBloc } from "./vaccination-bloc";
 import {
   VaccinationEventMarkVaccinated,

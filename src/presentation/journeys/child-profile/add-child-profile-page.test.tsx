@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformServices } from "../../../platform/platform-services";
+import { fixToday, renderPage, setUpPages } from "../../../test/child-profile-pages";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import { AddChildProfilePage } from "./add-child-profile-page";
-import { fixToday, renderPage, setUpPages } from "./child-profile-test-support";
 
 let pages: Awaited<ReturnType<typeof setUpPages>>;
 

@@ -2,24 +2,14 @@ import { type ReactNode, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc } from "../../../common/bloc/bloc-react";
 import { formatDisplayDate } from "../../../common/localization/display-date";
-import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import { useNavigator } from "../../navigation/navigator-view";
-import { dayOf, firstOfMonthEightYearsBack, parseWeeks, ymd } from "./child-dates";
-import {
-  ActionButton,
-  blurOnOutsideTap,
-  ChildNameField,
-  FieldError,
-  FieldLabel,
-  GenderTiles,
-  InputBox,
-  PhotoFrame,
-} from "./form-widgets";
-import { pickDate } from "./pickers";
+import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
+import { dayOf, parseWeeks, ymd } from "./child-dates";
+import { ActionButton, blurOnOutsideTap, ChildNameField, GenderTiles, PhotoFrame } from "./form-widgets";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
 
@@ -79,17 +69,8 @@ export function AddChildProfilePage(): ReactNode {
   };
 
   const openDateDialog = async () => {
-    const today = dayOf(new Date());
-    const picked = await pickDate(navigator, {
-      initial: today,
-      min: firstOfMonthEightYearsBack(today),
-      max: today,
-      variant: "dialog",
-      title: "Date of birth",
-      cancelLabel: "Cancel",
-      confirmLabel: "OK",
-    });
-    if (picked) setBirthDate(dayOf(picked));
+    const picked = await pickBirthDateInDialog(navigator);
+    if (picked) setBirthDate(picked);
   };
 
   return (
@@ -116,39 +97,23 @@ export function AddChildProfilePage(): ReactNode {
 
         <GenderTiles gender={gender} onSelect={setGender} selectedBorder="#FFFFFF" />
 
-        <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
-        <InputBox
-          id={`${ids}-dob`}
-          readOnly
-          value={formatDisplayDate(birthDate, "dd-MM-yyyy")}
-          aria-haspopup="dialog"
-          onClick={() => void openDateDialog()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openDateDialog();
-            }
+        <ChildBirthFields
+          id={ids}
+          dateLabel="Date of birth"
+          dateText={formatDisplayDate(birthDate, "dd-MM-yyyy")}
+          onOpenDate={() => void openDateDialog()}
+          premature={premature}
+          prematureLabel="Born at less than 37 weeks?"
+          onPrematureChange={setPremature}
+          weeks={{
+            kind: "typed",
+            label: "Week of birth",
+            text: weeksText,
+            hasError: weeksError,
+            errorText: rangeMessage,
+            onChange: onWeeksChange,
           }}
         />
-
-        <label className="cp-check">
-          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
-          <span style={ThemeText2.s14w400grey_70}>Born at less than 37 weeks?</span>
-        </label>
-        {premature && (
-          <>
-            <InputBox
-              aria-label="Week of birth"
-              inputMode="numeric"
-              enterKeyHint="go"
-              placeholder="32"
-              hasError={weeksError}
-              value={weeksText}
-              onChange={(e) => onWeeksChange(e.target.value)}
-            />
-            {weeksError && <FieldError>{rangeMessage}</FieldError>}
-          </>
-        )}
       </div>
       <footer className="cp-bottom">
         <ActionButton

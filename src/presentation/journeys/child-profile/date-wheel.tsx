@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { formatDisplayDate } from "../../../common/localization/display-date";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { Wheel, type WheelItem } from "./wheel";
 
 export interface DateWheelProps {
@@ -24,8 +25,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** Day, month and year wheels that offer only the dates between `min` and `max`. */
 export function DateWheel({ value, min, max, onChange }: DateWheelProps): ReactNode {
-  const { t, i18n } = useTranslation();
-  const language = i18n.language.slice(0, 2);
+  const { t } = useTranslation();
+  const language = interfaceLanguage();
   const year = value.getFullYear();
   const month = value.getMonth();
   const day = value.getDate();

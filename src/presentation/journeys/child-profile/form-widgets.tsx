@@ -219,19 +219,6 @@ export function ChipBox({ items, emptyText }: { items: readonly string[]; emptyT
   );
 }
 
-/** A message at the bottom of the page for a few seconds. */
-export function SnackBar({ message, background }: { message: string | null; background: string }): ReactNode {
-  return (
-    <div className="cp-snack-slot" role="status" aria-live="polite">
-      {message !== null && (
-        <div className="cp-snack" style={{ background, ...ThemeText2.s14w700white }}>
-          {message}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /** Tapping outside the fields takes the keyboard focus away, as on the phone. */
 export function blurOnOutsideTap(event: { target: EventTarget }): void {
   const target = event.target as HTMLElement;

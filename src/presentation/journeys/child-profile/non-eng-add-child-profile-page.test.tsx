@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { AppError } from "../../../domain/entities/app-error";
+import { fixToday, profileOf, renderPage, setUpPages } from "../../../test/child-profile-pages";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStateError } from "../../blocs/authentication/authentication-state";
-import { fixToday, profileOf, renderPage, setUpPages } from "./child-profile-test-support";
 import { NonEngAddChildProfilePage } from "./non-eng-add-child-profile-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

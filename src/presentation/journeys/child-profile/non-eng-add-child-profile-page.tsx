@@ -2,9 +2,11 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
 import { formatDisplayDate } from "../../../common/localization/display-date";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/authentication/authentication-event";
 import {
@@ -13,8 +15,9 @@ import {
   AuthenticationStateError,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
+import { HomeWrapper } from "../../navigation/root-routes";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
-import { HomeWrapper } from "../root-pages/home-wrapper";
+import { ChildBirthFields } from "./child-birth-fields";
 import { dayOf, eightYearsBack, ymd } from "./child-dates";
 import {
   ActionButton,
@@ -28,7 +31,6 @@ import {
 } from "./form-widgets";
 import { ChildIcon, FigureIcon } from "./icons";
 import { pickDate, pickWeek } from "./pickers";
-import { track } from "./track";
 import "./child-profile.css";
 
 /** The rows of the weeks wheel: 23 to 36. */
@@ -38,7 +40,7 @@ type Relation = "father" | "mother";
 
 /** The translated form for the first child; the home shell follows once the bloc signs the parent in. */
 export function NonEngAddChildProfilePage(): ReactNode {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const bloc = useBloc(AuthenticationBloc);
   useBlocState(bloc);
   const navigator = useNavigator();
@@ -67,8 +69,8 @@ export function NonEngAddChildProfilePage(): ReactNode {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationStateAuthenticated) {
-      track("Onboarding Child Added", true);
-      track("Login Success", true);
+      track("Onboarding Child Added", [], true);
+      track("Login Success", [], true);
       setTimeout(() => {
         if (shown.current) navigator.resetTo(<HomeWrapper link={null} index={0} />, { name: "home" });
       }, 0);
@@ -146,7 +148,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
     }
   };
 
-  const language = i18n.language.slice(0, 2);
+  const language = interfaceLanguage();
   // Until a name is typed the question speaks of "your child", not of a blank.
   const relationQuestion =
     name.trim() === ""
@@ -197,47 +199,23 @@ export function NonEngAddChildProfilePage(): ReactNode {
           />
         </fieldset>
 
-        <FieldLabel htmlFor={`${ids}-dob`}>{`${t("date_of_birth")} *`}</FieldLabel>
-        <InputBox
-          id={`${ids}-dob`}
-          readOnly
-          value={formatDisplayDate(birthDate, "yMMMMd", language)}
-          aria-haspopup="dialog"
-          onClick={() => void openDateSheet()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openDateSheet();
-            }
+        <ChildBirthFields
+          id={ids}
+          dateLabel={`${t("date_of_birth")} *`}
+          dateText={formatDisplayDate(birthDate, "yMMMMd", language)}
+          onOpenDate={() => void openDateSheet()}
+          premature={premature}
+          prematureLabel={t(
+            gender === 1 ? "born_at_less_than_37_weeks_girl" : "born_at_less_than_37_weeks_boy",
+          )}
+          onPrematureChange={setPremature}
+          weeks={{
+            kind: "picked",
+            label: t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born"),
+            text: t("week_n", { week: weeksText }),
+            onOpen: () => void openWeeksSheet(),
           }}
         />
-
-        <label className="cp-check">
-          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
-          <span style={ThemeText2.s14w400grey_70}>
-            {t(gender === 1 ? "born_at_less_than_37_weeks_girl" : "born_at_less_than_37_weeks_boy")}
-          </span>
-        </label>
-        {premature && (
-          <>
-            <FieldLabel htmlFor={`${ids}-weeks`}>
-              {t(gender === 1 ? "in_which_week_was_she_born" : "in_which_week_was_he_born")}
-            </FieldLabel>
-            <InputBox
-              id={`${ids}-weeks`}
-              readOnly
-              value={t("week_n", { week: weeksText })}
-              aria-haspopup="dialog"
-              onClick={() => void openWeeksSheet()}
-              onKeyDown={(e) => {
-                if (e.key === "Enter" || e.key === " ") {
-                  e.preventDefault();
-                  void openWeeksSheet();
-                }
-              }}
-            />
-          </>
-        )}
 
         <FieldLabel>{`${relationQuestion} *`}</FieldLabel>
         <fieldset className="cp-tiles" aria-label={relationQuestion}>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { childJson } from "../../../data/models/account/account-test-fixtures";
 import { platformServices } from "../../../platform/platform-services";
+import { childJson } from "../../../test/account-json";
+import { fixToday, renderPage, setUpPages, userOf } from "../../../test/child-profile-pages";
 import {
   AuthenticationEventQuillfinChildProfileAdded,
   AuthenticationEventQuillfinChildProfilePageLoaded,
@@ -15,10 +16,9 @@ import {
   AuthenticationStatequillfinChildProfileCreated,
   AuthenticationStatequillfinChildProfileUpdate,
 } from "../../blocs/authentication/authentication-state";
-import { fixToday, renderPage, setUpPages, userOf } from "./child-profile-test-support";
 import { UpdateChildProfilePage } from "./update-child-profile-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

@@ -6,6 +6,7 @@ import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { Child } from "../../../data/models/account/childs";
 import type { UserData } from "../../../data/models/account/user-data";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventQuillfinChildProfileAdded,
@@ -20,23 +21,19 @@ import {
   AuthenticationStatequillfinChildProfileUpdate,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
-import { dayOf, firstOfMonthEightYearsBack, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import { HomeWrapper } from "../../navigation/root-routes";
+import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
+import { dayOf, parseBirthDate, parseWeeks, ymd } from "./child-dates";
 import {
   ActionButton,
   blurOnOutsideTap,
   ChildNameField,
   ChipBox,
-  FieldError,
-  FieldLabel,
   GenderTiles,
-  InputBox,
   PhotoFrame,
 } from "./form-widgets";
 import { ArrowBackIcon, PlusIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
-import { pickDate } from "./pickers";
-import { track } from "./track";
 import { usePhotoPath } from "./use-photo";
 import "./child-profile.css";
 
@@ -189,17 +186,8 @@ export function UpdateChildProfilePage(): ReactNode {
   });
 
   const openDate = async () => {
-    const now = dayOf(new Date());
-    const picked = await pickDate(navigator, {
-      initial: now,
-      min: firstOfMonthEightYearsBack(now),
-      max: now,
-      variant: "dialog",
-      title: "Date of birth",
-      cancelLabel: "Cancel",
-      confirmLabel: "OK",
-    });
-    if (picked) setBirthDate(dayOf(picked));
+    const picked = await pickBirthDateInDialog(navigator);
+    if (picked) setBirthDate(picked);
   };
 
   const openConcerns = async () => {
@@ -243,40 +231,24 @@ export function UpdateChildProfilePage(): ReactNode {
 
         <GenderTiles gender={gender} onSelect={setGender} />
 
-        <FieldLabel htmlFor={`${ids}-dob`}>Date of birth</FieldLabel>
-        <InputBox
-          id={`${ids}-dob`}
-          readOnly
-          value={formatDisplayDate(birthDate, "dd-MM-yyyy")}
-          placeholder="12-12-2021"
-          aria-haspopup="dialog"
-          onClick={() => void openDate()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              void openDate();
-            }
+        <ChildBirthFields
+          id={ids}
+          dateLabel="Date of birth"
+          dateText={formatDisplayDate(birthDate, "dd-MM-yyyy")}
+          datePlaceholder="12-12-2021"
+          onOpenDate={() => void openDate()}
+          premature={premature}
+          prematureLabel="Born at less than 37 weeks?"
+          onPrematureChange={setPremature}
+          weeks={{
+            kind: "typed",
+            label: "Week of birth",
+            text: weeksText,
+            hasError: weeksError,
+            errorText: weeksErrorText,
+            onChange: onWeeksChange,
           }}
         />
-
-        <label className="cp-check">
-          <input type="checkbox" checked={premature} onChange={(e) => setPremature(e.target.checked)} />
-          <span style={ThemeText2.s14w400grey_70}>Born at less than 37 weeks?</span>
-        </label>
-        {premature && (
-          <>
-            <InputBox
-              aria-label="Week of birth"
-              inputMode="numeric"
-              enterKeyHint="go"
-              placeholder="32"
-              hasError={weeksError}
-              value={weeksText}
-              onChange={(e) => onWeeksChange(e.target.value)}
-            />
-            {weeksError && <FieldError>{weeksErrorText}</FieldError>}
-          </>
-        )}
 
         <div className="cp-section-head">
           <span style={ThemeText2.s14w400grey_70}>Areas of Concern *</span>

@@ -4,13 +4,13 @@ import { left, right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { AppError } from "../../../domain/entities/app-error";
 import type { UserUpdateParams } from "../../../domain/entities/params/onboarding/user-update-params";
+import { profileOf, renderPage, setUpPages, userOf } from "../../../test/child-profile-pages";
 import { AuthenticationEventQuillfinUserProfileUpdated } from "../../blocs/authentication/authentication-event";
 import {
   AuthenticationStateError,
   AuthenticationStateQuillfinUpdateProfile,
   AuthenticationStateQuillfinUserProfileUpdated,
 } from "../../blocs/authentication/authentication-state";
-import { profileOf, renderPage, setUpPages, userOf } from "./child-profile-test-support";
 import { UpdateNewUserProfilePage } from "./update-new-user-profile-page";
 
 let pages: Awaited<ReturnType<typeof setUpPages>>;

@@ -8,6 +8,7 @@ import { TextController } from "../../../common/modules/intl-phone-field/text-co
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { UserData } from "../../../data/models/account/user-data";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventQuillfinUserProfileUpdated } from "../../blocs/authentication/authentication-event";
 import {
@@ -28,7 +29,6 @@ import {
 } from "./form-widgets";
 import { LocationIcon, MailIcon, PersonIcon, PlusIcon, VerifiedIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
-import { track } from "./track";
 import { UpdateChildProfilePage } from "./update-child-profile-page";
 import "./child-profile.css";
 

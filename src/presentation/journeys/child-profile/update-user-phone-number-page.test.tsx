@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { AppError } from "../../../domain/entities/app-error";
+import { profileOf, renderPage, setUpPages, userOf } from "../../../test/child-profile-pages";
 import {
   AppStartedEvent,
   AuthenticationEventUpdatedPhoneNumberSubmitted,
   AuthenticationEventUpdatePhoneNumberScreenShown,
 } from "../../blocs/authentication/authentication-event";
-import { profileOf, renderPage, setUpPages, userOf } from "./child-profile-test-support";
 import { UpdateUserPhoneNumberPage } from "./update-user-phone-number-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index, link }: { index: number; link: string | null }) => (
     <h1>{`Home (tab ${index}, link ${link})`}</h1>
   ),

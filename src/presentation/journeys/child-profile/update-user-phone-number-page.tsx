@@ -12,6 +12,7 @@ import { validatePhoneNumber } from "../../../common/modules/intl-phone-field/va
 import { h } from "../../../common/screen-util/screen-util";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { UserData } from "../../../data/models/account/user-data";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AppStartedEvent,
@@ -23,13 +24,11 @@ import {
   AuthenticationStateUserUpdatedPhoneNumberSubmited,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
-import { ActionButton, blurOnOutsideTap, SnackBar } from "./form-widgets";
+import { HomeWrapper } from "../../navigation/root-routes";
+import { type SnackBarHandle, showSnackBar } from "../../widgets/snack-bar";
+import { ActionButton, blurOnOutsideTap } from "./form-widgets";
 import { ArrowForwardIcon, CloseIcon, MascotWave } from "./icons";
-import { track } from "./track";
 import "./child-profile.css";
-
-const SNACK_MS = 4000;
 
 const isValid = (text: string, country: Country) => validatePhoneNumber(text, country) === undefined;
 
@@ -55,8 +54,8 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
   const [whatsappNumber, setWhatsappNumber] = useState("");
   const [whatsappCountryCode, setWhatsappCountryCode] = useState("");
   const [invalidMessage] = useState(() => t("invalid_mobile_number"));
-  const [snack, setSnack] = useState<string | null>(null);
-  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A refusal's message stays only until the next one, and goes with the page.
+  const snack = useRef<SnackBarHandle | undefined>(undefined);
   // Whether the page was left on purpose (success or its own buttons) rather than popped by back.
   const ended = useRef(false);
   const mounted = useRef(false);
@@ -69,7 +68,7 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(snackTimer.current);
+      snack.current?.hide();
       queueMicrotask(() => {
         if (!mounted.current && !ended.current) bloc.add(new AppStartedEvent());
       });
@@ -79,9 +78,8 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthenticationStateError) {
       bloc.add(new AuthenticationEventUpdatePhoneNumberScreenShown());
-      setSnack(state.message);
-      clearTimeout(snackTimer.current);
-      snackTimer.current = setTimeout(() => setSnack(null), SNACK_MS);
+      snack.current?.hide();
+      snack.current = showSnackBar(state.message, { background: "#63B3ED" });
     } else if (state instanceof AuthenticationStateUserUpdatedPhoneNumberSubmited) {
       ended.current = true;
       navigator.resetTo(<HomeWrapper link={null} index={0} />, { name: "home" });
@@ -228,7 +226,6 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
           trailing={<ArrowForwardIcon color={phoneInvalid || whatsappInvalid ? "#91A2AE" : "#FFFFFF"} />}
         />
       </footer>
-      <SnackBar message={snack} background="#63B3ED" />
     </main>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngVaccinationPage } from "../vaccination/vaccination-pages";
-import { track } from "../vaccination/vaccination-track";
 import "./track-vaccination-card.css";
 
 /** The Grow tab's vaccination card: the next vaccination, and "View" opens the schedule. */

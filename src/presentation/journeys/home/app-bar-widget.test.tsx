@@ -8,17 +8,12 @@ import { type Either, left, right } from "../../../common/either/either";
 import { decodeJson, encodeJson } from "../../../common/json/json";
 import type { ApiClient } from "../../../data/core/api-client";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import {
-  birthdayJson,
-  type JsonObject,
-  profileJson,
-  withKeys,
-} from "../../../data/models/account/account-test-fixtures";
 import { UserProfileResponseData } from "../../../data/models/account/user-profile";
 import type { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
+import { birthdayJson, type JsonObject, profileJson, withKeys } from "../../../test/account-json";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";

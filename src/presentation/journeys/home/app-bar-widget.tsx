@@ -1,16 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Analytics } from "../../../common/analytics/analytics";
 import { useBloc } from "../../../common/bloc/bloc-react";
 import { encodeJson } from "../../../common/json/json";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { w } from "../../../common/screen-util/screen-util";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { BirthdayOfChild, ParentalPhaseDetails } from "../../../data/models/account/user-profile";
-import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
-import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
+import { track } from "../../analytics/track";
 import {
   ChangeActiveChildBloc,
   readStoredActiveChild,
@@ -28,9 +26,6 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
 import { GenderIcon, ProfileIcon } from "./home-icons";
-
-const track = (name: string, properties: EventProperty[] = []) =>
-  getItInstance.get(Analytics).trackEvents(new AnalyticsEvent(name, properties));
 
 interface AppBarWidgetProps {
   readonly title: string;
@@ -99,9 +94,9 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
         onDismiss={() => navigator.pop()}
         onSelect={(child, index) => {
           track("Child Selected", [
-            new EventProperty("Child Index", String(index)),
-            new EventProperty("Child Id", String(child.id)),
-            new EventProperty("Child Changed", "true"),
+            ["Child Index", String(index)],
+            ["Child Id", String(child.id)],
+            ["Child Changed", "true"],
           ]);
           void fetchUser();
           setChildAsActiveChild(child);

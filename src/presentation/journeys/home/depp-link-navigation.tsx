@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { UserAuth } from "../../../main-common";
+import { UserAuth } from "../../navigation/root-routes";
+import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
@@ -13,6 +14,7 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_article: (id) => <LearnArticleLink id={id} />,
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
+  consultation: () => <ConsultationBookingPage />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

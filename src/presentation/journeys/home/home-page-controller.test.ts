@@ -98,6 +98,13 @@ describe("acting on a link", () => {
     expect(opened).toEqual(pages);
   });
 
+  it("counts every request for a Learn inner tab, so the same index asked twice is honoured twice", async () => {
+    const { controller } = await act(link("screen=learn_playground&id=1"));
+    expect(controller.learnTabRequests).toBe(1);
+    controller.changeLearnTabIndex(1);
+    expect([controller.learnTabIndex, controller.learnTabRequests]).toEqual([1, 2]);
+  });
+
   it("acts on the first link only", async () => {
     const controller = new HomePageController(link("screen=milestones&id=1"), 0);
     controller.actOnLink(link("screen=milestones&id=1"), host);

@@ -44,6 +44,8 @@ export function opensPage(link: string): boolean {
 export class HomePageController {
   readonly bottomNavigationBloc = getItInstance.get(BottomnavigationbarBloc);
   learnTabIndex = 0;
+  /** Counts the requests to open Learn at an inner tab, so the page honours each one once. */
+  learnTabRequests = 0;
   playTabIndex = 0;
   growTabIndex = 0;
   isLoading: boolean;
@@ -138,7 +140,10 @@ export class HomePageController {
     this.bottomNavigationBloc.add(new BottomNavigationBarTabChangedEvent(tab));
   };
 
-  changeLearnTabIndex = (inner: number): void => this.selectInner("learnTabIndex", inner, 1);
+  changeLearnTabIndex = (inner: number): void => {
+    this.learnTabRequests++;
+    this.selectInner("learnTabIndex", inner, 1);
+  };
   changePlayTabIndex = (inner: number): void => this.selectInner("playTabIndex", inner, 2);
   changeGrowIndex = (inner: number): void => this.selectInner("growTabIndex", inner, 3);
 

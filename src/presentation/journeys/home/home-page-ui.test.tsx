@@ -18,6 +18,7 @@ vi.mock("./app-bar-widget", () => ({
   AppBarWidget: ({ title }: { title: string }) => <header>{title}</header>,
 }));
 vi.mock("../learn/learn-pages", () => ({ LearnUiPage: () => <main>Guides</main> }));
+vi.mock("../consultation/book-consultation-button", () => ({ BookConsultationButton: () => null }));
 vi.mock("../version/new-version", () => ({
   NewVersion: class {
     getVersionStatus = () => new Promise(() => {});

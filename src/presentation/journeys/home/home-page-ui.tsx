@@ -3,6 +3,7 @@ import { BlocProvider } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { LearnUiPage } from "../learn/learn-pages";
 import { showUpdateDialog } from "../version/update-dialog";
@@ -42,12 +43,14 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, host, link]);
 
-  const { learnTabIndex, playTabIndex, growTabIndex } = controller;
+  const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex } = controller;
   // Made once per inner tab change, so a bar tap hands the pages the same elements again.
   const pages = useMemo(
     () => [
-      <PlaceholderPage key="today" name="Today" />,
-      <LearnUiPage key="learn" tabIndex={learnTabIndex} />,
+      <PlaceholderPage key="today" name="Today">
+        <BookConsultationButton source="Home" />
+      </PlaceholderPage>,
+      <LearnUiPage key="learn" tabIndex={learnTabIndex} tabRequest={learnTabRequests} />,
       <PlaceholderPage key="teach" name="Teach">
         <p>Inner tab {playTabIndex}</p>
       </PlaceholderPage>,
@@ -56,7 +59,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
         <TrackVaccinationCard nextVaccineName="" />
       </PlaceholderPage>,
     ],
-    [learnTabIndex, playTabIndex, growTabIndex],
+    [learnTabIndex, learnTabRequests, playTabIndex, growTabIndex],
   );
 
   if (controller.isLoading) {

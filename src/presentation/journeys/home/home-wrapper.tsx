@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import type { UserData } from "../../../data/models/account/user-data";
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
@@ -11,16 +12,11 @@ import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
+import type { HomeWrapperProps } from "../../navigation/root-routes";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
+import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
 import { HomePageUI } from "./home-page-ui";
-
-export interface HomeWrapperProps {
-  /** The pending dynamic link, if any. */
-  readonly link: string | null;
-  /** The tab to start on: 0 Today, 1 Learn, 2 Teach, 3 Grow. */
-  readonly index: number;
-}
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
   void navigator.push(<UpdateUserPhoneNumberPage user={user} />, { name: "update-phone-number" });
@@ -42,12 +38,13 @@ async function fetchUser(navigator: Navigator): Promise<void> {
 
 /** The signed-in root: reloads the active child and its growth data on every build; picks the home by language. */
 export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
-  const { i18n } = useTranslation();
+  // Drawn again on a language switch, which picks the home anew.
+  useTranslation();
   const navigator = useNavigator();
   const activeChildBloc = useBloc(ChangeActiveChildBloc);
   const trackBloc = useBloc(TrackBloc);
   const checked = useRef(false);
-  const language = i18n.language.split("-")[0] ?? "en";
+  const language = interfaceLanguage();
 
   useEffect(() => {
     if (checked.current) return;
@@ -64,5 +61,9 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   }, [activeChildBloc, trackBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
-  return <PlaceholderPage name="NonEngHomePage" />;
+  return (
+    <PlaceholderPage name="NonEngHomePage">
+      <ServicesWeOfferRow />
+    </PlaceholderPage>
+  );
 }

@@ -7,8 +7,10 @@ interface ModalFrameProps {
   readonly labelledBy: string;
   readonly describedBy?: string;
   readonly className: string;
-  /** Escape and a tap outside the panel. */
+  /** Escape and, unless `keepOnBackdropTap`, a tap outside the panel. */
   readonly onDismiss: () => void;
+  /** A dialog that only its own controls (and Escape) close. */
+  readonly keepOnBackdropTap?: boolean;
   readonly children: ReactNode;
 }
 
@@ -19,6 +21,7 @@ export function ModalFrame({
   describedBy,
   className,
   onDismiss,
+  keepOnBackdropTap = false,
   children,
 }: ModalFrameProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
@@ -35,7 +38,7 @@ export function ModalFrame({
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed backdrop dismisses; Escape does the same from the keyboard
-    <div className="modal-backdrop" onClick={onDismiss} onKeyDown={onKeyDown}>
+    <div className="modal-backdrop" onClick={keepOnBackdropTap ? undefined : onDismiss} onKeyDown={onKeyDown}>
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, both modal */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: stops a tap inside the panel from dismissing it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled by the backdrop above */}

@@ -1,13 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ExpectingChild, ParentalPhaseDetails } from "../../../data/models/account/user-profile";
+import { flush } from "../../../test/milestone-children";
+import { childBorn, fixTheClock, fourMonths, VaccinationWorld } from "../../../test/vaccination-world";
 import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { flush } from "../../blocs/milestone/milestone-test-support";
 import type { TrackEventUpdatedChild } from "../../blocs/track/track-event";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
-import { childBorn, fixTheClock, fourMonths, VaccinationWorld } from "../vaccination/vaccination-test-kit";
 import { NonEngSelectChildBottomSheetWidget } from "./non-eng-select-child-bottom-sheet-widget";
 
 // 1,522 days: a child of 50 months, born three weeks early.

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { sp } from "../../../common/screen-util/screen-util";
+import { track } from "../../analytics/track";
 import { BackendHtml } from "../../widgets/backend-html";
-import { track } from "./learn-track";
 
 /** The guide's description. Every drawing of the tab is recorded, as the tab itself is. */
 export function LearnGuideAbout({ description }: { description: string }): ReactNode {

@@ -4,9 +4,10 @@ import type { LearnGuideArticle } from "../../../data/models/learn/learn-guide-c
 import { getItInstance } from "../../../di/get-it";
 import { LearnArticleParams } from "../../../domain/entities/params/learn/learn-article-params";
 import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-learn-article-details";
+import { track, trackOld } from "../../analytics/track";
 import { BackendHtml } from "../../widgets/backend-html";
 import { useOnce } from "../../widgets/use-once";
-import { sessionProperties, track, trackOld } from "./learn-track";
+import { sessionProperties } from "./learn-event-properties";
 import { SessionDetailFrame } from "./session-detail-frame";
 import { useSessionMarks, useSessionOpening } from "./session-marks";
 

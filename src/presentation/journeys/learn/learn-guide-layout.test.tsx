@@ -12,8 +12,6 @@ import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-lea
 import { GetLearnGuideById } from "../../../domain/user-cases/learn/get-learn-guide-by-id";
 import { GetLearnGuideContent } from "../../../domain/user-cases/learn/get-learn-guide-content";
 import { platformServices } from "../../../platform/platform-services";
-import { LearnGuideLayout } from "./learn-guide-layout";
-import { LearnArticleLinkPage, LearnGuideLinkPage } from "./learn-link-pages";
 import {
   article,
   captureEvents,
@@ -24,7 +22,9 @@ import {
   renderPage,
   type Tracked,
   video,
-} from "./learn-test-kit";
+} from "../../../test/learn-pages";
+import { LearnGuideLayout } from "./learn-guide-layout";
+import { LearnArticleLinkPage, LearnGuideLinkPage } from "./learn-link-pages";
 
 let tracked: Tracked[];
 let loads: ReturnType<typeof fakeUseCase<LearnGuideContentResponseData, LearnGuideContentParams>>;

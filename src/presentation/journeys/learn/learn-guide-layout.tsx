@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
+import { track, trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
@@ -10,7 +11,6 @@ import { LearnGuideAbout } from "./learn-guide-about";
 import { LearnGuideResourcePage } from "./learn-guide-resource-page";
 import { LearnGuideSessions } from "./learn-guide-sessions";
 import { LearnTopBar } from "./learn-top-bar";
-import { track, trackOld } from "./learn-track";
 import { useMounted } from "./use-mounted";
 
 /** One guide: its cover over the "About", "Sessions" and "Resources" tabs; the content loads once. */

@@ -7,11 +7,11 @@ import { SessionKeys } from "../../../data/core/session-manager";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { getItInstance } from "../../../di/get-it";
 import { GetLearnGuideContent } from "../../../domain/user-cases/learn/get-learn-guide-content";
+import { captureEvents, fakeUseCase, guide, names, type Tracked } from "../../../test/learn-pages";
 import { openMemorySession } from "../../../test/session";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
-import { captureEvents, fakeUseCase, guide, names, type Tracked } from "./learn-test-kit";
 
 const NOW = new Date(2025, 6, 15, 12, 0, 0);
 const daysAgo = (days: number) => {

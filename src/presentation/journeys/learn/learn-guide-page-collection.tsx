@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
+import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { activeChildAge } from "./active-child-age";
@@ -13,7 +14,6 @@ import {
   hasCard,
 } from "./guide-bands";
 import { LearnGuideLayout } from "./learn-guide-layout";
-import { track } from "./learn-track";
 
 const sections = [
   ["Ongoing", "ongoing"],

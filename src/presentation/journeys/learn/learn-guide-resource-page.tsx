@@ -5,9 +5,9 @@ import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { LearnGuideResource } from "../../../data/models/learn/learn-guide-content-model";
 import { platformServices } from "../../../platform/platform-services";
+import { track } from "../../analytics/track";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
-import { track } from "./learn-track";
 
 /**
  * Saves a guide's file into the gallery. The downloader takes https addresses only; it answers
@@ -17,7 +17,7 @@ export async function saveFile(url: string): Promise<string | undefined> {
   try {
     const saved = await platformServices.downloader.saveImage(url);
     if (saved === null) return "error";
-    showSnackBar("Saved to your gallery", "#00B187");
+    showSnackBar("Saved to your gallery", { background: "#00B187" });
   } catch (error) {
     log.debug(`guide resource download: ${describeError(error)}`);
   }

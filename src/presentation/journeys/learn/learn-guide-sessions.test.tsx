@@ -15,7 +15,6 @@ import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-lea
 import { GetLearnGuideContent } from "../../../domain/user-cases/learn/get-learn-guide-content";
 import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn-video-details";
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
-import { LearnGuideSessions } from "./learn-guide-sessions";
 import {
   article,
   captureEvents,
@@ -24,7 +23,8 @@ import {
   renderPage,
   type Tracked,
   video,
-} from "./learn-test-kit";
+} from "../../../test/learn-pages";
+import { LearnGuideSessions } from "./learn-guide-sessions";
 
 let tracked: Tracked[];
 let give: (next: LearnGuideArticle[]) => void = () => {};

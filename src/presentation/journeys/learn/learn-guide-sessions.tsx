@@ -6,12 +6,13 @@ import type {
   LearnGuideArticle,
   LearnGuideVideo,
 } from "../../../data/models/learn/learn-guide-content-model";
+import { track, trackOld } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { clampedProgress, type GuideContent, loadGuideContent } from "./guide-content";
+import { sessionProperties } from "./learn-event-properties";
 import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
 import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
-import { sessionProperties, track, trackOld } from "./learn-track";
 import { SessionRow } from "./session-row";
 import { useMounted } from "./use-mounted";
 

@@ -3,9 +3,10 @@ import type { LearnGuideVideo } from "../../../data/models/learn/learn-guide-con
 import { getItInstance } from "../../../di/get-it";
 import { LearnVideoParams } from "../../../domain/entities/params/learn/learn-video-params";
 import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn-video-details";
+import { track } from "../../analytics/track";
 import { vimeoIdOf } from "../../widgets/video/vimeo-addresses";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
-import { sessionProperties, track } from "./learn-track";
+import { sessionProperties } from "./learn-event-properties";
 import { SessionDetailFrame } from "./session-detail-frame";
 import { useSessionMarks, useSessionOpening } from "./session-marks";
 

@@ -1,9 +1,15 @@
+import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { lazyPage } from "../../widgets/lazy-page";
 
 /** The Learn screens the home and its links open, loaded with the Learn code on first use. */
 const load = () => import("./learn-screens");
 
-export const LearnUiPage = lazyPage<{ tabIndex: number }>(load, "LearnUi");
+export const LearnUiPage = lazyPage<{ tabIndex: number; tabRequest?: number }>(load, "LearnUi");
 export const LearnArticleLink = lazyPage<{ id: number }>(load, "LearnArticleLinkPage");
 export const LearnVideoLink = lazyPage<{ id: number }>(load, "LearnVideoLinkPage");
 export const LearnGuideLink = lazyPage<{ id: number }>(load, "LearnGuideLinkPage");
+/** A live class with its free booking; the Today tab's upcoming classes open it with the source "home". */
+export const LearnListingDetail = lazyPage<{ listing: Listing; source: string }>(
+  load,
+  "LearnListigDetailPage",
+);

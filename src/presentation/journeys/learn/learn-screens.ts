@@ -1,2 +1,3 @@
 export { LearnArticleLinkPage, LearnGuideLinkPage, LearnVideoLinkPage } from "./learn-link-pages";
+export { LearnListigDetailPage } from "./learn-listig-detail-page";
 export { LearnUi } from "./learn-ui";

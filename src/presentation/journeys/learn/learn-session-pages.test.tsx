@@ -15,8 +15,6 @@ import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-lea
 import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn-video-details";
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
-import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
-import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
 import {
   article,
   captureEvents,
@@ -25,7 +23,9 @@ import {
   renderPage,
   type Tracked,
   video,
-} from "./learn-test-kit";
+} from "../../../test/learn-pages";
+import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
+import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
 
 let tracked: Tracked[];
 let marks: ReturnType<typeof fakeUseCase<boolean, LearnMakrAsDoneRequestParams>>;

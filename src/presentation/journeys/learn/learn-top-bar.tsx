@@ -1,16 +1,27 @@
 import type { ReactNode } from "react";
 import IconArrowLeft from "~icons/lucide/arrow-left";
-import { w } from "../../../common/screen-util/screen-util";
+import { sp, w } from "../../../common/screen-util/screen-util";
 import { useNavigator } from "../../navigation/navigator-view";
 
-/** The Learn pages' top bar: a back arrow that closes the page, no title. */
-export function LearnTopBar(): ReactNode {
+/**
+ * The Learn pages' top bar: a back arrow that closes the page, and either no title or one that
+ * sits centred between the arrow and a blank of its width.
+ */
+export function LearnTopBar({ title, divided = false }: { title?: string; divided?: boolean }): ReactNode {
   const navigator = useNavigator();
   return (
-    <header className="learn-top-bar">
+    <header className={divided ? "learn-top-bar learn-top-bar-divided" : "learn-top-bar"}>
       <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
         <IconArrowLeft width={w(24)} height={w(24)} color="#263238" aria-hidden="true" />
       </button>
+      {title !== undefined && (
+        <>
+          <h1 className="learn-top-bar-title" style={{ fontSize: sp(18) }}>
+            {title}
+          </h1>
+          <span className="learn-top-bar-blank" aria-hidden="true" />
+        </>
+      )}
     </header>
   );
 }

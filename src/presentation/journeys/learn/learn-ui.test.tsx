@@ -1,44 +1,54 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { LearnGuidesResponseData } from "../../../data/models/learn/learn-guides-model";
+import type { LearnBookedListingResponseData } from "../../../data/models/live-class/learn-booked-listing-model";
+import type { LearnListingsModel } from "../../../data/models/live-class/learn-listings-model";
 import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
+import type { NoParams } from "../../../domain/entities/no-params";
 import type { LearnGuidesParams } from "../../../domain/entities/params/learn/learn-guides-params";
+import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
+import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-listings";
+import { captureEvents, fakeUseCase, guide, names, type Tracked } from "../../../test/learn-pages";
+import { booking, bookings, listing, listingsModel } from "../../../test/live-class-pages";
 import { openMemorySession } from "../../../test/session";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
-import { captureEvents, fakeUseCase, guide, names, type Tracked } from "./learn-test-kit";
 import { LearnUi } from "./learn-ui";
 
 let tracked: Tracked[];
 let guides: ReturnType<typeof fakeUseCase<LearnGuidesResponseData, LearnGuidesParams>>;
+let listings: ReturnType<typeof fakeUseCase<LearnListingsModel, NoParams>>;
+let booked: ReturnType<typeof fakeUseCase<LearnBookedListingResponseData, NoParams>>;
 
 beforeEach(async () => {
   await openMemorySession();
   getItInstance.reset();
   tracked = captureEvents();
   guides = fakeUseCase(GetLearnGuides);
+  listings = fakeUseCase(GetLearnListings);
+  booked = fakeUseCase(GetBookedListings);
 });
 
-/** The home's part: it may build the page again with another inner tab, or just redraw it. */
-let setIndex: (index: number) => void = () => {};
+/** The home's part: it may ask for an inner tab (each request counted), or just redraw. */
+let request: (index: number) => void = () => {};
 let redraw: () => void = () => {};
 
 function Home({ initial }: { initial: number }) {
-  const [index, set] = useState(initial);
+  const [asked, setAsked] = useState({ index: initial, count: 0 });
   const [, tick] = useState(0);
-  setIndex = set;
+  request = (index) => setAsked((last) => ({ index, count: last.count + 1 }));
   redraw = () => tick((n) => n + 1);
-  return <LearnUi tabIndex={index} />;
+  return <LearnUi tabIndex={asked.index} tabRequest={asked.count} />;
 }
 
 function renderLearn(initial: number) {
   render(<NavigatorView navigator={new Navigator(<Home initial={initial} />)} />);
-  return { setIndex: (i: number) => act(() => setIndex(i)), redraw: () => act(() => redraw()) };
+  return { request: (i: number) => act(() => request(i)), redraw: () => act(() => redraw()) };
 }
 
 const selected = () => screen.getByRole("tab", { selected: true }).textContent;
@@ -55,11 +65,12 @@ const answerGuides = () =>
   );
 
 describe("LearnUi", () => {
-  it("asks for every guide from 0 to 72 months once, and records the older page event", () => {
+  it("starts all three loads at once, asks for every guide from 0 to 72 months, and records the older page event", () => {
     renderLearn(0);
     expect(guides.calls.map((p) => [p.request.fromAge, p.request.toAge, p.request.getAll])).toEqual([
       [0, 72, true],
     ]);
+    expect([guides.waiting, listings.waiting, booked.waiting]).toEqual([1, 1, 1]);
     expect(names(tracked).sort()).toEqual(["Guide Screen Shown", "old:learn_page"]);
   });
 
@@ -79,22 +90,42 @@ describe("LearnUi", () => {
     expect(screen.queryByText("Age (Months)")).not.toBeInTheDocument();
   });
 
-  it("follows another index from the home, and selects it again on every later redraw", async () => {
+  it("honours each request of the home once: later redraws keep the tab the parent chose", async () => {
     const home = renderLearn(0);
-    home.setIndex(1);
+    home.request(1);
     expect(selected()).toBe("Live");
     await userEvent.click(screen.getByRole("tab", { name: "Guide" }));
+    home.redraw();
     expect(selected()).toBe("Guide");
+    home.request(1);
+    expect(selected()).toBe("Live");
+  });
+
+  it("keeps the parent's tab on redraws of the home that ask for nothing", async () => {
+    const home = renderLearn(0);
+    await userEvent.click(screen.getByRole("tab", { name: "Live" }));
     home.redraw();
     expect(selected()).toBe("Live");
   });
 
-  it("keeps the parent's tab when the home passes the index it was made with", async () => {
-    const home = renderLearn(0);
-    await userEvent.click(screen.getByRole("tab", { name: "Live" }));
-    home.redraw();
-    home.setIndex(0);
-    expect(selected()).toBe("Live");
+  it("hands the classes and the bookings to Live as they arrive; a failed load leaves its list empty", async () => {
+    renderLearn(1);
+    await act(() => booked.answer(right(bookings(booking(12, 121)))));
+    expect(screen.queryByText("Booked Sessions")).not.toBeInTheDocument();
+    await act(() => guides.answer(left(new AppError("no guides available"))));
+    await act(() => listings.answer(right(listingsModel(listing({ title: "Picky Eaters" })))));
+    expect(screen.getByRole("button", { name: /Picky Eaters/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("tab", { name: "Guide" }));
+    expect(screen.queryByText("Age (Months)")).not.toBeInTheDocument();
+  });
+
+  it("leaves Live empty when the classes fail, even with bookings", async () => {
+    renderLearn(1);
+    await act(() => listings.answer(left(new AppError("No listings"))));
+    await act(() => booked.answer(right(bookings(booking(12, 121)))));
+    const live = screen.getByRole("tabpanel");
+    expect(live.textContent).toBe("");
+    expect(within(live).queryByRole("button")).not.toBeInTheDocument();
   });
 
   it("switches tabs with a sideways swipe, not with a scroll", () => {

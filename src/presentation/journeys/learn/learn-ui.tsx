@@ -1,51 +1,88 @@
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { Either } from "../../../common/either/either";
 import { log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { LearnGuidesRequestData } from "../../../data/models/learn/learn-guides-request-data";
+import type { LearnBookedListingsBooking } from "../../../data/models/live-class/learn-booked-listing-model";
+import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { getItInstance } from "../../../di/get-it";
+import type { AppError } from "../../../domain/entities/app-error";
+import { NoParams } from "../../../domain/entities/no-params";
 import { LearnGuidesParams } from "../../../domain/entities/params/learn/learn-guides-params";
+import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
+import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-listings";
+import { trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
-import { trackOld } from "./learn-track";
+import { LearnPlaygroundCollection } from "./learn-playground-collection";
 import { useMounted } from "./use-mounted";
 import "./learn.css";
+
+interface LearnUiProps {
+  /** 0 "Guide", 1 "Live". */
+  readonly tabIndex: number;
+  /** Grows with every request of the home to open an inner tab, so each is honoured once. */
+  readonly tabRequest?: number;
+}
 
 /**
  * The Learn bottom tab: "Guide" (0) and "Live" (1). It loads the lists once, when created, and
  * hands them to the inner tabs, which load nothing of their own.
  */
-export function LearnUi({ tabIndex }: { tabIndex: number }): ReactNode {
-  const [creationIndex] = useState(tabIndex);
+export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
   const [controller] = useState(() => new TabController(2, tabIndex));
   const [guides, setGuides] = useState<readonly GuideCourse[]>([]);
+  const [listings, setListings] = useState<readonly Listing[]>([]);
+  const [bookings, setBookings] = useState<readonly LearnBookedListingsBooking[]>([]);
   const mounted = useMounted();
+  const honoured = useRef({ tabIndex, tabRequest });
 
   useOnce(() => {
     fireAndForget(getLearnGuides(), "learn guides");
+    fireAndForget(getLearnListings(), "live classes");
+    fireAndForget(getBookedListings(), "booked live classes");
     trackOld("learn_page");
   });
 
-  async function getLearnGuides(): Promise<void> {
-    const request = new LearnGuidesRequestData({ fromAge: 0, toAge: 72, getAll: true });
-    const result = await getItInstance.get(GetLearnGuides).call(new LearnGuidesParams(request));
+  /** Replaces one list with its load's result; a failure leaves it as it was. */
+  async function load<T>(what: string, work: Promise<Either<AppError, T>>, keep: (value: T) => void) {
+    const result = await work;
     result.fold(
-      (error) => log.debug(`learn guides: ${error.message}`),
-      (data) => {
-        if (mounted.current) setGuides(data.courses);
+      (error) => log.debug(`${what}: ${error.message}`),
+      (value) => {
+        if (mounted.current) keep(value);
       },
     );
   }
 
-  // Compared with the index the page was made with, not the tab shown: once the home asks for
-  // another inner tab, each redraw of this page selects it again.
+  const getLearnGuides = () => {
+    const request = new LearnGuidesRequestData({ fromAge: 0, toAge: 72, getAll: true });
+    return load(
+      "learn guides",
+      getItInstance.get(GetLearnGuides).call(new LearnGuidesParams(request)),
+      (data) => setGuides(data.courses),
+    );
+  };
+  const getLearnListings = () =>
+    load("live classes", getItInstance.get(GetLearnListings).call(new NoParams()), (model) =>
+      setListings(model.responseData.listing),
+    );
+  const getBookedListings = () =>
+    load("booked live classes", getItInstance.get(GetBookedListings).call(new NoParams()), (data) =>
+      setBookings(data.booking),
+    );
+
+  // A request from the home selects its tab once; later redraws leave the parent's choice alone.
   useLayoutEffect(() => {
-    if (tabIndex !== creationIndex) controller.jumpTo(tabIndex);
-  });
+    const last = honoured.current;
+    if (last.tabIndex === tabIndex && last.tabRequest === tabRequest) return;
+    honoured.current = { tabIndex, tabRequest };
+    controller.jumpTo(tabIndex);
+  }, [controller, tabIndex, tabRequest]);
 
   return (
     <section className="learn-ui" aria-label="Learn">
@@ -57,7 +94,7 @@ export function LearnUi({ tabIndex }: { tabIndex: number }): ReactNode {
           {
             label: "Live",
             keepAlive: true,
-            build: () => <PlaceholderPage name="LearnPlaygroundCollection" />,
+            build: () => <LearnPlaygroundCollection listings={listings} bookings={bookings} />,
           },
         ]}
       />

@@ -9,8 +9,9 @@ import { LearnMakrAsDoneRequestParams } from "../../../domain/entities/params/le
 import { LearnUnmarkParams } from "../../../domain/entities/params/learn/learn-unmark-params";
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
+import { track } from "../../analytics/track";
 import { useOnce } from "../../widgets/use-once";
-import { sessionProperties, track } from "./learn-track";
+import { sessionProperties } from "./learn-event-properties";
 import { useMounted } from "./use-mounted";
 
 export type SessionKind = "article" | "video";

@@ -3,22 +3,20 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { matchLocale, setLocale } from "../../../common/localization/localization";
 import { config } from "../../../config";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { EmailValidation } from "../../../domain/user-cases/account/email-validation";
 import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
+import { minimalUserJson } from "../../../test/account-json";
 import { pictureNames } from "../../../test/pictures";
+import { SignInWorld, snackBars } from "../../../test/sign-in-world";
 import * as E from "../../blocs/authentication/authentication-event";
 import * as S from "../../blocs/authentication/authentication-state";
-import { SignInWorld, snackBars } from "../sign-in/sign-in-test-kit";
 import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
 
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 

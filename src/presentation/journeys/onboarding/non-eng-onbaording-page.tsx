@@ -2,12 +2,14 @@ import type { ReactNode } from "react";
 import { Trans, useTranslation } from "react-i18next";
 import MailDefault from "~icons/lucide/mail";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { config } from "../../../config";
 import { isIOS } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
 import { signInWithApple } from "../../../platform/social/social-sign-in";
+import { track } from "../../analytics/track";
 import type { AuthenticationBloc as Bloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
@@ -25,13 +27,14 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
-import { UpdateNewUserProfilePage } from "../root-pages/update-new-user-profile-page";
+import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
+import { showSnackBar } from "../../widgets/snack-bar";
+import { useOnce } from "../../widgets/use-once";
 import { AppleMark, GoogleMark } from "../sign-in/brand-marks";
 import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
 import { recordNewAccount } from "../sign-in/record-new-account";
-import { interfaceLanguage, SignInAppBar, showSnackBar, track, useOnce } from "../sign-in/sign-in-kit";
+import { SignInAppBar } from "../sign-in/sign-in-app-bar";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 
@@ -48,10 +51,9 @@ export function nameParts(displayName: string | null): { firstName: string; last
  */
 function onAuthState(state: AuthenticationState, bloc: Bloc, navigator: Navigator, t: (k: string) => string) {
   if (state instanceof AuthenticationStateError) {
-    showSnackBar(
-      state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message,
-      "#D94D34",
-    );
+    showSnackBar(state.message === "Invalid Credentials" ? t("invalid_credentials") : state.message, {
+      background: "#D94D34",
+    });
     bloc.add(new AuthenticationEventShowLoginScreen(interfaceLanguage()));
   } else if (state instanceof AuthenticationStateQuillfinUpdateProfile) {
     navigator.resetTo(<UpdateNewUserProfilePage />, { name: "UpdateNewUserProfilePage" });

@@ -3,7 +3,7 @@ import i18next from "i18next";
 import { describe, expect, it } from "vitest";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { pictureNames } from "../../../test/pictures";
-import { SignInWorld } from "../sign-in/sign-in-test-kit";
+import { SignInWorld } from "../../../test/sign-in-world";
 import { OnboardingLanguageSlectionPage } from "./onboarding-language-slection-page";
 
 const labels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];

@@ -1,9 +1,9 @@
-import i18next from "i18next";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import MotherBackground from "~icons/fluent-emoji-flat/woman-feeding-baby-medium";
 import ArrowForward from "~icons/lucide/arrow-right";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
@@ -23,7 +23,7 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
   const navigator = useNavigator();
 
   const next = () => {
-    const code = (i18next.language || "en").split("-")[0] ?? "en";
+    const code = interfaceLanguage();
     SessionManager.setString(SessionKeys.preferredLanguage, code);
     log.debug(code);
     void navigator.push(<NonEngOnbaordingPage />, { name: "NonEngOnbaordingPage" });

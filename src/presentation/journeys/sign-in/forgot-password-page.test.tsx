@@ -1,10 +1,17 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ForgetPassword } from "../../../domain/user-cases/account/forget-password";
+import {
+  expectActive,
+  fail,
+  ok,
+  SignInWorld,
+  snackBars,
+  type UseCaseAnswer,
+} from "../../../test/sign-in-world";
 import * as E from "../../blocs/authentication/authentication-event";
 import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
 import { NonEngLogInPage } from "./non-eng-log-in-page";
-import { expectActive, fail, ok, SignInWorld, snackBars, type UseCaseAnswer } from "./sign-in-test-kit";
 
 /** The reset page as a parent reaches it: onboarding, login, then the forgot-password link. */
 async function open(answer: UseCaseAnswer = ok(null)) {

@@ -3,11 +3,14 @@ import { useTranslation } from "react-i18next";
 import MascotHappy from "~icons/fluent-emoji-flat/front-facing-baby-chick";
 import VerifiedBig from "~icons/lucide/circle-check-big";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStatePasswordResetEmailSent } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, isEmail, SignInAppBar, track } from "./sign-in-kit";
+import { ActionButton } from "./action-button";
+import { isEmail } from "./email-check";
+import { SignInAppBar } from "./sign-in-app-bar";
 
 /** Asks the backend to mail a reset link to the typed address. */
 export function ForgotPasswordPage(): ReactNode {

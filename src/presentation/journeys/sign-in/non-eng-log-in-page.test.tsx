@@ -1,15 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { GoogleSignIn } from "../../../domain/user-cases/account/google-sign-in";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { socialServices } from "../../../platform/social/social-services";
-import * as E from "../../blocs/authentication/authentication-event";
-import * as S from "../../blocs/authentication/authentication-state";
-import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
-import { facebookIdentity, NonEngLogInPage } from "./non-eng-log-in-page";
+import { minimalUserJson } from "../../../test/account-json";
 import {
   expectActive,
   fail,
@@ -17,15 +13,15 @@ import {
   SignInWorld,
   snackBars,
   type UseCaseAnswer,
-} from "./sign-in-test-kit";
+} from "../../../test/sign-in-world";
+import * as E from "../../blocs/authentication/authentication-event";
+import * as S from "../../blocs/authentication/authentication-state";
+import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
+import { facebookIdentity, NonEngLogInPage } from "./non-eng-log-in-page";
 
-vi.mock("../root-pages/home-wrapper", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   HomeWrapper: ({ index }: { index: number }) => <h1>{`HomeWrapper (tab ${index})`}</h1>,
-}));
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import Facebook from "~icons/lucide/facebook";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
@@ -9,6 +10,7 @@ import { TextController } from "../../../common/modules/intl-phone-field/text-co
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { facebookGraphHost, socialServices } from "../../../platform/social/social-services";
 import { facebookProfileUrl, signInWithApple } from "../../../platform/social/social-sign-in";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventForgetPasswordClicked,
@@ -24,19 +26,14 @@ import {
   AuthenticationStateWLuserUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { HomeWrapper } from "../root-pages/home-wrapper";
-import { NonEngAddChildProfilePage } from "../root-pages/non-eng-add-child-profile-page";
+import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
+import { useOnce } from "../../widgets/use-once";
+import { ActionButton } from "./action-button";
 import { AppleMark, GoogleMark } from "./brand-marks";
+import { isEmail } from "./email-check";
+import { FieldIcon } from "./field-icon";
 import { ForgotPasswordPage } from "./forgot-password-page";
-import {
-  ActionButton,
-  FieldIcon,
-  interfaceLanguage,
-  isEmail,
-  SignInAppBar,
-  track,
-  useOnce,
-} from "./sign-in-kit";
+import { SignInAppBar } from "./sign-in-app-bar";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
 

@@ -1,10 +1,17 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ApplyReferralCode } from "../../../domain/user-cases/account/apply-referral-code";
+import {
+  expectActive,
+  fail,
+  ok,
+  SignInWorld,
+  snackBars,
+  type UseCaseAnswer,
+} from "../../../test/sign-in-world";
 import { ReferralEventReferralSubmitted } from "../../blocs/referral/referral-bloc-event";
 import { ReferralStateError } from "../../blocs/referral/referral-bloc-state";
 import { NonEngReferralPage } from "./non-eng-referral-page";
-import { expectActive, fail, ok, SignInWorld, snackBars, type UseCaseAnswer } from "./sign-in-test-kit";
 
 async function open(answer: UseCaseAnswer, arrange: (world: SignInWorld) => Promise<void> = async () => {}) {
   const world = await SignInWorld.open();

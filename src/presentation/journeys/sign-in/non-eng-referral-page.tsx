@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import Family from "~icons/fluent-emoji-flat/people-hugging";
 import { BlocBuilder, useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { ReferralBlocBloc } from "../../blocs/referral/referral-bloc-bloc";
 import {
   ReferralEventReferralScreenShown,
@@ -12,7 +13,10 @@ import {
   ReferralStateReferralCodeSubmitted,
 } from "../../blocs/referral/referral-bloc-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton, BackArrow, showSnackBar, track, useOnce } from "./sign-in-kit";
+import { showSnackBar } from "../../widgets/snack-bar";
+import { useOnce } from "../../widgets/use-once";
+import { ActionButton } from "./action-button";
+import { BackArrow } from "./sign-in-app-bar";
 
 /** Applies an invite code to the signed-in account. */
 export function NonEngReferralPage(): ReactNode {
@@ -27,7 +31,7 @@ export function NonEngReferralPage(): ReactNode {
   });
   useBlocListener(bloc, (state) => {
     if (!(state instanceof ReferralStateReferralCodeSubmitted)) return;
-    showSnackBar("Referral Code Successfully Applied!", "#63B3ED");
+    showSnackBar("Referral Code Successfully Applied!", { background: "#63B3ED" });
     navigator.pop();
   });
 

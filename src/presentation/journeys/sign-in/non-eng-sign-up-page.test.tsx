@@ -1,13 +1,9 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { minimalUserJson } from "../../../data/models/account/account-test-fixtures";
 import { UserData } from "../../../data/models/account/user-data";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
+import { minimalUserJson } from "../../../test/account-json";
 import { pictureNames } from "../../../test/pictures";
-import * as E from "../../blocs/authentication/authentication-event";
-import * as S from "../../blocs/authentication/authentication-state";
-import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
-import { NonEngSignUpPage } from "./non-eng-sign-up-page";
 import {
   expectActive,
   fail,
@@ -16,12 +12,14 @@ import {
   SignInWorld,
   snackBars,
   type UseCaseAnswer,
-} from "./sign-in-test-kit";
+} from "../../../test/sign-in-world";
+import * as E from "../../blocs/authentication/authentication-event";
+import * as S from "../../blocs/authentication/authentication-state";
+import { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";
+import { NonEngSignUpPage } from "./non-eng-sign-up-page";
 
-vi.mock("../root-pages/non-eng-add-child-profile-page", () => ({
+vi.mock("../../navigation/root-routes", () => ({
   NonEngAddChildProfilePage: () => <h1>NonEngAddChildProfilePage</h1>,
-}));
-vi.mock("../root-pages/update-new-user-profile-page", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 

@@ -1,11 +1,13 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { interfaceLanguage } from "../../../common/localization/localization";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
+import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import {
   AuthenticationEventNormalSignUpStarted,
@@ -18,18 +20,14 @@ import {
   AuthenticationStateQuillfinUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useOnce } from "../../widgets/use-once";
+import { ActionButton } from "./action-button";
+import { isEmail } from "./email-check";
+import { FieldIcon } from "./field-icon";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
 import { recordNewAccount } from "./record-new-account";
-import {
-  ActionButton,
-  FieldIcon,
-  interfaceLanguage,
-  isEmail,
-  SignInAppBar,
-  track,
-  useOnce,
-} from "./sign-in-kit";
+import { SignInAppBar } from "./sign-in-app-bar";
 
 /**
  * The e-mail sign-up form. Its outcome is handled by the onboarding page beneath, once; a partner

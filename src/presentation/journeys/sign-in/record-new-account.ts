@@ -1,5 +1,5 @@
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
-import { track } from "./sign-in-kit";
+import { track } from "../../analytics/track";
 
 /** "Login Success New User" and "Login Success", after a new account was made. */
 export function recordNewAccount(signupType: string): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { PhoneNumber } from "../../../common/modules/intl-phone-field/phone-number";
+import { isEmail } from "./email-check";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
-import { isEmail } from "./sign-in-kit";
 
 describe("passwordRules", () => {
   it.each([

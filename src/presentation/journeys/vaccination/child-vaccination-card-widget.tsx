@@ -2,6 +2,7 @@ import { type ReactNode, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import Check from "~icons/lucide/check";
 import { useBloc } from "../../../common/bloc/bloc-react";
+import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
@@ -10,7 +11,6 @@ import {
   VaccinationEventUnMarkVaccinated,
 } from "../../blocs/vaccination/vaccination-event";
 import { showSnackBar } from "../../widgets/snack-bar";
-import { track } from "./vaccination-track";
 import { VaccineCheckInput } from "./vaccine-check-input";
 
 interface ChildVaccinationCardWidgetProps {
@@ -56,7 +56,7 @@ export function ChildVaccinationCardWidget({
       pending.current = false;
       if (saved) return;
       setIsVaccinated(!marking);
-      showSnackBar(t("vaccine_mark_not_saved", { vaccine: description }), "#3D464D");
+      showSnackBar(t("vaccine_mark_not_saved", { vaccine: description }), { background: "#3D464D" });
     };
     bloc.add(
       marking

@@ -2,13 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { right } from "../../../common/either/either";
 import { SessionKeys } from "../../../data/core/session-manager";
-import { flush } from "../../blocs/milestone/milestone-test-support";
-import {
-  VaccinationEventMarkVaccinated,
-  VaccinationEventMonthChaged,
-  VaccinationEventUnMarkVaccinated,
-} from "../../blocs/vaccination/vaccination-event";
-import { NonEngVaccinationPage } from "./non-eng-vaccination-page";
+import { flush } from "../../../test/milestone-children";
 import {
   eightMonths,
   fixTheClock,
@@ -20,7 +14,13 @@ import {
   seventyMonths,
   VaccinationWorld,
   vaccine,
-} from "./vaccination-test-kit";
+} from "../../../test/vaccination-world";
+import {
+  VaccinationEventMarkVaccinated,
+  VaccinationEventMonthChaged,
+  VaccinationEventUnMarkVaccinated,
+} from "../../blocs/vaccination/vaccination-event";
+import { NonEngVaccinationPage } from "./non-eng-vaccination-page";
 
 const settle = () => act(flush);
 const stop = (months: number) =>

@@ -7,6 +7,7 @@ import type { Vaccine } from "../../../data/models/vaccination/vaccine";
 import { getItInstance } from "../../../di/get-it";
 import { VaccineLanguageParams } from "../../../domain/entities/params/grow/vaccine-language-params";
 import { GetVaccinationData } from "../../../domain/user-cases/grow/get-vaccination-data";
+import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
@@ -18,7 +19,6 @@ import { NonEngVaccinationAppBar } from "./non-eng-vaccination-app-bar";
 import { UpcomingVaccineBanner } from "./upcoming-vaccine-banner";
 import { VaccinationAgeSelectorWidget } from "./vaccination-age-selector-widget";
 import { ageStops, firstStopIndex, upcomingVaccineOf } from "./vaccination-schedule";
-import { track } from "./vaccination-track";
 import "./vaccination.css";
 
 const preferredLang = () => new WrenUtils().getpreferredlang();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { schedule, vaccine } from "../../../test/vaccination-world";
 import { autoExpanded, firstStopIndex } from "./vaccination-schedule";
-import { schedule, vaccine } from "./vaccination-test-kit";
 
 describe("firstStopIndex", () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { right } from "../../../common/either/either";
 import { Vaccine } from "../../../data/models/vaccination/vaccine";
-import { flush } from "../../blocs/milestone/milestone-test-support";
+import { flush } from "../../../test/milestone-children";
 import {
   childBorn,
   fixTheClock,
@@ -12,7 +12,7 @@ import {
   schedule,
   VaccinationWorld,
   vaccine,
-} from "./vaccination-test-kit";
+} from "../../../test/vaccination-world";
 import { VaccinationUi } from "./vaccination-ui";
 
 const settle = () => act(flush);

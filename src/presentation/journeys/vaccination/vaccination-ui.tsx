@@ -5,12 +5,12 @@ import type { Vaccine } from "../../../data/models/vaccination/vaccine";
 import { getItInstance } from "../../../di/get-it";
 import { VaccineLanguageParams } from "../../../domain/entities/params/grow/vaccine-language-params";
 import { GetVaccinationData } from "../../../domain/user-cases/grow/get-vaccination-data";
+import { track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { VaccinationMonthPanel } from "./vaccination-month-panel";
 import { autoExpanded } from "./vaccination-schedule";
-import { track, trackOld } from "./vaccination-track";
 import "./vaccination-ui.css";
 
 type Schedule = ReadonlyMap<string, readonly Vaccine[]>;

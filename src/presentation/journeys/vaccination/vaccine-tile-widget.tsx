@@ -6,9 +6,9 @@ import { getItInstance } from "../../../di/get-it";
 import { VaccinationMarkParams } from "../../../domain/entities/params/grow/vaccination-mark-params";
 import { MarkVaccinated } from "../../../domain/user-cases/grow/mark-vaccinated";
 import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
+import { track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
-import { track, trackOld } from "./vaccination-track";
 import { VaccineCheckInput } from "./vaccine-check-input";
 
 /** One vaccine of the older page: its box changes only once the server has kept the change. */

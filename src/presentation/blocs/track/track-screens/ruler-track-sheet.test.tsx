@@ -4,13 +4,13 @@ import { initLocalization } from "../../../../common/localization/localization";
 import type { ApiClient } from "../../../../data/core/api-client";
 import { getItInstance } from "../../../../di/get-it";
 import type { FetchSignedInUser } from "../../../../domain/user-cases/account/fetch-signed-in-user";
+import { trackChild } from "../../../../test/growth-track";
 import { openMemorySession } from "../../../../test/session";
 import { Navigator } from "../../../navigation/navigator";
 import { NavigatorView } from "../../../navigation/navigator-view";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { TrackBloc } from "../track-bloc";
 import type { TrackEvent } from "../track-event";
-import { trackChild } from "../track-test-support";
 import type { RulerSheet } from "./ruler-sheets";
 import { showRulerSheet } from "./ruler-track-sheet";
 

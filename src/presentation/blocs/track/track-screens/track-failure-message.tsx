@@ -10,7 +10,8 @@ export function TrackFailureMessage(): ReactNode {
   const { t } = useTranslation();
   const trackBloc = useBloc(TrackBloc);
   useBlocListener(trackBloc, (state) => {
-    if (state instanceof TrackStateGraphDataFailed) showSnackBar(t("growth_update_failed"), "#D94D34");
+    if (state instanceof TrackStateGraphDataFailed)
+      showSnackBar(t("growth_update_failed"), { background: "#D94D34" });
   });
   return null;
 }

@@ -1,0 +1,121 @@
+import type { ReactNode } from "react";
+import { ThemeText2 } from "../../../common/miscellaneous/text-style";
+import type { Navigator } from "../../navigation/navigator";
+import { dayOf, firstOfMonthEightYearsBack } from "./child-dates";
+import { FieldError, FieldLabel, InputBox } from "./form-widgets";
+import { pickDate } from "./pickers";
+
+/** The weeks of a premature birth: typed into the box, or picked from a sheet the box opens. */
+export type WeeksField =
+  | {
+      readonly kind: "typed";
+      readonly label: string;
+      readonly text: string;
+      readonly hasError: boolean;
+      readonly errorText: string;
+      readonly onChange: (text: string) => void;
+    }
+  | { readonly kind: "picked"; readonly label: string; readonly text: string; readonly onOpen: () => void };
+
+export interface ChildBirthFieldsProps {
+  /** Prefix of the fields' ids. */
+  readonly id: string;
+  readonly dateLabel: string;
+  readonly dateText: string;
+  readonly datePlaceholder?: string;
+  readonly onOpenDate: () => void;
+  readonly premature: boolean;
+  readonly prematureLabel: string;
+  readonly onPrematureChange: (premature: boolean) => void;
+  readonly weeks: WeeksField;
+}
+
+/** A read-only box that opens its picker on a tap, Enter or Space. */
+function PickerBox({
+  id,
+  value,
+  placeholder,
+  onOpen,
+}: {
+  id: string;
+  value: string;
+  placeholder?: string;
+  onOpen: () => void;
+}): ReactNode {
+  return (
+    <InputBox
+      id={id}
+      readOnly
+      value={value}
+      placeholder={placeholder}
+      aria-haspopup="dialog"
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onOpen();
+        }
+      }}
+    />
+  );
+}
+
+/** The child forms' birth block: the date of birth, the premature box and, when ticked, the weeks. */
+export function ChildBirthFields({
+  id,
+  dateLabel,
+  dateText,
+  datePlaceholder,
+  onOpenDate,
+  premature,
+  prematureLabel,
+  onPrematureChange,
+  weeks,
+}: ChildBirthFieldsProps): ReactNode {
+  return (
+    <>
+      <FieldLabel htmlFor={`${id}-dob`}>{dateLabel}</FieldLabel>
+      <PickerBox id={`${id}-dob`} value={dateText} placeholder={datePlaceholder} onOpen={onOpenDate} />
+
+      <label className="cp-check">
+        <input type="checkbox" checked={premature} onChange={(e) => onPrematureChange(e.target.checked)} />
+        <span style={ThemeText2.s14w400grey_70}>{prematureLabel}</span>
+      </label>
+      {premature && weeks.kind === "typed" && (
+        <>
+          <InputBox
+            aria-label={weeks.label}
+            inputMode="numeric"
+            enterKeyHint="go"
+            placeholder="32"
+            hasError={weeks.hasError}
+            value={weeks.text}
+            onChange={(e) => weeks.onChange(e.target.value)}
+          />
+          {weeks.hasError && <FieldError>{weeks.errorText}</FieldError>}
+        </>
+      )}
+      {premature && weeks.kind === "picked" && (
+        <>
+          <FieldLabel htmlFor={`${id}-weeks`}>{weeks.label}</FieldLabel>
+          <PickerBox id={`${id}-weeks`} value={weeks.text} onOpen={weeks.onOpen} />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The English forms' date dialog: any day from the first of the month eight years back to today. */
+export async function pickBirthDateInDialog(navigator: Navigator): Promise<Date | undefined> {
+  const today = dayOf(new Date());
+  const picked = await pickDate(navigator, {
+    initial: today,
+    min: firstOfMonthEightYearsBack(today),
+    max: today,
+    variant: "dialog",
+    title: "Date of birth",
+    cancelLabel: "Cancel",
+    confirmLabel: "OK",
+  });
+  return picked ? dayOf(picked) : undefined;
+}

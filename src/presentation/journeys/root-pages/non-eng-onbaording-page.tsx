@@ -1,1 +1,0 @@
-export { NonEngOnbaordingPage } from "../onboarding/non-eng-onbaording-page";

@@ -1,1 +1,0 @@
-export { OnboardingLanguageSlectionPage } from "../onboarding/onboarding-language-slection-page";
