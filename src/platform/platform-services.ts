@@ -4,6 +4,7 @@ import { type EmailComposer, RecordingEmailComposer } from "./device/email-compo
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
+import { SplashScreen } from "./device/splash-screen";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
@@ -29,10 +30,12 @@ export const platformServices = {
   installReferrer: new RecordingInstallReferrer() as InstallReferrer,
   packageInfo: new BrowserPackageInfo() as PackageInfo,
   storeLookup: new FetchStoreLookup() as StoreLookup,
+  splashScreen: new SplashScreen(),
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
-type RootViewServices = "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup";
+type RootViewServices =
+  "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup" | "splashScreen";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 
