@@ -9,11 +9,9 @@ import { SessionKeys, SessionManager } from "../../../data/core/session-manager"
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { LanguageListViewWidget } from "./language-list-view-widget";
+import { languageNames } from "./language-names";
 import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
 import "./onboarding-language-slection-page.css";
-
-// Each label in its own script, never translated.
-const languageLabels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];
 
 /** The first page a signed-out parent sees: pick a language, then on to the onboarding carousel. */
 export function OnboardingLanguageSlectionPage(): ReactNode {
@@ -36,7 +34,7 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
       </div>
       <section className="language-panel">
         <h1>Select language</h1>
-        <LanguageListViewWidget names={languageLabels} />
+        <LanguageListViewWidget names={languageNames} />
         <button type="button" className="language-next" onClick={next}>
           {t("next")} <ArrowForward width={20} height={20} aria-hidden="true" />
         </button>
