@@ -28,8 +28,8 @@ import {
   AuthenticationStateReferralScreenDisplayed,
 } from "./presentation/blocs/authentication/authentication-state";
 import { RootStartWork } from "./presentation/journeys/home/root-start-work";
-import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/non-eng-onbaording-page";
 import { OnboardingLanguageSlectionPage } from "./presentation/journeys/onboarding/onboarding-language-slection-page";
+import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/onboarding-pages";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
 import { type HomeWrapperProps, provideRootRoutes } from "./presentation/navigation/root-routes";

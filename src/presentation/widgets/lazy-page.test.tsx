@@ -19,7 +19,10 @@ function controlledPage() {
   const chunk = new Promise<Record<string, unknown>>((resolve) => {
     arrive = () => resolve({ Counter });
   });
-  return { Page: lazyPage<{ label: string }>(() => chunk, "Counter"), arrive: () => act(async () => arrive()) };
+  return {
+    Page: lazyPage<{ label: string }>(() => chunk, "Counter"),
+    arrive: () => act(async () => arrive()),
+  };
 }
 
 describe("lazyPage", () => {

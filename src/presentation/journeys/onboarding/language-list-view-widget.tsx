@@ -4,7 +4,6 @@ import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { languageNames } from "./language-names";
 import "./language-list-view-widget.css";
 
-
 /** The mark that the stored interface language sets when the grid starts; none for an unknown code. */
 export function initialMarks(storedLanguage: string): boolean[] {
   return supportedLocales.map((locale) => locale.languageCode === storedLanguage);
