@@ -6,6 +6,7 @@ import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { LearnUiPage } from "../learn/learn-pages";
+import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { DeppLinkNavigation } from "./depp-link-navigation";
 import { HomeAppBar, HomeBottomBar, HomeTabPage } from "./home-bars";
@@ -51,9 +52,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
         <BookConsultationButton source="Home" />
       </PlaceholderPage>,
       <LearnUiPage key="learn" tabIndex={learnTabIndex} tabRequest={learnTabRequests} />,
-      <PlaceholderPage key="teach" name="Teach">
-        <p>Inner tab {playTabIndex}</p>
-      </PlaceholderPage>,
+      <PlayPageUi key="teach" index={playTabIndex} />,
       <PlaceholderPage key="grow" name="Grow">
         <p>Inner tab {growTabIndex}</p>
         <TrackVaccinationCard nextVaccineName="" />
