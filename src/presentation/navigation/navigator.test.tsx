@@ -1,18 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { Counter } from "../../test/counter";
 import { Navigator } from "./navigator";
 import { NavigatorView, useNavigator, useWillPop } from "./navigator-view";
-
-function Counter({ label }: { label: string }) {
-  const [n, setN] = useState(0);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      {label} {n}
-    </button>
-  );
-}
 
 function Guarded() {
   useWillPop(() => false);
