@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Counter } from "../../test/counter";
@@ -87,7 +87,8 @@ describe("Navigator", () => {
       window.history.back();
       await flushPop();
     });
-    expect(navigator.routes).toHaveLength(1);
+    // jsdom moves through history on a timer of its own, late on a busy machine.
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(screen.getByText("base")).toBeVisible();
   });
 
