@@ -34,7 +34,16 @@ export interface AppConfig {
   readonly appStoreId: string;
   readonly iosLookupHost: string;
   readonly playStoreHost: string;
+  /** The app's listing pages, where a happy parent is asked to rate it. */
+  readonly playStoreListingUrl: string;
+  readonly appStoreListingUrl: string;
   readonly vimeoPlayerHost: string;
+  /** The YouTube embed host the partner videos play from. */
+  readonly youtubePlayerHost: string;
+  /** YouTube's thumbnail pictures: this address, then "/vi/", the id and "/0.jpg". */
+  readonly youtubeThumbnailHost: string;
+  /** "embed": the real players' frames; "stand-in": players of our own that tests drive. */
+  readonly videoPlayers: "embed" | "stand-in";
   /** Video thumbnails: this address, then the Vimeo id and ".jpg"; ends in "/". */
   readonly videoThumbnailBaseUrl: string;
   readonly mediaHost: string;
@@ -99,7 +108,28 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     appStoreId: text(env, "VITE_APP_STORE_ID", "com.wrenlet.app"),
     iosLookupHost: withoutTrailingSlash(text(env, "VITE_IOS_LOOKUP_HOST", `${apiBaseUrl}/store/ios`)),
     playStoreHost: withoutTrailingSlash(text(env, "VITE_PLAY_STORE_HOST", `${apiBaseUrl}/store/play`)),
+    playStoreListingUrl: text(
+      env,
+      "VITE_PLAY_STORE_LISTING_URL",
+      "https://play.google.com/store/apps/details?id=com.wrenlet.app",
+    ),
+    appStoreListingUrl: text(
+      env,
+      "VITE_APP_STORE_LISTING_URL",
+      "https://apps.apple.com/app/wrenlet/id0000000000",
+    ),
     vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
+    youtubePlayerHost: withoutTrailingSlash(
+      text(env, "VITE_YOUTUBE_PLAYER_HOST", "https://www.youtube-nocookie.com"),
+    ),
+    youtubeThumbnailHost: withoutTrailingSlash(
+      text(env, "VITE_YOUTUBE_THUMBNAIL_HOST", `${apiBaseUrl}/media/yt-thumbnails`),
+    ),
+    // The real players need the internet: builds made here use the stand-ins unless told otherwise.
+    videoPlayers:
+      text(env, "VITE_VIDEO_PLAYERS", mode === "production" ? "embed" : "stand-in") === "embed"
+        ? "embed"
+        : "stand-in",
     videoThumbnailBaseUrl: withTrailingSlash(
       text(env, "VITE_VIDEO_THUMBNAIL_BASE_URL", `${apiBaseUrl}/media/vimeo-thumbnails/`),
     ),

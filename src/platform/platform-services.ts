@@ -4,6 +4,7 @@ import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
 import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
+import { type MailApp, RecordingMailApp } from "./device/mail-app";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SplashScreen } from "./device/splash-screen";
 import { SystemBars } from "./device/system-bars";
@@ -11,6 +12,7 @@ import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
+import { YoutubePlayers } from "./player/youtube-player";
 import { exposeForTests } from "./recorder";
 import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
 import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
@@ -28,6 +30,7 @@ export const platformServices = {
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
   emailComposer: new RecordingEmailComposer() as EmailComposer,
+  mailApp: new RecordingMailApp() as MailApp,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
@@ -38,6 +41,7 @@ export const platformServices = {
   files: files as AppFiles,
   share: new BrowserShareSheet(files) as ShareSheet,
   screenCapture: new DomScreenCapture() as ScreenCapture,
+  youtube: new YoutubePlayers(config.videoPlayers === "embed", config.youtubePlayerHost),
   splashScreen: new SplashScreen(),
 };
 
@@ -51,6 +55,8 @@ type RootViewServices =
   | "files"
   | "share"
   | "screenCapture"
+  | "mailApp"
+  | "youtube"
   | "splashScreen";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
