@@ -22,11 +22,23 @@ async function signInWithMeera(app: Page, backend: Backend): Promise<string> {
   return token;
 }
 
-/** The development page of the rulers, once the growth data has loaded. */
+/** The growth tracker of the development page, once Meera's growth data has loaded. */
 async function openRulers(app: Page): Promise<void> {
   await app.goto("/?demo=growth-rulers");
-  await expect(app.getByText("Meera, month 14")).toBeVisible();
-  await expect(app.getByText("Loading…")).toBeHidden();
+  await expect(card(app, "Height").getByRole("button", { name: "Update height" })).toBeVisible();
+  // Meera is 14 months: the strip selects her month.
+  await expect(app.getByRole("button", { name: "14", pressed: true })).toBeVisible();
+}
+
+/** The measurement card of the tab of this name ("Height", or "உயரம்" in Tamil). */
+function card(app: Page, tab: string) {
+  return app.getByRole("tabpanel", { name: tab }).getByRole("region", { name: tab, exact: true });
+}
+
+/** Opens the ruler sheet from the card of a tab. */
+async function openSheet(app: Page, tab: string): Promise<void> {
+  await app.getByRole("tab", { name: tab }).click();
+  await card(app, tab).getByRole("button").click();
 }
 
 async function seriesOf(
@@ -60,7 +72,7 @@ test.describe("growth ruler sheets", () => {
   }) => {
     const token = await signInWithMeera(app, backend);
     await openRulers(app);
-    await app.getByRole("button", { name: "Enter height" }).click();
+    await openSheet(app, "Height");
 
     const sheet = app.getByRole("dialog", { name: "Height" });
     const band = sheet.getByRole("slider", { name: "Height" });
@@ -88,7 +100,7 @@ test.describe("growth ruler sheets", () => {
 
     await sheet.getByRole("button", { name: "Confirm" }).click();
     await expect(sheet).toBeHidden();
-    await expect(app.getByText("Recorded: 76.4 cm · unit cm")).toBeVisible();
+    await expect(card(app, "Height")).toContainText("76.4 cm");
     expect(await seriesOf(backend, token, "height")).toContainEqual(
       expect.objectContaining({ month: "14", value: 76.4 }),
     );
@@ -97,7 +109,7 @@ test.describe("growth ruler sheets", () => {
   test("a touch swipe scrolls the ruler and it settles on a tick", async ({ app, backend }) => {
     await signInWithMeera(app, backend);
     await openRulers(app);
-    await app.getByRole("button", { name: "Enter weight" }).click();
+    await openSheet(app, "Weight");
     const sheet = app.getByRole("dialog", { name: "Weight" });
     const band = sheet.getByRole("slider", { name: "Weight" });
     await expect(sheet.getByText("9.0 kg", { exact: true })).toBeVisible();
@@ -127,7 +139,7 @@ test.describe("growth ruler sheets", () => {
   }) => {
     await signInWithMeera(app, backend);
     await openRulers(app);
-    await app.getByRole("button", { name: "Enter height" }).click();
+    await openSheet(app, "Height");
     await app.getByRole("button", { name: "Feet & inches" }).click();
     const sheet = app.getByRole("dialog", { name: "Height" });
     await expect(sheet.getByText("2 feet 0 inches", { exact: true })).toBeVisible();
@@ -135,19 +147,24 @@ test.describe("growth ruler sheets", () => {
     await expect(sheet.getByText("2 feet 1 inches", { exact: true })).toBeVisible();
     await app.screenshot({ path: `${shots}/ruler-sheet-feet.png` });
     await sheet.getByRole("button", { name: "Cancel" }).click();
-    await expect(app.getByText("Recorded: none · unit feet")).toBeVisible();
+    await expect(sheet).toBeHidden();
+    // Feet is now the tracker's unit: the card opens the feet sheet again.
+    await card(app, "Height").getByRole("button").click();
+    await expect(sheet.getByText("2 feet 0 inches", { exact: true })).toBeVisible();
   });
 
   test("a failed save keeps the values shown and says so", async ({ app, backend }) => {
     await signInWithMeera(app, backend);
     await openRulers(app);
     await backend.admin("faults", { method: "POST", path: "/api/v1/track/growth/update/", status: 500 });
-    await app.getByRole("button", { name: "Enter weight" }).click();
+    await openSheet(app, "Weight");
     await app.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
     await expect(
       app.getByRole("status").filter({ hasText: "We couldn't update the growth details" }),
     ).toBeVisible();
-    await expect(app.getByText("Recorded: none · unit kg")).toBeVisible();
+    // The card stays, still without a weight for the month.
+    await expect(card(app, "Weight")).toContainText("Track how your child's growth is changing over time.");
+    await expect(card(app, "Weight").getByRole("button", { name: "Update weight" })).toBeVisible();
     await app.screenshot({ path: `${shots}/growth-save-failed.png` });
   });
 });
@@ -160,8 +177,8 @@ test.describe("growth ruler sheets in Tamil", () => {
     backend,
   }) => {
     const token = await signInWithMeera(app, backend);
-    await openRulers(app);
-    await app.getByRole("button", { name: "Enter weight" }).click();
+    await app.goto("/?demo=growth-rulers");
+    await openSheet(app, "எடை");
     await app.getByRole("button", { name: "பவுண்ட்" }).click();
     const sheet = app.getByRole("dialog", { name: "எடை" });
     // 9 kg is 19.84 pounds, rounded down.
@@ -169,7 +186,8 @@ test.describe("growth ruler sheets in Tamil", () => {
     await expect(sheet.getByRole("button", { name: "உறுதிசெய்" })).toBeVisible();
     await app.screenshot({ path: `${shots}/ruler-sheet-lbs-ta.png` });
     await sheet.getByRole("button", { name: "உறுதிசெய்" }).click();
-    await expect(app.getByText("Recorded: 8.618244780309286 kg · unit lbs")).toBeVisible();
+    // Saved in kilograms, shown in pounds.
+    await expect(card(app, "எடை")).toContainText("19.0 பவுண்ட்");
     expect(await seriesOf(backend, token, "weight")).toContainEqual(
       expect.objectContaining({ month: "14", value: 8.618244780309286 }),
     );

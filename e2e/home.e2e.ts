@@ -56,7 +56,7 @@ test.describe("the English home", () => {
     await signIn(app, backend, { messaging: { initialMessage: { data: { screen: "grow" } } } });
     await app.goto("/");
     await expect(tab(app, "Grow")).toHaveAttribute("aria-current", "page");
-    await expect(app.getByRole("heading", { level: 1, name: "Grow" })).toBeVisible();
+    await expect(app.getByRole("tab", { name: "Track", selected: true })).toBeVisible();
     const events = await trackedEvents(app);
     expect(events.filter((e) => /grow tab clicked/i.test(e))).toHaveLength(1);
     await app.screenshot({ path: testInfo.outputPath("home-grow.png") });

@@ -29,13 +29,14 @@ async function mark(backend: Backend, token: string, vaccineId: number): Promise
   expect(response.status).toBe(200);
 }
 
-/** From the Grow tab's vaccination card. */
-async function openSchedule(app: Page, screenshot?: string): Promise<void> {
+/** From the Grow tab's vaccination card; `beforeView` runs once the card is shown. */
+async function openSchedule(app: Page, screenshot?: string, beforeView?: () => Promise<void>): Promise<void> {
   await app.goto("/");
   await app.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: "Grow" }).click();
   const card = app.getByRole("region", { name: "Vaccination" });
   await expect(card).toBeVisible();
   if (screenshot) await app.screenshot({ path: screenshot });
+  await beforeView?.();
   await card.getByRole("button", { name: "View" }).click();
   await expect(app.getByRole("heading", { level: 1, name: "Vaccination" })).toBeVisible();
 }
@@ -51,7 +52,11 @@ test.describe("the vaccination page", () => {
       if (r.url().includes("/grow/vaccine/")) requests.push(r.url());
     });
     await signIn(app, backend);
-    await openSchedule(app, `${shots}/grow-tab-vaccination-card.png`);
+    // The Grow tab's own look-up of the next vaccine is not the page's.
+    await openSchedule(app, `${shots}/grow-tab-vaccination-card.png`, async () => {
+      await expect.poll(() => requests.some((u) => u.includes("age=0"))).toBe(true);
+      requests.length = 0;
+    });
     for (const months of [0, 1, 2, 3])
       await expect(stop(app, months)).toHaveAttribute("data-status", "reached");
     for (const months of [9, 15, 18, 24, 60])

@@ -1,37 +1,29 @@
-import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { Analytics } from "../common/analytics/analytics";
 import { BlocProvider } from "../common/bloc/bloc-react";
-import { type Either, left, right } from "../common/either/either";
+import type { Either } from "../common/either/either";
 import { DateTime } from "../common/json/date-time";
 import { encodeJson } from "../common/json/json";
-import { fallbackLocale, initLocalization, setLocale } from "../common/localization/localization";
 import { SessionKeys } from "../data/core/session-manager";
 import { BirthdayOfChild } from "../data/models/account/user-profile";
 import { VaccinationResponseData } from "../data/models/vaccination/vaccination-response-data";
 import { Vaccine } from "../data/models/vaccination/vaccine";
 import { getItInstance } from "../di/get-it";
-import { AppError } from "../domain/entities/app-error";
+import type { AppError } from "../domain/entities/app-error";
 import type { VaccinationMarkParams } from "../domain/entities/params/grow/vaccination-mark-params";
 import type { VaccineLanguageParams } from "../domain/entities/params/grow/vaccine-language-params";
 import { GetVaccinationData } from "../domain/user-cases/grow/get-vaccination-data";
 import { MarkVaccinated } from "../domain/user-cases/grow/mark-vaccinated";
 import { UnMarkVaccine } from "../domain/user-cases/grow/un-mark-vaccine";
-import { RecordingAmplitude } from "../platform/analytics/recording-amplitude";
-import { RecordingCleverTap } from "../platform/analytics/recording-clever-tap";
 import type { StoredValue } from "../platform/storage/key-value-store";
 import { ChangeActiveChildBloc } from "../presentation/blocs/active-child/change-active-child-bloc";
 import { MilestoneBloc } from "../presentation/blocs/milestone/milestone-bloc";
 import { MilestoneScrollerBloc } from "../presentation/blocs/milestone/milestone-scroller-bloc";
 import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
-import { Navigator } from "../presentation/navigation/navigator";
-import { NavigatorView } from "../presentation/navigation/navigator-view";
 import { activeChildBloc } from "./milestone-children";
-import { recordingAnalytics } from "./recording-analytics";
-import { openMemorySession } from "./session";
+import { type Answer, ok, refused, ScreenWorld } from "./screen-world";
 
 export { fixTheClock } from "./test-clock";
 
@@ -62,15 +54,7 @@ export const vaccine = (id: number, age: number, vaccinated = false) =>
 export const schedule = (groups: [string, Vaccine[]][], count?: number) =>
   new VaccinationResponseData(count ?? groups[0]?.[1].length ?? 0, new Map(groups));
 
-type Answer<T> = () => Promise<Either<AppError, T>>;
-export const ok =
-  <T,>(value: T): Answer<T> =>
-  async () =>
-    right(value);
-export const refused =
-  <T,>(message: string): Answer<T> =>
-  async () =>
-    left(new AppError(message));
+export { ok, refused };
 
 /** A promise the test settles by hand. */
 export function held<T>(): { answer: Answer<T>; settle: (result: Either<AppError, T>) => void } {
@@ -82,9 +66,7 @@ export function held<T>(): { answer: Answer<T>; settle: (result: Either<AppError
 }
 
 /** The vaccination pages' world: session, analytics, the app-wide blocs and faked use cases. */
-export class VaccinationWorld {
-  readonly amplitude = new RecordingAmplitude();
-  readonly cleverTap = new RecordingCleverTap();
+export class VaccinationWorld extends ScreenWorld {
   /** "lang age" of every schedule request, in order. */
   readonly requests: string[] = [];
   /** "mark 19" / "unmark 19", in order. */
@@ -97,22 +79,17 @@ export class VaccinationWorld {
   milestoneBloc!: MilestoneBloc;
   scrollerBloc!: MilestoneScrollerBloc;
   trackBloc!: TrackBloc;
-  navigator!: Navigator;
 
   static async open(
     active: BirthdayOfChild,
     stored: Record<string, StoredValue> = {},
   ): Promise<VaccinationWorld> {
-    await openMemorySession({
+    const world = new VaccinationWorld();
+    await world.start({
       [SessionKeys.activeChild]: encodeJson(active.toJson()),
       [SessionKeys.activeChildId]: active.id,
       ...stored,
     });
-    await initLocalization(["en-US"]);
-    await setLocale(fallbackLocale, false);
-    getItInstance.reset();
-    const world = new VaccinationWorld();
-    getItInstance.registerSingleton(Analytics, await recordingAnalytics(world.amplitude, world.cleverTap));
     getItInstance.registerSingleton(GetVaccinationData, {
       call: (p: VaccineLanguageParams) => {
         world.requests.push(`${p.lang} ${p.age}`);
@@ -136,22 +113,19 @@ export class VaccinationWorld {
   }
 
   render(page: ReactNode) {
-    const quietHistory = { pushState: () => {}, back: () => {} } as unknown as History;
-    this.navigator = new Navigator(<p>Home</p>, quietHistory);
-    void this.navigator.push(page, { name: "vaccination" });
-    render(
+    this.mount(page, "vaccination", (view) => (
       <BlocProvider type={ChangeActiveChildBloc} value={this.childBloc}>
         <BlocProvider type={MilestoneBloc} value={this.milestoneBloc}>
           <BlocProvider type={MilestoneScrollerBloc} value={this.scrollerBloc}>
             <BlocProvider type={VaccinationBloc} value={this.vaccinationBloc}>
               <BlocProvider type={TrackBloc} value={this.trackBloc}>
-                <NavigatorView navigator={this.navigator} />
+                {view}
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>,
-    );
+      </BlocProvider>
+    ));
     return userEvent.setup();
   }
 
@@ -164,14 +138,5 @@ export class VaccinationWorld {
       if (forward) add(event);
     });
     return seen;
-  }
-
-  /** Every event recorded, as its name and properties in order. */
-  tracked(): [string, [string, unknown][]][] {
-    return this.amplitude.calls.flatMap((c) => (c.op === "logEvent" ? [[c.name, c.properties]] : []));
-  }
-
-  engagementNames(): string[] {
-    return this.cleverTap.calls.flatMap((c) => (c.op === "recordEvent" ? [c.name] : []));
   }
 }

@@ -216,6 +216,15 @@ export function childGenderIn(state: AccountsState, childId: number): string | u
   return undefined;
 }
 
+/** The birth date ("yyyy-MM-dd") of the child with this id, in whichever account it is. */
+export function childBirthDateIn(state: AccountsState, childId: number): string | undefined {
+  for (const account of state.accounts) {
+    const child = account.children.find((c) => c.id === childId);
+    if (child) return child.birthDate;
+  }
+  return undefined;
+}
+
 /** The accounts of fixtures/accounts.json, their children's ages counted back from `now`. */
 function loadAccounts(now: Date): AccountsState {
   const fixture = object(loadFixtureJson("accounts.json"), "accounts.json");

@@ -143,6 +143,40 @@ describe("the 23-month sample child", () => {
 });
 
 describe("growth", () => {
+  it.each([
+    [1, 11],
+    [1, 12],
+    [5, 51],
+  ])(
+    "dates account %i's sample values of child %i within their month of age, never ahead",
+    async (account, child) => {
+      const response = await send(app, "POST", "/api/v1/track/growth/", {
+        token: app.ctx.tokens.issueToken(account),
+        body: { child_id: child },
+      });
+      const profile = await send(app, "GET", "/api/v2/userprofile/", {
+        token: app.ctx.tokens.issueToken(account),
+      });
+      const born = (
+        JSON.parse(profile.body).responseData.parental_phase_details.birthday_of_child as {
+          id: number;
+          actualDate: string;
+        }[]
+      ).find((c) => c.id === child)!.actualDate;
+      const { height, weight } = JSON.parse(response.body).responseData as Record<
+        string,
+        { records: { month: string; modified_on: string }[] }
+      >;
+      const records = [...height!.records, ...weight!.records];
+      expect(records.length).toBeGreaterThan(0);
+      for (const { month, modified_on } of records) {
+        const days = (Date.parse(modified_on) - Date.parse(`${born}T00:00:00Z`)) / 86_400_000;
+        expect(Math.trunc((Math.trunc(days) * 12) / 365)).toBe(Number(month));
+        expect(Date.parse(modified_on)).toBeLessThanOrEqual(Date.UTC(2026, 0, 15, 9, 30));
+      }
+    },
+  );
+
   it("writes values with their decimal point and modified_on as ISO-8601", async () => {
     // Arjun (401, Meena's) has no measurements yet.
     const response = await signedIn(app, 4).post("/api/v1/track/growth/update/", {

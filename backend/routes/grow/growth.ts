@@ -3,6 +3,7 @@ import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
 import { bodyOf, queryOf } from "../../lib/params";
+import { accountsState, childBirthDateIn } from "../account/account-state";
 import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
 import { perChild } from "./per-child";
@@ -11,7 +12,10 @@ interface GrowthEntry {
   /** Month of age as decimal digits, as the app reads it. */
   month: string;
   value: number;
-  modified_on: string;
+  /** When the value was saved; fixture entries give only the time of day (`measured_at`). */
+  modified_on?: string;
+  /** A fixture entry's UTC time of day ("08:32:10.412Z"), on a day of its month of age. */
+  measured_at?: string;
 }
 
 interface GrowthSeries {
@@ -35,10 +39,30 @@ function loadActivities(): Map<number, Record<string, unknown>[]> {
   return perChild(loadFixtureJson("growth-activities.json") as Record<string, Record<string, unknown>[]>);
 }
 
-function seriesText(entries: readonly GrowthEntry[]) {
+const DAY_MS = 86_400_000;
+
+/**
+ * When a fixture value was measured: three days into its month of age, counted from the child's
+ * birth date, so the sample dates follow the children's ages as they are counted back from now.
+ */
+function measuredOn(birthDate: string | undefined, entry: GrowthEntry, now: Date): string {
+  if (entry.modified_on !== undefined) return entry.modified_on;
+  if (birthDate === undefined) return now.toISOString();
+  const [year, month, day] = birthDate.split("-").map(Number) as [number, number, number];
+  const days = Math.round((Number(entry.month) * 365) / 12) + 3;
+  const date = new Date(Date.UTC(year, month - 1, day) + days * DAY_MS);
+  const at = new Date(`${date.toISOString().slice(0, 10)}T${entry.measured_at ?? "09:00:00.000Z"}`);
+  return new Date(Math.min(at.getTime(), now.getTime())).toISOString();
+}
+
+function seriesText(entries: readonly GrowthEntry[], birthDate: string | undefined, now: Date) {
   const records = [...entries]
     .sort((a, b) => Number(a.month) - Number(b.month))
-    .map((entry) => ({ modified_on: entry.modified_on, month: entry.month, value: double(entry.value) }));
+    .map((entry) => ({
+      modified_on: measuredOn(birthDate, entry, now),
+      month: entry.month,
+      value: double(entry.value),
+    }));
   return { count: records.length, records };
 }
 
@@ -53,7 +77,12 @@ export const registerGrowthRoutes: RegisterRoutes = (app, ctx) => {
   // Values are numbers with their point ("80.0"): written through jsonText, not JSON.stringify.
   const sendGrowth = (reply: Parameters<typeof sendJsonText>[0], child: number, message: string) => {
     const series = growthOf(child);
-    const data = { height: seriesText(series.height), weight: seriesText(series.weight) };
+    const born = childBirthDateIn(accountsState(ctx).get(), child);
+    const now = ctx.now();
+    const data = {
+      height: seriesText(series.height, born, now),
+      weight: seriesText(series.weight, born, now),
+    };
     return sendJsonText(reply, jsonText(envelope(data, message)));
   };
 

@@ -81,13 +81,19 @@ export function useBlocState<S>(bloc: BlocBase<S>, buildWhen?: (previous: S, cur
   const when = useRef(buildWhen);
   when.current = buildWhen;
   return useSyncExternalStore(
-    (onChange) =>
-      bloc.listen((next) => {
+    (onChange) => {
+      const take = (next: S) => {
         const previous = built.current.state;
         if (when.current && !when.current(previous, next)) return;
         built.current = { bloc, state: next };
         onChange();
-      }),
+      };
+      const stop = bloc.listen(take);
+      // A state emitted after the render and before this subscription (a sibling's layout
+      // effect adding an event, say) would otherwise never be drawn.
+      if (bloc.state !== built.current.state) take(bloc.state);
+      return stop;
+    },
     () => built.current.state,
   );
 }

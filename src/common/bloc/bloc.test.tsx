@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode, useLayoutEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Equatable } from "../equality/equatable";
 import { type AnyBloc, Bloc, BlocBase } from "./bloc";
@@ -220,6 +220,12 @@ function Listener({ bloc, heard }: { bloc: CounterBloc; heard: number[] }) {
   );
   return null;
 }
+/** Adds an event in its layout effect: after its sibling's render, before that sibling listens. */
+function EarlyAdder({ bloc }: { bloc: CounterBloc }) {
+  useLayoutEffect(() => bloc.add(new Increment()), [bloc]);
+  return null;
+}
+
 describe("React bindings", () => {
   it("creates a provided bloc lazily, once under StrictMode, and closes it when the provider leaves", async () => {
     const create = vi.fn(() => new CounterBloc());
@@ -249,6 +255,18 @@ describe("React bindings", () => {
       await flush();
     });
     expect(heard).toEqual([11, 12, 13]);
+  });
+
+  it("draws a state emitted after its render and before it listened", async () => {
+    const bloc = new CounterBloc();
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <Counter />
+        <EarlyAdder bloc={bloc} />
+      </BlocProvider>,
+    );
+    await act(flush);
+    expect(screen.getByRole("button", { name: "count 1" })).toBeInTheDocument();
   });
 
   it("fails clearly when no provider is above", () => {

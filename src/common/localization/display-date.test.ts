@@ -30,7 +30,7 @@ describe("display dates", () => {
   it.each(["mr", "ml"])(
     "keeps Latin digits in %s, whose platform default is its own numerals",
     (language) => {
-      for (const form of ["yMMMMd", "MMMd", "jm"] as const) {
+      for (const form of ["yMMMMd", "MMMd", "jm", "yyMMMd"] as const) {
         expect(formatDisplayDate(mayFourth, form, language)).toMatch(/^[^\p{Nd}]*(?:[0-9][^\p{Nd}]*)+$/u);
       }
     },
@@ -48,5 +48,13 @@ describe("display dates", () => {
     ["ml", "മേയ് 4"],
   ])("writes the short day and month in %s", (language, text) => {
     expect(formatDisplayDate(mayFourth, "MMMd", language)).toBe(text);
+  });
+
+  it.each([
+    ["en", "May 4, 24"],
+    ["hi", "4 मई 24"],
+    ["ta", "4 மே, 24"],
+  ])("writes the short date with a two-digit year in %s", (language, text) => {
+    expect(formatDisplayDate(mayFourth, "yyMMMd", language)).toBe(text);
   });
 });

@@ -4,10 +4,11 @@ import { interfaceLanguage } from "./localization";
 
 /**
  * The display formats the screens use: skeletons named as the platform names them ("yMMMMd",
- * "MMMd", "MMM", "jm"), each mapped below to an explicit pattern per language, and the fixed
- * numeric "dd-MM-yyyy". Wire dates never come through here (common/json/date-time).
+ * "MMMd", "MMM", "jm", and "yyMMMd", a short month with a two-digit year: "Mar 5, 24" in
+ * English), each mapped below to an explicit pattern per language, and the fixed numeric
+ * "dd-MM-yyyy". Wire dates never come through here (common/json/date-time).
  */
-export type DisplayDateFormat = "yMMMMd" | "MMMd" | "MMM" | "jm" | "dd-MM-yyyy";
+export type DisplayDateFormat = "yMMMMd" | "MMMd" | "MMM" | "jm" | "yyMMMd" | "dd-MM-yyyy";
 
 type Skeleton = Exclude<DisplayDateFormat, "dd-MM-yyyy">;
 
@@ -18,10 +19,34 @@ interface DateFnsLanguage {
 
 // Day-month order and commas as each language writes a date.
 const dateFnsLanguages: ReadonlyMap<string, DateFnsLanguage> = new Map([
-  ["en", { locale: enUS, patterns: { yMMMMd: "MMMM d, yyyy", MMMd: "MMM d", MMM: "MMM", jm: "h:mm a" } }],
-  ["hi", { locale: hi, patterns: { yMMMMd: "d MMMM yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a" } }],
-  ["ta", { locale: ta, patterns: { yMMMMd: "d MMMM, yyyy", MMMd: "d MMM", MMM: "MMM", jm: "a h:mm" } }],
-  ["te", { locale: te, patterns: { yMMMMd: "d MMMM, yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a" } }],
+  [
+    "en",
+    {
+      locale: enUS,
+      patterns: { yMMMMd: "MMMM d, yyyy", MMMd: "MMM d", MMM: "MMM", jm: "h:mm a", yyMMMd: "MMM d, yy" },
+    },
+  ],
+  [
+    "hi",
+    {
+      locale: hi,
+      patterns: { yMMMMd: "d MMMM yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a", yyMMMd: "d MMM yy" },
+    },
+  ],
+  [
+    "ta",
+    {
+      locale: ta,
+      patterns: { yMMMMd: "d MMMM, yyyy", MMMd: "d MMM", MMM: "MMM", jm: "a h:mm", yyMMMd: "d MMM, yy" },
+    },
+  ],
+  [
+    "te",
+    {
+      locale: te,
+      patterns: { yMMMMd: "d MMMM, yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a", yyMMMd: "d MMM, yy" },
+    },
+  ],
 ]);
 
 // date-fns has no Marathi or Malayalam month names: the platform's own, with Latin digits as
@@ -36,6 +61,7 @@ const intlOptions: Readonly<Record<Skeleton, Intl.DateTimeFormatOptions>> = {
   MMMd: { month: "short", day: "numeric" },
   MMM: { month: "short" },
   jm: { hour: "numeric", minute: "2-digit" },
+  yyMMMd: { year: "2-digit", month: "short", day: "numeric" },
 };
 
 const intlFormats = new Map<string, Intl.DateTimeFormat>();

@@ -15,7 +15,7 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
 import { BookConsultationButton } from "./book-consultation-button";
-import { openConsultation, partnerPortalAddress } from "./consultation-entry";
+import { openConsultation, openPartnerPortal, partnerPortalAddress } from "./consultation-entry";
 
 vi.mock("./consultation-pages", () => ({
   ConsultationBookingPage: () => <h1>Consultation form</h1>,
@@ -73,6 +73,26 @@ describe("openConsultation", () => {
     await expect(openConsultation(navigator, childOf(true), launcher)).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe("openPartnerPortal", () => {
+  it("logs that it could not launch, without the address or the token", async () => {
+    await openMemorySession({ [SessionKeys.loginToken]: "secret-token" });
+    writableConfig.partnerPortalUrl = "https://portal.test";
+    const logged: string[] = [];
+    vi.spyOn(console, "warn").mockImplementation((...args: unknown[]) => void logged.push(args.join(" ")));
+    const launcher = new UrlLauncher(() => {});
+    vi.spyOn(launcher, "canLaunch").mockResolvedValue(false);
+    await openPartnerPortal(launcher);
+    vi.spyOn(launcher, "canLaunch").mockResolvedValue(true);
+    vi.spyOn(launcher, "launch").mockRejectedValue(new Error("cannot open https://portal.test/secret-token"));
+    await openPartnerPortal(launcher);
+    expect(logged).toEqual([
+      "[wrenlet] Partner portal: Could not launch ",
+      "[wrenlet] Partner portal: the launch failed",
+    ]);
+    vi.restoreAllMocks();
   });
 });
 

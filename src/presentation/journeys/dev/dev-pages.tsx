@@ -21,9 +21,9 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
     ),
   ),
   "deep-link": lazy(() => import("./deep-link-demo-page").then((m) => ({ default: m.DeepLinkDemoPage }))),
-  // The growth tracker's card opens these sheets; here they open on the stored session's active child.
+  // The growth tracker (whose cards open the ruler sheets) on the stored session's active child.
   "growth-rulers": lazy(() =>
-    import("../grow/growth-rulers-demo-page").then((m) => ({ default: m.GrowthRulersDemoPage })),
+    import("../grow/growth-tracker-demo-page").then((m) => ({ default: m.GrowthTrackerDemoPage })),
   ),
   "first-child": lazy(() =>
     import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.FirstChildDemoPage })),

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
+import { GrowthLinkPage } from "../grow/growth-link-page";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
 import { PlayActivityLink, PlayVideoLayoutLinkPage, PlayVideoLinkPage } from "../play/play-pages";
@@ -16,6 +17,8 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_article: (id) => <LearnArticleLink id={id} />,
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
+  height: () => <GrowthLinkPage measure="height" />,
+  weight: () => <GrowthLinkPage measure="weight" />,
   play_activity: (id) => <PlayActivityLink id={id} />,
   consultation: () => <ConsultationBookingPage />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
@@ -38,8 +41,6 @@ export const detailFallbackTabs: Readonly<Record<string, number>> = {
   play_video: 2,
   play_video_layout: 2,
   vaccination: 3,
-  height: 3,
-  weight: 3,
   recipe: 3,
   consultation: 0,
 };

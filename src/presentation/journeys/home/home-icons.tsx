@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import ChildBlack from "~icons/fluent-emoji-flat/baby-medium";
 import MaleBlack from "~icons/fluent-emoji-flat/boy-medium";
 import FemaleBlack from "~icons/fluent-emoji-flat/girl-medium";
 import TabIconLearn from "~icons/lucide/book-open";
@@ -36,11 +37,13 @@ export function ProfileIcon({ size }: IconProps): ReactNode {
   return <Profile width={size} height={size} color="#263238" aria-hidden="true" />;
 }
 
-/** A child's picture: a boy for "male", a girl for any other gender. */
+const genderPictures = { male: MaleBlack, female: FemaleBlack, neutral: ChildBlack } as const;
+
+/** A child's picture: a boy for "male", a girl for "female", a baby for any other text. */
 export function GenderIcon({ gender, size }: IconProps & { gender: string }): ReactNode {
-  const male = gender === "male";
-  const Picture = male ? MaleBlack : FemaleBlack;
-  return <Picture width={size} height={size} aria-hidden="true" data-gender={male ? "male" : "female"} />;
+  const kind = gender === "male" || gender === "female" ? gender : "neutral";
+  const Picture = genderPictures[kind];
+  return <Picture width={size} height={size} aria-hidden="true" data-gender={kind} />;
 }
 
 export function CloseIcon({ size }: IconProps): ReactNode {

@@ -74,7 +74,7 @@ describe("acting on a link", () => {
   );
 
   it("opens the home at the tab standing in for a detail page not built yet", async () => {
-    const result = await act(link("screen=height&id=9"));
+    const result = await act(link("screen=recipe&id=9"));
     expect(result.state.index).toBe(3);
     expect(opened).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnav
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { BookConsultationButton } from "../consultation/book-consultation-button";
-import { TrackVaccinationCard } from "../grow/track-vaccination-card";
+import { GrowPageUi } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
@@ -53,10 +53,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
       </PlaceholderPage>,
       <LearnUiPage key="learn" tabIndex={learnTabIndex} tabRequest={learnTabRequests} />,
       <PlayPageUi key="teach" index={playTabIndex} />,
-      <PlaceholderPage key="grow" name="Grow">
-        <p>Inner tab {growTabIndex}</p>
-        <TrackVaccinationCard nextVaccineName="" />
-      </PlaceholderPage>,
+      <GrowPageUi key="grow" tabIndex={growTabIndex} />,
     ],
     [learnTabIndex, learnTabRequests, playTabIndex, growTabIndex],
   );

@@ -10,6 +10,7 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
+import { NonEngTrackPage } from "../../blocs/track/track-screens/track-pages";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import type { HomeWrapperProps } from "../../navigation/root-routes";
@@ -65,7 +66,22 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   return (
     <PlaceholderPage name="NonEngHomePage">
       <ServicesWeOfferRow />
+      <NonEngHomeGrowthEntry />
       <FamilyEntries />
     </PlaceholderPage>
+  );
+}
+
+/** Until the single-page home and its growth card are built: the way into the growth tracker. */
+function NonEngHomeGrowthEntry(): ReactNode {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => void navigator.push(<NonEngTrackPage initialTab={0} />, { name: "growth-tracker" })}
+    >
+      {t("growth_tracker")}
+    </button>
   );
 }

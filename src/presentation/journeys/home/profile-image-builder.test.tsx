@@ -21,6 +21,9 @@ describe("ProfileImageBuilder", () => {
     ["female", "file:///meera.png", "female"],
     ["female", "", "female"],
     ["female", "data:text/html,<b>x</b>", "female"],
+    // Only "male" and "female" pick a picture of their own.
+    ["", "", "neutral"],
+    ["Male", "", "neutral"],
     ["male", "blob:http://localhost/../../etc/passwd", "male"],
     ["male", "blob:http://localhost/..\\photos\\ravi.png", "male"],
   ])("shows the %s icon for %j, which is not on the device", async (gender, path, icon) => {

@@ -14,23 +14,27 @@ import { usePhotoOnDevice } from "./profile-image-builder";
 const avatarSize = 32;
 
 /** The active child's photo when it is on the device, else the baby picture ("assets/images/Baby.svg"). */
-function ChildPhoto({ imagePath, name }: { imagePath: string; name: string }): ReactNode {
+function ChildPhoto({ imagePath, name, size }: { imagePath: string; name: string; size: number }): ReactNode {
   if (usePhotoOnDevice(imagePath)) {
-    return (
-      <img className="select-child-photo" src={imagePath} alt={name} width={avatarSize} height={avatarSize} />
-    );
+    return <img className="select-child-photo" src={imagePath} alt={name} width={size} height={size} />;
   }
-  return <BabyPicture width={avatarSize} height={avatarSize} aria-hidden="true" />;
+  return <BabyPicture width={size} height={size} aria-hidden="true" />;
 }
 
 interface SelectChildButtonProps {
   readonly className: string;
   /** Shown while the active child reloads or changes. */
   readonly reloading?: ReactNode;
+  /** The avatar's width and height. */
+  readonly size?: number;
 }
 
 /** The localised bars' avatar of the active child, opening the child chooser sheet. */
-export function SelectChildButton({ className, reloading }: SelectChildButtonProps): ReactNode {
+export function SelectChildButton({
+  className,
+  reloading,
+  size = avatarSize,
+}: SelectChildButtonProps): ReactNode {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const childBloc = useBloc(ChangeActiveChildBloc);
@@ -47,9 +51,9 @@ export function SelectChildButton({ className, reloading }: SelectChildButtonPro
       }
     >
       {isReloading ? (
-        (reloading ?? <BabyPicture width={avatarSize} height={avatarSize} aria-hidden="true" />)
+        (reloading ?? <BabyPicture width={size} height={size} aria-hidden="true" />)
       ) : (
-        <ChildPhoto imagePath={child.imageUrl} name={child.name} />
+        <ChildPhoto imagePath={child.imageUrl} name={child.name} size={size} />
       )}
     </button>
   );

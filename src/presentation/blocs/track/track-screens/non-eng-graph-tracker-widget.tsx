@@ -1,0 +1,171 @@
+import { type ReactNode, useId } from "react";
+import { useTranslation } from "react-i18next";
+import { Area, ComposedChart, Line, Scatter, XAxis, YAxis } from "recharts";
+import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
+import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
+import { h, ScreenUtil, w } from "../../../../common/screen-util/screen-util";
+import type { XPerMonth } from "../../../../data/models/grow/x-per-month";
+import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
+import { ageInMonths } from "../../active-child/child-age";
+import { TrackBloc } from "../track-bloc";
+import { isTrackDataReady } from "../track-state";
+import { isHeightTab, trackerReference } from "./measurement-judgement";
+import { graphBounds, graphScale, graphWindow, inScale, monthTicks, valueTicks } from "./tracker-graph-frame";
+
+const CHILD = "#63B3ED";
+const P3 = "#F687B3";
+const P50 = "#7CD177";
+const P97 = "#B186F3";
+const INSET = 16;
+
+/** A legend entry: a dot in its colour and its label. */
+function CommonBulletTrackerWidget({ color, label }: { color: string; label: string }): ReactNode {
+  const size = 2 * w(8);
+  return (
+    <span className="tracker-bullet">
+      <span
+        className="tracker-bullet-dot"
+        style={{ width: size, height: size, background: color }}
+        aria-hidden="true"
+      />
+      <span style={ThemeText2.s12w400grey_70}>{label}</span>
+    </span>
+  );
+}
+
+const axisTitle = { ...ThemeText2.s12w400grey_70, fill: ThemeText2.s12w400grey_70.color };
+const tickStyle = {
+  fontSize: ThemeText2.s12w500grey_30.fontSize,
+  fontWeight: ThemeText2.s12w500grey_30.fontWeight,
+  fontFamily: ThemeText2.s12w500grey_30.fontFamily,
+  fill: ThemeText2.s12w500grey_30.color,
+};
+
+const points = (list: readonly XPerMonth[], convert: (v: number) => number) =>
+  list.map((p) => ({ month: p.month, value: convert(p.value) }));
+
+/**
+ * The child's recorded heights or weights over the 3rd, 50th and 97th percentile curves, in the
+ * tracker's unit, over ten or so months around the child's present age. Blank while the growth
+ * bloc is busy.
+ */
+export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode {
+  const { t } = useTranslation();
+  const trackBloc = useBloc(TrackBloc);
+  const childBloc = useBloc(ChangeActiveChildBloc);
+  const state = useBlocState(trackBloc);
+  const gradientId = useId();
+  if (!isTrackDataReady(state)) return null;
+
+  const height = isHeightTab(type);
+  const child = childBloc.activeChild;
+  const boy = child.gender === "male";
+  const scale = graphScale(type, trackBloc.heightUnit, trackBloc.weightUnit);
+  const reference = trackerReference(type, child.gender);
+  const childPoints = height ? trackBloc.heightData : trackBloc.weightData;
+  const window = graphWindow(ageInMonths(child.actualDate));
+  const bounds = graphBounds(scale, window, reference.data3, reference.data97, childPoints);
+  const convert = (v: number) => inScale(scale, v);
+  const childSeries = points(childPoints, convert);
+  const heading = `${height ? "height" : "weight"}_percentile_${boy ? "boys" : "girls"}`;
+  const unitTitle = { cm: "height_cm", feet: "height_foot", kg: "weight_kg", lbs: "weight_lbs" }[scale];
+  const width = ScreenUtil.width - 2 * INSET;
+
+  return (
+    <section className="tracker-graph" aria-labelledby={`${gradientId}-heading`}>
+      <h2 id={`${gradientId}-heading`} className="tracker-graph-heading" style={ThemeText2.s18w500grey_90}>
+        {t(heading)}
+      </h2>
+      <CommonBulletTrackerWidget
+        color={CHILD}
+        label={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
+      />
+      <div className="tracker-graph-legend">
+        <CommonBulletTrackerWidget color={P3} label="3rd percentile" />
+        <CommonBulletTrackerWidget color={P50} label="50th percentile" />
+        <CommonBulletTrackerWidget color={P97} label="97th percentile" />
+      </div>
+      <div className="tracker-graph-plot" data-window={`${window.minX}-${window.maxX}`}>
+        <ComposedChart
+          width={width}
+          height={h(266)}
+          margin={{ top: 8, right: 8, bottom: 24, left: 8 }}
+          accessibilityLayer={false}
+        >
+          <defs>
+            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor={CHILD} stopOpacity={0.4} />
+              <stop offset="100%" stopColor="#FFFFFF" stopOpacity={1} />
+            </linearGradient>
+          </defs>
+          <XAxis
+            type="number"
+            dataKey="month"
+            domain={[window.minX, window.maxX]}
+            ticks={monthTicks(window)}
+            allowDataOverflow
+            axisLine={false}
+            tickLine={false}
+            tick={tickStyle}
+            label={{ value: t("age_months"), position: "insideBottom", offset: -16, style: axisTitle }}
+          />
+          <YAxis
+            type="number"
+            dataKey="value"
+            domain={[bounds.minY, bounds.maxY]}
+            ticks={valueTicks(bounds)}
+            tickFormatter={(v: number) => String(Math.round(v * 10) / 10)}
+            allowDataOverflow
+            axisLine={false}
+            tickLine={false}
+            tick={tickStyle}
+            width={44}
+            label={{ value: t(unitTitle), angle: -90, position: "insideLeft", style: axisTitle }}
+          />
+          <Area
+            data={childSeries}
+            dataKey="value"
+            type="linear"
+            stroke={CHILD}
+            strokeWidth={2}
+            fill={`url(#${gradientId})`}
+            isAnimationActive={false}
+            name="child-area"
+          />
+          <Scatter
+            data={childSeries}
+            dataKey="value"
+            fill={CHILD}
+            shape={(props: { cx?: number; cy?: number }) => (
+              <circle cx={props.cx} cy={props.cy} r={w(5) / 2} fill={CHILD} className="tracker-graph-dot" />
+            )}
+            isAnimationActive={false}
+            name="child-points"
+          />
+          {(
+            [
+              [reference.data3, P3, "p3"],
+              [reference.data50, P50, "p50"],
+              [reference.data97, P97, "p97"],
+            ] as const
+          ).map(([list, colour, name]) => (
+            <Line
+              key={name}
+              name={name}
+              data={points(list, convert)}
+              dataKey="value"
+              type="monotone"
+              stroke={colour}
+              strokeWidth={2}
+              strokeDasharray="5 5"
+              dot={false}
+              activeDot={false}
+              isAnimationActive={false}
+              className={`tracker-graph-${name}`}
+            />
+          ))}
+        </ComposedChart>
+      </div>
+    </section>
+  );
+}

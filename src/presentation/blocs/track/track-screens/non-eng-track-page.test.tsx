@@ -1,0 +1,177 @@
+import { act, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { growth, records } from "../../../../test/growth-track";
+import { flush } from "../../../../test/milestone-children";
+import { fixTheClock } from "../../../../test/test-clock";
+import { childJson, TrackerWorld } from "../../../../test/tracker-world";
+import { HomeScreenShown } from "../../active-child/change-active-child-event";
+import { TrackEventChangeHeightUnit, TrackEventChangeWeightUnit } from "../track-event";
+import { NonEngTrackPage } from "./non-eng-track-page";
+
+fixTheClock();
+
+const settle = () => act(flush);
+const panel = (name: string) => screen.getByRole("tabpanel", { name });
+const chips = (tab: string) => within(panel(tab)).queryAllByRole("button", { name: /^\d+$/ });
+const card = (tab: string) => within(panel(tab)).queryByRole("region", { name: tab });
+
+async function openTracker(child = childJson(730), data = growth(), initialTab = 0) {
+  const world = await TrackerWorld.open(child);
+  const user = world.render(<NonEngTrackPage initialTab={initialTab} />);
+  await world.homeLoaded(data);
+  return { world, user };
+}
+
+describe("NonEngTrackPage", () => {
+  it("opens on the tab asked for and records its screen once", async () => {
+    const { world, user } = await openTracker(childJson(730), growth(), 1);
+    expect(screen.getByRole("tab", { name: "Weight" })).toHaveAttribute("aria-selected", "true");
+    await user.click(screen.getByRole("tab", { name: "Height" }));
+    expect(world.tracked()).toEqual([["Growth Track Screen Shown", [["Language", "en"]]]]);
+    expect(world.engagementNames()).toEqual([]);
+  });
+
+  it.each([
+    // days since birth, age in months, chip selected, chips greyed
+    [0, 0, undefined, 60],
+    [730, 24, "24", 36],
+    [1830, 60, "60", 0],
+    [1990, 65, undefined, 0],
+  ])(
+    "a child born %i days ago (%i months) has chip %s selected and %i chips greyed",
+    async (days, age, selected, greyed) => {
+      const { world } = await openTracker(childJson(days));
+      const strip = chips("Height");
+      expect(strip).toHaveLength(60);
+      expect(
+        strip.filter((c) => c.getAttribute("aria-pressed") === "true").map((c) => c.textContent),
+      ).toEqual(selected ? [selected] : []);
+      expect(strip.filter((c) => c.getAttribute("aria-disabled") === "true")).toHaveLength(greyed);
+      // Both months are set in the bloc from the first strip drawn, not clamped.
+      expect([world.trackBloc.heightMonth, world.trackBloc.weightMonth]).toEqual([age, age]);
+    },
+  );
+
+  it("ignores a tap on a month after the child's age and moves only its own tab's month", async () => {
+    const { world, user } = await openTracker(childJson(730), growth(records(["3", 61.5], ["24", 86.2])));
+    expect(card("Height")).toHaveTextContent("86.2 cm");
+    await user.click(within(panel("Height")).getByRole("button", { name: "25" }));
+    expect(world.trackBloc.heightMonth).toBe(24);
+    await user.click(within(panel("Height")).getByRole("button", { name: "3" }));
+    expect([world.trackBloc.heightMonth, world.trackBloc.weightMonth]).toEqual([3, 24]);
+    expect(card("Height")).toHaveTextContent("61.5 cm");
+    await user.click(screen.getByRole("tab", { name: "Weight" }));
+    expect(within(panel("Weight")).getByRole("button", { name: "24" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
+
+  it("hides the strip, the card and the offer while the children reload", async () => {
+    const { world } = await openTracker();
+    expect(chips("Height")).toHaveLength(60);
+    world.childReloadHangs();
+    await act(async () => world.childBloc.add(new HomeScreenShown()));
+    expect(chips("Height")).toHaveLength(0);
+    expect(card("Height")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Book a free consultation" })).toBeNull();
+    // The avatar is the baby picture, not the child's photo.
+    expect(screen.getByRole("button", { name: "Select child" }).querySelector("img")).toBeNull();
+  });
+
+  it("shows a 65-month child's month 60 on the card", async () => {
+    await openTracker(childJson(1990), growth(records(["60", 112.4])));
+    expect(card("Height")).toHaveTextContent("112.4 cm");
+  });
+});
+
+describe("the measurement card", () => {
+  it("writes a value outside the band in the alert colour with the day it was recorded", async () => {
+    // A girl of 24 months: P3 is 80.3 cm.
+    await openTracker(childJson(730), growth(records(["24", 79.9])));
+    const number = within(card("Height")!).getByText("79.9");
+    expect(number).toHaveStyle({ color: "rgb(217, 77, 52)" });
+    expect(card("Height")).toHaveTextContent("Height as on Jun 1, 25");
+    expect(card("Height")).toHaveTextContent("Meera's height is outside the standard range for this age.");
+  });
+
+  it.each([
+    ["male", "Well done, Asha! Meera's height is right on track for his age."],
+    ["Male", "Well done, Asha! Meera's height is right on track for her age."],
+  ])("judges a value within the band for a child whose gender is %j", async (gender, sentence) => {
+    await openTracker(childJson(730, { gender }), growth(records(["24", 87.0])));
+    expect(card("Height")).toHaveTextContent(sentence);
+    expect(within(card("Height")!).getByText("87.0")).toHaveStyle({ color: "rgb(20, 23, 25)" });
+  });
+
+  it("opens the sheet of the tracker's unit at the month's median when nothing is recorded", async () => {
+    // A boy under a month: month 0, whose median height is 49.9 cm.
+    const { user } = await openTracker(childJson(10, { gender: "male" }));
+    expect(card("Height")).toHaveTextContent("Track how your child's growth is changing over time.");
+    await user.click(within(card("Height")!).getByRole("button", { name: "Update height" }));
+    expect(screen.getByRole("dialog", { name: "Height" })).toHaveTextContent("49.0 cm");
+  });
+
+  it("opens the pound sheet with the whole kilograms recorded", async () => {
+    const { world, user } = await openTracker(childJson(730), growth([], records(["24", 7.9])));
+    await user.click(screen.getByRole("tab", { name: "Weight" }));
+    await act(async () => world.trackBloc.add(new TrackEventChangeWeightUnit("lbs")));
+    expect(card("Weight")).toHaveTextContent("17.4 lbs");
+    await user.click(within(card("Weight")!).getByRole("button", { name: "Update weight" }));
+    // 7 kg is 15.43 pounds, rounded down.
+    expect(screen.getByRole("dialog", { name: "Weight" })).toHaveTextContent("15.0 lbs");
+  });
+
+  it("stays shown after a save that failed", async () => {
+    const { world, user } = await openTracker(childJson(730), growth(records(["24", 86.2])));
+    await user.click(within(card("Height")!).getByRole("button", { name: "Update height" }));
+    await user.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(card("Height")).toBeNull();
+    await act(async () => world.growth.update.answer("Error in updating data"));
+    await settle();
+    expect(card("Height")).toHaveTextContent("86.2 cm");
+  });
+});
+
+describe("the consultation card", () => {
+  it("records the request and opens the free consultation for a child outside the partner programme", async () => {
+    const { world, user } = await openTracker();
+    await user.click(within(panel("Height")).getByRole("button", { name: "Book a free consultation" }));
+    expect(world.tracked().at(-1)).toEqual([
+      "Book Free Consultation Clicked",
+      [
+        ["Source", "Growth Track Page"],
+        ["Language", "en"],
+      ],
+    ]);
+    expect(world.engagementNames()).toEqual(["book_free_consultation_clicked"]);
+    expect(world.navigator.routes.at(-1)?.name).toBe("consultation");
+  });
+
+  it("offers a partner child's sessions and records nothing", async () => {
+    const { world, user } = await openTracker(childJson(730, { is_quillfin: true }));
+    const before = world.tracked().length;
+    await user.click(within(panel("Height")).getByRole("button", { name: "View my sessions" }));
+    expect(world.tracked()).toHaveLength(before);
+    expect(world.navigator.routes.at(-1)?.name).toBe("tracker");
+  });
+});
+
+describe("the growth graph", () => {
+  it("draws the child's values over the three reference curves of the child's sex, in the tracker's unit", async () => {
+    const { world } = await openTracker(
+      childJson(730, { gender: "male" }),
+      growth(records(["20", 84.1], ["22", 86.0], ["24", 87.9])),
+    );
+    const graph = within(panel("Height")).getByRole("region", { name: "Height percentiles for boys" });
+    expect(graph).toHaveTextContent("Meera's height");
+    expect(graph).toHaveTextContent("Height (cm)");
+    expect(graph.querySelectorAll("circle.tracker-graph-dot")).toHaveLength(3);
+    expect(graph.querySelectorAll(".tracker-graph-p3, .tracker-graph-p50, .tracker-graph-p97")).toHaveLength(
+      3,
+    );
+    expect(graph.querySelector("[data-window]")?.getAttribute("data-window")).toBe("18-27");
+    await act(async () => world.trackBloc.add(new TrackEventChangeHeightUnit("feet")));
+    expect(within(panel("Height")).getByRole("region", { name: /boys/ })).toHaveTextContent("Height (feet)");
+  });
+});

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { encodeJson } from "../../../common/json/json";
+import { SessionKeys } from "../../../data/core/session-manager";
+import { BirthdayOfChild } from "../../../data/models/account/user-profile";
+import { GraphData } from "../../../data/models/grow/growth-graph-model";
+import { records } from "../../../test/growth-track";
+import { openMemorySession } from "../../../test/session";
+import { childJson } from "../../../test/tracker-world";
+import { GrowthChart } from "./growth-chart";
+
+beforeEach(async () => {
+  const meera = BirthdayOfChild.fromJson(childJson(400));
+  await openMemorySession({ [SessionKeys.activeChild]: encodeJson(meera.toJson()) });
+});
+
+const legend = () => screen.getAllByRole("listitem").map((item) => item.textContent);
+
+function chart(selectedMonth: number, graphData = new GraphData(0, [])) {
+  return render(
+    <GrowthChart
+      isImperial={false}
+      selectedMonth={selectedMonth}
+      graphData={graphData}
+      isBoy
+      isHeight
+      width={360}
+      height={300}
+    />,
+  );
+}
+
+describe("GrowthChart", () => {
+  it("names the three curves and the stored child, with no records too", () => {
+    chart(1);
+    expect(legend()).toEqual(["3rd", "50th", "97th", "Meera"]);
+    expect(document.querySelectorAll(".growth-chart-line")).toHaveLength(4);
+    expect(screen.getByText("cm")).toBeInTheDocument();
+  });
+
+  it("shows each line's value at a month chosen on the plot, within the window", () => {
+    chart(12, new GraphData(2, records(["6", 66.4], ["7", 68.1])));
+    const plot = screen.getByRole("slider", { name: "Age (months)" });
+    expect(plot).toHaveAttribute("aria-valuemin", "6");
+    fireEvent.keyDown(plot, { key: "ArrowRight" });
+    // The boys' curves at 6 months, and the child's own record.
+    expect(legend()).toEqual(["3rd63.6", "50th67.6", "97th71.6", "Meera66.4"]);
+    fireEvent.keyDown(plot, { key: "ArrowRight" });
+    expect(legend().at(-1)).toBe("Meera68.1");
+    fireEvent.keyDown(plot, { key: "ArrowLeft" });
+    fireEvent.keyDown(plot, { key: "ArrowLeft" });
+    expect(plot).toHaveAttribute("aria-valuenow", "6");
+  });
+});

@@ -1,0 +1,64 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import type { TextStyle } from "../../common/miscellaneous/text-style";
+
+const STEP = 0.5;
+
+interface FitTextProps {
+  readonly text: string;
+  readonly style: TextStyle;
+  /** The smallest font size the text may be shrunk to. */
+  readonly minFontSize: number;
+  /** One line by default; more lines wrap inside the box the parent gives. */
+  readonly maxLines?: number;
+  readonly className?: string;
+  readonly extraStyle?: CSSProperties;
+}
+
+function overflows(el: HTMLElement, size: number, lineHeight: number, maxLines: number): boolean {
+  if (maxLines === 1) return el.scrollWidth > el.clientWidth;
+  // More lines than allowed, or taller than the box the parent gives.
+  return el.scrollHeight > el.clientHeight + 1 || el.scrollHeight > maxLines * size * lineHeight + 1;
+}
+
+/**
+ * A text in its style, shrunk step by step while it does not fit its box, down to `minFontSize`;
+ * what still does not fit is cut off.
+ */
+export function FitText({
+  text,
+  style,
+  minFontSize,
+  maxLines = 1,
+  className,
+  extraStyle,
+}: FitTextProps): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const oneLine = maxLines === 1;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured afresh
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let size = style.fontSize;
+    el.style.fontSize = `${size}px`;
+    while (size - STEP >= minFontSize && overflows(el, size, style.lineHeight, maxLines)) {
+      size -= STEP;
+      el.style.fontSize = `${size}px`;
+    }
+  }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines]);
+
+  const lines: CSSProperties = oneLine
+    ? {
+        display: "inline-block",
+        maxWidth: "100%",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }
+    : { display: "block", overflow: "hidden" };
+  return (
+    <span ref={ref} className={className} style={{ ...style, ...lines, ...extraStyle }}>
+      {text}
+    </span>
+  );
+}
