@@ -19,6 +19,8 @@ import { reportViewErrorsTo } from "./presentation/widgets/error-boundary";
 export interface StartupDependencies {
   readonly services: PlatformServices;
   readonly openStore: () => Promise<SessionStore>;
+  /** Runs as soon as the preference store is open, before the slower steps (the root view's code fetches). */
+  readonly onSessionOpen?: () => void;
   readonly deviceLocales?: readonly string[];
   /** Draws the app; the entry point hands React's root here. */
   readonly render: () => void;
@@ -57,11 +59,13 @@ async function step(label: string, work: () => unknown): Promise<void> {
 export async function startApp({
   services,
   openStore,
+  onSessionOpen,
   deviceLocales,
   render,
 }: StartupDependencies): Promise<void> {
   await step("system bars", () => services.systemBars.setStyle(startupStyle));
   SessionManager.prefs = await openStore();
+  onSessionOpen?.();
   await step("localisation", () => initLocalization(deviceLocales));
   await init();
   await step("analytics", () => getItInstance.get(Analytics).initAnalytics());

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { SecretWatch } from "./secret-watch";
 import { startBackend } from "./servers";
 
 export interface Backend {
@@ -34,11 +35,14 @@ export const test = base.extend<{ app: Page }, { backend: Backend }>({
     await use(process.env.E2E_APP_URL);
   },
   app: async ({ page, backend }, use) => {
+    // Every journey also checks that no log line or analytics record carries a password or token.
+    const secrets = new SecretWatch(page);
     await backend.admin("reset");
     await page.addInitScript((url) => {
       (window as { __wrenletConfig?: unknown }).__wrenletConfig = { apiBaseUrl: url, geolocationHost: url };
     }, backend.url);
     await use(page);
+    expect(await secrets.leaks(), "passwords or login tokens in the logs or analytics").toEqual([]);
   },
 });
 

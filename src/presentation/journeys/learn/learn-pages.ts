@@ -4,10 +4,11 @@ import type {
 } from "../../../data/models/learn/learn-guide-content-model";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
+import { withFeature } from "../../../di/features";
 import { lazyPage } from "../../widgets/lazy-page";
 
 /** The Learn screens the home and its links open, loaded with the Learn code on first use. */
-const load = () => import("./learn-screens");
+const load = withFeature("learn", () => import("./learn-screens"));
 
 export const LearnUiPage = lazyPage<{ tabIndex: number; tabRequest?: number }>(load, "LearnUi");
 export const LearnArticleLink = lazyPage<{ id: number }>(load, "LearnArticleLinkPage");

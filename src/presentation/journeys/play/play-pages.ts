@@ -1,10 +1,11 @@
+import { withFeature } from "../../../di/features";
 import { lazyPage } from "../../widgets/lazy-page";
 import type { PlayActivityDetailPageUiProps } from "./play-activity-detail-page-ui";
 import type { PlayVideoLayoutWidgetProps } from "./play-video-layout-widget";
 import type { PlayVimeoVideoDetailPageUiProps } from "./play-vimeo-video-detail-page-ui";
 
 /** The Play screens the home and its links open, loaded with the Play code on first use. */
-const load = () => import("./play-screens");
+const load = withFeature("play", () => import("./play-screens"));
 
 export const PlayAcitvityCollectionsPage = lazyPage<Record<string, never>>(load, "PlayAcitvityCollections");
 export const PlayActivityLink = lazyPage<{ id: number }>(load, "PlayActivityLinkPage");
