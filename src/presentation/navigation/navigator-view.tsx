@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncEx
 import { ErrorBoundary } from "../widgets/error-boundary";
 import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
+import { useScreenFocus } from "./screen-focus";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -35,6 +36,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     () => navigator.routes,
   );
   useEffect(() => navigator.attachToWindow(), [navigator]);
+  const announcement = useScreenFocus(routes);
 
   const top = routes.length - 1;
   let firstShown = top;
@@ -47,6 +49,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           key={route.key}
           className={route.opaque ? "route route-page" : "route route-overlay"}
           data-route={route.name}
+          data-route-key={route.key}
           hidden={i < firstShown}
           inert={i < top}
           aria-hidden={i < top}
@@ -56,6 +59,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </RouteContext.Provider>
         </div>
       ))}
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="screen-announcer">
+        {announcement}
+      </div>
       <SnackBarHost />
     </NavigatorContext.Provider>
   );

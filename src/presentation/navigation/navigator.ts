@@ -12,6 +12,8 @@ export interface Route {
   readonly name: string;
   readonly opaque: boolean;
   readonly element: ReactNode;
+  /** What had the focus when this route was pushed; it gets the focus back when the route goes. */
+  readonly opener: HTMLElement | null;
 }
 
 interface Entry extends Route {
@@ -101,9 +103,10 @@ export class Navigator {
   pushReplacement<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = this.entries[this.entries.length - 1]!;
+      // A sheet that takes another's place hands the focus back to the first one's opener.
       this.entries = [
         ...this.entries.slice(0, -1),
-        this.entry(element, options, resolve as (r: unknown) => void),
+        this.entry(element, options, resolve as (r: unknown) => void, old.opener),
       ];
       this.changed();
       old.settle(undefined);
@@ -149,9 +152,21 @@ export class Navigator {
     else this.guards.delete(routeKey);
   }
 
-  private entry(element: ReactNode, options: RouteOptions, settle: (r: unknown) => void = () => {}): Entry {
+  private entry(
+    element: ReactNode,
+    options: RouteOptions,
+    settle: (r: unknown) => void = () => {},
+    opener: HTMLElement | null = focusedElement(),
+  ): Entry {
     const key = this.nextKey++;
-    return { key, element, settle, name: options.name ?? `route-${key}`, opaque: options.opaque ?? true };
+    return {
+      key,
+      element,
+      settle,
+      opener,
+      name: options.name ?? `route-${key}`,
+      opaque: options.opaque ?? true,
+    };
   }
 
   private changed(): void {
@@ -178,4 +193,11 @@ export class Navigator {
       }, 0);
     }
   }
+}
+
+// Read at push time: once the page under a new route turns inert, the browser drops its focus.
+function focusedElement(): HTMLElement | null {
+  if (typeof document === "undefined") return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }

@@ -92,7 +92,6 @@ export function IntlPhoneField({
   const [_selectedCountry, setSelectedCountry] = useState(() => initialCountry(initialCountryIso, countries));
   // Errors show once the user has changed the text, or a form's validation has asked.
   const [validating, setValidating] = useState(false);
-  const [focusRequests, setFocusRequests] = useState(0);
   const button = useRef<HTMLButtonElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const ids = useId();
@@ -106,11 +105,6 @@ export function IntlPhoneField({
   const error = validatePhoneNumber(text, _selectedCountry, { disableLengthCheck, invalidNumberMessage });
   // Lets a surrounding <form> see the error when it validates.
   useEffect(() => input.current?.setCustomValidity(error ?? ""), [error]);
-
-  // Focus goes back to the button once the page under the dialog is no longer inert.
-  useEffect(() => {
-    if (focusRequests > 0) button.current?.focus();
-  }, [focusRequests]);
 
   const maxLength = disableLengthCheck ? undefined : _selectedCountry.maxLength;
   const formatters =
@@ -131,6 +125,7 @@ export function IntlPhoneField({
     );
   };
 
+  // The navigator gives the focus back to the button when the dialog closes.
   const _changeCountry = async () => {
     await navigator.push(
       <CountryPickerDialog
@@ -146,7 +141,6 @@ export function IntlPhoneField({
       />,
       { name: "country-picker", opaque: false },
     );
-    setFocusRequests((n) => n + 1);
   };
 
   const counter = enabled
