@@ -54,6 +54,28 @@ function LatePage() {
   return ready ? <Page title="Home" /> : <p>Loading</p>;
 }
 
+function Swapper() {
+  const [late, setLate] = useState(false);
+  return late ? (
+    <LatePage />
+  ) : (
+    <Page title="Log in">
+      <button type="button" onClick={() => setLate(true)}>
+        go
+      </button>
+    </Page>
+  );
+}
+
+function Typing() {
+  const [n, setN] = useState(0);
+  return (
+    <Page title={`Step ${n}`}>
+      <input aria-label="name" onChange={() => setN((x) => x + 1)} />
+    </Page>
+  );
+}
+
 const announcer = () => screen.getByTestId("screen-announcer");
 
 describe("the navigator's screen changes", () => {
@@ -89,18 +111,6 @@ describe("the navigator's screen changes", () => {
   });
 
   it("waits for a heading drawn late, and catches a base page swapped in place", async () => {
-    function Swapper() {
-      const [late, setLate] = useState(false);
-      return late ? (
-        <LatePage />
-      ) : (
-        <Page title="Log in">
-          <button type="button" onClick={() => setLate(true)}>
-            go
-          </button>
-        </Page>
-      );
-    }
     render(<NavigatorView navigator={new Navigator(<Swapper />)} />);
     await userEvent.click(screen.getByRole("button", { name: "go" }));
     await waitFor(() => expect(screen.getByRole("heading", { name: "Home" })).toHaveFocus());
@@ -108,14 +118,6 @@ describe("the navigator's screen changes", () => {
   });
 
   it("leaves the focus where the user put it when a heading redraws", async () => {
-    function Typing() {
-      const [n, setN] = useState(0);
-      return (
-        <Page title={`Step ${n}`}>
-          <input aria-label="name" onChange={() => setN((x) => x + 1)} />
-        </Page>
-      );
-    }
     render(<NavigatorView navigator={new Navigator(<Typing />)} />);
     const input = screen.getByRole("textbox", { name: "name" });
     await userEvent.type(input, "ab");

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Route } from "./navigator";
 
 export const APP_NAME = "Wrenlet";
@@ -56,11 +56,11 @@ export function useScreenFocus(routes: readonly Route[]): string {
   const lastHeading = useRef<HTMLElement | null>(null);
   const announced = useRef(0);
 
-  const announce = (text: string) => {
-    // A new screen is spoken once; the counter makes a repeated name a change of text too.
+  // A new screen is spoken once; the counter makes a repeated name a change of text too.
+  const announce = useCallback((text: string) => {
     announced.current++;
     setAnnouncement(`${text}${announced.current % 2 === 0 ? "" : "\u200b"}`);
-  };
+  }, []);
 
   useLayoutEffect(() => {
     const before = previous.current;
@@ -85,7 +85,7 @@ export function useScreenFocus(routes: readonly Route[]): string {
     }
     const top = routes[routes.length - 1];
     // A dialog or sheet focuses its own first control.
-    if (top && top.opaque) {
+    if (top?.opaque) {
       pending.current = true;
       lastHeading.current = null;
     }
@@ -131,7 +131,7 @@ export function useScreenFocus(routes: readonly Route[]): string {
       observer.disconnect();
       clearTimeout(timer);
     };
-  }, [routes]);
+  }, [routes, announce]);
 
   return announcement;
 }

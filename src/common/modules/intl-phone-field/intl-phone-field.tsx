@@ -51,6 +51,8 @@ export interface IntlPhoneFieldProps {
   readonly style?: CSSProperties;
   readonly textAlignVertical?: TextAlignVertical;
   readonly textInputAction?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
+  /** Says to assistive technology what the form's "*" says. */
+  readonly required?: boolean;
 }
 
 const searchCountryLabel = "Search country";
@@ -84,6 +86,7 @@ export function IntlPhoneField({
   style,
   textAlignVertical,
   textInputAction,
+  required = false,
 }: IntlPhoneFieldProps): ReactNode {
   const navigator = useNavigator();
   const [ownController] = useState(() => new TextController());
@@ -191,6 +194,8 @@ export function IntlPhoneField({
           placeholder={decoration.hintText}
           aria-label={labelText === undefined ? (decoration.hintText ?? fallbackLabel) : undefined}
           aria-invalid={shownError ? true : undefined}
+          aria-required={required || undefined}
+          lang={decoration.hintText ? "en" : undefined}
           aria-describedby={counter ? `${errorId} ${counterId}` : errorId}
           enterKeyHint={textInputAction}
           style={{ ...style, alignSelf: textAlignVertical && alignSelf[textAlignVertical] }}

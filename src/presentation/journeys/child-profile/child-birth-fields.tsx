@@ -46,6 +46,7 @@ function PickerBox({
     <InputBox
       id={id}
       readOnly
+      aria-required
       value={value}
       placeholder={placeholder}
       aria-haspopup="dialog"
@@ -89,10 +90,11 @@ export function ChildBirthFields({
             enterKeyHint="go"
             placeholder="32"
             hasError={weeks.hasError}
+            errorId={`${id}-weeks-error`}
             value={weeks.text}
             onChange={(e) => weeks.onChange(e.target.value)}
           />
-          {weeks.hasError && <FieldError>{weeks.errorText}</FieldError>}
+          {weeks.hasError && <FieldError id={`${id}-weeks-error`}>{weeks.errorText}</FieldError>}
         </>
       )}
       {premature && weeks.kind === "picked" && (

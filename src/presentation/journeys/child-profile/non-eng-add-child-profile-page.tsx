@@ -178,7 +178,8 @@ export function NonEngAddChildProfilePage(): ReactNode {
           autoComplete="off"
           autoCapitalize="words"
           enterKeyHint="next"
-          aria-describedby={nameError ? `${ids}-name-error` : undefined}
+          errorId={`${ids}-name-error`}
+          aria-required
           onChange={(e) => onNameChange(e.target.value)}
         />
         {nameError && <FieldError id={`${ids}-name-error`}>{t("please_enter_a_valid_name")}</FieldError>}
