@@ -18,8 +18,9 @@ function topPage(routes: readonly Route[]): Route | undefined {
   return routes[0];
 }
 
+// The page's shown heading: a page may keep hidden panels (tabs) with headings of their own.
 function headingOf(page: HTMLElement): HTMLElement | null {
-  return page.querySelector<HTMLElement>("h1");
+  return [...page.querySelectorAll<HTMLElement>("h1")].find((h) => !h.closest("[hidden]")) ?? null;
 }
 
 function headingText(heading: HTMLElement): string {
