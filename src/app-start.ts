@@ -13,6 +13,7 @@ import { init } from "./di/init";
 import { DefaultFirebaseOptions } from "./firebase-options";
 import { isAndroid } from "./platform/platform-info";
 import type { PlatformServices } from "./platform/platform-services";
+import { textZoomFactor } from "./platform/text-zoom";
 import { reportViewErrorsTo } from "./presentation/widgets/error-boundary";
 
 export interface StartupDependencies {
@@ -100,6 +101,6 @@ export async function startApp({
   }
   fireAndForget(getItInstance.get(ApiClient).getGeoLocationFromIP(), "geolocation lookup");
   BlocBase.observer = new AppBlocObserver();
-  watchWindowSize();
+  watchWindowSize(window, () => textZoomFactor());
   render();
 }

@@ -343,7 +343,8 @@ describe("NonEngOnboardingCarousal", () => {
       () => {
         const dot = dots()[1]!;
         const matches = dot.matches.bind(dot);
-        dot.matches = (selector: string) => selector === ":focus-visible" || matches(selector);
+        (dot as { matches: (selector: string) => boolean }).matches = (selector: string) =>
+          selector === ":focus-visible" || matches(selector);
         act(() => dot.focus());
       },
     ],
@@ -355,16 +356,14 @@ describe("NonEngOnboardingCarousal", () => {
   });
 
   it("waits for a hand under reduced motion", async () => {
-    const reduce = vi
-      .spyOn(window, "matchMedia")
-      .mockImplementation(
-        (query) =>
-          ({
-            matches: query.includes("reduce"),
-            addEventListener() {},
-            removeEventListener() {},
-          }) as unknown as MediaQueryList,
-      );
+    const reduce = vi.spyOn(window, "matchMedia").mockImplementation(
+      (query) =>
+        ({
+          matches: query.includes("reduce"),
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
     try {
       await openCarousel();
       act(() => vi.advanceTimersByTime(9000));

@@ -148,11 +148,21 @@ export function NonEngOnboardingPageUI(): ReactNode {
       <h1 className="visually-hidden">{t("welcome_to_wrenlet")}</h1>
       <NonEngOnboardingCarousal />
       <div className="onboarding-actions">
-        <button type="button" className="social-button google-button" lang="en" onClick={() => void googleSignUp()}>
+        <button
+          type="button"
+          className="social-button google-button"
+          lang="en"
+          onClick={() => void googleSignUp()}
+        >
           <GoogleMark /> Sign Up with Google
         </button>
         {isIOS() && (
-          <button type="button" className="social-button apple-button" lang="en" onClick={() => void appleSignUp()}>
+          <button
+            type="button"
+            className="social-button apple-button"
+            lang="en"
+            onClick={() => void appleSignUp()}
+          >
             <AppleMark />
             Sign Up with Apple
           </button>
