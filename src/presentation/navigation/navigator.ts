@@ -36,6 +36,7 @@ export class Navigator {
   private ignorePops = 0;
   private disarmPending = false;
   private detachHistory: (() => void) | undefined;
+  private lastPopped: Entry | undefined;
 
   constructor(
     first: ReactNode,
@@ -89,6 +90,7 @@ export class Navigator {
     if (!this.canPop) return false;
     const top = this.entries[this.entries.length - 1]!;
     this.entries = this.entries.slice(0, -1);
+    this.lastPopped = top;
     this.guards.delete(top.key);
     this.changed();
     top.settle(result);
@@ -156,7 +158,7 @@ export class Navigator {
     element: ReactNode,
     options: RouteOptions,
     settle: (r: unknown) => void = () => {},
-    opener: HTMLElement | null = focusedElement(),
+    opener: HTMLElement | null = this.openerNow(),
   ): Entry {
     const key = this.nextKey++;
     return {
@@ -167,6 +169,18 @@ export class Navigator {
       name: options.name ?? `route-${key}`,
       opaque: options.opaque ?? true,
     };
+  }
+
+  /**
+   * What the new route gives the focus back to. A page that pops itself and pushes its follower
+   * (a form and its success page) still holds the focus then: the follower returns to what opened
+   * the page it replaced.
+   */
+  private openerNow(): HTMLElement | null {
+    const focused = focusedElement();
+    const key = focused?.closest("[data-route-key]")?.getAttribute("data-route-key");
+    if (key && !this.entries.some((e) => String(e.key) === key)) return this.lastPopped?.opener ?? null;
+    return focused;
   }
 
   private changed(): void {

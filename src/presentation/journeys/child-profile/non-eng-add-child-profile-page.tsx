@@ -116,7 +116,6 @@ export function NonEngAddChildProfilePage(): ReactNode {
   };
 
   const openDateSheet = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
     const today = dayOf(new Date());
     const picked = await pickDate(navigator, {
       initial: wheelDate,

@@ -136,7 +136,6 @@ export function UpdateNewUserProfilePage(): ReactNode {
   };
 
   const openLanguages = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
     const picked = await pickMany(navigator, {
       title: "Language for sessions",
       options: searchResults,
