@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { signInAsha } from "./support/session";
 
 const shots = "/tmp/shots/h35";
 
@@ -127,5 +128,26 @@ test.describe("by keyboard alone", () => {
     await app.screenshot({ path: `${shots}/login-keyboard.png` });
     await app.keyboard.press("Enter");
     await expect(app.getByRole("heading", { level: 1, name: "Welcome back" })).toHaveCount(0);
+  });
+
+  test("the home's child chooser gives the focus back on Escape and after a choice", async ({ app, backend }) => {
+    await signInAsha(app, backend);
+    await app.goto("/");
+    const chooser = app.getByRole("button", { name: /^Choose child/ });
+    await tabTo(app, chooser);
+    await app.keyboard.press("Enter");
+    const sheet = app.getByRole("dialog", { name: "Choose child" });
+    await expect(sheet).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(chooser).toBeFocused();
+
+    await app.keyboard.press("Enter");
+    const other = sheet.locator("button.child-row:not([aria-current])").first();
+    await tabTo(app, other, 10);
+    await app.screenshot({ path: `${shots}/child-chooser-keyboard.png` });
+    await app.keyboard.press("Enter");
+    await expect(sheet).toHaveCount(0);
+    await expect(chooser).toBeFocused();
   });
 });
