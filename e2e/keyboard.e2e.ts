@@ -130,7 +130,10 @@ test.describe("by keyboard alone", () => {
     await expect(app.getByRole("heading", { level: 1, name: "Welcome back" })).toHaveCount(0);
   });
 
-  test("the home's child chooser gives the focus back on Escape and after a choice", async ({ app, backend }) => {
+  test("the home's child chooser gives the focus back on Escape and after a choice", async ({
+    app,
+    backend,
+  }) => {
     await signInAsha(app, backend);
     await app.goto("/");
     const chooser = app.getByRole("button", { name: /^Choose child/ });
