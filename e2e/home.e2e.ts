@@ -66,8 +66,7 @@ test.describe("the English home", () => {
     await signIn(app, backend, { links: { initialLink: "https://wrenlet.app/open?screen=milestones&id=0" } });
     await app.goto("/");
     await expect(tab(app, "Teach")).toHaveAttribute("aria-current", "page", { timeout: 10_000 });
-    await expect(app.getByRole("heading", { level: 1, name: "Teach" })).toBeVisible();
-    await expect(app.locator("main", { hasText: "Teach" }).getByText("Inner tab 0")).toBeVisible();
+    await expect(app.getByRole("tab", { name: "Milestones", selected: true })).toBeVisible();
   });
 
   test("the update dialog appears when the store publishes a newer version", async ({

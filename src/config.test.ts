@@ -38,6 +38,10 @@ describe("readConfig", () => {
       { MODE: "production", VITE_API_BASE_URL: "https://a.org", VITE_GEOLOCATION_HOST: "http://g.org" },
       "https",
     ],
+    [
+      { MODE: "production", VITE_API_BASE_URL: "https://a.org", VITE_MEDIA_HOST: "http://m.org" },
+      "https mediaHost",
+    ],
     [{ VITE_API_BASE_URL: "not a url" }, "not an address"],
     [{ VITE_TARGET_PLATFORM: "windows" }, "android, ios or web"],
   ])("refuses %j", (env, message) => {

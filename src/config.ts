@@ -121,6 +121,8 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
   for (const [name, url] of Object.entries({
     apiBaseUrl: config.apiBaseUrl,
     geolocationHost: config.geolocationHost,
+    // Activity pictures are loaded from it as they stand, never moved to plain http.
+    mediaHost: config.mediaHost,
   })) {
     if (!URL.canParse(url)) throw new ConfigError(`${name} is not an address: "${url}"`);
     if (config.isRelease && !url.startsWith("https://")) {

@@ -46,6 +46,7 @@ export async function signInAs(
         geolocationHost: url,
         iosLookupHost: `${url}/store/ios`,
         playStoreHost: `${url}/store/play`,
+        mediaHost: url,
         ...extra,
       };
       w.__wrenletPlatformSeed = platformSeed;

@@ -5,6 +5,12 @@ import Module, { createRequire, register } from "node:module";
 import { pathToFileURL } from "node:url";
 
 const local = createRequire(import.meta.url);
+// Without the 5.x compiler dependency-cruiser silently reads no TypeScript and finds nothing
+// wrong: refuse to run instead (its copy comes with `npm ci`).
+const found = local("typescript/package.json").version;
+if (!found.startsWith("5.")) {
+  throw new Error(`check:deps needs TypeScript 5 beside this file, found ${found}: run npm ci`);
+}
 const fromCruiser = (where) =>
   typeof where === "string" && where.includes("/node_modules/dependency-cruiser/");
 const isTypescript = (request) => request === "typescript" || request.startsWith("typescript/");

@@ -8,6 +8,7 @@ import { ConsultationRepository } from "../domain/repositories/consultation-repo
 import { BookConsultation } from "../domain/user-cases/consultation/book-consultation";
 import { GetConsultationBooking } from "../domain/user-cases/consultation/get-consultation-booking";
 import { GetConsultationCollection } from "../domain/user-cases/consultation/get-consultation-collection";
+import { ConsultationBloc } from "../presentation/blocs/consultation/consultation-bloc";
 import { registerConsultation } from "./consultation";
 import { registerCoreServices } from "./core-services";
 import { GetIt, type Token } from "./get-it";
@@ -35,5 +36,12 @@ describe("registerConsultation", () => {
     const locator = consultationLocator();
     expect(locator.get(useCase)).toBeInstanceOf(useCase);
     expect(locator.get(useCase)).toBe(locator.get(useCase));
+  });
+
+  it("makes a new consultation bloc on every lookup", () => {
+    const locator = consultationLocator();
+    const first = locator.get(ConsultationBloc);
+    expect(first).toBeInstanceOf(ConsultationBloc);
+    expect(locator.get(ConsultationBloc)).not.toBe(first);
   });
 });

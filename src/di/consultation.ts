@@ -8,6 +8,7 @@ import { ConsultationRepository } from "../domain/repositories/consultation-repo
 import { BookConsultation } from "../domain/user-cases/consultation/book-consultation";
 import { GetConsultationBooking } from "../domain/user-cases/consultation/get-consultation-booking";
 import { GetConsultationCollection } from "../domain/user-cases/consultation/get-consultation-collection";
+import { ConsultationBloc } from "../presentation/blocs/consultation/consultation-bloc";
 import type { GetIt } from "./get-it";
 
 /** Consultations: the free-consultation request, the catalogue and the user's bookings. */
@@ -24,4 +25,6 @@ export function registerConsultation(locator: GetIt): void {
   locator.registerLazySingleton(BookConsultation, () => new BookConsultation(repository()));
   locator.registerLazySingleton(GetConsultationCollection, () => new GetConsultationCollection(repository()));
   locator.registerLazySingleton(GetConsultationBooking, () => new GetConsultationBooking(repository()));
+  // Each run of the consultation form gets a bloc of its own.
+  locator.registerFactory(ConsultationBloc, () => new ConsultationBloc());
 }

@@ -1,17 +1,22 @@
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
+import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
 import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
+import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
 import { exposeForTests } from "./recorder";
 import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
 import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
+import { BrowserShareSheet, type ShareSheet } from "./share/share-sheet";
 import { FetchStoreLookup, type StoreLookup } from "./store/store-lookup";
+
+const files = new MemoryAppFiles();
 
 /** The app's one instance of each device service. */
 export const platformServices = {
@@ -29,10 +34,21 @@ export const platformServices = {
   installReferrer: new RecordingInstallReferrer() as InstallReferrer,
   packageInfo: new BrowserPackageInfo() as PackageInfo,
   storeLookup: new FetchStoreLookup() as StoreLookup,
+  files: files as AppFiles,
+  share: new BrowserShareSheet(files) as ShareSheet,
+  screenCapture: new DomScreenCapture() as ScreenCapture,
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
-type RootViewServices = "dynamicLinks" | "review" | "installReferrer" | "packageInfo" | "storeLookup";
+type RootViewServices =
+  | "dynamicLinks"
+  | "review"
+  | "installReferrer"
+  | "packageInfo"
+  | "storeLookup"
+  | "files"
+  | "share"
+  | "screenCapture";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

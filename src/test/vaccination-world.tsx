@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { vi } from "vitest";
 import { Analytics } from "../common/analytics/analytics";
 import { BlocProvider } from "../common/bloc/bloc-react";
 import { type Either, left, right } from "../common/either/either";
@@ -29,20 +29,11 @@ import { TrackBloc } from "../presentation/blocs/track/track-bloc";
 import { VaccinationBloc } from "../presentation/blocs/vaccination/vaccination-bloc";
 import { Navigator } from "../presentation/navigation/navigator";
 import { NavigatorView } from "../presentation/navigation/navigator-view";
-import { activeChildBloc, NOW } from "./milestone-children";
+import { activeChildBloc } from "./milestone-children";
 import { recordingAnalytics } from "./recording-analytics";
 import { openMemorySession } from "./session";
 
-/** Fixes the clock at 2025-07-15, local noon, for every test of the file. */
-export function fixTheClock(): void {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-}
+export { fixTheClock } from "./test-clock";
 
 /** A child born `days` days before the test clock's day (2025-07-15). */
 export function childBorn(id: number, days: number, name = `child ${id}`, prematureBy = 0): BirthdayOfChild {

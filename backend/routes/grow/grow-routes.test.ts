@@ -110,6 +110,38 @@ describe("milestones", () => {
   });
 });
 
+describe("the 23-month sample child", () => {
+  // Ira (601) is Nisha's.
+  const nisha = () => signedIn(app, 6);
+  const month = async (query: string) =>
+    (await nisha().get(`/api/v2/milestones/?child_id=601&${query}&preemie=false&premature_by=0`)).json()
+      .responseData;
+
+  it("has its own unanswered month 23, half of month 21 answered and the months before complete", async () => {
+    const data = await month("month=23&lang=en");
+    expect([data.count, data.is_assessment_done]).toEqual([6, 0]);
+    expect(data.milestones.map((m: { id: number }) => m.id)).toEqual([2301, 2302, 2303, 2304, 2305, 2306]);
+    const statuses = (await nisha().get("/api/v1/milestones/status/?current_month=23&child_id=601")).json()
+      .responseData.milestone_status;
+    expect(statuses.slice(17).map((s: { status: string }) => s.status)).toEqual([
+      "completed",
+      "completed",
+      "completed",
+      "partially_completed",
+      "partially_completed",
+      "not_completed",
+    ]);
+  });
+
+  it.each([
+    ["0", "Runs a short distance without falling"],
+    ["1", "बिना गिरे थोड़ी दूर तक दौड़ लेती है"],
+    ["ta", "விழாமல் சிறிது தூரம் ஓடுகிறது"],
+  ])("reads the language %s of the older checklist's index and of the app's codes", async (lang, text) => {
+    expect((await month(`month=23&lang=${lang}`)).milestones[0].description).toBe(text);
+  });
+});
+
 describe("growth", () => {
   it("writes values with their decimal point and modified_on as ISO-8601", async () => {
     // Arjun (401, Meena's) has no measurements yet.

@@ -52,6 +52,11 @@ function loadAnswers(): Answers {
   return answers;
 }
 
+/** The older checklist names its language by index: "0" English, "1" Hindi. */
+function languageOf(lang: string): string {
+  return lang === "0" ? "en" : lang === "1" ? "hi" : lang;
+}
+
 /** The stage a month of age falls in: the last one starting at or before it. */
 function stageOf(stages: readonly Stage[], month: number): Stage {
   const wanted = Math.min(Math.max(month, 1), LAST_MONTH);
@@ -77,7 +82,7 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
     const milestones = stage.milestones.map((m) => ({
       age: stage.month,
       cognitive: m.cognitive,
-      description: inLanguage(m.description, lang, fallback, gender),
+      description: inLanguage(m.description, languageOf(lang), fallback, gender),
       id: m.id,
       linguistic: m.linguistic,
       personal_social: m.personal_social,

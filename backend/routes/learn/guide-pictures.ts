@@ -9,13 +9,14 @@ interface IconSet {
 // Fluent Emoji Flat (MIT): the same picture set the app uses, read once.
 const emoji: IconSet = createRequire(import.meta.url)("@iconify-json/fluent-emoji-flat/icons.json");
 
-const escapeXml = (text: string) =>
+export const escapeXml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" })[c] ?? c,
   );
 
-function emojiSvg(name: string, x: number, y: number, size: number): string {
+/** One Fluent Emoji picture placed in a larger SVG; nothing for an unknown name. */
+export function emojiSvg(name: string, x: number, y: number, size: number): string {
   const icon = emoji.icons[name];
   if (icon === undefined) return "";
   const width = icon.width ?? emoji.width ?? 32;

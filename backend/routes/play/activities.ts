@@ -5,6 +5,7 @@ import { bodyOf, queryOf } from "../../lib/params";
 import type { Slice } from "../../lib/store";
 import { ownChild } from "../account/child-ownership";
 import type { RegisterRoutes } from "../types";
+import { activityPicture } from "./activity-pictures";
 import { type ActivityFixture, loadActivities, loadMarks, marksOf } from "./content";
 
 interface ActivityMarks {
@@ -43,6 +44,7 @@ const needsNoPreparation = (activity: ActivityFixture) => activity.materials_req
 interface ListingFilter {
   skills: (keyof Pick<ActivityFixture, "physical" | "cognitive" | "linguistic" | "personal_social">)[];
   noPrep: boolean;
+  /** A moment code from "1" to "15" (bath time, bed time, ...), or empty for any. */
   suggestedTime: string;
   keyword: string;
   fromAge?: number;
@@ -53,12 +55,16 @@ interface ListingFilter {
 function matches(activity: ActivityFixture, filter: ListingFilter): boolean {
   if (filter.skills.length > 0 && !filter.skills.some((skill) => activity[skill])) return false;
   if (filter.noPrep && !needsNoPreparation(activity)) return false;
-  if (filter.suggestedTime !== "" && activity.suggested_time.toLowerCase() !== filter.suggestedTime)
-    return false;
+  if (filter.suggestedTime !== "" && !activity.occasions.includes(filter.suggestedTime)) return false;
   if (filter.fromAge !== undefined && activity.age < filter.fromAge) return false;
   if (filter.toAge !== undefined && activity.age > filter.toAge) return false;
   if (filter.keyword === "") return true;
-  const haystack = [activity.title, plainText(activity.description), plainText(activity.learning)].join(" ");
+  const haystack = [
+    activity.title,
+    plainText(activity.description),
+    plainText(activity.learning),
+    ...activity.tags,
+  ].join(" ");
   return haystack.toLowerCase().includes(filter.keyword);
 }
 
@@ -166,5 +172,17 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
     const activity = activityOf(queryOf(request).int("activity_id", { min: 0 }));
     marks.get().bookmarks.get(accountIdOf(request))?.delete(activity.id);
     return envelope({ is_bookmarked: false }, "Bookmark removed");
+  });
+
+  // The media host's activity pictures, "<id>.<title>.jpg", loaded by <img> and so without a
+  // token; the id names the picture, whatever the title part says.
+  app.get<{ Params: { file: string } }>("/stg_activityimages/compressed2/:file", async (request, reply) => {
+    const match = /^(\d{1,9})\.[^/]*\.jpg$/.exec(request.params.file);
+    const activity = match ? byId.get(Number(match[1])) : undefined;
+    if (!activity) throw new HttpError(404, "Picture not found");
+    return reply
+      .type("image/svg+xml; charset=utf-8")
+      .header("cache-control", "public, max-age=3600")
+      .send(activityPicture(activity));
   });
 };

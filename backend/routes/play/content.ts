@@ -15,6 +15,12 @@ export interface ActivityFixture {
   linguistic: boolean;
   personal_social: boolean;
   physical: boolean;
+  /** The suggested-time codes ("1" to "15") of the moments the activity suits; never sent. */
+  occasions: string[];
+  /** Words the listing's keyword finds besides the texts; never sent. */
+  tags: string[];
+  /** The Fluent Emoji drawn in the activity's picture. */
+  picture: string;
 }
 
 export interface LyricsFixture {
@@ -87,7 +93,11 @@ const activityKinds: Record<string, Kind> = {
   linguistic: "boolean",
   personal_social: "boolean",
   physical: "boolean",
+  picture: "string",
 };
+
+const isTextList = (value: unknown) =>
+  Array.isArray(value) && value.every((item) => typeof item === "string");
 
 const lyricsKinds: Record<string, Kind> = {
   lyric_id: "number",
@@ -115,7 +125,13 @@ const partnerKinds: Record<string, Kind> = {
 };
 
 export function loadActivities(): ActivityFixture[] {
-  return loadList("play-activities.json", (value) => hasKinds(value, activityKinds));
+  return loadList(
+    "play-activities.json",
+    (value) =>
+      hasKinds(value, activityKinds) &&
+      isTextList((value as ActivityFixture).occasions) &&
+      isTextList((value as ActivityFixture).tags),
+  );
 }
 
 export function loadVideos(): VideoFixture[] {

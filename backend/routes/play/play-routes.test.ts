@@ -63,7 +63,8 @@ describe("play fixtures", () => {
 
 describe("the activity listing", () => {
   it("pages with the current_page key, in the record's key order", async () => {
-    const { body } = await get("/api/v1/activitylisting/?page_number=2&page_size=20", {});
+    const lastPage = Math.ceil(loadActivities().length / 20);
+    const { body } = await get(`/api/v1/activitylisting/?page_number=${lastPage}&page_size=20`, {});
     expect(Object.keys(body.responseData)).toEqual([
       "activities",
       "count",
@@ -74,10 +75,10 @@ describe("the activity listing", () => {
       "total_pages",
     ]);
     expect(body.responseData).toMatchObject({
-      current_page: 2,
+      current_page: lastPage,
       has_previous: true,
       has_next: false,
-      total_pages: 2,
+      total_pages: lastPage,
     });
   });
 
@@ -97,11 +98,41 @@ describe("the activity listing", () => {
     expect(found.map((a) => a.id)).toEqual(all.filter(expected).map((a) => a.id));
   });
 
-  it("finds a keyword in the text but not in the markup, and filters by suggested time", async () => {
+  it("finds a keyword in the text or the tags but not in the markup", async () => {
     expect((await listing({ keyword: "PEEKABOO" })).map((a) => a.title)).toEqual(["Peekaboo with a Scarf"]);
     expect(await listing({ keyword: "<li>" })).toEqual([]);
-    const timed = await listing({ suggested_time: "30 mins" });
-    expect(timed.map((a) => a.title)).toEqual(["Nature Walk Bingo", "Build a Fort"]);
+    const reflexes = await listing({ keyword: "reflex", from_age: "0", to_age: "6" });
+    expect(reflexes.map((a) => a.title)).toEqual([
+      "Grasp My Finger",
+      "Stroke the Cheek",
+      "Little Stepping Feet",
+    ]);
+  });
+
+  it("takes the suggested time as the code of a moment of the day, not the activity's duration", async () => {
+    const bathTime = loadActivities()
+      .filter((a) => a.occasions.includes("2"))
+      .sort((a, b) => a.age - b.age || a.id - b.id)
+      .map((a) => a.id);
+    expect(bathTime.length).toBeGreaterThan(4);
+    expect((await listing({ suggested_time: "2" })).map((a) => a.id)).toEqual(bathTime);
+    expect(await listing({ suggested_time: "30 mins" })).toEqual([]);
+    // Sitting & Crawling asks for a morning moment and a keyword at once.
+    const both = await listing({ suggested_time: "9", keyword: "core", from_age: "7", to_age: "18" });
+    expect(both.map((a) => a.title)).toEqual(["Sit and Play Ring", "Crawl Through the Tunnel"]);
+  });
+
+  it("draws an activity's picture from the id of its file name, whatever the title part says", async () => {
+    const picture = await send(app, "GET", "/stg_activityimages/compressed2/101.Tummy+Time+Mirror.jpg", {});
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers["content-type"]).toBe("image/svg+xml; charset=utf-8");
+    expect(picture.body).toContain("<title>Tummy Time Mirror</title>");
+    expect(
+      (await send(app, "GET", "/stg_activityimages/compressed2/101.anything%3F.jpg", {})).statusCode,
+    ).toBe(200);
+    for (const file of ["9999.Nothing.jpg", "101.jpg", "101.Tummy.png", "..%2F..%2Fplay-activities.json"]) {
+      expect((await send(app, "GET", `/stg_activityimages/compressed2/${file}`, {})).statusCode).toBe(404);
+    }
   });
 });
 

@@ -1,11 +1,13 @@
+import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { AppContext } from "../../context";
 import { type AccountId, accountIdOf } from "../../lib/auth";
 import { envelope, errorEnvelope } from "../../lib/envelope";
-import { loadFixtureJson, sendJsonText } from "../../lib/fixtures";
+import { FIXTURES_DIR, loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
-import { Body, MAX_LENGTH } from "../../lib/params";
+import { Body, isCalendarDate, MAX_LENGTH } from "../../lib/params";
+import { isEmail } from "../account/account-fields";
 
 /** The fifteen keys of a consultation request, in the app's order; all texts but the concerns. */
 export const LEAD_KEYS = [
@@ -91,7 +93,32 @@ export function leadFields(value: unknown): Record<(typeof LEAD_KEYS)[number], u
     } else if (!body.has(key)) throw new HttpError(400, `${key}: this field is required`);
     else fields[key] = body.textList(key);
   }
+  checkLeadValues(fields);
   return fields;
+}
+
+// The form offers ten areas; a request may not carry many more.
+const MAX_AREAS = 20;
+
+/** What the values must look like; a message names the key, never its value. */
+function checkLeadValues(fields: Record<(typeof LEAD_KEYS)[number], unknown>): void {
+  if (!isEmail(fields.parent_email as string))
+    throw new HttpError(400, "parent_email: not an e-mail address");
+  if (!/^\d{4,15}$/.test(fields.parent_whatsapp_number as string)) {
+    throw new HttpError(400, "parent_whatsapp_number: digits only");
+  }
+  if (!/^\+\d{1,4}$/.test(fields.parent_whatsapp_number_country_code as string)) {
+    throw new HttpError(400, "parent_whatsapp_number_country_code: a dialling code such as +91");
+  }
+  if (fields.child_gender !== "male" && fields.child_gender !== "female") {
+    throw new HttpError(400, 'child_gender: "male" or "female"');
+  }
+  if (!isCalendarDate(fields.child_date_of_birth as string)) {
+    throw new HttpError(400, "child_date_of_birth: a date yyyy-MM-dd");
+  }
+  if ((fields.areas_of_concern as string[]).length > MAX_AREAS) {
+    throw new HttpError(400, `areas_of_concern: at most ${MAX_AREAS} areas`);
+  }
 }
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -116,7 +143,15 @@ export function appointmentFor(leadId: number, bookedAt: Date, nthForAccount: nu
   };
 }
 
+const SERVICE_PICTURES = ["Assessments", "Speech", "Behaviour", "Occupational", "Education"];
+
 export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const servicePictures = new Map(
+    SERVICE_PICTURES.map((name) => [
+      `${name}.jpg`,
+      readFileSync(`${FIXTURES_DIR}media/services/${name}.jpg`),
+    ]),
+  );
   const collections = loadFixtureJson("consultation-collections.json") as ConsultationCollection[];
   if (!Array.isArray(collections) || collections.length === 0) {
     throw new Error("fixtures/consultation-collections.json must be a list of collections");
@@ -161,6 +196,13 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext
     const appointment = appointmentFor(lead.id, now, mine.length + 1);
     appointments.set({ ...appointments.get(), [String(accountId)]: [...mine, appointment] });
     return envelope({ id: lead.id }, "Thank you! Our expert will call you shortly.");
+  });
+
+  // The services catalogue's pictures, from the media host: loaded by an <img>, so without a token.
+  app.get<{ Params: { file: string } }>("/services/:file", async (request, reply) => {
+    const picture = servicePictures.get(request.params.file);
+    if (!picture) throw new HttpError(404);
+    return reply.type("image/jpeg").header("cache-control", "public, max-age=86400").send(picture);
   });
 
   // ApiClient.checkBookedConsultation: 404 until the user has booked.

@@ -121,6 +121,12 @@ describe("consultation requests", () => {
     ["a missing key", lead({ utm_campaign: undefined }), "utm_campaign"],
     ["concerns that are not texts", lead({ areas_of_concern: [1] }), "areas_of_concern"],
     ["a blank e-mail address", lead({ parent_email: "  " }), "parent_email"],
+    ["an e-mail address without a domain", lead({ parent_email: "asha@" }), "parent_email"],
+    ["a number with letters", lead({ parent_whatsapp_number: "98765abc10" }), "parent_whatsapp_number"],
+    ["a dialling code without its plus", lead({ parent_whatsapp_number_country_code: "91" }), "country_code"],
+    ["a gender it does not know", lead({ child_gender: "boy" }), "child_gender"],
+    ["a birth date that is no day", lead({ child_date_of_birth: "2025-02-30" }), "child_date_of_birth"],
+    ["too many concerns", lead({ areas_of_concern: Array(21).fill("Others") }), "areas_of_concern"],
     ["a concern of more than 5000 characters", lead({ description_of_concern: "x".repeat(5001) }), "5000"],
     ["a name of more than 100 characters", lead({ parent_name: "x".repeat(101) }), "parent_name"],
     ["a number of more than 20 digits", lead({ parent_whatsapp_number: "9".repeat(21) }), "20"],
@@ -132,12 +138,31 @@ describe("consultation requests", () => {
   });
 
   it("books one call per request, a day apart", async () => {
+    expect(Object.keys(lead())).toEqual(LEAD_KEYS);
     expect((await post(lead())).statusCode).toBe(200);
     expect((await post(lead())).statusCode).toBe(200);
     const appointments = (await get("/api/v1/consult/user/")).json().responseData.appointments;
     expect(appointments.map((a: { date: string }) => a.date)).toEqual(["2026-03-05", "2026-03-06"]);
     expect(new Set(appointments.map((a: { meeting_id: string }) => a.meeting_id)).size).toBe(2);
   });
+
+  it.each(["Assessments", "Speech", "Behaviour", "Occupational", "Education"])(
+    "serves the %s picture of the services catalogue without a token",
+    async (name) => {
+      const response = await app.inject({ method: "GET", url: `/services/${name}.jpg` });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers["content-type"]).toBe("image/jpeg");
+      // A JPEG starts with its SOI marker.
+      expect([...response.rawPayload.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    },
+  );
+
+  it.each(["/services/Other.jpg", "/services/..%2Faccounts.json", "/services/Speech.png"])(
+    "knows no other picture: %s",
+    async (url) => {
+      expect((await app.inject({ method: "GET", url })).statusCode).toBe(404);
+    },
+  );
 
   it("sends the fees as decimals", async () => {
     const text = (await get("/api/v1/consult/")).body;

@@ -3,7 +3,7 @@ import { AnalyticsEvent } from "../../data/models/analytics/analytics-event";
 import { EventProperty } from "../../data/models/analytics/event-property";
 import { getItInstance } from "../../di/get-it";
 
-type Properties = readonly (readonly [string, unknown])[];
+export type Properties = readonly (readonly [string, unknown])[];
 
 const event = (name: string, properties: Properties) =>
   new AnalyticsEvent(

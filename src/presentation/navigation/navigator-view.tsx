@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
 import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
@@ -22,7 +30,8 @@ export function useWillPop(allow: () => boolean): void {
   const route = useContext(RouteContext);
   const latest = useRef(allow);
   latest.current = allow;
-  useEffect(() => {
+  // Set while the page is committed, so the navigator knows before it settles the history.
+  useLayoutEffect(() => {
     if (!navigator || !route) return;
     navigator.setWillPop(route.key, () => latest.current());
     return () => navigator.setWillPop(route.key, undefined);

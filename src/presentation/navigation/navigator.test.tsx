@@ -19,6 +19,14 @@ function Guarded() {
   return <p>form mid-way</p>;
 }
 
+function HoldsBack({ onBack }: { onBack: () => void }) {
+  useWillPop(() => {
+    onBack();
+    return false;
+  });
+  return <p>all done</p>;
+}
+
 function Opener() {
   const navigator = useNavigator();
   return (
@@ -107,6 +115,38 @@ describe("Navigator", () => {
     });
     expect(screen.getByText("base")).toBeVisible();
   });
+
+  it("keeps an entry of its own above a last page that handles back, so back reaches it", async () => {
+    // The browser's history as the navigator drives it; a user's back is a popstate.
+    const calls: string[] = [];
+    const history = {
+      pushState: () => calls.push("push"),
+      back: () => {
+        calls.push("back");
+        setTimeout(() => window.dispatchEvent(new PopStateEvent("popstate")), 0);
+      },
+    } as unknown as History;
+    const backs: string[] = [];
+    // The earlier tests' own traversals land first.
+    await flushPop();
+    const navigator = new Navigator(<p>form</p>, history);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<p>second step</p>));
+    act(() => navigator.resetTo(<HoldsBack onBack={() => backs.push("back")} />));
+    await act(flushPop);
+    // Taking the entry away and pushing it again would race the traversal and lose it.
+    expect(calls).toEqual(["push"]);
+    for (const expected of [1, 2]) {
+      await act(async () => {
+        window.dispatchEvent(new PopStateEvent("popstate"));
+        await flushPop();
+      });
+      expect(backs).toHaveLength(expected);
+      expect(calls.at(-1)).toBe("push");
+    }
+    expect(screen.getByText("all done")).toBeVisible();
+  });
+
   it("leaves history alone when a pop is followed at once by a push", async () => {
     const navigator = new Navigator(<p>base</p>);
     render(<NavigatorView navigator={navigator} />);

@@ -24,8 +24,8 @@ type Listener = () => void;
 
 /**
  * The app's page stack. Pages under the top stay mounted and keep their state. Browser history
- * holds one entry above the first page whenever there is something to go back to, so the
- * browser's and the phone's back both pop.
+ * holds one entry above the first page whenever there is something to go back to (or a last
+ * page that handles back itself), so the browser's and the phone's back both reach the app.
  */
 export class Navigator {
   private entries: Entry[] = [];
@@ -152,6 +152,14 @@ export class Navigator {
   setWillPop(routeKey: number, guard: (() => boolean) | undefined): void {
     if (guard) this.guards.set(routeKey, guard);
     else this.guards.delete(routeKey);
+    // After the commit: StrictMode drops and sets a guard again in one go.
+    queueMicrotask(() => this.syncHistory());
+  }
+
+  /** Back has something to do: a page to return to, or a last page that handles back itself. */
+  private get holdsBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return this.canPop || (top !== undefined && this.guards.has(top.key));
   }
 
   private entry(
@@ -190,17 +198,18 @@ export class Navigator {
 
   private syncHistory(): void {
     if (!this.history || !this.detachHistory) return;
-    if (this.canPop && !this.armed) {
+    if (this.holdsBack && !this.armed) {
       this.history.pushState({ wrenlet: true }, "");
       this.armed = true;
-    } else if (!this.canPop && this.armed && !this.disarmPending) {
+    } else if (!this.holdsBack && this.armed && !this.disarmPending) {
       // history.back() is asynchronous: a push right after this pop (a sheet replaced by
-      // another) would land above an entry the browser is about to leave. Wait a turn and
-      // step back only if the stack is still down to its first page.
+      // another) would land above an entry the browser is about to leave, and a new last page
+      // may hold back itself once drawn. Wait a turn and step back only if the stack is still
+      // down to a first page that leaves back to the browser.
       this.disarmPending = true;
       setTimeout(() => {
         this.disarmPending = false;
-        if (this.canPop || !this.armed || !this.history || !this.detachHistory) return;
+        if (this.holdsBack || !this.armed || !this.history || !this.detachHistory) return;
         this.armed = false;
         this.ignorePops++;
         this.history.back();

@@ -92,17 +92,21 @@ describe("play activities over HTTP", () => {
       headers: [],
       body: undefined,
     });
-    expect(listing.responseData.activities.map((a) => a.title)).toEqual(["Stacking Cups"]);
+    expect(listing.responseData.activities.map((a) => a.title)).toEqual([
+      "Finger Food Explorer",
+      "Bath Pour and Splash",
+      "Stacking Cups",
+    ]);
   });
 
   it("pages through the listing twenty at a time while has_next holds", async () => {
     const first = PlayActivities.fromJson(
-      await client.getPlayActivities(1, false, false, false, false, false, "", "", 0, 72),
+      await client.getPlayActivities(1, false, false, false, false, false, "", "", 7, 18),
     );
     const second = PlayActivities.fromJson(
-      await client.getPlayActivities(2, false, false, false, false, false, "", "", 0, 72),
+      await client.getPlayActivities(2, false, false, false, false, false, "", "", 7, 18),
     );
-    expect(sent().url).toBe(listingUrl(2, "", 0, 72));
+    expect(sent().url).toBe(listingUrl(2, "", 7, 18));
     const pages = [first, second].map(({ responseData: p }) => [
       p.activities.length,
       p.currentPage,
@@ -111,7 +115,7 @@ describe("play activities over HTTP", () => {
     ]);
     expect(pages).toEqual([
       [20, 1, true, 2],
-      [15, 2, false, 2],
+      [12, 2, false, 2],
     ]);
     expect(first.responseData.activities.every((a) => !a.isBookmarked && !a.isCompleted)).toBe(true);
   });

@@ -96,7 +96,11 @@ describe("play activities against the local backend", () => {
   it("lists a category's activities signed out; the second keyword does not narrow it", async () => {
     await openMemorySession();
     const page = successOf(await new GetPlayActivities(repository).call(listing("fine motor", "writing")));
-    expect(page.activities.map((a) => a.title)).toEqual(["Stacking Cups"]);
+    expect(page.activities.map((a) => a.title)).toEqual([
+      "Finger Food Explorer",
+      "Bath Pour and Splash",
+      "Stacking Cups",
+    ]);
     expect(page.hasNext).toBe(false);
   });
 

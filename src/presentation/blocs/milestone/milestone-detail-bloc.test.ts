@@ -16,7 +16,10 @@ import {
   MilestoneDetailsEventAddMilestonesList,
   MilestoneDetailsEventScreenMilestoneSubmitted,
 } from "./milestone-detail-event";
-import { MilestoneDetailsMilestonesLodded } from "./milestone-detail-state";
+import {
+  MilestoneDetailsMilestoneSubmitting,
+  MilestoneDetailsMilestonesLodded,
+} from "./milestone-detail-state";
 import { MilestoneScrollerBloc } from "./milestone-scroller-bloc";
 
 type Result = Either<AppError, MilestonesResponseData>;
@@ -30,7 +33,7 @@ function record(bloc: MilestoneDetailBloc): string[] {
   bloc.listen((s) =>
     seen.push(
       s instanceof MilestoneDetailsMilestonesLodded
-        ? `Lodded(${s.milestones.map((m) => m.id).join(",")} answered ${s.answeredCount} current ${s.current.id})`
+        ? `${s instanceof MilestoneDetailsMilestoneSubmitting ? "Submitting" : "Lodded"}(${s.milestones.map((m) => m.id).join(",")} answered ${s.answeredCount} current ${s.current.id})`
         : s.constructor.name,
     ),
   );
@@ -86,7 +89,7 @@ function newBloc(): MilestoneDetailBloc {
 }
 
 describe("MilestoneDetailBloc", () => {
-  it("sends every answer but the last with 'hi', the last in the interface language, then completes", async () => {
+  it("sends every answer in the interface language, each question waiting for its answer, then completes", async () => {
     const bloc = newBloc();
     const seen = record(bloc);
     bloc.add(new MilestoneDetailsEventAddMilestonesList([milestone(3), milestone(2), milestone(1)]));
@@ -96,11 +99,14 @@ describe("MilestoneDetailBloc", () => {
     await flush();
     bloc.add(submit(1, 2, 3, []));
     await flush();
-    expect(updates).toEqual(["3=2 month 52 hi", "2=1 month 52 hi", "1=2 month 52 ta"]);
+    expect(updates).toEqual(["3=2 month 52 ta", "2=1 month 52 ta", "1=2 month 52 ta"]);
     expect(seen).toEqual([
       "Lodded(3,2,1 answered 0 current 3)",
+      "Submitting(3,2,1 answered 0 current 3)",
       "Lodded(2,1 answered 1 current 2)",
+      "Submitting(2,1 answered 1 current 2)",
       "Lodded(1 answered 2 current 1)",
+      "Submitting(1 answered 2 current 1)",
       "MilestoneDetailsAllMilestoneSubmitted",
     ]);
     expect(reloads).toEqual(["20 ta"]);
@@ -114,7 +120,12 @@ describe("MilestoneDetailBloc", () => {
     bloc.add(new MilestoneDetailsEventAddMilestonesList([milestone(3), milestone(1)]));
     bloc.add(submit(3, 2, 1, [1]));
     await flush();
-    expect(seen).toEqual(["Lodded(3,1 answered 0 current 3)"]);
+    // The question comes back, answerable again.
+    expect(seen).toEqual([
+      "Lodded(3,1 answered 0 current 3)",
+      "Submitting(3,1 answered 0 current 3)",
+      "Lodded(3,1 answered 0 current 3)",
+    ]);
     bloc.add(submit(1, 2, 1, []));
     await flush();
     expect(seen.at(-1)).toBe("MilestoneDetailsAllMilestoneSubmitted");
@@ -129,7 +140,11 @@ describe("MilestoneDetailBloc", () => {
     bloc.add(submit(3, 2, 1, [1]));
     await flush();
     expect(updates).toHaveLength(2);
-    expect(seen).toEqual(["Lodded(3,1 answered 0 current 3)", "Lodded(1 answered 1 current 1)"]);
+    expect(seen).toEqual([
+      "Lodded(3,1 answered 0 current 3)",
+      "Submitting(3,1 answered 0 current 3)",
+      "Lodded(1 answered 1 current 1)",
+    ]);
   });
 
   it("ignores a run without milestones", () => {

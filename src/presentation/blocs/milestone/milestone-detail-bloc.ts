@@ -22,13 +22,11 @@ import {
   MilestoneDetailInitial,
   type MilestoneDetailState,
   MilestoneDetailsAllMilestoneSubmitted,
+  MilestoneDetailsMilestoneSubmitting,
   MilestoneDetailsMilestonesLodded,
 } from "./milestone-detail-state";
 import type { MilestoneScrollerBloc } from "./milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "./milestone-scroller-event";
-
-/** The language code the backend takes for every answer of a run but the last. */
-const intermediateAnswerLang = "hi";
 
 /** Walks through a month's questions, one at a time, and sends each answer as it is given. */
 export class MilestoneDetailBloc extends Bloc<MilestoneDetailEvent, MilestoneDetailState> {
@@ -43,19 +41,25 @@ export class MilestoneDetailBloc extends Bloc<MilestoneDetailEvent, MilestoneDet
       emit(new MilestoneDetailsMilestonesLodded(event.milestones, 0, first));
     });
     this.on(MilestoneDetailsEventScreenMilestoneSubmitted, async (event, emit) => {
+      const asked = this.state instanceof MilestoneDetailsMilestonesLodded ? this.state : undefined;
+      if (asked)
+        emit(new MilestoneDetailsMilestoneSubmitting(asked.milestones, asked.answeredCount, asked.current));
       const request = new MilestoneUpdateRequestData([
         new UpdateMilestoneModel(event.milestoneId, event.answer),
       ]);
+      // Every answer goes with the interface language, so the month comes back in it.
+      const lang = new WrenUtils().getpreferredlang();
       const next = event.remaining[0];
       if (next !== undefined) {
-        const result = await this.updateMileStone(request, event.month, intermediateAnswerLang);
-        // On failure the same question stays and can be answered again.
+        const result = await this.updateMileStone(request, event.month, lang);
         if (result.isRight()) {
           emit(new MilestoneDetailsMilestonesLodded(event.remaining, event.answeredCount, next));
+        } else if (asked) {
+          // The same question stays and can be answered again.
+          emit(new MilestoneDetailsMilestonesLodded(asked.milestones, asked.answeredCount, asked.current));
         }
         return;
       }
-      const lang = new WrenUtils().getpreferredlang();
       await this.updateMileStone(request, event.month, lang);
       // The run completes whatever the last answer's result: the reload shows what was saved.
       this.milestoneScrollerBloc.add(

@@ -20,4 +20,7 @@ export class MilestoneDetailsMilestonesLodded extends MilestoneDetailState {
   }
 }
 
+/** The answer to `current` is on its way: the same question, its buttons not to be tapped again. */
+export class MilestoneDetailsMilestoneSubmitting extends MilestoneDetailsMilestonesLodded {}
+
 export class MilestoneDetailsAllMilestoneSubmitted extends MilestoneDetailState {}

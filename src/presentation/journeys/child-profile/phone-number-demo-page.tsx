@@ -9,7 +9,7 @@ import { NonEngAddChildProfilePage } from "./non-eng-add-child-profile-page";
 import { UpdateUserPhoneNumberPage } from "./update-user-phone-number-page";
 
 /** The signed-in account of the stored session, fetched with its token. */
-function useSignedInAccount(): UserData | null | "failed" {
+export function useSignedInAccount(): UserData | null | "failed" {
   const [user, setUser] = useState<UserData | null | "failed">(null);
   useEffect(() => {
     void getItInstance

@@ -6,6 +6,10 @@ vi.mock("../../navigation/root-routes", () => ({
   UserAuth: ({ tab }: { tab: number }) => <h1>{`Sign-in gate (tab ${tab})`}</h1>,
 }));
 
+vi.mock("../consultation/consultation-pages", () => ({
+  ConsultationBookingPage: () => <h1>Consultation form</h1>,
+}));
+
 afterEach(() => {
   delete detailPages.recipe;
 });
@@ -15,6 +19,11 @@ describe("DeppLinkNavigation", () => {
     detailPages.recipe = (id) => <h1>{`Recipe ${id}`}</h1>;
     render(<DeppLinkNavigation screen="recipe" id={12} />);
     expect(screen.getByRole("heading", { name: "Recipe 12" })).toBeInTheDocument();
+  });
+
+  it('opens the free-consultation form for "consultation", whatever the id', () => {
+    render(<DeppLinkNavigation screen="consultation" id={0} />);
+    expect(screen.getByRole("heading", { name: "Consultation form" })).toBeInTheDocument();
   });
 
   it.each(["null", "toString", "constructor", "recipe"])(

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
+import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
+import { MileStonePageUi } from "../milestone/milestone-pages";
+import { PlayActivityLink } from "../play/play-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -13,6 +16,10 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   learn_article: (id) => <LearnArticleLink id={id} />,
   learn_video: (id) => <LearnVideoLink id={id} />,
   learn_guide: (id) => <LearnGuideLink id={id} />,
+  play_activity: (id) => <PlayActivityLink id={id} />,
+  consultation: () => <ConsultationBookingPage />,
+  // The English home switches to the Teach tab for this target; the page serves it when opened itself.
+  milestones: () => <MileStonePageUi />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

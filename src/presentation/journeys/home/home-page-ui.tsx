@@ -4,8 +4,10 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { TrackVaccinationCard } from "../grow/track-vaccination-card";
 import { LearnUiPage } from "../learn/learn-pages";
+import { PlayPageUi } from "../play/play-page-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -55,11 +57,11 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
 
   const current = state.index;
   const pages: ReactNode[] = [
-    <PlaceholderPage key="today" name="Today" />,
-    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
-    <PlaceholderPage key="teach" name="Teach">
-      <p>Inner tab {controller.playTabIndex}</p>
+    <PlaceholderPage key="today" name="Today">
+      <BookConsultationButton source="Home" />
     </PlaceholderPage>,
+    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
+    <PlayPageUi key="teach" index={controller.playTabIndex} />,
     <PlaceholderPage key="grow" name="Grow">
       <p>Inner tab {controller.growTabIndex}</p>
       <TrackVaccinationCard nextVaccineName="" />

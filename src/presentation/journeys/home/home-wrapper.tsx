@@ -15,6 +15,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import type { HomeWrapperProps } from "../../navigation/root-routes";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
+import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
 import { HomePageUI } from "./home-page-ui";
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
@@ -60,5 +61,9 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   }, [activeChildBloc, trackBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
-  return <PlaceholderPage name="NonEngHomePage" />;
+  return (
+    <PlaceholderPage name="NonEngHomePage">
+      <ServicesWeOfferRow />
+    </PlaceholderPage>
+  );
 }

@@ -10,12 +10,12 @@ import { LearnListingDetailsParams } from "../../../domain/entities/params/learn
 import { GetLearnListingDetails } from "../../../domain/user-cases/learn/get-learn-listing-details";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnJoinSessionPage } from "./learn-join-session-page";
-import { LearnTopBar } from "./learn-top-bar";
 import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
-import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
 /**
@@ -62,7 +62,7 @@ export function LearnBookedListigDetailPage({
   if (details === undefined) {
     return (
       <div className="live-page">
-        <LearnTopBar />
+        <PageTopBar />
       </div>
     );
   }

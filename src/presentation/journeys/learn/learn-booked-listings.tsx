@@ -7,11 +7,11 @@ import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-listings";
 import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnBookedListigDetailPage } from "./learn-booked-listig-detail-page";
-import { LearnTopBar } from "./learn-top-bar";
 import { slotStartText } from "./live-class-texts";
-import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
 /**
@@ -44,7 +44,7 @@ export function LearnBookedListings(_props: {
 
   return (
     <div className="live-page">
-      <LearnTopBar title="Live Bookings" divided />
+      <PageTopBar title="Live Bookings" divided />
       <ul className="live-page-scroll live-booked-list">
         {finalBookingList.map((booking) => (
           <li key={`${booking.listingId}-${booking.slotId}-${booking.bookingRef}`}>

@@ -4,14 +4,14 @@ import { w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { track, trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { TabController } from "../../widgets/tab-controller";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { type GuideContent, loadGuideContent, noContent } from "./guide-content";
 import { LearnGuideAbout } from "./learn-guide-about";
 import { LearnGuideResourcePage } from "./learn-guide-resource-page";
 import { LearnGuideSessions } from "./learn-guide-sessions";
-import { LearnTopBar } from "./learn-top-bar";
-import { useMounted } from "./use-mounted";
 
 /** One guide: its cover over the "About", "Sessions" and "Resources" tabs; the content loads once. */
 export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
@@ -43,7 +43,7 @@ export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
 
   return (
     <div className="guide-layout">
-      <LearnTopBar />
+      <PageTopBar />
       <img
         className="guide-layout-cover"
         src={guide.coverImageUrl}

@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import { track } from "../../analytics/track";
+import { activeChildAge } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { AgeChips } from "../../widgets/age-chips";
 import { useOnce } from "../../widgets/use-once";
-import { activeChildAge } from "./active-child-age";
 import {
   bandForAge,
   type GuideBand,
@@ -70,7 +71,7 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
   const shown = groups.current?.[band];
   return (
     <div className="guide-collection">
-      <AgeChips selected={band} onSelect={selectBand} />
+      <AgeChips labels={guideBands.map((b) => b.chip)} selected={band} onSelect={selectBand} />
       <hr className="guide-divider" />
       {shown &&
         sections.map(([heading, key]) =>
@@ -84,30 +85,6 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
           ),
         )}
     </div>
-  );
-}
-
-function AgeChips({ selected, onSelect }: { selected: number; onSelect: (band: number) => void }): ReactNode {
-  return (
-    <fieldset className="age-field">
-      <legend className="guide-age-caption" style={{ fontSize: sp(14) }}>
-        Age (Months)
-      </legend>
-      <div className="age-chips">
-        {guideBands.map((band, i) => (
-          <button
-            key={band.chip}
-            type="button"
-            className={i === selected ? "age-chip age-chip-selected" : "age-chip"}
-            aria-pressed={i === selected}
-            style={{ fontSize: sp(13) }}
-            onClick={() => onSelect(i)}
-          >
-            {band.chip}
-          </button>
-        ))}
-      </div>
-    </fieldset>
   );
 }
 

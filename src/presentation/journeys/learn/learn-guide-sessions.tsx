@@ -8,13 +8,13 @@ import type {
 } from "../../../data/models/learn/learn-guide-content-model";
 import { track, trackOld } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { clampedProgress, type GuideContent, loadGuideContent } from "./guide-content";
 import { sessionProperties } from "./learn-event-properties";
 import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
 import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
 import { SessionRow } from "./session-row";
-import { useMounted } from "./use-mounted";
 
 interface LearnGuideSessionsProps {
   readonly courseId: number;

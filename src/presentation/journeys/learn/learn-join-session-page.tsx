@@ -8,10 +8,10 @@ import { NoParams } from "../../../domain/entities/no-params";
 import { GetZoomLinks } from "../../../domain/user-cases/learn/get-zoom-links";
 import { platformServices } from "../../../platform/platform-services";
 import { track } from "../../analytics/track";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { showSnackBar } from "../../widgets/snack-bar";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
-import { LearnTopBar } from "./learn-top-bar";
-import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
 // Meeting links come from the backend: only secure web addresses are opened.
@@ -94,7 +94,7 @@ export function LearnJoinSessionPage({
 
   return (
     <div className="live-page">
-      <LearnTopBar title="Join Session" />
+      <PageTopBar title="Join Session" />
       {meetingsList.length > 0 &&
         (meeting === undefined ? (
           <p className="live-join-missing" style={{ fontSize: sp(16) }}>

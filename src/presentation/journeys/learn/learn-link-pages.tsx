@@ -14,11 +14,11 @@ import { LearnVideoParams } from "../../../domain/entities/params/learn/learn-vi
 import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-learn-article-details";
 import { GetLearnGuideById } from "../../../domain/user-cases/learn/get-learn-guide-by-id";
 import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn-video-details";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
 import { LearnGuideLayout } from "./learn-guide-layout";
 import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
-import { useMounted } from "./use-mounted";
 
 const nothingToRefresh = () => {};
 

@@ -18,6 +18,7 @@ import { track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { showSnackBar } from "../../widgets/snack-bar";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { showBookingSuccessDialog } from "./booking-success-dialog";
 import { listingProperties } from "./learn-event-properties";
@@ -26,7 +27,6 @@ import { ListingBookingBar } from "./listing-booking-bar";
 import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
 import { isBookingClosed, priceTexts, slotStartText } from "./live-class-texts";
-import { useMounted } from "./use-mounted";
 import "./live-class.css";
 
 const BOOKING_WAIT_MS = 1000;

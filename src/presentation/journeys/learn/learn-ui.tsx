@@ -16,10 +16,10 @@ import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-lis
 import { trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
-import { useMounted } from "./use-mounted";
 import "./learn.css";
 
 interface LearnUiProps {

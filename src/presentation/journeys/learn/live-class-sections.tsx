@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import IconMessageCircle from "~icons/lucide/message-circle";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { BackendHtml } from "../../widgets/backend-html";
-import { LearnTopBar } from "./learn-top-bar";
+import { PageTopBar } from "../../widgets/page-top-bar";
 
 const chips = [
   ["physical", "Physical", "#FFEBEF", "#812652"],
@@ -44,7 +44,7 @@ export function LiveClassFrame({
 }: LiveClassFrameProps): ReactNode {
   return (
     <div className="live-page">
-      <LearnTopBar />
+      <PageTopBar />
       <div className="live-page-scroll">
         <img className="live-page-picture" src={imageUrl} alt={title} />
         <div className="live-header">{header}</div>

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import IconBookmark from "~icons/lucide/bookmark";
 import IconCircleCheckBig from "~icons/lucide/circle-check-big";
 import { sp, w } from "../../../common/screen-util/screen-util";
-import { LearnTopBar } from "./learn-top-bar";
+import { BookmarkButton } from "../../widgets/bookmark-button";
+import { PageTopBar } from "../../widgets/page-top-bar";
+import "../../widgets/wide-buttons.css";
 
 interface SessionDetailFrameProps {
   readonly title: string;
@@ -27,39 +28,25 @@ export function SessionDetailFrame({
 }: SessionDetailFrameProps): ReactNode {
   return (
     <div className="session-detail">
-      <LearnTopBar />
+      <PageTopBar />
       <div className="session-detail-scroll">
         {media}
         <div className="session-title-row">
           <h1 className="session-detail-title" style={{ width: w(375) * 0.6, fontSize: sp(18) }}>
             {title}
           </h1>
-          <button
-            type="button"
-            className="icon-button"
-            aria-label="Bookmark"
-            aria-pressed={bookmarked}
-            onClick={onBookmark}
-          >
-            <IconBookmark
-              width={w(24)}
-              height={w(24)}
-              color="#4299E1"
-              fill={bookmarked ? "#4299E1" : "none"}
-              aria-hidden="true"
-            />
-          </button>
+          <BookmarkButton bookmarked={bookmarked} onTap={onBookmark} />
         </div>
         <hr className="session-divider" />
         {body}
       </div>
-      <div className="session-bottom-bar">
+      <div className="bottom-bar">
         {completed ? (
-          <button type="button" className="session-completed-button" aria-label="Completed">
+          <button type="button" className="wide-button-outline" aria-label="Completed">
             <IconCircleCheckBig width={w(24)} height={w(24)} color="#00B187" aria-hidden="true" />
           </button>
         ) : (
-          <button type="button" className="session-done-button" style={{ fontSize: sp(16) }} onClick={onDone}>
+          <button type="button" className="wide-button" style={{ fontSize: sp(16) }} onClick={onDone}>
             Done
           </button>
         )}

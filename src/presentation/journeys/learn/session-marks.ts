@@ -10,9 +10,9 @@ import { LearnUnmarkParams } from "../../../domain/entities/params/learn/learn-u
 import { LearnMarkAsDone } from "../../../domain/user-cases/learn/learn-mark-as-done";
 import { LearnUnMark } from "../../../domain/user-cases/learn/learn-un-mark";
 import { track } from "../../analytics/track";
+import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { sessionProperties } from "./learn-event-properties";
-import { useMounted } from "./use-mounted";
 
 export type SessionKind = "article" | "video";
 

@@ -1,0 +1,7 @@
+import { lazyPage } from "../../widgets/lazy-page";
+
+// The services catalogue loads with its first opening.
+export const NonEngServicesWeOfferPage = lazyPage<object>(
+  () => import("./non-eng-services-we-offer-page"),
+  "NonEngServicesWeOfferPage",
+);

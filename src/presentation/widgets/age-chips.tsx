@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { sp } from "../../common/screen-util/screen-util";
+import "./age-chips.css";
+
+/**
+ * The "Age (Months)" caption over a sideways-scrolling row of chips; the selected one is pressed.
+ * A tap calls `onSelect`, also on the chip already selected.
+ */
+export function AgeChips({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  return (
+    <fieldset className="age-field">
+      <legend className="age-caption" style={{ fontSize: sp(14) }}>
+        Age (Months)
+      </legend>
+      <div className="age-chips">
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            className={i === selected ? "age-chip age-chip-selected" : "age-chip"}
+            aria-pressed={i === selected}
+            style={{ fontSize: sp(13) }}
+            onClick={() => onSelect(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </fieldset>
+  );
+}

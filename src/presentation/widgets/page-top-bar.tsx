@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import IconArrowLeft from "~icons/lucide/arrow-left";
+import { sp, w } from "../../common/screen-util/screen-util";
+import { useNavigator } from "../navigation/navigator-view";
+import "./page-top-bar.css";
+import "./round-icon-button.css";
+
+/**
+ * A pushed page's top bar: a back arrow that closes the page, and either no title or one that
+ * sits centred between the arrow and a blank of its width; a divider under it when asked.
+ */
+export function PageTopBar({ title, divided = false }: { title?: string; divided?: boolean }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <header className={divided ? "page-top-bar page-top-bar-divided" : "page-top-bar"}>
+      <button type="button" className="round-icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+        <IconArrowLeft width={w(24)} height={w(24)} color="#263238" aria-hidden="true" />
+      </button>
+      {title !== undefined && (
+        <>
+          <h1 className="page-top-bar-title" style={{ fontSize: sp(18) }}>
+            {title}
+          </h1>
+          <span className="page-top-bar-blank" aria-hidden="true" />
+        </>
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import "./progress-circle.css";
+
+/** A spinning circle for work in progress, in the given colour. */
+export function ProgressCircle({
+  label,
+  size = 32,
+  color = "#4299E1",
+}: {
+  label: string;
+  size?: number;
+  color?: string;
+}): ReactNode {
+  return (
+    <span
+      className="progress-circle"
+      role="progressbar"
+      aria-label={label}
+      style={{ width: size, height: size, borderColor: color, borderTopColor: "transparent" }}
+    />
+  );
+}
