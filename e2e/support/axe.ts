@@ -5,7 +5,8 @@ import { expect, type Page } from "@playwright/test";
  * The colours the app's design gives for text and what it sits on. Some pairs of them fall under
  * WCAG's 4.5:1 (3:1 for large text): the brand blue behind white button text and as link text,
  * the alert red of field errors, the grey of the bottom bar's tab names, the ruler's labels and
- * value, the snack bars' and the child form's green and blue behind white text. They are the
+ * value, the snack bars' and the child form's green and blue behind white text, the amber of the
+ * milestone months. They are the
  * app's look and stay as drawn, so a contrast finding between two of these colours passes; one
  * involving any other colour fails.
  */
@@ -21,6 +22,8 @@ export const givenColours: ReadonlySet<string> = new Set([
   "#00b187", // green: the success snack bar
   "#3eb274", // green: the child form's confirming button
   "#eff7e6", // pale green: the chosen language
+  "#b87b1e", // amber: the milestone months' status text
+  "#fedfa0", // pale amber: the milestone months' status badges
 ]);
 
 const tags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
@@ -42,7 +45,14 @@ function givenPair(data: ContrastData | undefined): boolean {
  * colours' contrast.
  */
 export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  // Frames hold outside content (video players) that cannot load here; their title is checked.
+  // Legacy mode runs in the page itself: the frame-by-frame mode opens a second page to finish,
+  // which leaves the app's page behind it.
+  const results = await new AxeBuilder({ page })
+    .withTags(tags)
+    .exclude("iframe")
+    .setLegacyMode(true)
+    .analyze();
   const findings = results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) =>
