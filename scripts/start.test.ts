@@ -48,8 +48,21 @@ afterEach(() => {
   }
 });
 
-/** `npm start` (or the script itself) on free ports, once both servers listen. */
-async function start(viaNpm: boolean) {
+/**
+ * `npm start` (or the script itself) on free ports, once both servers listen. A port found free
+ * can be taken by another process before the servers bind it (the servers insist on their
+ * ports), so an early exit is tried again on new ports.
+ */
+async function start(viaNpm: boolean, attempts = 3): Promise<{ child: ChildProcess; ports: number[] }> {
+  try {
+    return await startOnce(viaNpm);
+  } catch (error) {
+    if (attempts <= 1 || !String(error).includes("exited early")) throw error;
+    return start(viaNpm, attempts - 1);
+  }
+}
+
+async function startOnce(viaNpm: boolean) {
   const ports = [await freePort(), await freePort()];
   const env = { ...process.env, BACKEND_PORT: String(ports[0]), APP_PORT: String(ports[1]) };
   // A group of its own, so a failed test can still stop whatever it started.
