@@ -34,6 +34,9 @@ export interface AppConfig {
   readonly appStoreId: string;
   readonly iosLookupHost: string;
   readonly playStoreHost: string;
+  /** The app's listing pages, where a happy parent is asked to rate it. */
+  readonly playStoreListingUrl: string;
+  readonly appStoreListingUrl: string;
   readonly vimeoPlayerHost: string;
   /** Video thumbnails: this address, then the Vimeo id and ".jpg"; ends in "/". */
   readonly videoThumbnailBaseUrl: string;
@@ -99,6 +102,16 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     appStoreId: text(env, "VITE_APP_STORE_ID", "com.wrenlet.app"),
     iosLookupHost: withoutTrailingSlash(text(env, "VITE_IOS_LOOKUP_HOST", `${apiBaseUrl}/store/ios`)),
     playStoreHost: withoutTrailingSlash(text(env, "VITE_PLAY_STORE_HOST", `${apiBaseUrl}/store/play`)),
+    playStoreListingUrl: text(
+      env,
+      "VITE_PLAY_STORE_LISTING_URL",
+      "https://play.google.com/store/apps/details?id=com.wrenlet.app",
+    ),
+    appStoreListingUrl: text(
+      env,
+      "VITE_APP_STORE_LISTING_URL",
+      "https://apps.apple.com/app/wrenlet/id0000000000",
+    ),
     vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
     videoThumbnailBaseUrl: withTrailingSlash(
       text(env, "VITE_VIDEO_THUMBNAIL_BASE_URL", `${apiBaseUrl}/media/vimeo-thumbnails/`),

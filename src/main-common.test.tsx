@@ -7,6 +7,7 @@ import { MyApp } from "./main-common";
 import { platformServices } from "./platform/platform-services";
 import { AuthenticationBloc } from "./presentation/blocs/authentication/authentication-bloc";
 import * as S from "./presentation/blocs/authentication/authentication-state";
+import { FamilyBlocBloc } from "./presentation/blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bloc";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
 import { fullUserJson } from "./test/account-json";
@@ -49,6 +50,7 @@ beforeEach(async () => {
   bloc = new AuthenticationBloc();
   getItInstance.registerFactory(AuthenticationBloc, () => bloc);
   getItInstance.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+  getItInstance.registerSingleton(FamilyBlocBloc, new FamilyBlocBloc({} as never));
   getItInstance.registerSingleton(Analytics, new Analytics());
 });
 

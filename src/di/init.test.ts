@@ -10,6 +10,7 @@ import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-
 import { GetToken } from "../domain/user-cases/session/get-token";
 import { GetQuotes } from "../domain/user-cases/today/get-quotes";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
+import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { FakeHttpClient } from "../test/fake-http-client";
 import { openMemorySession } from "../test/session";
@@ -60,6 +61,7 @@ describe("init", () => {
     expect(locator.get(GetQuotes)).toBe(locator.get(GetQuotes));
     expect(locator.get(OnboardingRepository)).toBe(locator.get(OnboardingRepository));
     expect(locator.get(ReferralBlocBloc)).toBe(locator.get(ReferralBlocBloc));
+    expect(locator.get(FamilyBlocBloc)).toBe(locator.get(FamilyBlocBloc));
     expect(locator.get(AuthenticationBloc)).not.toBe(locator.get(AuthenticationBloc));
     expect(locator.get(LearnRepository)).not.toBe(locator.get(LearnRepository));
     expect(locator.get(LearnRemoteDataSource)).not.toBe(locator.get(LearnRemoteDataSource));

@@ -2,6 +2,7 @@ import { ApiClient } from "../data/core/api-client";
 import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
 import { GetToken } from "../domain/user-cases/session/get-token";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
+import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { registerAccount } from "./account";
 import { registerConsultation } from "./consultation";
@@ -38,9 +39,10 @@ export async function init(locator: GetIt = getItInstance): Promise<void> {
   });
 
   // Built now: the account chain behind the profile fetch (the API client's construction
-  // brings the analytics facade with it), and the referral bloc.
+  // brings the analytics facade with it), the family bloc and the referral bloc.
   locator.get(FetchSignedInUser);
   void locator.get(ApiClient).analytics;
   registerHomeBlocs(locator);
+  locator.registerSingleton(FamilyBlocBloc, new FamilyBlocBloc(locator.get(FetchSignedInUser)));
   locator.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
 }

@@ -4,6 +4,7 @@ import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
 import { type EmailComposer, RecordingEmailComposer } from "./device/email-composer";
 import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gallery-downloader";
 import { LocalNotifications } from "./device/local-notifications";
+import { type MailApp, RecordingMailApp } from "./device/mail-app";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
@@ -27,6 +28,7 @@ export const platformServices = {
   systemBars: new SystemBars(),
   launcher: new UrlLauncher(openInBrowserTab),
   emailComposer: new RecordingEmailComposer() as EmailComposer,
+  mailApp: new RecordingMailApp() as MailApp,
   photoPicker: new BrowserPhotoPicker() as PhotoPicker,
   downloader: new RecordingGalleryDownloader() as GalleryDownloader,
   dynamicLinks: new BrowserDynamicLinks() as DynamicLinks,
@@ -48,7 +50,8 @@ type RootViewServices =
   | "storeLookup"
   | "files"
   | "share"
-  | "screenCapture";
+  | "screenCapture"
+  | "mailApp";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

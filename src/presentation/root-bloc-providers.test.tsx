@@ -2,6 +2,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { useBloc } from "../common/bloc/bloc-react";
 import { getItInstance } from "../di/get-it";
+import { FamilyBlocBloc } from "./blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "./blocs/referral/referral-bloc-bloc";
 import { TrackBloc } from "./blocs/track/track-bloc";
 import { RootBlocProviders } from "./root-bloc-providers";
@@ -17,6 +18,7 @@ beforeEach(() => {
     return bloc;
   });
   getItInstance.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+  getItInstance.registerSingleton(FamilyBlocBloc, new FamilyBlocBloc({} as never));
 });
 
 function Reader({ seen }: { seen: TrackBloc[] }): ReactNode {

@@ -4,6 +4,7 @@ import { getItInstance, type Token } from "../di/get-it";
 import { ChangeActiveChildBloc } from "./blocs/active-child/change-active-child-bloc";
 import { AuthenticationBloc } from "./blocs/authentication/authentication-bloc";
 import { AppStartedEvent } from "./blocs/authentication/authentication-event";
+import { FamilyBlocBloc } from "./blocs/family/family-bloc-bloc";
 import { MilestoneBloc } from "./blocs/milestone/milestone-bloc";
 import { MilestoneDetailBloc } from "./blocs/milestone/milestone-detail-bloc";
 import { MilestoneScrollerBloc } from "./blocs/milestone/milestone-scroller-bloc";
@@ -34,8 +35,10 @@ export function RootBlocProviders({ children }: { children: ReactNode }): ReactN
             <BlocProvider type={MilestoneScrollerBloc} create={fromLocator(MilestoneScrollerBloc)}>
               <BlocProvider type={MilestoneDetailBloc} create={fromLocator(MilestoneDetailBloc)}>
                 <BlocProvider type={VaccinationBloc} create={fromLocator(VaccinationBloc)}>
-                  <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
-                    {children}
+                  <BlocProvider type={FamilyBlocBloc} value={getItInstance.get(FamilyBlocBloc)}>
+                    <BlocProvider type={ReferralBlocBloc} value={getItInstance.get(ReferralBlocBloc)}>
+                      {children}
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>

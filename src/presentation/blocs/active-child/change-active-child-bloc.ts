@@ -32,7 +32,7 @@ import { engagementProfile } from "./engagement-profile";
 import { sendParentIdentity } from "./parent-identity";
 
 /** Who is active before any child is known: born now, so every age-driven screen starts at 0. */
-function placeholderChild(): BirthdayOfChild {
+export function placeholderChild(): BirthdayOfChild {
   return new BirthdayOfChild({
     actualDate: DateTime.now(),
     date: 0,

@@ -13,6 +13,7 @@ export type WeeksField =
       readonly text: string;
       readonly hasError: boolean;
       readonly errorText: string;
+      readonly placeholder?: string;
       readonly onChange: (text: string) => void;
     }
   | { readonly kind: "picked"; readonly label: string; readonly text: string; readonly onOpen: () => void };
@@ -23,6 +24,7 @@ export interface ChildBirthFieldsProps {
   readonly dateLabel: string;
   readonly dateText: string;
   readonly datePlaceholder?: string;
+  readonly dateIcon?: ReactNode;
   readonly onOpenDate: () => void;
   readonly premature: boolean;
   readonly prematureLabel: string;
@@ -35,16 +37,19 @@ function PickerBox({
   id,
   value,
   placeholder,
+  icon,
   onOpen,
 }: {
   id: string;
   value: string;
   placeholder?: string;
+  icon?: ReactNode;
   onOpen: () => void;
 }): ReactNode {
   return (
     <InputBox
       id={id}
+      icon={icon}
       readOnly
       aria-required
       value={value}
@@ -67,6 +72,7 @@ export function ChildBirthFields({
   dateLabel,
   dateText,
   datePlaceholder,
+  dateIcon,
   onOpenDate,
   premature,
   prematureLabel,
@@ -76,7 +82,13 @@ export function ChildBirthFields({
   return (
     <>
       <FieldLabel htmlFor={`${id}-dob`}>{dateLabel}</FieldLabel>
-      <PickerBox id={`${id}-dob`} value={dateText} placeholder={datePlaceholder} onOpen={onOpenDate} />
+      <PickerBox
+        id={`${id}-dob`}
+        value={dateText}
+        placeholder={datePlaceholder}
+        icon={dateIcon}
+        onOpen={onOpenDate}
+      />
 
       <label className="cp-check">
         <input type="checkbox" checked={premature} onChange={(e) => onPrematureChange(e.target.checked)} />
@@ -88,7 +100,7 @@ export function ChildBirthFields({
             aria-label={weeks.label}
             inputMode="numeric"
             enterKeyHint="go"
-            placeholder="32"
+            placeholder={weeks.placeholder ?? "32"}
             hasError={weeks.hasError}
             errorId={`${id}-weeks-error`}
             value={weeks.text}

@@ -43,3 +43,13 @@ export function parseWeeks(text: string): number | undefined {
   const weeks = Number(text);
   return weeks >= 23 && weeks <= 36 ? weeks : undefined;
 }
+
+/** The first day of this month five years back: the family forms' earliest birth date. */
+export function firstOfMonthFiveYearsBack(today: Date): Date {
+  return new Date(today.getFullYear() - 5, today.getMonth(), 1);
+}
+
+/** "dd-MM-yyyy", as the family forms show a picked birth date. */
+export function dmy(date: Date): string {
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+}

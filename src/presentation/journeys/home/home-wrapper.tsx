@@ -16,6 +16,7 @@ import type { HomeWrapperProps } from "../../navigation/root-routes";
 import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
 import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
+import { FamilyEntries } from "../family/family-entries";
 import { HomePageUI } from "./home-page-ui";
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
@@ -64,6 +65,7 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   return (
     <PlaceholderPage name="NonEngHomePage">
       <ServicesWeOfferRow />
+      <FamilyEntries />
     </PlaceholderPage>
   );
 }

@@ -5,27 +5,17 @@ import Check from "~icons/lucide/check";
 import Plus from "~icons/lucide/plus";
 import { Analytics } from "../../../common/analytics/analytics";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
-import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { EventProperty } from "../../../data/models/analytics/event-property";
 import { getItInstance } from "../../../di/get-it";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
-import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
 import { ChildrenFetched, ChildrenUpdated } from "../../blocs/active-child/change-active-child-state";
-import { ageInMonths } from "../../blocs/active-child/child-age";
-import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
-import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
-import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
-import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
-import { TrackBloc } from "../../blocs/track/track-bloc";
-import { TrackEventUpdatedChild } from "../../blocs/track/track-event";
-import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
-import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { AddChildProfileScreen } from "../family/family-pages";
 import { ModalFrame } from "./modal-frame";
 import { usePhotoOnDevice } from "./profile-image-builder";
+import { useSwitchActiveChild } from "./use-switch-active-child";
 import "./select-child-sheet.css";
 
 function RowAvatar({ child }: { child: BirthdayOfChild }): ReactNode {
@@ -67,10 +57,7 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const changeActiveChildBloc = useBloc(ChangeActiveChildBloc);
-  const milestoneBloc = useBloc(MilestoneBloc);
-  const scrollerBloc = useBloc(MilestoneScrollerBloc);
-  const vaccinationBloc = useBloc(VaccinationBloc);
-  const trackBloc = useBloc(TrackBloc);
+  const switchActiveChild = useSwitchActiveChild();
   const state = useBlocState(changeActiveChildBloc);
   // Kept through later reloading states: only a fetched or updated child replaces it.
   const activeChild = useRef<BirthdayOfChild | undefined>(undefined);
@@ -79,8 +66,7 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
   const shown = activeChild.current;
 
   const pick = (child: BirthdayOfChild, index: number) => {
-    changeActiveChildBloc.add(new ChangeActiveChildEventChildrenUpdating(child));
-    const age = ageInMonths(child.actualDate);
+    switchActiveChild(child);
     getItInstance
       .get(Analytics)
       .trackEvents(
@@ -90,16 +76,10 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
           new EventProperty("Child Changed", "true"),
         ]),
       );
-    trackBloc.add(new TrackEventUpdatedChild(age));
-    const lang = new WrenUtils().getpreferredlang();
-    milestoneBloc.add(new MilestoneEventFetcMilestones(age, lang, child.preemie, child.prematureBy));
-    scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(lang, age));
-    vaccinationBloc.add(new VaccinationEventMonthChaged(age, lang));
     navigator.pop();
   };
 
-  const addChild = () =>
-    void navigator.push(<PlaceholderPage name="AddChildProfileScreen" />, { name: "add-child" });
+  const addChild = () => void navigator.push(<AddChildProfileScreen />, { name: "add-child" });
 
   return (
     <ModalFrame

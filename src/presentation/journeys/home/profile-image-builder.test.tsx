@@ -21,6 +21,8 @@ describe("ProfileImageBuilder", () => {
     ["female", "file:///meera.png", "female"],
     ["female", "", "female"],
     ["female", "data:text/html,<b>x</b>", "female"],
+    ["male", "blob:http://localhost/../../etc/passwd", "male"],
+    ["male", "blob:http://localhost/..\\photos\\ravi.png", "male"],
   ])("shows the %s icon for %j, which is not on the device", async (gender, path, icon) => {
     const { container } = render(
       <ProfileImageBuilder gender={gender} radius={16} imagePath={path} name="Child" />,

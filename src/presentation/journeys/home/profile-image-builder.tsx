@@ -6,6 +6,8 @@ import { GenderIcon } from "./home-icons";
  * only a picture the photo picker handed over (a blob or data address) counts; a web address never.
  */
 export async function checkFile(imagePath: string): Promise<boolean> {
+  // A path that climbs out of its folder is never the picker's own.
+  if (imagePath.includes("..") || imagePath.includes("\\")) return false;
   return imagePath.startsWith("blob:") || imagePath.startsWith("data:image/");
 }
 

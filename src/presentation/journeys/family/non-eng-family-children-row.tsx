@@ -1,0 +1,80 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
+import { FamilyBlocBloc } from "../../blocs/family/family-bloc-bloc";
+import { FamilyBlocEventSwitchChild } from "../../blocs/family/family-bloc-event";
+import { useNavigator } from "../../navigation/navigator-view";
+import { ymd } from "../child-profile/child-dates";
+import { usePhotoOnDevice } from "../home/profile-image-builder";
+import { useSwitchActiveChild } from "../home/use-switch-active-child";
+import { EditChildProfileScreen } from "./edit-child-profile-screen";
+import { BabyIcon, CakeIcon, EditIcon } from "./family-icons";
+import { familyLoaded } from "./family-loaded";
+
+/** One child of the family: photo, name and birthday; the active one in blue. */
+export function NonEngFamilyEditCard({
+  child,
+  isActive,
+  onSelect,
+  onEdit,
+}: {
+  child: BirthdayOfChild;
+  isActive: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+}): ReactNode {
+  const { t } = useTranslation();
+  const photo = usePhotoOnDevice(child.imageUrl);
+  return (
+    <li className={isActive ? "fm-card fm-card-active" : "fm-card"}>
+      <button type="button" className="fm-card-select" aria-pressed={isActive} onClick={onSelect}>
+        {photo ? <img className="fm-card-photo" src={child.imageUrl} alt="" /> : <BabyIcon size={42} />}
+        <span className="fm-card-name">{child.name}</span>
+        <span className="fm-card-date">
+          <CakeIcon />
+          {ymd(child.actualDate.toLocal().toDate())}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="fm-card-edit"
+        aria-label={`${t("edit")} ${child.name}`}
+        onClick={onEdit}
+      >
+        <EditIcon size={14} color="#4299E1" />
+        <span>{t("edit")}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The children, side by side; a tap makes a child the active one for the whole app. */
+export function NonEngFamilyChildrenRow(): ReactNode {
+  const familyBloc = useBloc(FamilyBlocBloc);
+  const state = useBlocState(familyBloc);
+  const navigator = useNavigator();
+  const switchActiveChild = useSwitchActiveChild();
+  if (!familyLoaded(state)) return null;
+  const children = familyBloc.childrenData?.birthdayOfChild ?? [];
+  const activeId = familyBloc.activeChild.id;
+
+  const select = (child: BirthdayOfChild) => {
+    if (child.id === activeId) return;
+    familyBloc.add(new FamilyBlocEventSwitchChild(child));
+    switchActiveChild(child);
+  };
+  return (
+    <ul className="fm-children" aria-label="Children">
+      {children.map((child) => (
+        <NonEngFamilyEditCard
+          key={child.id}
+          child={child}
+          isActive={child.id === activeId}
+          onSelect={() => select(child)}
+          onEdit={() => void navigator.push(<EditChildProfileScreen child={child} />, { name: "edit-child" })}
+        />
+      ))}
+    </ul>
+  );
+}
