@@ -55,11 +55,10 @@ function contentSecurityPolicy(mode: string): Plugin {
   if (mode !== "production") connect.push("http://127.0.0.1:*", "http://localhost:*");
   const frames = [
     origin(env.VITE_VIMEO_PLAYER_HOST) || "https://player.vimeo.com",
-    "https://www.youtube-nocookie.com",
+    origin(env.VITE_YOUTUBE_PLAYER_HOST) || "https://www.youtube-nocookie.com",
   ];
-  frames.push("https://www.youtube.com");
   const images = ["'self'", "data:", "blob:", api, origin(env.VITE_MEDIA_HOST)];
-  images.push(origin(env.VITE_VIDEO_THUMBNAIL_BASE_URL));
+  images.push(origin(env.VITE_VIDEO_THUMBNAIL_BASE_URL), origin(env.VITE_YOUTUBE_THUMBNAIL_HOST));
   // Test builds show the pictures of whichever local backend the run started.
   if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
   const policy = [

@@ -11,6 +11,7 @@ import type { SessionStore } from "./data/core/session-store";
 import { getItInstance } from "./di/get-it";
 import { init } from "./di/init";
 import { DefaultFirebaseOptions } from "./firebase-options";
+import { startupStyle } from "./platform/device/system-bars";
 import { isAndroid } from "./platform/platform-info";
 import type { PlatformServices } from "./platform/platform-services";
 import { textZoomFactor } from "./platform/text-zoom";
@@ -60,14 +61,7 @@ export async function startApp({
   deviceLocales,
   render,
 }: StartupDependencies): Promise<void> {
-  await step("system bars", () =>
-    services.systemBars.setStyle({
-      navigationBarColor: "#FFFFFF",
-      navigationBarIconsDark: true,
-      statusBarColor: "#FFFFFF",
-      statusBarIconsDark: true,
-    }),
-  );
+  await step("system bars", () => services.systemBars.setStyle(startupStyle));
   SessionManager.prefs = await openStore();
   await step("localisation", () => initLocalization(deviceLocales));
   await init();

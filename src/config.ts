@@ -38,6 +38,12 @@ export interface AppConfig {
   readonly playStoreListingUrl: string;
   readonly appStoreListingUrl: string;
   readonly vimeoPlayerHost: string;
+  /** The YouTube embed host the partner videos play from. */
+  readonly youtubePlayerHost: string;
+  /** YouTube's thumbnail pictures: this address, then "/vi/", the id and "/0.jpg". */
+  readonly youtubeThumbnailHost: string;
+  /** "embed": the real players' frames; "stand-in": players of our own that tests drive. */
+  readonly videoPlayers: "embed" | "stand-in";
   /** Video thumbnails: this address, then the Vimeo id and ".jpg"; ends in "/". */
   readonly videoThumbnailBaseUrl: string;
   readonly mediaHost: string;
@@ -113,6 +119,17 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
       "https://apps.apple.com/app/wrenlet/id0000000000",
     ),
     vimeoPlayerHost: withoutTrailingSlash(text(env, "VITE_VIMEO_PLAYER_HOST", "https://player.vimeo.com")),
+    youtubePlayerHost: withoutTrailingSlash(
+      text(env, "VITE_YOUTUBE_PLAYER_HOST", "https://www.youtube-nocookie.com"),
+    ),
+    youtubeThumbnailHost: withoutTrailingSlash(
+      text(env, "VITE_YOUTUBE_THUMBNAIL_HOST", `${apiBaseUrl}/media/yt-thumbnails`),
+    ),
+    // The real players need the internet: builds made here use the stand-ins unless told otherwise.
+    videoPlayers:
+      text(env, "VITE_VIDEO_PLAYERS", mode === "production" ? "embed" : "stand-in") === "embed"
+        ? "embed"
+        : "stand-in",
     videoThumbnailBaseUrl: withTrailingSlash(
       text(env, "VITE_VIDEO_THUMBNAIL_BASE_URL", `${apiBaseUrl}/media/vimeo-thumbnails/`),
     ),

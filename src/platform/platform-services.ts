@@ -11,6 +11,7 @@ import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
+import { YoutubePlayers } from "./player/youtube-player";
 import { exposeForTests } from "./recorder";
 import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
 import { type InAppReview, RecordingInAppReview } from "./review/in-app-review";
@@ -39,6 +40,7 @@ export const platformServices = {
   files: files as AppFiles,
   share: new BrowserShareSheet(files) as ShareSheet,
   screenCapture: new DomScreenCapture() as ScreenCapture,
+  youtube: new YoutubePlayers(config.videoPlayers === "embed", config.youtubePlayerHost),
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
@@ -51,7 +53,8 @@ type RootViewServices =
   | "files"
   | "share"
   | "screenCapture"
-  | "mailApp";
+  | "mailApp"
+  | "youtube";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

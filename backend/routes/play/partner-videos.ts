@@ -1,7 +1,9 @@
 import { envelope, paginate } from "../../lib/envelope";
 import { sendJsonText } from "../../lib/fixtures";
+import { HttpError } from "../../lib/http";
 import { jsonText } from "../../lib/json-text";
 import { type Query, queryOf } from "../../lib/params";
+import { videoThumbnail } from "../learn/guide-pictures";
 import type { RegisterRoutes } from "../types";
 import { loadPartnerVideos, type PartnerVideoFixture, withinBand } from "./content";
 
@@ -63,5 +65,11 @@ export const registerPartnerVideoRoutes: RegisterRoutes = (app, ctx) => {
     const found = videos.filter((video) => video.category_id === category);
     const page = partnerPage("content", found, query.page("page_number"), query.page("page_size", 12));
     return sendJsonText(reply, jsonText(envelope(page, "Content fetched successfully")));
+  });
+
+  // Stands in for YouTube's thumbnail host: any well-formed YouTube id gets a picture.
+  app.get<{ Params: { id: string } }>("/media/yt-thumbnails/vi/:id/0.jpg", async (request, reply) => {
+    if (!/^[A-Za-z0-9_-]{11}$/.test(request.params.id)) throw new HttpError(404);
+    return reply.type("image/svg+xml; charset=utf-8").send(videoThumbnail(request.params.id));
   });
 };

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from "fastify";
 import { accountIdOf } from "../../lib/auth";
 import { envelope, paginate } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
@@ -24,16 +23,9 @@ const videoRecord = (video: VideoFixture) => ({
   vimeo_url: video.vimeo_url,
 });
 
-/** This server's own address, for links the app loads without a token (the lyrics images). */
-function originOf(request: FastifyRequest): string {
-  // The Host header is the caller's text: only a plain host[:port] goes into a link.
-  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(request.host)
-    ? request.host
-    : "127.0.0.1";
-  return `${request.protocol}://${host}`;
-}
-
 const LYRICS_IMAGE_PATH = "/media/play/lyrics/";
+// The lyrics sheets live on the media host, over https like every file the app saves.
+const LYRICS_MEDIA_HOST = "https://media.wrenlet.example";
 
 /** Song and rhyme videos: listing, details, lyrics, and the parent's bookmark and completed marks. */
 export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
@@ -77,12 +69,11 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
   // GET /api/v1/lyrics/?vid_id= (`getLyrics`): a video without lyrics answers an empty list.
   app.get("/api/v1/lyrics/", { preHandler: ctx.requireToken }, async (request) => {
     const video = videoOf(queryOf(request).int("vid_id", { min: 0 }));
-    const origin = originOf(request);
     const entries = video.lyrics.map((entry) => ({
       from_age: entry.from_age,
       lyric_id: entry.lyric_id,
       lyric_title: entry.lyric_title,
-      lyric_url: `${origin}${LYRICS_IMAGE_PATH}${entry.lyric_id}.svg`,
+      lyric_url: `${LYRICS_MEDIA_HOST}${LYRICS_IMAGE_PATH}${entry.lyric_id}.svg`,
       to_age: entry.to_age,
     }));
     return envelope(entries, entries.length > 0 ? "Lyrics fetched successfully" : "No lyrics for this video");

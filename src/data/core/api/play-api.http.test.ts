@@ -294,7 +294,10 @@ describe("play videos over HTTP", () => {
       7,
       18,
     ]);
-    const image = await fetch(entry?.lyricUrl ?? "");
+    // The sheet is listed on the https media host; this server draws it at the same path.
+    const listed = new URL(entry?.lyricUrl ?? "");
+    expect(listed.protocol).toBe("https:");
+    const image = await fetch(`${base.replace(/\/api$/, "")}${listed.pathname}`);
     expect(image.headers.get("content-type")).toContain("image/svg+xml");
     expect(await image.text()).toContain("Like a diamond in the sky.");
     expect(playVideoLyricsResponseModelFromJson(await client.getLyrics(216)).responseData).toEqual([]);

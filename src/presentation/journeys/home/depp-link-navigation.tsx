@@ -3,7 +3,7 @@ import { UserAuth } from "../../navigation/root-routes";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
-import { PlayActivityLink } from "../play/play-pages";
+import { PlayActivityLink, PlayVideoLayoutLinkPage, PlayVideoLinkPage } from "../play/play-pages";
 import { VaccinationUi } from "../vaccination/vaccination-pages";
 
 /**
@@ -20,6 +20,8 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   consultation: () => <ConsultationBookingPage />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
   milestones: () => <MileStonePageUi />,
+  play_video: (id) => <PlayVideoLinkPage id={id} />,
+  play_video_layout: (id) => <PlayVideoLayoutLinkPage id={id} />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

@@ -11,6 +11,7 @@ vi.mock("../milestone/non-eng-child-milestone-page", () => ({
 }));
 vi.mock("./play-pages", () => ({
   PlayAcitvityCollectionsPage: () => <p>the activity categories</p>,
+  PlayVideoCollectionTab: () => <p>the video collections</p>,
 }));
 
 let old: string[];
@@ -43,6 +44,11 @@ describe("PlayPageUi", () => {
   it("shows the activity categories on its second inner tab", async () => {
     render(<PlayPageUi index={1} />);
     expect(await screen.findByText("the activity categories")).toBeInTheDocument();
+  });
+
+  it("shows the video collections on its third inner tab", async () => {
+    render(<PlayPageUi index={2} />);
+    expect(await screen.findByText("the video collections")).toBeInTheDocument();
   });
 
   it("goes back to the home's inner tab when drawn again, but never to Milestones for 0", async () => {

@@ -3,16 +3,15 @@ import { Analytics } from "../../../common/analytics/analytics";
 import { AnalyticsEvent } from "../../../data/models/analytics/analytics-event";
 import { getItInstance } from "../../../di/get-it";
 import { type InnerTab, InnerTabs } from "../../widgets/inner-tabs";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
 import { useOnce } from "../../widgets/use-once";
 import { NonEngChildMilestonePage } from "../milestone/milestone-pages";
-import { PlayAcitvityCollectionsPage } from "./play-pages";
+import { PlayAcitvityCollectionsPage, PlayVideoCollectionTab } from "./play-pages";
 
 const tabs: readonly InnerTab[] = [
   { label: "Milestones", build: () => <NonEngChildMilestonePage /> },
   { label: "Activities", build: () => <PlayAcitvityCollectionsPage /> },
-  { label: "Videos", build: () => <PlaceholderPage name="PlayVideoCollectionLayout" /> },
+  { label: "Videos", build: () => <PlayVideoCollectionTab /> },
 ];
 
 /**

@@ -5,3 +5,6 @@ const load = () => import("./play-screens");
 
 export const PlayAcitvityCollectionsPage = lazyPage<Record<string, never>>(load, "PlayAcitvityCollections");
 export const PlayActivityLink = lazyPage<{ id: number }>(load, "PlayActivityLinkPage");
+export const PlayVideoCollectionTab = lazyPage<Record<string, never>>(load, "PlayVideoCollectionLayout");
+export const PlayVideoLinkPage = lazyPage<{ id: number }>(load, "PlayVideoLink");
+export const PlayVideoLayoutLinkPage = lazyPage<{ id: number }>(load, "PlayVideoLayoutLink");
