@@ -25,6 +25,7 @@ export const givenColours: ReadonlySet<string> = new Set([
   "#b87b1e", // amber: the milestone months' status text
   "#fedfa0", // pale amber: the milestone months' status badges
   "#e9f6ff", // pale blue: chips and bands behind brand-blue text
+  "#868c8f", // grey: the video pages' collection names
 ]);
 
 /**
