@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { log } from "../../../common/logger";
 import type {
   LearnBookmarkArticle,
   LearnBookmarkVideo,
@@ -10,6 +9,7 @@ import type { PlayActivity } from "../../../data/models/play/play-activity";
 import type { PlayActivityVideo } from "../../../data/models/play/play-activity-video";
 import { useNavigator } from "../../navigation/navigator-view";
 import { vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
+import { RecipeDetail } from "../grow/grow-pages";
 import { LearnGuideArticleDetail, LearnGuideVideoDetail } from "../learn/learn-pages";
 import { activityPictureUrl } from "../play/activity-picture";
 import { PlayActivityDetail, PlayVimeoVideoDetail } from "../play/play-pages";
@@ -102,11 +102,12 @@ export function BookMarkedVideoPage({
 }
 
 export function BookmarkRecipiesPage({ recipes }: { recipes: readonly Recipe[] }): ReactNode {
+  const navigator = useNavigator();
   const rows = recipes.map((r) => ({
     key: `recipe-${r.id}`,
     title: r.name,
     picture: r.coverImageUrl,
-    open: () => log.info(`recipe ${r.id}: no recipe page yet`),
+    open: () => void navigator.push(<RecipeDetail recipe={r} source="Bookmarks" />, { name: "recipe" }),
   }));
   return <BookmarkRows rows={rows} notice="Bookmarked recipes will appear here" />;
 }

@@ -1,6 +1,6 @@
-import { log } from "../../../common/logger";
 import { track } from "../../analytics/track";
 import type { Navigator } from "../../navigation/navigator";
+import { RecipeDetail } from "../grow/grow-pages";
 import { LearnGuideArticleDetail, LearnGuideVideoDetail } from "../learn/learn-pages";
 import { PlayVimeoVideoDetail } from "../play/play-pages";
 import { NonEngVaccinationPage } from "../vaccination/vaccination-pages";
@@ -37,7 +37,7 @@ export function openRecommended(
         ["Recipe Id", String(action.recipe.id)],
         ["Recipe Name", action.recipe.name],
       ]);
-      log.info(`recipe ${action.recipe.id}: no recipe page yet`);
+      void navigator.push(<RecipeDetail recipe={action.recipe} source="Home" />, { name: "recipe" });
       return;
     case "playVideo":
       void navigator.push(
