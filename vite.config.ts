@@ -133,6 +133,11 @@ export default defineConfig(({ command, mode }) => {
     ],
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1" },
-    build: { target: "es2022", sourcemap: release ? "hidden" : true },
+    build: {
+      target: "es2022",
+      sourcemap: release ? "hidden" : true,
+      // Fonts stay files: the content security policy takes fonts from the app only, not data: URLs.
+      assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
+    },
   };
 });

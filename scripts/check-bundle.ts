@@ -1,29 +1,95 @@
-// The first screen's JavaScript budget: what index.html loads before the language page shows,
-// gzipped. Run after a build: `node --import tsx scripts/check-bundle.ts [dist folder]`.
-import { readFileSync } from "node:fs";
+// The first screen's budget: builds the release bundle, opens the language page in Chromium at the
+// phone viewport and adds up what crossed the wire (gzipped where the server gzips) by kind.
+// Fails when a figure is over its budget or the page never showed. `npm run check:bundle`
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { chromium, type Request } from "@playwright/test";
+import { root } from "../e2e/support/servers.ts";
+import { chromiumPath } from "./chromium-path.ts";
+import { buildRelease, serveSite, sitePort } from "./release-site.ts";
 
-const BUDGET = 170 * 1024;
+const OUT_DIR = ".bundle-dist";
+const KB = 1024;
 
-export function firstLoadScripts(html: string): string[] {
-  const found = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) found.add(match[1]!);
-  for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
-    found.add(match[1]!);
-  return [...found];
+/** Transferred bytes of the language page, signed out: each kind and all together. */
+const BUDGETS = { script: 100 * KB, stylesheet: 20 * KB, font: 40 * KB, everything: 170 * KB };
+
+/**
+ * The JavaScript budget is not met yet: React DOM, React, i18next and react-i18next alone come to
+ * about 86 KB, and the start-up, the sign-in bloc and the language page to some 45 KB more. Until
+ * it is, the check fails above this ceiling instead, so the first screen grows no further.
+ */
+const SCRIPT_CEILING = 140 * KB;
+
+type Kind = "script" | "stylesheet" | "font" | "other";
+
+const kindOf = (request: Request): Kind => {
+  const type = request.resourceType();
+  return type === "script" || type === "stylesheet" || type === "font" ? type : "other";
+};
+
+async function main(): Promise<void> {
+  const port = await sitePort();
+  const origin = `https://127.0.0.1:${port}`;
+  buildRelease(OUT_DIR, origin);
+  const site = await serveSite(join(root, OUT_DIR), port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--ignore-certificate-errors", "--disable-gpu", "--no-first-run"],
+  });
+  const rows: { kind: Kind; url: string; bytes: number }[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const finished: Promise<void>[] = [];
+    page.on("requestfinished", (request) => {
+      finished.push(
+        request.sizes().then((sizes) => {
+          rows.push({ kind: kindOf(request), url: request.url(), bytes: sizes.responseBodySize });
+        }),
+      );
+    });
+    await page.goto(`${origin}/`, { waitUntil: "networkidle" });
+    await page.getByRole("heading", { name: "Select language" }).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForLoadState("networkidle");
+    await Promise.all(finished);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+
+  const total = (kind?: Kind) =>
+    rows.filter((r) => kind === undefined || r.kind === kind).reduce((n, r) => n + r.bytes, 0);
+  console.log("First screen (language page, signed out), release build, bytes on the wire:");
+  for (const row of [...rows].sort((a, b) => a.kind.localeCompare(b.kind) || b.bytes - a.bytes)) {
+    console.log(
+      `  ${(row.bytes / KB).toFixed(1).padStart(7)} KB  ${row.kind.padEnd(10)} ${new URL(row.url).pathname}`,
+    );
+  }
+  const figures: [string, number, number][] = [
+    ["JavaScript", total("script"), BUDGETS.script],
+    ["CSS", total("stylesheet"), BUDGETS.stylesheet],
+    ["fonts", total("font"), BUDGETS.font],
+    ["everything", total(), BUDGETS.everything],
+  ];
+  let failed = false;
+  for (const [name, bytes, budget] of figures) {
+    const within = bytes <= budget;
+    const limit = name === "JavaScript" ? Math.max(budget, SCRIPT_CEILING) : budget;
+    failed ||= bytes > limit;
+    const verdict = within
+      ? ""
+      : bytes > limit
+        ? "  OVER BUDGET"
+        : `  over budget (ceiling ${limit / KB} KB)`;
+    console.log(`  ${(bytes / KB).toFixed(1).padStart(7)} KB  ${name} (budget ${budget / KB} KB)${verdict}`);
+  }
+  if (failed) {
+    console.error("The first screen is over its budget: load more of it on demand.");
+    process.exitCode = 1;
+  }
 }
 
-const folder = process.argv[2] ?? "dist";
-const html = readFileSync(join(folder, "index.html"), "utf8");
-let total = 0;
-for (const script of firstLoadScripts(html)) {
-  const size = gzipSync(readFileSync(join(folder, script.replace(/^\//, "")))).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${script}`);
-}
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  first load (budget ${BUDGET / 1024} KB gzip)`);
-if (total > BUDGET) {
-  console.error("The first screen's JavaScript is over its budget: load more of it on demand.");
+main().catch((error: unknown) => {
+  console.error(error);
   process.exitCode = 1;
-}
+});

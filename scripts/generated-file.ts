@@ -1,9 +1,9 @@
-// Writes a generated file, or with `--check` only compares it and reports a stale one.
+// Writes a generated file (text or bytes), or with `--check` only compares it and reports a stale one.
 import { readFileSync, writeFileSync } from "node:fs";
 
-function readIfExists(path: string): string | undefined {
+function readIfExists(path: string): Buffer | undefined {
   try {
-    return readFileSync(path, "utf8");
+    return readFileSync(path);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === "ENOENT") return undefined;
     throw error;
@@ -14,11 +14,11 @@ function readIfExists(path: string): string | undefined {
 export function writeOrCheck(
   args: readonly string[],
   path: string,
-  expected: string,
+  expected: string | Uint8Array,
   { regenerate, written }: { regenerate: string; written: string },
 ): number {
   if (args.includes("--check")) {
-    if (readIfExists(path) === expected) return 0;
+    if (readIfExists(path)?.equals(Buffer.from(expected)) === true) return 0;
     console.error(`${path} is out of date; run ${regenerate}`);
     return 1;
   }

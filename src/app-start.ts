@@ -14,11 +14,14 @@ import { DefaultFirebaseOptions } from "./firebase-options";
 import { startupStyle } from "./platform/device/system-bars";
 import { isAndroid } from "./platform/platform-info";
 import type { PlatformServices } from "./platform/platform-services";
+import { textZoomFactor } from "./platform/text-zoom";
 import { reportViewErrorsTo } from "./presentation/widgets/error-boundary";
 
 export interface StartupDependencies {
   readonly services: PlatformServices;
   readonly openStore: () => Promise<SessionStore>;
+  /** Runs as soon as the preference store is open, before the slower steps (the root view's code fetches). */
+  readonly onSessionOpen?: () => void;
   readonly deviceLocales?: readonly string[];
   /** Draws the app; the entry point hands React's root here. */
   readonly render: () => void;
@@ -57,11 +60,13 @@ async function step(label: string, work: () => unknown): Promise<void> {
 export async function startApp({
   services,
   openStore,
+  onSessionOpen,
   deviceLocales,
   render,
 }: StartupDependencies): Promise<void> {
   await step("system bars", () => services.systemBars.setStyle(startupStyle));
   SessionManager.prefs = await openStore();
+  onSessionOpen?.();
   await step("localisation", () => initLocalization(deviceLocales));
   await init();
   await step("analytics", () => getItInstance.get(Analytics).initAnalytics());
@@ -94,6 +99,6 @@ export async function startApp({
   }
   fireAndForget(getItInstance.get(ApiClient).getGeoLocationFromIP(), "geolocation lookup");
   BlocBase.observer = new AppBlocObserver();
-  watchWindowSize();
+  watchWindowSize(window, () => textZoomFactor());
   render();
 }

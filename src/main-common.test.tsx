@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "./common/analytics/analytics";
 import { UserData } from "./data/models/account/user-data";
 import { getItInstance } from "./di/get-it";
-import { MyApp } from "./main-common";
+import { FetchSignedInUser } from "./domain/user-cases/account/fetch-signed-in-user";
+import { MyApp, SPLASH_LIMIT_MS } from "./main-common";
 import { platformServices } from "./platform/platform-services";
 import { AuthenticationBloc } from "./presentation/blocs/authentication/authentication-bloc";
 import * as S from "./presentation/blocs/authentication/authentication-state";
@@ -102,6 +103,63 @@ describe("MyApp", () => {
     act(() => bloc.setState(new S.AuthenticationStateAuthenticated()));
     expect(await heading("HomeWrapper (tab 0)")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Oops!" })).toBeNull();
+  });
+});
+
+describe("the start-up splash", () => {
+  const splash = () => document.getElementById("splash");
+
+  beforeEach(() => {
+    const mark = document.createElement("div");
+    mark.id = "splash";
+    document.body.append(mark);
+  });
+
+  afterEach(() => {
+    splash()?.remove();
+    vi.useRealTimers();
+  });
+
+  it("without a stored token gives way to the language page at once", async () => {
+    render(<MyApp />);
+    expect(await heading("OnboardingLanguageSlectionPage")).toBeInTheDocument();
+    expect(splash()).toBeNull();
+  });
+
+  it("with a token stays up, drawing no page, until the bloc decides: then the home", async () => {
+    await openMemorySession({ new_login_token: "stored-token" });
+    // The profile never comes, so only the test moves the bloc on.
+    getItInstance.registerSingleton(FetchSignedInUser, { call: () => new Promise(() => {}) } as never);
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(splash()).not.toBeNull();
+    act(() => bloc.setState(new S.AuthenticationStateAuthenticated()));
+    expect(await heading("HomeWrapper (tab 0)")).toBeInTheDocument();
+    expect(splash()).toBeNull();
+  });
+
+  it("with a token stays up 1.5 s at most, then shows the language page", async () => {
+    vi.useFakeTimers();
+    await openMemorySession({ new_login_token: "stored-token" });
+    getItInstance.registerSingleton(FetchSignedInUser, { call: () => new Promise(() => {}) } as never);
+    render(<MyApp />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 50));
+    expect(screen.queryByRole("heading")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByRole("heading", { name: "OnboardingLanguageSlectionPage" })).toBeInTheDocument();
+    expect(splash()).toBeNull();
+  });
+
+  it("goes when a page fails to draw, so the error view shows", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await openMemorySession({ new_login_token: "stored-token" });
+    getItInstance.registerSingleton(FetchSignedInUser, { call: () => new Promise(() => {}) } as never);
+    failing.page = true;
+    render(<MyApp />);
+    act(() => bloc.setState(new S.AuthenticationStateChildProfileUncompleted()));
+    expect(await screen.findByRole("heading", { name: "Oops!" })).toBeInTheDocument();
+    expect(splash()).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -11,7 +12,9 @@ import { useBloc, useBlocState } from "./common/bloc/bloc-react";
 import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { ScreenUtil } from "./common/screen-util/screen-util";
 import { ApiClient } from "./data/core/api-client";
+import { SessionKeys, SessionManager } from "./data/core/session-manager";
 import { getItInstance } from "./di/get-it";
+import { platformServices } from "./platform/platform-services";
 import { AuthenticationBloc } from "./presentation/blocs/authentication/authentication-bloc";
 import { AppStartedEvent } from "./presentation/blocs/authentication/authentication-event";
 import {
@@ -25,8 +28,8 @@ import {
   AuthenticationStateReferralScreenDisplayed,
 } from "./presentation/blocs/authentication/authentication-state";
 import { RootStartWork } from "./presentation/journeys/home/root-start-work";
-import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/non-eng-onbaording-page";
 import { OnboardingLanguageSlectionPage } from "./presentation/journeys/onboarding/onboarding-language-slection-page";
+import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/onboarding-pages";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
 import { type HomeWrapperProps, provideRootRoutes } from "./presentation/navigation/root-routes";
@@ -90,6 +93,48 @@ function rootPage(route: RootRouteName, link: string | null, startTab: number): 
   return <Page />;
 }
 
+/** How long a signed-in start may keep the splash up while the bloc decides and the home loads. */
+export const SPLASH_LIMIT_MS = 1500;
+
+/** A login token the bloc acts on at start-up: longer than three characters. */
+const hasStoredToken = () => SessionManager.getString(SessionKeys.loginToken).length > 3;
+
+/** With a token stored, the home's code is fetched as soon as the session is open. */
+export function preloadSessionPages(): void {
+  if (hasStoredToken()) fireAndForget(rootRoutes.HomeWrapper.preload(), "home page code");
+}
+
+/**
+ * Whether the start-up splash stays up: on a signed-in start, while the bloc is still in its
+ * first state and then while the chosen page's code is on its way, for 1.5 s at most. The
+ * language page is never drawn just to be replaced a moment later.
+ */
+function useStartUpSplash(state: AuthenticationState, route: RootRouteName): boolean {
+  const [timedOut, setTimedOut] = useState(() => !hasStoredToken());
+  const [, pageArrived] = useState(0);
+  const page = rootRoutes[route];
+  const lazy = "preload" in page ? page : undefined;
+  const holding =
+    !timedOut && (state instanceof AuthenticationInitial || (lazy !== undefined && !lazy.isLoaded()));
+  useEffect(() => {
+    if (timedOut) return;
+    const timer = setTimeout(() => setTimedOut(true), SPLASH_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [timedOut]);
+  useEffect(() => {
+    if (!holding || !lazy) return;
+    lazy.preload().then(
+      () => pageArrived((n) => n + 1),
+      () => setTimedOut(true),
+    );
+  }, [holding, lazy]);
+  // Before the first frame of the page, so the splash gives way to it directly.
+  useLayoutEffect(() => {
+    if (!holding) platformServices.splashScreen.hide();
+  }, [holding]);
+  return holding;
+}
+
 /**
  * Rebuilds the bottom page on every state but an error, which leaves the page shown in place. The
  * boundary goes with the route, so a page that failed to draw gives way to the next one selected.
@@ -98,6 +143,8 @@ function SignInRouter({ link, startTab }: { link: string | null; startTab: numbe
   const bloc = useBloc(AuthenticationBloc);
   const state = useBlocState(bloc, (_, next) => !(next instanceof AuthenticationStateError));
   const route = routeForState(state);
+  const splashUp = useStartUpSplash(state, route);
+  if (splashUp) return null;
   return <ErrorBoundary key={route}>{rootPage(route, link, startTab)}</ErrorBoundary>;
 }
 

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { startApp } from "./app-start";
 import { config } from "./config";
 import { openSessionStore } from "./data/core/open-session-store";
-import { MyApp } from "./main-common";
+import { MyApp, preloadSessionPages } from "./main-common";
 import { exposeAnalyticsCalls } from "./platform/analytics/expose-analytics";
 import { exposePlatformServices, platformServices } from "./platform/platform-services";
 import { Navigator } from "./presentation/navigation/navigator";
@@ -23,7 +23,10 @@ async function main(): Promise<void> {
   await startApp({
     services: platformServices,
     openStore: openSessionStore,
-    render: () =>
+    onSessionOpen: preloadSessionPages,
+    render: () => {
+      // A development page draws at once; the app's root view hides the splash itself.
+      if (demo) platformServices.splashScreen.hide();
       root.render(
         <StrictMode>
           {demo ? (
@@ -34,7 +37,8 @@ async function main(): Promise<void> {
             <MyApp />
           )}
         </StrictMode>,
-      ),
+      );
+    },
   });
 }
 

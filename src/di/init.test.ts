@@ -14,6 +14,7 @@ import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { FakeHttpClient } from "../test/fake-http-client";
 import { openMemorySession } from "../test/session";
+import { loadFeature } from "./features";
 import { GetIt } from "./get-it";
 import { init } from "./init";
 
@@ -39,6 +40,19 @@ afterEach(() => {
 });
 
 describe("init", () => {
+  it("leaves the features that register with their pages to them, then registers each once", async () => {
+    await init(locator);
+    expect(locator.isRegistered(LearnRepository)).toBe(false);
+    expect(locator.isRegistered(GetQuotes)).toBe(false);
+    const fake = {} as GetQuotes;
+    locator.registerSingleton(GetQuotes, fake);
+    await loadFeature("today", locator);
+    await loadFeature("today", locator);
+    await loadFeature("learn", locator);
+    expect(locator.get(GetQuotes)).toBe(fake);
+    expect(locator.isRegistered(LearnRepository)).toBe(true);
+  });
+
   it("builds only the account chain behind the profile fetch, and the referral bloc", async () => {
     await init(locator);
     expect(built).toEqual([
@@ -58,6 +72,8 @@ describe("init", () => {
 
   it("hands out one instance of lazy types and a new one of factories", async () => {
     await init(locator);
+    await loadFeature("today", locator);
+    await loadFeature("learn", locator);
     expect(locator.get(GetQuotes)).toBe(locator.get(GetQuotes));
     expect(locator.get(OnboardingRepository)).toBe(locator.get(OnboardingRepository));
     expect(locator.get(ReferralBlocBloc)).toBe(locator.get(ReferralBlocBloc));

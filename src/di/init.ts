@@ -4,32 +4,26 @@ import { GetToken } from "../domain/user-cases/session/get-token";
 import { AppBlocScope } from "../presentation/app-bloc-scope";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
 import { registerAccount } from "./account";
-import { registerConsultation } from "./consultation";
 import { registerCoreServices, registerSession } from "./core-services";
 import { type GetIt, getItInstance } from "./get-it";
 import { registerGrow } from "./grow";
 import { registerHome } from "./home";
 import { registerAccountBlocs, registerHomeBlocs, renewHomeBlocs } from "./home-blocs";
 import { registerHomeShell } from "./home-shell";
-import { registerLearn } from "./learn";
-import { registerPlay } from "./play";
-import { registerToday } from "./today";
 
 /**
- * Registers every service of the app and builds the few that must exist from the start. Nothing
- * here waits or needs Firebase; everything else is built at its first lookup.
+ * Registers the services of the start-up, the sign-in road and the home, and builds the few that
+ * must exist from the start. Nothing here waits or needs Firebase; everything else is built at its
+ * first lookup. Learn, Play, Today and the consultations register when their pages load
+ * (`loadFeature` in features.ts).
  */
 export async function init(locator: GetIt = getItInstance): Promise<void> {
   registerCoreServices(locator);
   registerHomeShell(locator);
   registerHome(locator);
-  registerPlay(locator);
   registerAccount(locator);
-  registerToday(locator);
   registerSession(locator);
-  registerLearn(locator);
   registerGrow(locator);
-  registerConsultation(locator);
   locator.registerFactory(AuthenticationBloc, () => {
     // Looked up with the bloc, though the bloc finds its use cases itself when it needs them.
     locator.get(GetToken);

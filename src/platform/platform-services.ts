@@ -6,6 +6,7 @@ import { type GalleryDownloader, RecordingGalleryDownloader } from "./device/gal
 import { LocalNotifications } from "./device/local-notifications";
 import { type MailApp, RecordingMailApp } from "./device/mail-app";
 import { BrowserPhotoPicker, type PhotoPicker } from "./device/photo-picker";
+import { SplashScreen } from "./device/splash-screen";
 import { SystemBars } from "./device/system-bars";
 import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
@@ -41,6 +42,7 @@ export const platformServices = {
   share: new BrowserShareSheet(files) as ShareSheet,
   screenCapture: new DomScreenCapture() as ScreenCapture,
   youtube: new YoutubePlayers(config.videoPlayers === "embed", config.youtubePlayerHost),
+  splashScreen: new SplashScreen(),
 };
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
@@ -54,7 +56,8 @@ type RootViewServices =
   | "share"
   | "screenCapture"
   | "mailApp"
-  | "youtube";
+  | "youtube"
+  | "splashScreen";
 export type PlatformServices = Omit<typeof platformServices, RootViewServices> &
   Partial<Pick<typeof platformServices, RootViewServices>>;
 

@@ -1,10 +1,16 @@
+// First: React DOM looks for the render recorder's hook when it loads.
+import "./render-recorder";
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
 afterEach(() => {
   cleanup();
 });
+
+// Pages loaded on demand arrive through a dynamic import, slow on a machine running many suites at
+// once: findBy… and waitFor wait up to 5 s for them, not 1 s.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom lacks these; carousels and layout code ask for them.
 if (typeof window !== "undefined") {

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { crashingBodies, impossibleDates } from "../../test/malformed-json";
 import { FormatException } from "../exceptions/exception";
@@ -122,6 +123,47 @@ describe("ordered decoding", () => {
     const ordered = decodeJsonOrdered(sample) as unknown[];
     expect(ordered.slice(0, 7)).toEqual((JSON.parse(sample) as unknown[]).slice(0, 7));
     expect(ordered[7]).toEqual(new JsonEntries([]));
+  });
+});
+
+describe("ordered decoding against JSON.parse", () => {
+  const plain = (value: unknown): unknown =>
+    value instanceof JsonEntries
+      ? Object.fromEntries(value.entries.map(([k, v]) => [k, plain(v)]))
+      : Array.isArray(value)
+        ? value.map(plain)
+        : value;
+
+  it("decodes any JSON text to the values JSON.parse gives", () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        const ordered = decodeJsonOrdered(text);
+        expect(plain(ordered)).toEqual(JSON.parse(text));
+      }),
+      { seed: 20240601, numRuns: 400 },
+    );
+  });
+
+  it("refuses exactly the texts JSON.parse refuses", () => {
+    const damaged = fc
+      .tuple(fc.json(), fc.nat(), fc.constantFrom("", '"', "\\", ",", "]", "}", "-", ".", "e", "\u0001", "x"))
+      .map(([text, at, piece]) => {
+        const cut = at % (text.length + 1);
+        return text.slice(0, cut) + piece + text.slice(cut + (at % 2));
+      });
+    fc.assert(
+      fc.property(damaged, (text) => {
+        let accepted = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          accepted = false;
+        }
+        if (accepted) expect(plain(decodeJsonOrdered(text))).toEqual(JSON.parse(text));
+        else expect(() => decodeJsonOrdered(text)).toThrow(FormatException);
+      }),
+      { seed: 20240602, numRuns: 1000 },
+    );
   });
 });
 

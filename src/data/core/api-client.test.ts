@@ -127,6 +127,65 @@ describe("ApiClient frame", () => {
   });
 });
 
+describe("identical GETs in flight", () => {
+  const later = () => {
+    let answer!: (a: { status?: number; reason?: string; body?: string }) => void;
+    const promise = new Promise<{ status?: number; reason?: string; body?: string }>((r) => {
+      answer = r;
+    });
+    return { promise, answer };
+  };
+
+  it("share one request; each caller applies its own status rule and records its own failure", async () => {
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
+    const pending = later();
+    const { client, http, log } = testClient(new FakeHttpClient().answer(pending.promise));
+    const event = (status: number) => failureEvent("Profile Failed", ["Status Code", String(status)]);
+    const call = { method: "GET" as const, path: "/v1/user/", headers: "standard" as const };
+    const strict = client.bodyText({ ...call, failureEvent: event }).catch((e: Error) => e.message);
+    const lenient = client.bodyText({ ...call, accept: [200, 201], failureEvent: event });
+    const quiet = client.bodyTextOrNothing(call);
+    pending.answer({ status: 201, reason: "Created", body: "{}" });
+    expect(await Promise.all([strict, lenient, quiet])).toEqual(["Created", "{}", undefined]);
+    expect(http.requests).toHaveLength(1);
+    expect(log.simple).toEqual([["Profile Failed", ["Status Code", "201"]]]);
+  });
+
+  it("share a transport failure, which each caller receives", async () => {
+    await openMemorySession();
+    const { client, http } = testClient(new FakeHttpClient().answer(new ClientException("offline")));
+    const results = await Promise.allSettled([client.getDailyQuotes(), client.getDailyQuotes()]);
+    expect(results.map((r) => r.status)).toEqual(["rejected", "rejected"]);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ["another token", { path: "/v1/user/", token: "u" }],
+    ["another query", { path: "/v1/user/", query: [["child_id", 2]] as const }],
+    ["another path", { path: "/v1/user/child/" }],
+  ])("are sent apart with %s", async (_, change) => {
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
+    const pending = later();
+    const { client, http } = testClient(new FakeHttpClient().answer(pending.promise));
+    const first = client.bodyText({ method: "GET", path: "/v1/user/", headers: "standard" });
+    if ("token" in change) SessionManager.prefs.set(SessionKeys.loginToken, change.token);
+    const second = client.bodyText({ method: "GET", headers: "standard", ...change });
+    pending.answer({ body: "a" });
+    await Promise.all([first, second]);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it("never merge writes, nor a GET sent after the first one's answer came", async () => {
+    await openMemorySession({ [SessionKeys.loginToken]: "t" });
+    const { client, http } = testClient();
+    const post = { method: "POST" as const, path: "/v1/growth/", headers: "standard" as const, body: {} };
+    await Promise.all([client.succeeds(post), client.succeeds(post)]);
+    await client.getDailyQuotes();
+    await client.getDailyQuotes();
+    expect(http.requests.map((r) => r.method)).toEqual(["POST", "POST", "GET", "GET"]);
+  });
+});
+
 describe("hasToken and logOut", () => {
   it.each([
     [{}, false],

@@ -13,7 +13,7 @@ import { todayApi } from "./api/today-api";
 import type { ApiAnswer, ApiCall, ApiCaller, HeaderSet } from "./api-call";
 import { buildUrl, type QueryValue } from "./build-url";
 import { lookUpGeoLocation } from "./geo-location-lookup";
-import type { HttpClient, HttpResponse } from "./http-client";
+import type { HttpClient, HttpRequest, HttpResponse } from "./http-client";
 import { HttpFailure } from "./http-failure";
 import { SessionKeys, SessionManager } from "./session-manager";
 
@@ -38,6 +38,7 @@ export class ApiClient implements ApiCaller {
   countryName = "India";
   dialCode = "IN";
   countryCodeIso = "IN";
+  private readonly inFlight = new Map<string, Promise<HttpResponse>>();
 
   constructor(
     readonly http: HttpClient,
@@ -97,13 +98,30 @@ export class ApiClient implements ApiCaller {
   /** Sends without judging the status. */
   async exchange(call: ApiCall): Promise<ApiAnswer> {
     const headers = this.headersFor(call.headers);
-    const response = await this.http.send({
+    const response = await this.request({
       method: call.method,
       url: buildUrl(this.baseUrl, call.path, call.query),
       headers,
       body: call.body === undefined ? undefined : encodeJson(call.body),
     });
     return { response, ok: (call.accept ?? [200]).includes(response.status) };
+  }
+
+  /**
+   * Out to the network. Identical GETs (address, query and headers, so the token too) in flight
+   * at the same moment share one request: several widgets of one page ask for the same profile
+   * as it opens. Each caller still judges the answer itself.
+   */
+  request(request: HttpRequest): Promise<HttpResponse> {
+    if (request.method !== "GET") return this.http.send(request);
+    const key = JSON.stringify([request.url, request.headers]);
+    const pending = this.inFlight.get(key);
+    if (pending) return pending;
+    const sent = this.http.send(request);
+    this.inFlight.set(key, sent);
+    const settled = () => this.inFlight.delete(key);
+    sent.then(settled, settled);
+    return sent;
   }
 
   /** A stored preference as it is: absent stays absent (sent as "null"), never "" or 0. */

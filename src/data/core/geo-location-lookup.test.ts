@@ -118,20 +118,22 @@ describe("getGeoLocationFromIP", () => {
     ]);
   });
 
-  it("lets the lookup that completes last decide", async () => {
+  it("shares one request between lookups at the same moment; a later one asks again and decides", async () => {
     await openMemorySession();
     let releaseFirst!: (a: CannedAnswer) => void;
     const first = new Promise<CannedAnswer>((resolve) => {
       releaseFirst = resolve;
     });
-    const { client } = testClient(
-      new FakeHttpClient().answer(first, json({ ...usa, country_name: "Canada" })),
-    );
+    const http = new FakeHttpClient().answer(first, json({ ...usa, country_name: "Canada" }));
+    const { client } = testClient(http);
     const a = client.getGeoLocationFromIP();
     const b = client.getGeoLocationFromIP();
-    await b;
     releaseFirst(json(usa));
-    await a;
-    expect(SessionManager.getString(SessionKeys.countryName)).toBe("United States");
+    expect((await a).countryName).toBe("United States");
+    expect((await b).countryName).toBe("United States");
+    expect(http.requests).toHaveLength(1);
+    await client.getGeoLocationFromIP();
+    expect(http.requests).toHaveLength(2);
+    expect(SessionManager.getString(SessionKeys.countryName)).toBe("Canada");
   });
 });

@@ -4,14 +4,14 @@ import { isJsonObject, readObject } from "../../common/json/json-reader";
 import { JsonTypeError } from "../../common/json/json-type-error";
 import { GeoLocationData } from "../models/location/geo-location-data";
 import { failureEvent } from "./failure-event";
-import type { HttpClient } from "./http-client";
+import type { HttpRequest, HttpResponse } from "./http-client";
 import { SessionKeys, SessionManager } from "./session-manager";
 
 type LocationField = "timezone" | "currency" | "countryName" | "dialCode" | "countryCodeIso";
 
 /** The API client's part in a lookup: its transport, the service's host, and where the answer goes. */
 export type GeoLocationClient = { -readonly [F in LocationField]: string } & {
-  readonly http: HttpClient;
+  request(request: HttpRequest): Promise<HttpResponse>;
   readonly geolocationHost: string;
   readonly analytics: Analytics;
 };
@@ -33,7 +33,7 @@ const keys: readonly { key: string; field: LocationField; pref: string; fallback
  */
 export async function lookUpGeoLocation(client: GeoLocationClient): Promise<GeoLocationData> {
   try {
-    const response = await client.http.send({
+    const response = await client.request({
       method: "GET",
       url: `${client.geolocationHost}/json/`,
       headers: [["Accept", "application/json"]],

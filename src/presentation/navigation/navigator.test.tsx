@@ -1,18 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { Counter } from "../../test/counter";
 import { Navigator } from "./navigator";
 import { NavigatorView, useNavigator, useWillPop } from "./navigator-view";
-
-function Counter({ label }: { label: string }) {
-  const [n, setN] = useState(0);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      {label} {n}
-    </button>
-  );
-}
 
 function Guarded() {
   useWillPop(() => false);
@@ -99,7 +90,8 @@ describe("Navigator", () => {
       await popped;
       await flushPop();
     });
-    expect(navigator.routes).toHaveLength(1);
+    // jsdom moves through history on a timer of its own, late on a busy machine.
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(screen.getByText("base")).toBeVisible();
   });
 

@@ -1,17 +1,5 @@
-// The Indian-script families that every font stack falls back to (see FONT_FALLBACK), at the
-// weights the regular family is asked for.
-import "@fontsource/noto-sans-devanagari/400.css";
-import "@fontsource/noto-sans-devanagari/500.css";
-import "@fontsource/noto-sans-devanagari/700.css";
-import "@fontsource/noto-sans-malayalam/400.css";
-import "@fontsource/noto-sans-malayalam/500.css";
-import "@fontsource/noto-sans-malayalam/700.css";
-import "@fontsource/noto-sans-tamil/400.css";
-import "@fontsource/noto-sans-tamil/500.css";
-import "@fontsource/noto-sans-tamil/700.css";
-import "@fontsource/noto-sans-telugu/400.css";
-import "@fontsource/noto-sans-telugu/500.css";
-import "@fontsource/noto-sans-telugu/700.css";
+// Every face is a woff2 file registered here, none through a stylesheet: each loads only when text
+// in its range is drawn, so a page fetches just the scripts it shows.
 import latin400 from "@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2?url";
 import latin500 from "@fontsource/dm-sans/files/dm-sans-latin-500-normal.woff2?url";
 import latin600 from "@fontsource/dm-sans/files/dm-sans-latin-600-normal.woff2?url";
@@ -20,14 +8,22 @@ import latinExt400 from "@fontsource/dm-sans/files/dm-sans-latin-ext-400-normal.
 import latinExt500 from "@fontsource/dm-sans/files/dm-sans-latin-ext-500-normal.woff2?url";
 import latinExt600 from "@fontsource/dm-sans/files/dm-sans-latin-ext-600-normal.woff2?url";
 import latinExt700 from "@fontsource/dm-sans/files/dm-sans-latin-ext-700-normal.woff2?url";
+import devanagari400 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2?url";
 import devanagari500 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-500-normal.woff2?url";
 import devanagari700 from "@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2?url";
+import malayalam400 from "@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-400-normal.woff2?url";
 import malayalam500 from "@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-500-normal.woff2?url";
 import malayalam700 from "@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-700-normal.woff2?url";
+import tamil400 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-400-normal.woff2?url";
 import tamil500 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-500-normal.woff2?url";
 import tamil700 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-700-normal.woff2?url";
+import telugu400 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-400-normal.woff2?url";
 import telugu500 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-500-normal.woff2?url";
 import telugu700 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-700-normal.woff2?url";
+import devanagariNames from "../../assets/fonts/language-names-devanagari.woff2?url";
+import malayalamNames from "../../assets/fonts/language-names-malayalam.woff2?url";
+import tamilNames from "../../assets/fonts/language-names-tamil.woff2?url";
+import teluguNames from "../../assets/fonts/language-names-telugu.woff2?url";
 import {
   DM_SANS,
   DM_SANS_BOLD,
@@ -37,6 +33,7 @@ import {
   type IndianScript,
   indianFamily,
 } from "./font-families";
+import { LANGUAGE_NAMES_FAMILY, languageNameFonts, namesRange } from "./language-name-fonts";
 
 // The subsets' ranges as the package declares them, so a page downloads only the files it draws.
 const LATIN =
@@ -47,24 +44,39 @@ const LATIN_EXT =
   "U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
 
 // Each script's own range as the packages declare it; Latin text never reaches these faces.
-const INDIAN: Record<IndianScript, { range: string; medium: string; bold: string }> = {
+const INDIAN: Record<
+  IndianScript,
+  { range: string; regular: string; medium: string; bold: string; names: string }
+> = {
   Devanagari: {
     range:
       "U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09",
+    regular: devanagari400,
     medium: devanagari500,
     bold: devanagari700,
+    names: devanagariNames,
   },
   Malayalam: {
     range:
       "U+0307,U+0323,U+0951-0952,U+0964-0965,U+0D00-0D7F,U+1CDA,U+1CF2,U+200C-200D,U+20B9,U+25CC,U+A830-A832",
+    regular: malayalam400,
     medium: malayalam500,
     bold: malayalam700,
+    names: malayalamNames,
   },
-  Tamil: { range: "U+0964-0965,U+0B82-0BFA,U+200C-200D,U+20B9,U+25CC", medium: tamil500, bold: tamil700 },
+  Tamil: {
+    range: "U+0964-0965,U+0B82-0BFA,U+200C-200D,U+20B9,U+25CC",
+    regular: tamil400,
+    medium: tamil500,
+    bold: tamil700,
+    names: tamilNames,
+  },
   Telugu: {
     range: "U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+200C-200D,U+25CC",
+    regular: telugu400,
     medium: telugu500,
     bold: telugu700,
+    names: teluguNames,
   },
 };
 
@@ -116,8 +128,18 @@ export function registerFonts(): void {
     }
   }
   for (const script of INDIAN_SCRIPTS) {
-    const { range, medium, bold } = INDIAN[script];
+    const { range, regular, medium, bold } = INDIAN[script];
     document.fonts.add(face(indianFamily(script, "Medium"), medium, EVERY_WEIGHT, range));
     document.fonts.add(face(indianFamily(script, "Bold"), bold, EVERY_WEIGHT, range));
+    // The plain fallback family of the stacks, at the weights the regular family is asked for.
+    const fallback = `Noto Sans ${script}`;
+    document.fonts.add(face(fallback, regular, "400", range));
+    document.fonts.add(face(fallback, medium, "500", range));
+    document.fonts.add(face(fallback, bold, "700", range));
+  }
+  // The language page draws the six names from these few glyphs; the whole script loads only
+  // once text of a chosen language shows.
+  for (const { script, block } of languageNameFonts) {
+    document.fonts.add(face(LANGUAGE_NAMES_FAMILY, INDIAN[script].names, EVERY_WEIGHT, namesRange(block)));
   }
 }

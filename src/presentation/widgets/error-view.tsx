@@ -1,10 +1,13 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import cryingBaby from "../../assets/images/crying_baby.png";
 import { config } from "../../config";
+import { platformServices } from "../../platform/platform-services";
 import "./error-view.css";
 
 /** Shown in place of a view that failed to draw; it tells nothing of the failure itself. */
 export function ErrorView(): ReactNode {
+  // A failure before the first page would otherwise stay hidden under the start-up splash.
+  useLayoutEffect(() => platformServices.splashScreen.hide(), []);
   return (
     <main className="error-view">
       <div className="error-view-column">

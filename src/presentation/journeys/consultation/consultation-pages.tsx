@@ -1,7 +1,8 @@
+import { withFeature } from "../../../di/features";
 import { lazyPage } from "../../widgets/lazy-page";
 
 // The consultation form loads with its first opening.
 export const ConsultationBookingPage = lazyPage<object>(
-  () => import("./consultation-booking-page"),
+  withFeature("consultation", () => import("./consultation-booking-page")),
   "ConsultationBookingPage",
 );

@@ -1,3 +1,4 @@
+import type { Recipe } from "../../../data/models/nutrition/recipe";
 import { lazyPage } from "../../widgets/lazy-page";
 
 /** The Grow screens the home and its links open, loaded with the Grow code on first use. */
@@ -6,3 +7,4 @@ const load = () => import("./grow-screens");
 export const GrowPageUiPage = lazyPage<{ tabIndex: number; tabRequest?: number }>(load, "GrowPageUi");
 export const RecipeLink = lazyPage<{ id: number }>(load, "RecipeLinkPage");
 export const NutritionLink = lazyPage<object>(load, "NutritionLayoutPage");
+export const RecipeDetail = lazyPage<{ recipe: Recipe; source: string }>(load, "RecipeDetailPage");

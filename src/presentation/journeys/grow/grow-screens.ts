@@ -1,3 +1,4 @@
 export { GrowPageUi } from "./grow-page-ui";
 export { NutritionLayoutPage } from "./nutrition/nutrition-layout-page";
+export { RecipeDetailPage } from "./nutrition/recipe-detail-page";
 export { RecipeLinkPage } from "./nutrition/recipe-link-page";

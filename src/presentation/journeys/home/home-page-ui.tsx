@@ -1,17 +1,14 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
-import { h, sp } from "../../../common/screen-util/screen-util";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-import { BookConsultationButton } from "../consultation/book-consultation-button";
 import { GrowPageUiPage } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
+import { TodayUi } from "../today/today-ui";
 import { showUpdateDialog } from "../version/update-dialog";
-import { AppBarWidget } from "./app-bar-widget";
 import { DeppLinkNavigation } from "./depp-link-navigation";
-import { TabIcon } from "./home-icons";
+import { HomeAppBar, HomeBottomBar, HomeTabPage } from "./home-bars";
 import { HomePageController, type HomePageHost } from "./home-page-controller";
 import { tabTitles } from "./link-target";
 import "./home.css";
@@ -34,7 +31,6 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     (onChange) => controller.subscribe(onChange),
     () => controller.revision,
   );
-  const state = useBlocState(controller.bottomNavigationBloc);
 
   useEffect(() => {
     controller.start(host);
@@ -47,6 +43,18 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, host, link]);
 
+  const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests } = controller;
+  // Made once per inner tab change, so a bar tap hands the pages the same elements again.
+  const pages = useMemo(
+    () => [
+      <TodayTab key="today" controller={controller} />,
+      <LearnUiPage key="learn" tabIndex={learnTabIndex} tabRequest={learnTabRequests} />,
+      <PlayPageUi key="teach" index={playTabIndex} />,
+      <GrowPageUiPage key="grow" tabIndex={growTabIndex} tabRequest={growTabRequests} />,
+    ],
+    [controller, learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests],
+  );
+
   if (controller.isLoading) {
     return (
       <div className="home-loading" role="status">
@@ -55,44 +63,35 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     );
   }
 
-  const current = state.index;
-  const pages: ReactNode[] = [
-    <PlaceholderPage key="today" name="Today">
-      <BookConsultationButton source="Home" />
-    </PlaceholderPage>,
-    <LearnUiPage key="learn" tabIndex={controller.learnTabIndex} tabRequest={controller.learnTabRequests} />,
-    <PlayPageUi key="teach" index={controller.playTabIndex} />,
-    <GrowPageUiPage key="grow" tabIndex={controller.growTabIndex} tabRequest={controller.growTabRequests} />,
-  ];
+  const bloc = controller.bottomNavigationBloc;
   return (
-    <BlocProvider type={BottomnavigationbarBloc} value={controller.bottomNavigationBloc}>
+    <BlocProvider type={BottomnavigationbarBloc} value={bloc}>
       <div className="home-page">
-        <div style={{ minHeight: h(70) }}>
-          <AppBarWidget title={tabTitles[current] ?? "Today"} onRefresh={controller.refresh} />
-        </div>
+        <HomeAppBar bloc={bloc} onRefresh={controller.refresh} />
         <div className="home-tabs">
           {pages.map((page, i) => (
-            <div key={tabTitles[i]} className="home-tab-page" hidden={i !== current}>
+            <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i}>
               {page}
-            </div>
+            </HomeTabPage>
           ))}
         </div>
-        <nav className="home-bottom-bar" aria-label="Home tabs">
-          {tabTitles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              className={i === current ? "home-tab home-tab-active" : "home-tab"}
-              aria-current={i === current ? "page" : undefined}
-              onClick={() => controller.tapTab(i)}
-              style={{ fontSize: sp(12) }}
-            >
-              <TabIcon tab={i} selected={i === current} size={24} />
-              <span>{title}</span>
-            </button>
-          ))}
-        </nav>
+        <HomeBottomBar bloc={bloc} onTap={controller.tapTab} />
       </div>
     </BlocProvider>
+  );
+}
+
+/** The Today tab, told whether it shows so its carousel can pause; redrawn only when that flips. */
+function TodayTab({ controller }: { controller: HomePageController }): ReactNode {
+  const bloc = controller.bottomNavigationBloc;
+  const state = useBlocState(bloc, (previous, next) => (previous.index === 0) !== (next.index === 0));
+  return (
+    <TodayUi
+      changePlayTabIndex={controller.changePlayTabIndex}
+      changeLearnTabIndex={controller.changeLearnTabIndex}
+      changeGrowIndex={controller.changeGrowIndex}
+      changeState={controller.changeState}
+      shown={state.index === 0}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { withFeature } from "../../../di/features";
 import { lazyPage } from "../../widgets/lazy-page";
 
 // The milestone pages load with their first opening.
@@ -6,7 +7,8 @@ export const NonEngChildMilestonePage = lazyPage<object>(
   "NonEngChildMilestonePage",
 );
 
+// Its result page offers a consultation, so it brings the consultations' services.
 export const MileStonePageUi = lazyPage<object>(
-  () => import("./older/mile-stone-page-ui"),
+  withFeature("consultation", () => import("./older/mile-stone-page-ui")),
   "MileStonePageUi",
 );

@@ -1,10 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { setLocale, supportedLocales } from "../../../common/localization/localization";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { languageNames } from "./language-names";
 import "./language-list-view-widget.css";
-
-/** The names the language page offers, in the order of the app's locales. */
-export const languageNames = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"] as const;
 
 /** The mark that the stored interface language sets when the grid starts; none for an unknown code. */
 export function initialMarks(storedLanguage: string): boolean[] {

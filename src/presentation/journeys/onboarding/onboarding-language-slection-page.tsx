@@ -1,19 +1,18 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import MotherBackground from "~icons/fluent-emoji-flat/woman-feeding-baby-medium";
 import ArrowForward from "~icons/lucide/arrow-right";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { LanguageListViewWidget } from "./language-list-view-widget";
-import { NonEngOnbaordingPage } from "./non-eng-onbaording-page";
+import { languageNames } from "./language-names";
+import { NonEngOnbaordingPage } from "./onboarding-pages";
 import "./onboarding-language-slection-page.css";
-
-// Each label in its own script, never translated.
-const languageLabels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];
 
 /** The first page a signed-out parent sees: pick a language, then on to the onboarding carousel. */
 export function OnboardingLanguageSlectionPage(): ReactNode {
@@ -21,6 +20,17 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   useBlocState(bloc);
   const navigator = useNavigator();
+  // The next page's code comes at the parent's first touch (a language, or "Next" itself): not part
+  // of the first screen's load, and here by the time the next page is drawn.
+  useEffect(() => {
+    const fetchNext = () => fireAndForget(NonEngOnbaordingPage.preload(), "onboarding page code");
+    window.addEventListener("pointerdown", fetchNext, { once: true });
+    window.addEventListener("keydown", fetchNext, { once: true });
+    return () => {
+      window.removeEventListener("pointerdown", fetchNext);
+      window.removeEventListener("keydown", fetchNext);
+    };
+  }, []);
 
   const next = () => {
     const code = interfaceLanguage();
@@ -36,7 +46,7 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
       </div>
       <section className="language-panel">
         <h1>Select language</h1>
-        <LanguageListViewWidget names={languageLabels} />
+        <LanguageListViewWidget names={languageNames} />
         <button type="button" className="language-next" onClick={next}>
           {t("next")} <ArrowForward width={20} height={20} aria-hidden="true" />
         </button>
