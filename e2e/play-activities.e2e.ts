@@ -109,17 +109,28 @@ test.describe("play activities", () => {
     await expect(cards(app).filter({ hasText: "Bath Pour and Splash" })).toBeVisible();
   });
 
-  test("Done on today's activity marks it completed and opens the level page", async ({ app, backend }) => {
+  test("Done on a card of today's plan marks it completed, and the card comes back ticked", async ({
+    app,
+    backend,
+  }) => {
     const token = await signIn(app, backend);
-    // The home stores the active child; today's plan then opens the activity with its day.
     await app.goto("/");
-    await expect(app.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
-    await app.goto("/?demo=activity-of-the-day&id=160");
-    await expect(app.getByRole("heading", { level: 1, name: "Sit and Play Ring" })).toBeVisible();
+    const card = app.locator(".daily-activities").getByRole("button").first();
+    await expect(card.getByRole("img", { name: "To do" })).toBeVisible();
+    const title = (await card.locator(".today-card-title").textContent()) ?? "";
+    await card.click();
+    await expect(app.getByRole("heading", { level: 1, name: title })).toBeVisible();
     await app.getByRole("button", { name: "Done" }).click();
     await expect(app.getByRole("button", { name: "Marking as done" })).toBeVisible();
     await expect(app.getByRole("heading", { name: "Awesome!" })).toBeVisible({ timeout: 10_000 });
-    expect((await activityMarks(backend, token, 160))?.is_completed).toBe(true);
+    const plan = await fetch(
+      `${backend.url}/api/v1/activity/?child_id=${meera}&calendar=${new Date().toLocaleDateString("sv")}`,
+      { headers: { token, Accept: "application/json" } },
+    );
+    const planned = (await plan.json()) as {
+      responseData: { activities: { title: string; is_completed: boolean }[] };
+    };
+    expect(planned.responseData.activities.find((a) => a.title === title)?.is_completed).toBe(true);
 
     const continueButton = app.getByRole("button", { name: "Continue" });
     await expect(continueButton).toBeDisabled();
@@ -129,10 +140,13 @@ test.describe("play activities", () => {
     await continueButton.click();
     await expect(app.getByRole("button", { name: "Completed" })).toBeVisible();
     await app.screenshot({ path: `${shots}/activity-detail-done.png` });
+    await back(app).click();
+    await expect(card.getByRole("img", { name: "Done" })).toBeVisible();
   });
 
   test("a play_activity link opens the activity's page", async ({ app, backend }) => {
-    await backend.admin("faults", { method: "GET", path: "/api/v1/activity/", delayMs: 2_500, times: 1 });
+    // The Today tab's day plan asks the same path, maybe first: both answers come late.
+    await backend.admin("faults", { method: "GET", path: "/api/v1/activity/", delayMs: 2_500, times: 2 });
     await signIn(app, backend, {
       links: { initialLink: "https://wrenlet.app/open?screen=play_activity&id=121" },
     });

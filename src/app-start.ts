@@ -14,6 +14,7 @@ import { DefaultFirebaseOptions } from "./firebase-options";
 import { startupStyle } from "./platform/device/system-bars";
 import { isAndroid } from "./platform/platform-info";
 import type { PlatformServices } from "./platform/platform-services";
+import { textZoomFactor } from "./platform/text-zoom";
 import { reportViewErrorsTo } from "./presentation/widgets/error-boundary";
 
 export interface StartupDependencies {
@@ -98,6 +99,6 @@ export async function startApp({
   }
   fireAndForget(getItInstance.get(ApiClient).getGeoLocationFromIP(), "geolocation lookup");
   BlocBase.observer = new AppBlocObserver();
-  watchWindowSize();
+  watchWindowSize(window, () => textZoomFactor());
   render();
 }

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { SecretWatch } from "./secret-watch";
 import { startBackend } from "./servers";
 
@@ -9,7 +10,8 @@ export interface Backend {
 
 /**
  * Every worker runs its own local backend; every test starts from its fixtures, with the app
- * pointed at it and the device's storage empty.
+ * pointed at it and the device's storage empty. Every screen a test photographs, and the screen
+ * it ends on, goes through the accessibility pass first.
  */
 export const test = base.extend<{ app: Page }, { backend: Backend }>({
   backend: [
@@ -34,15 +36,23 @@ export const test = base.extend<{ app: Page }, { backend: Backend }>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_APP_URL);
   },
-  app: async ({ page, backend }, use) => {
+  app: async ({ page, backend }, use, testInfo) => {
     // Every journey also checks that no log line or analytics record carries a password or token.
     const secrets = new SecretWatch(page);
     await backend.admin("reset");
     await page.addInitScript((url) => {
       (window as { __wrenletConfig?: unknown }).__wrenletConfig = { apiBaseUrl: url, geolocationHost: url };
     }, backend.url);
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      await expectAccessible(page, options?.path ?? page.url());
+      return screenshot(options);
+    };
     await use(page);
     expect(await secrets.leaks(), "passwords or login tokens in the logs or analytics").toEqual([]);
+    if (testInfo.status === "passed" && !page.isClosed() && page.url().startsWith("http")) {
+      await expectAccessible(page, `the last screen of "${testInfo.title}"`);
+    }
   },
 });
 

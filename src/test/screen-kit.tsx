@@ -52,6 +52,12 @@ export function fakeUseCase<T, P>(token: Token<{ call(params: P): Promise<Either
       if (!next) throw new Error(`no ${token.name} call is waiting`);
       next(result);
     },
+    /** Answers the newest call still waiting, as when an earlier request is the slower one. */
+    answerNewest(result: Either<AppError, T>) {
+      const next = pending.pop();
+      if (!next) throw new Error(`no ${token.name} call is waiting`);
+      next(result);
+    },
     get waiting() {
       return pending.length;
     },

@@ -55,6 +55,16 @@ export function guideCover(title: string, emojiName: string, background: string)
   );
 }
 
+/** A 4:3 recipe picture: the dish's emoji large on a soft plate over its colour. */
+export function dishPicture(emojiName: string, background: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">` +
+    `<rect width="640" height="480" fill="${escapeXml(background)}"/>` +
+    `<ellipse cx="320" cy="300" rx="230" ry="120" fill="#ffffff" fill-opacity="0.7"/>` +
+    `${emojiSvg(emojiName, 190, 110, 260)}</svg>`
+  );
+}
+
 const thumbColours = ["#2B6CB0", "#0F755C", "#702459", "#734110", "#2F0D63"];
 
 /** A video thumbnail: a deep colour picked by the id, with a play button. */

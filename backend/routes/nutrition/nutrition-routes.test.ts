@@ -77,3 +77,31 @@ describe("recipe routes", () => {
     expect(ids).toEqual([2, 9]);
   });
 });
+
+describe("recipes for the app's category chips", () => {
+  it.each(["Egg", "Meat", "Fruit", "Veggies", "Sweet", "Snack", "Grains & Lentils", "Dairy"])(
+    "%s has recipes",
+    async (category) => {
+      const url = `/api/v1/grow/nutrition/recipe/?category=${encodeURIComponent(category)}&page_number=1&page_size=100`;
+      const recipes = (await call("GET", url)).json().responseData.recipes as { category: string[] }[];
+      expect(recipes.length).toBeGreaterThan(0);
+      for (const recipe of recipes) expect(recipe.category).toContain(category);
+    },
+  );
+
+  it("draws each recipe's picture at the address its record gives, and no other", async () => {
+    const detail = (await call("GET", "/api/v1/grow/nutrition/recipe/?recipe_id=22")).json();
+    const url = new URL(detail.responseData.recipes[0].cover_image_url);
+    const picture = await app.inject({ method: "GET", url: url.pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers["content-type"]).toContain("image/svg+xml");
+    expect(picture.body).toContain("<svg");
+    for (const path of [
+      "/media/recipes/999.svg",
+      "/media/recipes/..%2Frecipes.json",
+      "/media/recipes/1.png",
+    ]) {
+      expect((await app.inject({ method: "GET", url: path })).statusCode).toBe(404);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { accountIdOf } from "../../lib/auth";
 import { envelope, paginate } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
 import { type Body, bodyOf, queryOf } from "../../lib/params";
+import { dishPicture } from "../learn/guide-pictures";
 import type { RegisterRoutes } from "../types";
 import {
   bookmarkedIds,
@@ -82,6 +83,17 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
     const pageSize = Math.min(query.page("page_size", 20), 100);
     const page = paginate(matching, { page: query.page("page_number"), pageSize });
     return envelope({ ...page.paging, recipes: page.items.map(json) }, "Recipes fetched successfully");
+  });
+
+  // Loaded by an <img>, so without a token; only known recipes are drawn.
+  app.get<{ Params: { file: string } }>("/media/recipes/:file", async (request, reply) => {
+    const match = /^(\d{1,9})\.svg$/.exec(request.params.file);
+    const recipe = match ? findRecipe(Number(match[1])) : undefined;
+    if (recipe === undefined) throw new HttpError(404);
+    return reply
+      .type("image/svg+xml; charset=utf-8")
+      .header("cache-control", "public, max-age=3600")
+      .send(dishPicture(recipe.picture.emoji, recipe.picture.background));
   });
 
   const bookmarkPath = "/api/v1/grow/nutrition/recipe/bookmark/";

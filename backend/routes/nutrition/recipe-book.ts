@@ -4,14 +4,14 @@ import type { AccountId } from "../../lib/auth";
 import { loadFixtureJson } from "../../lib/fixtures";
 import type { Slice } from "../../lib/store";
 
-/** A recipe of fixtures/recipes.json: the wire keys, its age band in months and its picture's file name. */
+/** A recipe of fixtures/recipes.json: the wire keys, its age band in months and what its picture shows. */
 export interface RecipeEntry {
   id: number;
   name: string;
   from_age: number;
   to_age: number;
   category: string[];
-  image: string;
+  picture: { emoji: string; background: string };
   created_on: string;
   description: string;
   ingredients: string;
@@ -82,7 +82,7 @@ export function recipeJson(
 ): Record<string, unknown> {
   return {
     category: [...recipe.category],
-    cover_image_url: `${origin}/media/recipes/${recipe.image}`,
+    cover_image_url: `${origin}/media/recipes/${recipe.id}.svg`,
     created_on: recipe.created_on,
     description: recipe.description,
     id: recipe.id,

@@ -1,3 +1,5 @@
+import type { FastifyReply } from "fastify";
+import type { AppContext } from "../../context";
 import { accountIdOf } from "../../lib/auth";
 import { envelope, paginate } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
@@ -8,7 +10,7 @@ import type { RegisterRoutes } from "../types";
 import { activityPicture } from "./activity-pictures";
 import { type ActivityFixture, loadActivities, loadMarks, marksOf } from "./content";
 
-interface ActivityMarks {
+export interface ActivityMarks {
   /** Account id -> bookmarked activity ids, in the order they were bookmarked. */
   bookmarks: Map<number, Set<number>>;
   /** Child id -> completed activity ids. */
@@ -75,10 +77,7 @@ function matches(activity: ActivityFixture, filter: ListingFilter): boolean {
 export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
   const activities = loadActivities().sort((a, b) => a.age - b.age || a.id - b.id);
   const byId = new Map(activities.map((activity) => [activity.id, activity]));
-  const marks: Slice<ActivityMarks> = ctx.store.slice("play.activityMarks", () => {
-    const start = loadMarks();
-    return { bookmarks: start.activityBookmarks, completions: start.activityCompletions };
-  });
+  const marks = activityMarksOf(ctx);
 
   const activityOf = (id: number) => {
     const activity = byId.get(id);
@@ -176,7 +175,7 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
 
   // The media host's activity pictures, "<id>.<title>.jpg", loaded by <img> and so without a
   // token; the id names the picture, whatever the title part says.
-  app.get<{ Params: { file: string } }>("/stg_activityimages/compressed2/:file", async (request, reply) => {
+  const picture = async (request: { params: { file: string } }, reply: FastifyReply) => {
     const match = /^(\d{1,9})\.[^/]*\.jpg$/.exec(request.params.file);
     const activity = match ? byId.get(Number(match[1])) : undefined;
     if (!activity) throw new HttpError(404, "Picture not found");
@@ -184,5 +183,16 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
       .type("image/svg+xml; charset=utf-8")
       .header("cache-control", "public, max-age=3600")
       .send(activityPicture(activity));
-  });
+  };
+  app.get<{ Params: { file: string } }>("/stg_activityimages/compressed2/:file", picture);
+  // The day plan's cards ask the uncompressed folder.
+  app.get<{ Params: { file: string } }>("/stg_activityimages/:file", picture);
 };
+
+/** The play activity marks, shared with the day plan. */
+export function activityMarksOf(ctx: AppContext): Slice<ActivityMarks> {
+  return ctx.store.shared("play.activityMarks", () => {
+    const start = loadMarks();
+    return { bookmarks: start.activityBookmarks, completions: start.activityCompletions };
+  });
+}

@@ -3,8 +3,10 @@ import type { AppContext } from "../../context";
 import { accountIdOf } from "../../lib/auth";
 import { envelope } from "../../lib/envelope";
 import { loadFixtureJson } from "../../lib/fixtures";
+import { HttpError } from "../../lib/http";
 import { ownValue, queryOf } from "../../lib/params";
 import { ownChild } from "../account/child-ownership";
+import { guideCover } from "../learn/guide-pictures";
 import { bookmarkedIds, findRecipe, originOf, recipeBookmarks, recipeJson } from "../nutrition/recipe-book";
 import { localDayOf, pick } from "./days";
 
@@ -34,9 +36,34 @@ function loadCurated(): Curated {
 const withOrigin = (value: unknown, origin: string) =>
   typeof value === "string" && value.startsWith("/") ? origin + value : value;
 
+const learnPictureLooks: [string, string][] = [
+  ["baby-bottle", "#FFF2DA"],
+  ["speech-balloon", "#E3F2FE"],
+  ["sleeping-face", "#EDE7F6"],
+  ["face-with-steam-from-nose", "#FFEBEF"],
+  ["teddy-bear", "#E3EEA5"],
+];
+
 export function registerCuratedRoute(app: FastifyInstance, ctx: AppContext): void {
   const curated = loadCurated();
   recipeBookmarks(ctx);
+  // The curated articles' covers: a picture drawn from the article's title.
+  const learnPictures = new Map(
+    curated.learn.flatMap((item, i) => {
+      const cover = typeof item.cover_image_url === "string" ? item.cover_image_url : "";
+      const file = cover.startsWith("/media/learn/") ? cover.slice("/media/learn/".length) : "";
+      const [emoji, background] = learnPictureLooks[i % learnPictureLooks.length]!;
+      return file === "" ? [] : [[file, guideCover(String(item.title), emoji, background)] as const];
+    }),
+  );
+  app.get<{ Params: { file: string } }>("/media/learn/:file", async (request, reply) => {
+    const picture = learnPictures.get(request.params.file);
+    if (picture === undefined) throw new HttpError(404, "Picture not found");
+    return reply
+      .type("image/svg+xml; charset=utf-8")
+      .header("cache-control", "public, max-age=3600")
+      .send(picture);
+  });
 
   // ApiClient.getTodayRecommendedContent: the sections change by the day and differ between
   // children; the vaccine follows the country's schedule (India's for any other country or none).

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../../context";
+import { accountIdOf } from "../../lib/auth";
 import { envelope } from "../../lib/envelope";
 import { queryOf } from "../../lib/params";
 import { ownChild } from "../account/child-ownership";
+import { activityMarksOf } from "../play/activities";
 import { type ActivityFixture, loadActivities } from "../play/content";
 import { calendarDayOf, pick } from "./days";
 
@@ -30,15 +32,19 @@ const activityQueryStrategy = {
   mustMatchWhenDerived: false,
 };
 
-/** The `PlayActivity` record, keys in its order; the plan carries no marks. */
-function activityJson(activity: ActivityFixture): Record<string, unknown> {
+/** The `PlayActivity` record, keys in its order, with the asker's marks. */
+function activityJson(
+  activity: ActivityFixture,
+  isBookmarked: boolean,
+  isCompleted: boolean,
+): Record<string, unknown> {
   return {
     age: activity.age,
     cognitive: activity.cognitive,
     description: activity.description,
     id: activity.id,
-    is_bookmarked: false,
-    is_completed: false,
+    is_bookmarked: isBookmarked,
+    is_completed: isCompleted,
     learning: activity.learning,
     level: activity.level,
     linguistic: activity.linguistic,
@@ -62,6 +68,7 @@ export function dayPlan(pool: readonly ActivityFixture[], childId: number, day: 
 
 export function registerDayPlanRoute(app: FastifyInstance, ctx: AppContext): void {
   const pool = loadActivities().sort((a, b) => a.id - b.id);
+  const marks = activityMarksOf(ctx);
   app.addConstraintStrategy(activityQueryStrategy as Parameters<FastifyInstance["addConstraintStrategy"]>[0]);
 
   // ApiClient.getToday
@@ -71,7 +78,12 @@ export function registerDayPlanRoute(app: FastifyInstance, ctx: AppContext): voi
     async (request) => {
       const query = queryOf(request);
       const childId = ownChild(ctx, request, query.int("child_id"));
-      const activities = dayPlan(pool, childId, calendarDayOf(query.text("calendar"))).map(activityJson);
+      const { bookmarks, completions } = marks.get();
+      const bookmarked = bookmarks.get(accountIdOf(request));
+      const done = completions.get(childId);
+      const activities = dayPlan(pool, childId, calendarDayOf(query.text("calendar"))).map((activity) =>
+        activityJson(activity, bookmarked?.has(activity.id) ?? false, done?.has(activity.id) ?? false),
+      );
       return envelope({ activities, count: activities.length }, "Activities fetched successfully");
     },
   );

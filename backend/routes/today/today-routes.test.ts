@@ -56,6 +56,22 @@ describe("the day's plan", () => {
     );
   });
 
+  it("carries the child's done marks and the account's bookmarks, as the play pages set them", async () => {
+    const plan = async () =>
+      (await get("/api/v1/activity/?child_id=11&calendar=2026-03-04")).json().responseData.activities as {
+        id: number;
+        is_bookmarked: boolean;
+        is_completed: boolean;
+      }[];
+    const [first] = await plan();
+    expect(first).toMatchObject({ is_bookmarked: false, is_completed: false });
+    await send(app, "PUT", "/api/v1/activity/", { token, body: { child_id: 11, activity_id: first!.id } });
+    await send(app, "POST", `/api/v1/activity/mark_bookmark/?activity_id=${first!.id}`, { token });
+    expect((await plan())[0]).toMatchObject({ id: first!.id, is_bookmarked: true, is_completed: true });
+    const forKabir = (await get("/api/v1/activity/?child_id=12&calendar=2026-03-04")).json().responseData;
+    expect(forKabir.activities.some((a: { is_completed: boolean }) => a.is_completed)).toBe(false);
+  });
+
   it("leaves the activity detail on the same path to its own route, with the same activities", async () => {
     const [first] = (await get("/api/v1/activity/?child_id=11&calendar=2026-03-04")).json().responseData
       .activities;
@@ -168,5 +184,16 @@ describe("consultation requests", () => {
     const text = (await get("/api/v1/consult/")).body;
     expect(text).toContain('"price":500.0');
     expect(text).toContain('"currency":"INR"');
+  });
+});
+
+describe("the curated articles' covers", () => {
+  it("draws each listed cover and nothing else", async () => {
+    const learn = (await get("/api/v1/today/curated/?child_id=11&country=India")).json().responseData.learn;
+    const path = new URL(learn.cover_image_url).pathname;
+    const picture = await send(app, "GET", path, {});
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers["content-type"]).toContain("image/svg+xml");
+    expect((await send(app, "GET", "/media/learn/unknown.jpg", {})).statusCode).toBe(404);
   });
 });

@@ -8,6 +8,7 @@ function resizeTo(width: number, height: number) {
 
 afterEach(() => {
   ScreenUtil.setSize({ width: 375, height: 815 });
+  ScreenUtil.setTextScale(1);
 });
 
 describe("screen scaling", () => {
@@ -23,6 +24,18 @@ describe("screen scaling", () => {
     ScreenUtil.setSize({ width: 390, height: 844 });
     expect(sp(14)).toBeCloseTo(14 * Math.min(390 / 375, 844 / 815), 6);
     expect(w(375)).toBe(390);
+  });
+
+  it("grows text, and only text, with the user's text size, read again on a resize", () => {
+    let factor = 1.3;
+    const stop = watchWindowSize(window, () => factor);
+    resizeTo(375, 815);
+    expect(sp(14)).toBeCloseTo(18.2, 6);
+    expect(w(100)).toBe(100);
+    factor = 1;
+    resizeTo(375, 815);
+    expect(sp(14)).toBe(14);
+    stop();
   });
 
   it("follows resizes but not the keyboard opening over a focused field", () => {

@@ -20,6 +20,7 @@ type Listener = () => void;
 
 class ScreenScale {
   private size: ScreenSize = { width: DESIGN_WIDTH, height: 815 };
+  private userTextScale = 1;
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
@@ -42,6 +43,10 @@ class ScreenScale {
   get scaleText(): number {
     return Math.min(this.scaleWidth, this.scaleHeight);
   }
+  /** The user's own text size (the phone's font setting), which font sizes follow too. */
+  get textScale(): number {
+    return this.userTextScale;
+  }
   /** Changes whenever the size does; lets React re-render on resize. */
   get revision(): number {
     return this.version;
@@ -50,6 +55,14 @@ class ScreenScale {
   setSize(size: ScreenSize): void {
     if (size.width === this.size.width && size.height === this.size.height) return;
     this.size = size;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setTextScale(factor: number): void {
+    const next = Number.isFinite(factor) && factor > 0 ? factor : 1;
+    if (next === this.userTextScale) return;
+    this.userTextScale = next;
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }
@@ -65,7 +78,7 @@ export const ScreenUtil = new ScreenScale();
 export const w = (x: number): number => x * ScreenUtil.scaleWidth;
 export const h = (x: number): number => x * ScreenUtil.scaleHeight;
 export const r = (x: number): number => x * ScreenUtil.scaleText;
-export const sp = (x: number): number => x * ScreenUtil.scaleText;
+export const sp = (x: number): number => x * ScreenUtil.scaleText * ScreenUtil.textScale;
 
 function isTyping(): boolean {
   const el = document.activeElement;
@@ -77,16 +90,19 @@ function isTyping(): boolean {
 }
 
 /**
- * Follows the window's size. A height that shrinks while the width stays and a text field has
+ * Follows the window's size, and the user's text size (read again on each resize, since a change
+ * of the browser's text size or the phone's font setting redraws the page). A height that shrinks while the width stays and a text field has
  * focus is the on-screen keyboard opening, which must not rescale the layout.
  */
-export function watchWindowSize(win: Window = window): () => void {
+export function watchWindowSize(win: Window = window, textScale: () => number = () => 1): () => void {
   const measure = (): ScreenSize => ({
     width: Math.min(win.innerWidth, MAX_APP_WIDTH),
     height: win.innerHeight,
   });
   ScreenUtil.setSize(measure());
+  ScreenUtil.setTextScale(textScale());
   const onResize = () => {
+    ScreenUtil.setTextScale(textScale());
     const next = measure();
     const keyboard = next.width === ScreenUtil.width && next.height < ScreenUtil.height && isTyping();
     if (!keyboard) ScreenUtil.setSize(next);

@@ -12,6 +12,8 @@ export interface ShareFileOptions {
 export abstract class ShareSheet {
   /** Opens the sheet for the files at `paths` and settles when the parent is done with it. */
   abstract shareFiles(paths: readonly string[], options: ShareFileOptions): Promise<void>;
+  /** Opens the sheet for a text under a title and settles when the parent is done with it. */
+  abstract shareText(text: string, title: string): Promise<void>;
 }
 
 type WebShare = Pick<Navigator, "share" | "canShare">;
@@ -28,6 +30,17 @@ export class BrowserShareSheet extends ShareSheet {
     private readonly web: WebShare | undefined = typeof navigator === "undefined" ? undefined : navigator,
   ) {
     super();
+  }
+
+  async shareText(text: string, title: string): Promise<void> {
+    this.recorder.record("shareText", text, title);
+    const web = this.web;
+    if (!web?.share) return;
+    try {
+      await web.share({ title, text });
+    } catch (error) {
+      log.debug(`share sheet: ${describeError(error)}`);
+    }
   }
 
   async shareFiles(paths: readonly string[], options: ShareFileOptions): Promise<void> {

@@ -10,6 +10,7 @@ import {
 import { ErrorBoundary } from "../widgets/error-boundary";
 import { SnackBarHost } from "../widgets/snack-bar";
 import type { Navigator, Route } from "./navigator";
+import { useScreenFocus } from "./screen-focus";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -44,6 +45,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     () => navigator.routes,
   );
   useEffect(() => navigator.attachToWindow(), [navigator]);
+  const announcement = useScreenFocus(routes);
 
   const top = routes.length - 1;
   let firstShown = top;
@@ -56,6 +58,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           key={route.key}
           className={route.opaque ? "route route-page" : "route route-overlay"}
           data-route={route.name}
+          data-route-key={route.key}
           hidden={i < firstShown}
           inert={i < top}
           aria-hidden={i < top}
@@ -65,6 +68,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </RouteContext.Provider>
         </div>
       ))}
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="screen-announcer">
+        {announcement}
+      </div>
       <SnackBarHost />
     </NavigatorContext.Provider>
   );

@@ -83,8 +83,11 @@ describe("Navigator", () => {
     const depth = window.history.length;
     act(() => void navigator.push(<p>detail</p>));
     expect(window.history.length).toBe(depth + 1);
+    // jsdom delivers the pop later under load: wait for it rather than a fixed delay.
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
     await act(async () => {
       window.history.back();
+      await popped;
       await flushPop();
     });
     // jsdom moves through history on a timer of its own, late on a busy machine.
@@ -152,8 +155,11 @@ describe("Navigator", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(back).not.toHaveBeenCalled();
     expect(window.history.length).toBe(depth);
+    // jsdom delivers the pop later under load: wait for it rather than a fixed delay.
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
     await act(async () => {
       window.history.back();
+      await popped;
       await flushPop();
     });
     expect(navigator.routes).toHaveLength(1);

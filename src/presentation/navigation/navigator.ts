@@ -12,6 +12,8 @@ export interface Route {
   readonly name: string;
   readonly opaque: boolean;
   readonly element: ReactNode;
+  /** What had the focus when this route was pushed; it gets the focus back when the route goes. */
+  readonly opener: HTMLElement | null;
 }
 
 interface Entry extends Route {
@@ -34,6 +36,7 @@ export class Navigator {
   private ignorePops = 0;
   private disarmPending = false;
   private detachHistory: (() => void) | undefined;
+  private lastPopped: Entry | undefined;
 
   constructor(
     first: ReactNode,
@@ -87,6 +90,7 @@ export class Navigator {
     if (!this.canPop) return false;
     const top = this.entries[this.entries.length - 1]!;
     this.entries = this.entries.slice(0, -1);
+    this.lastPopped = top;
     this.guards.delete(top.key);
     this.changed();
     top.settle(result);
@@ -101,9 +105,10 @@ export class Navigator {
   pushReplacement<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = this.entries[this.entries.length - 1]!;
+      // A sheet that takes another's place hands the focus back to the first one's opener.
       this.entries = [
         ...this.entries.slice(0, -1),
-        this.entry(element, options, resolve as (r: unknown) => void),
+        this.entry(element, options, resolve as (r: unknown) => void, old.opener),
       ];
       this.changed();
       old.settle(undefined);
@@ -157,9 +162,33 @@ export class Navigator {
     return this.canPop || (top !== undefined && this.guards.has(top.key));
   }
 
-  private entry(element: ReactNode, options: RouteOptions, settle: (r: unknown) => void = () => {}): Entry {
+  private entry(
+    element: ReactNode,
+    options: RouteOptions,
+    settle: (r: unknown) => void = () => {},
+    opener: HTMLElement | null = this.openerNow(),
+  ): Entry {
     const key = this.nextKey++;
-    return { key, element, settle, name: options.name ?? `route-${key}`, opaque: options.opaque ?? true };
+    return {
+      key,
+      element,
+      settle,
+      opener,
+      name: options.name ?? `route-${key}`,
+      opaque: options.opaque ?? true,
+    };
+  }
+
+  /**
+   * What the new route gives the focus back to. A page that pops itself and pushes its follower
+   * (a form and its success page) still holds the focus then: the follower returns to what opened
+   * the page it replaced.
+   */
+  private openerNow(): HTMLElement | null {
+    const focused = focusedElement();
+    const key = focused?.closest("[data-route-key]")?.getAttribute("data-route-key");
+    if (key && !this.entries.some((e) => String(e.key) === key)) return this.lastPopped?.opener ?? null;
+    return focused;
   }
 
   private changed(): void {
@@ -187,4 +216,11 @@ export class Navigator {
       }, 0);
     }
   }
+}
+
+// Read at push time: once the page under a new route turns inert, the browser drops its focus.
+function focusedElement(): HTMLElement | null {
+  if (typeof document === "undefined") return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }

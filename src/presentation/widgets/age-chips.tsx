@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { sp } from "../../common/screen-util/screen-util";
 import "./age-chips.css";
+import { ChoiceChips } from "./choice-chips";
 
 /**
  * The "Age (Months)" caption over a sideways-scrolling row of chips; the selected one is pressed.
@@ -20,20 +21,7 @@ export function AgeChips({
       <legend className="age-caption" style={{ fontSize: sp(14) }}>
         Age (Months)
       </legend>
-      <div className="age-chips">
-        {labels.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            className={i === selected ? "age-chip age-chip-selected" : "age-chip"}
-            aria-pressed={i === selected}
-            style={{ fontSize: sp(13) }}
-            onClick={() => onSelect(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <ChoiceChips labels={labels} selected={selected} onSelect={onSelect} />
     </fieldset>
   );
 }

@@ -4,20 +4,14 @@ const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
- * Keeps the keyboard inside a dialog: focuses its first control when it opens (and, if asked,
- * gives the focus back when it closes) and turns Tab at either end around. Hand the returned
- * handler to the panel's onKeyDown.
+ * Keeps the keyboard inside a dialog: focuses its first control when it opens and turns Tab at
+ * either end around. Hand the returned handler to the panel's onKeyDown. Dialogs and sheets are
+ * routes, and the navigator gives the focus back to their opener when they close.
  */
-export function useFocusTrap(
-  panel: RefObject<HTMLElement | null>,
-  options: { restoreFocus?: boolean } = {},
-): (event: KeyboardEvent) => void {
-  const { restoreFocus = false } = options;
+export function useFocusTrap(panel: RefObject<HTMLElement | null>): (event: KeyboardEvent) => void {
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
     panel.current?.querySelector<HTMLElement>(focusable)?.focus();
-    return restoreFocus ? () => previous?.focus?.() : undefined;
-  }, [panel, restoreFocus]);
+  }, [panel]);
 
   return (event: KeyboardEvent) => {
     if (event.key !== "Tab" || !panel.current) return;

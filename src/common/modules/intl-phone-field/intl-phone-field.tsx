@@ -51,6 +51,8 @@ export interface IntlPhoneFieldProps {
   readonly style?: CSSProperties;
   readonly textAlignVertical?: TextAlignVertical;
   readonly textInputAction?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
+  /** Says to assistive technology what the form's "*" says. */
+  readonly required?: boolean;
 }
 
 const searchCountryLabel = "Search country";
@@ -84,6 +86,7 @@ export function IntlPhoneField({
   style,
   textAlignVertical,
   textInputAction,
+  required = false,
 }: IntlPhoneFieldProps): ReactNode {
   const navigator = useNavigator();
   const [ownController] = useState(() => new TextController());
@@ -92,7 +95,6 @@ export function IntlPhoneField({
   const [_selectedCountry, setSelectedCountry] = useState(() => initialCountry(initialCountryIso, countries));
   // Errors show once the user has changed the text, or a form's validation has asked.
   const [validating, setValidating] = useState(false);
-  const [focusRequests, setFocusRequests] = useState(0);
   const button = useRef<HTMLButtonElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const ids = useId();
@@ -106,11 +108,6 @@ export function IntlPhoneField({
   const error = validatePhoneNumber(text, _selectedCountry, { disableLengthCheck, invalidNumberMessage });
   // Lets a surrounding <form> see the error when it validates.
   useEffect(() => input.current?.setCustomValidity(error ?? ""), [error]);
-
-  // Focus goes back to the button once the page under the dialog is no longer inert.
-  useEffect(() => {
-    if (focusRequests > 0) button.current?.focus();
-  }, [focusRequests]);
 
   const maxLength = disableLengthCheck ? undefined : _selectedCountry.maxLength;
   const formatters =
@@ -131,6 +128,7 @@ export function IntlPhoneField({
     );
   };
 
+  // The navigator gives the focus back to the button when the dialog closes.
   const _changeCountry = async () => {
     await navigator.push(
       <CountryPickerDialog
@@ -146,7 +144,6 @@ export function IntlPhoneField({
       />,
       { name: "country-picker", opaque: false },
     );
-    setFocusRequests((n) => n + 1);
   };
 
   const counter = enabled
@@ -197,6 +194,8 @@ export function IntlPhoneField({
           placeholder={decoration.hintText}
           aria-label={labelText === undefined ? (decoration.hintText ?? fallbackLabel) : undefined}
           aria-invalid={shownError ? true : undefined}
+          aria-required={required || undefined}
+          lang={decoration.hintText ? "en" : undefined}
           aria-describedby={counter ? `${errorId} ${counterId}` : errorId}
           enterKeyHint={textInputAction}
           style={{ ...style, alignSelf: textAlignVertical && alignSelf[textAlignVertical] }}

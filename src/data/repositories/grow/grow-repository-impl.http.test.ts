@@ -111,7 +111,7 @@ describe("grow data access over HTTP", () => {
         new GetFilteredRecipesParams({ category: "Grains & Lentils", pageNumber: 1, pageSize: 100 }),
       ),
     );
-    expect(category.recipes.map((r) => r.id)).toEqual([2, 6, 7, 10, 19]);
+    expect(category.recipes.map((r) => r.id)).toEqual([2, 6, 7, 10, 19, 25]);
   });
 
   it("opens a recipe, and turns an unknown one into the fixed text", async () => {

@@ -51,6 +51,7 @@ function PickerBox({
       id={id}
       icon={icon}
       readOnly
+      aria-required
       value={value}
       placeholder={placeholder}
       aria-haspopup="dialog"
@@ -101,10 +102,11 @@ export function ChildBirthFields({
             enterKeyHint="go"
             placeholder={weeks.placeholder ?? "32"}
             hasError={weeks.hasError}
+            errorId={`${id}-weeks-error`}
             value={weeks.text}
             onChange={(e) => weeks.onChange(e.target.value)}
           />
-          {weeks.hasError && <FieldError>{weeks.errorText}</FieldError>}
+          {weeks.hasError && <FieldError id={`${id}-weeks-error`}>{weeks.errorText}</FieldError>}
         </>
       )}
       {premature && weeks.kind === "picked" && (

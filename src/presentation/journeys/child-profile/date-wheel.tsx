@@ -9,6 +9,7 @@ export interface DateWheelProps {
   readonly min: Date;
   readonly max: Date;
   readonly onChange: (date: Date) => void;
+  readonly onConfirm?: () => void;
 }
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
@@ -24,7 +25,7 @@ export function clampDate(year: number, month: number, day: number, min: Date, m
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Day, month and year wheels that offer only the dates between `min` and `max`. */
-export function DateWheel({ value, min, max, onChange }: DateWheelProps): ReactNode {
+export function DateWheel({ value, min, max, onChange, onConfirm }: DateWheelProps): ReactNode {
   const { t } = useTranslation();
   const language = interfaceLanguage();
   const year = value.getFullYear();
@@ -46,18 +47,21 @@ export function DateWheel({ value, min, max, onChange }: DateWheelProps): ReactN
   return (
     <div className="date-wheel">
       <Wheel
+        onConfirm={onConfirm}
         label={t("day")}
         items={items(days, String)}
         selectedIndex={days.indexOf(day)}
         onSelect={(i) => onChange(clampDate(year, month, days[i] ?? day, min, max))}
       />
       <Wheel
+        onConfirm={onConfirm}
         label={t("month")}
         items={items(months, (m) => formatDisplayDate(new Date(2000, m, 1), "MMM", language))}
         selectedIndex={months.indexOf(month)}
         onSelect={(i) => onChange(clampDate(year, months[i] ?? month, day, min, max))}
       />
       <Wheel
+        onConfirm={onConfirm}
         label={t("year")}
         items={items(years, String)}
         selectedIndex={years.indexOf(year)}

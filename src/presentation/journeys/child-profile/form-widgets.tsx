@@ -1,5 +1,6 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
+import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { AddChildPhotoIcon, FigureIcon, PersonIcon } from "./icons";
 
 export const ALERT = "#D94D34";
@@ -22,14 +23,26 @@ type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "children"> & {
   readonly icon?: ReactNode;
   readonly trailing?: ReactNode;
   readonly hasError?: boolean;
+  /** The id of the error line drawn under the box while in error. */
+  readonly errorId?: string;
 };
 
 /** A one-line field in the forms' bordered box, an icon before it; red while in error. */
-export function InputBox({ icon, trailing, hasError = false, className, ...input }: InputProps): ReactNode {
+export function InputBox({
+  icon,
+  trailing,
+  hasError = false,
+  errorId,
+  className,
+  ...input
+}: InputProps): ReactNode {
+  const wiring = errorId
+    ? fieldErrorProps(errorId, hasError, input["aria-describedby"])
+    : { "aria-invalid": hasError || undefined };
   return (
     <div className={`cp-input-box${hasError ? " has-error" : ""}`}>
       {icon}
-      <input className={`cp-input ${className ?? ""}`} aria-invalid={hasError || undefined} {...input} />
+      <input className={`cp-input ${className ?? ""}`} {...input} {...wiring} />
       {trailing}
     </div>
   );
@@ -38,9 +51,9 @@ export function InputBox({ icon, trailing, hasError = false, className, ...input
 /** The alert line under a field. */
 export function FieldError({ id, children }: { id?: string; children: ReactNode }): ReactNode {
   return (
-    <p id={id} className="cp-field-error" style={ThemeText2.s12w400alert} role="alert">
+    <FieldAlert id={id} className="cp-field-error" style={ThemeText2.s12w400alert}>
       {children}
-    </p>
+    </FieldAlert>
   );
 }
 
@@ -98,6 +111,8 @@ export function ChildNameField({
         id={id}
         icon={<PersonIcon color={hasError ? ALERT : "#91A2AE"} />}
         hasError={hasError}
+        errorId={`${id}-error`}
+        aria-required
         value={value}
         placeholder="Enter your name"
         autoComplete="off"
@@ -105,7 +120,7 @@ export function ChildNameField({
         enterKeyHint="next"
         onChange={(e) => onChange(e.target.value)}
       />
-      {hasError && <FieldError>{errorText}</FieldError>}
+      {hasError && <FieldError id={`${id}-error`}>{errorText}</FieldError>}
     </>
   );
 }

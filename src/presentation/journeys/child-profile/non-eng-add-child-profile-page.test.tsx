@@ -200,6 +200,20 @@ describe("NonEngAddChildProfilePage", () => {
       expect(screen.getByRole("option", { selected: true })).toHaveTextContent("Week 25");
     });
 
+    it.each([
+      ["Enter on the wheel", "{ArrowDown}{Enter}", "Week 24"],
+      ["Space on the wheel", "{ArrowDown}{ArrowDown} ", "Week 25"],
+      ["Escape", "{ArrowDown}{Escape}", "Week 23"],
+    ])("closes on %s and gives the focus back to the weeks field", async (_, keys, week) => {
+      const { user, wheel } = await openWeeks();
+      act(() => wheel.focus());
+      await user.keyboard(keys);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      const field = screen.getByRole("textbox", { name: "In which week was he born?" });
+      expect(field).toHaveValue(week);
+      expect(field).toHaveFocus();
+    });
+
     it("keeps the weeks on cancel", async () => {
       const { user, sheet, wheel, done, sent } = await openWeeks();
       act(() => wheel.focus());

@@ -116,7 +116,6 @@ export function NonEngAddChildProfilePage(): ReactNode {
   };
 
   const openDateSheet = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
     const today = dayOf(new Date());
     const picked = await pickDate(navigator, {
       initial: wheelDate,
@@ -178,7 +177,8 @@ export function NonEngAddChildProfilePage(): ReactNode {
           autoComplete="off"
           autoCapitalize="words"
           enterKeyHint="next"
-          aria-describedby={nameError ? `${ids}-name-error` : undefined}
+          errorId={`${ids}-name-error`}
+          aria-required
           onChange={(e) => onNameChange(e.target.value)}
         />
         {nameError && <FieldError id={`${ids}-name-error`}>{t("please_enter_a_valid_name")}</FieldError>}

@@ -35,7 +35,7 @@ function DatePicker({
   const [date, setDate] = useState(initial);
   return (
     <SheetFrame label={title} variant={variant}>
-      <DateWheel value={date} min={min} max={max} onChange={setDate} />
+      <DateWheel value={date} min={min} max={max} onChange={setDate} onConfirm={() => navigator.pop(date)} />
       <SheetButtons
         cancelLabel={cancelLabel}
         confirmLabel={confirmLabel}
@@ -78,6 +78,7 @@ function WeeksPicker({
         items={choices.map((week) => ({ key: String(week), label: rowLabel(week) }))}
         selectedIndex={index}
         onSelect={setIndex}
+        onConfirm={() => navigator.pop(choices[index])}
         rowStyle={ThemeText2.s15w500grey_90}
       />
       <SheetButtons

@@ -191,7 +191,6 @@ export function UpdateChildProfilePage(): ReactNode {
   };
 
   const openConcerns = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
     const picked = await pickMany(navigator, {
       title: "Concerns",
       options: _areaOfConcerns,

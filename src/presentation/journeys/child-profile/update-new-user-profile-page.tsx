@@ -136,7 +136,6 @@ export function UpdateNewUserProfilePage(): ReactNode {
   };
 
   const openLanguages = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
     const picked = await pickMany(navigator, {
       title: "Language for sessions",
       options: searchResults,
@@ -169,13 +168,15 @@ export function UpdateNewUserProfilePage(): ReactNode {
           id={`${ids}-name`}
           icon={<PersonIcon color={nameError ? ALERT : "#91A2AE"} />}
           hasError={nameError}
+          errorId={`${ids}-name-error`}
+          aria-required
           value={name}
           placeholder="Enter your name"
           autoComplete="name"
           enterKeyHint="next"
           onChange={(e) => onNameChange(e.target.value)}
         />
-        {nameError && <FieldError>{t("please_enter_a_valid_name")}</FieldError>}
+        {nameError && <FieldError id={`${ids}-name-error`}>{t("please_enter_a_valid_name")}</FieldError>}
 
         <FieldLabel htmlFor={`${ids}-relation`}>Relation to the child*</FieldLabel>
         <div className="cp-input-box">
@@ -183,6 +184,7 @@ export function UpdateNewUserProfilePage(): ReactNode {
           <select
             id={`${ids}-relation`}
             className="cp-select"
+            aria-required
             value={relation}
             onChange={(e) => setRelation(Number(e.target.value))}
           >
@@ -198,6 +200,7 @@ export function UpdateNewUserProfilePage(): ReactNode {
           trailing={email !== "" ? <VerifiedIcon /> : undefined}
           value={email}
           readOnly
+          aria-required
           placeholder="Enter email address"
         />
 
@@ -226,12 +229,14 @@ export function UpdateNewUserProfilePage(): ReactNode {
           id={`${ids}-location`}
           icon={<LocationIcon color="#91A2AE" />}
           hasError={locationError}
+          errorId={`${ids}-location-error`}
+          aria-required
           value={location}
           placeholder="Mohali, Punjab"
           enterKeyHint="next"
           onChange={(e) => onLocationChange(e.target.value)}
         />
-        {locationError && <FieldError>Please enter a valid location</FieldError>}
+        {locationError && <FieldError id={`${ids}-location-error`}>Please enter a valid location</FieldError>}
 
         <div className="cp-section-head">
           <span style={ThemeText2.s14w400grey_70}>Language for sessions *</span>

@@ -15,6 +15,8 @@ export interface WheelProps {
   readonly rowHeight?: number;
   /** The look of a row's text. */
   readonly rowStyle?: React.CSSProperties;
+  /** Enter or Space on the wheel: take the value shown, as the sheet's confirming button does. */
+  readonly onConfirm?: () => void;
 }
 
 // Scrolling settles before the wheel reads the row under the band.
@@ -22,7 +24,8 @@ const SETTLE_MS = 90;
 
 /**
  * A scrolling wheel: swipe it (rows snap under the band), tap a row, or use the arrow, page,
- * Home and End keys while it has focus. A listbox to assistive technology.
+ * Home and End keys while it has focus, and Enter or Space to confirm. A listbox to assistive
+ * technology.
  */
 export function Wheel({
   label,
@@ -32,6 +35,7 @@ export function Wheel({
   height = 180,
   rowHeight = 36,
   rowStyle,
+  onConfirm,
 }: WheelProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,6 +59,11 @@ export function Wheel({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if ((event.key === "Enter" || event.key === " ") && onConfirm) {
+      event.preventDefault();
+      onConfirm();
+      return;
+    }
     const steps: Record<string, number> = {
       ArrowUp: index - 1,
       ArrowDown: index + 1,

@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { withFeature } from "../../../di/features";
 
 // Pages for trying a component alone, at /?demo=<name>; not in release builds.
 const pages: Record<string, ReturnType<typeof lazy>> = {
@@ -13,12 +12,6 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   ),
   referral: lazy(() =>
     import("../sign-in/non-eng-referral-page").then((m) => ({ default: m.NonEngReferralPage })),
-  ),
-  // Today's plan opens an activity with Done; this stands in for it until that tab lands.
-  "activity-of-the-day": lazy(
-    withFeature("play", () =>
-      import("../play/play-link-pages").then((m) => ({ default: m.ActivityOfTheDayDemoPage })),
-    ),
   ),
   "deep-link": lazy(() => import("./deep-link-demo-page").then((m) => ({ default: m.DeepLinkDemoPage }))),
   // The growth tracker (whose cards open the ruler sheets) on the stored session's active child.

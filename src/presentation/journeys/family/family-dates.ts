@@ -7,7 +7,6 @@ export async function pickFamilyBirthDate(
   navigator: Navigator,
   labels: { title: string; cancel: string; confirm: string },
 ): Promise<Date | undefined> {
-  (document.activeElement as HTMLElement | null)?.blur();
   const today = dayOf(new Date());
   const picked = await pickDate(navigator, {
     initial: today,

@@ -1,21 +1,10 @@
-import { act, screen } from "@testing-library/react";
-import { useState } from "react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { childJson, GrowWorld, settle } from "../../../test/grow-world";
 import { fixTheClock } from "../../../test/test-clock";
 import { GrowPageUi } from "./grow-page-ui";
 
 fixTheClock();
-
-let redraw: (tabIndex: number) => void = () => {};
-
-/** The home around the page: each `redraw` draws it again with that sub-tab index. */
-function Home() {
-  // A new object each time, so every call redraws.
-  const [props, setProps] = useState({ tabIndex: 0 });
-  redraw = (tabIndex) => setProps({ tabIndex });
-  return <GrowPageUi tabIndex={props.tabIndex} />;
-}
 
 const selected = () => screen.getByRole("tab", { selected: true }).textContent;
 
@@ -45,19 +34,5 @@ describe("GrowPageUi", () => {
     // Opened once: one growth load and one schedule load, one opening event.
     expect(world.growth.requests).toHaveLength(1);
     expect(world.tracked().filter(([name]) => name === "Track Screen Shown")).toHaveLength(1);
-  });
-
-  it("selects the sub-tab the home asks for on every redraw, once it differs from the first", async () => {
-    const world = await GrowWorld.open(childJson(730));
-    const user = world.render(<Home />);
-    await settle();
-    await act(async () => redraw(0));
-    expect(selected()).toBe("Track");
-    await act(async () => redraw(1));
-    expect(selected()).toBe("Nutrition");
-    await user.click(screen.getByRole("tab", { name: "Track" }));
-    expect(selected()).toBe("Track");
-    await act(async () => redraw(1));
-    expect(selected()).toBe("Nutrition");
   });
 });

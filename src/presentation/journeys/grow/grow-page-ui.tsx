@@ -1,38 +1,63 @@
-import { type ReactNode, useLayoutEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InnerTabs } from "../../widgets/inner-tabs";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { TabController } from "../../widgets/tab-controller";
+import "./grow-page-ui.css";
 import { GrowthTrackLayoutUi } from "./growth-track-layout-ui";
+import { NutritionLayoutPage } from "./nutrition/nutrition-layout-page";
+
+interface GrowPageUiProps {
+  /** 0 "Track", 1 "Nutrition". */
+  readonly tabIndex: number;
+  /** Grows with every request of the home to open a sub-tab, so each is honoured once. */
+  readonly tabRequest?: number;
+}
 
 const isSubTab = (index: number) => index === 0 || index === 1;
 
 /**
- * The Grow bottom tab: "Track" (0) and "Nutrition" (1). An index the home passes other than the
- * one the page was made with selects that sub-tab on every redraw; any index but 0 and 1 is
- * ignored.
+ * The Grow bottom tab: "Track" and "Nutrition". A request of the home for the sub-tab the page was
+ * created on changes nothing, so the parent's own choice stays; any index but 0 and 1 is ignored.
  */
-export function GrowPageUi({ tabIndex }: { tabIndex: number }): ReactNode {
-  const [creationIndex] = useState(tabIndex);
-  const [controller] = useState(() => new TabController(2, isSubTab(tabIndex) ? tabIndex : 0));
+export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): ReactNode {
+  const [creationIndex] = useState(() => (isSubTab(tabIndex) ? tabIndex : 0));
+  const [controller] = useState(() => new TabController(2, creationIndex));
+  const honoured = useRef(tabRequest);
 
   useLayoutEffect(() => {
-    if (tabIndex !== creationIndex && isSubTab(tabIndex)) controller.jumpTo(tabIndex);
-  });
+    if (honoured.current === tabRequest) return;
+    honoured.current = tabRequest;
+    if (isSubTab(tabIndex) && tabIndex !== creationIndex) controller.jumpTo(tabIndex);
+  }, [controller, creationIndex, tabIndex, tabRequest]);
+
+  useKeptScroll(controller);
 
   return (
-    <section className="grow-ui" aria-label="Grow">
+    <section className="grow-page" aria-label="Grow">
       <InnerTabs
         controller={controller}
         label="Grow"
         tabs={[
           { label: "Track", keepAlive: true, build: () => <GrowthTrackLayoutUi /> },
-          {
-            label: "Nutrition",
-            keepAlive: true,
-            build: () => <PlaceholderPage name="NutritionLayoutPage" />,
-          },
+          { label: "Nutrition", keepAlive: true, build: () => <NutritionLayoutPage /> },
         ]}
       />
     </section>
   );
+}
+
+/**
+ * Each sub-tab comes back where the parent left it. The page scrolls as a whole under a tab bar
+ * that stays in view, so the offset is kept per tab at the moment of switching.
+ */
+function useKeptScroll(controller: TabController): void {
+  useEffect(() => {
+    const offsets = new Map<number, number>();
+    let shown = controller.index;
+    return controller.subscribe(() => {
+      offsets.set(shown, window.scrollY);
+      shown = controller.index;
+      const offset = offsets.get(shown) ?? 0;
+      requestAnimationFrame(() => window.scrollTo(0, offset));
+    });
+  }, [controller]);
 }

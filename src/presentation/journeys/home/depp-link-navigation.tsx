@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { UserAuth } from "../../navigation/root-routes";
 import { ConsultationBookingPage } from "../consultation/consultation-pages";
+import { NutritionLink, RecipeLink } from "../grow/grow-pages";
 import { GrowthLinkPage } from "../grow/growth-link-page";
 import { LearnArticleLink, LearnGuideLink, LearnVideoLink } from "../learn/learn-pages";
 import { MileStonePageUi } from "../milestone/milestone-pages";
@@ -21,10 +22,13 @@ export const detailPages: Partial<Record<string, (id: number) => ReactNode>> = {
   weight: () => <GrowthLinkPage measure="weight" />,
   play_activity: (id) => <PlayActivityLink id={id} />,
   consultation: () => <ConsultationBookingPage />,
+  recipe: (id) => <RecipeLink id={id} />,
   // The English home switches to the Teach tab for this target; the page serves it when opened itself.
   milestones: () => <MileStonePageUi />,
   play_video: (id) => <PlayVideoLinkPage id={id} />,
   play_video_layout: (id) => <PlayVideoLayoutLinkPage id={id} />,
+  // The Grow tab switches to its Nutrition sub-tab; the section serves the link when opened itself.
+  nutrition: () => <NutritionLink />,
 };
 
 /** The page built for a target; own keys only, so "constructor" or "toString" name no page. */

@@ -105,6 +105,16 @@ describe("acting on a link", () => {
     expect([controller.learnTabIndex, controller.learnTabRequests]).toEqual([1, 2]);
   });
 
+  it("counts every request for a Grow sub-tab and selects the Grow tab", async () => {
+    const { controller } = await act(link("screen=nutrition&id=1"));
+    expect(controller.growTabRequests).toBe(1);
+    controller.tapTab(0);
+    controller.changeGrowIndex(1);
+    await flush();
+    expect([controller.growTabIndex, controller.growTabRequests]).toEqual([1, 2]);
+    expect(controller.bottomNavigationBloc.state.index).toBe(3);
+  });
+
   it("acts on the first link only", async () => {
     const controller = new HomePageController(link("screen=milestones&id=1"), 0);
     controller.actOnLink(link("screen=milestones&id=1"), host);

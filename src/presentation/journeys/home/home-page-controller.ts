@@ -48,6 +48,8 @@ export class HomePageController {
   learnTabRequests = 0;
   playTabIndex = 0;
   growTabIndex = 0;
+  /** Counts the requests to open Grow at a sub-tab (the Today tab's "Recipes" asks for 1). */
+  growTabRequests = 0;
   isLoading: boolean;
   linkHandledCount = 0;
   private started = false;
@@ -145,7 +147,10 @@ export class HomePageController {
     this.selectInner("learnTabIndex", inner, 1);
   };
   changePlayTabIndex = (inner: number): void => this.selectInner("playTabIndex", inner, 2);
-  changeGrowIndex = (inner: number): void => this.selectInner("growTabIndex", inner, 3);
+  changeGrowIndex = (inner: number): void => {
+    this.growTabRequests++;
+    this.selectInner("growTabIndex", inner, 3);
+  };
 
   private selectInner(
     field: "learnTabIndex" | "playTabIndex" | "growTabIndex",

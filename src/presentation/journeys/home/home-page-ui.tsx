@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { BlocProvider } from "../../../common/bloc/bloc-react";
+import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
-import { BookConsultationButton } from "../consultation/book-consultation-button";
-import { GrowPageUi } from "../grow/grow-pages";
+import { GrowPageUiPage } from "../grow/grow-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
+import { TodayUi } from "../today/today-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { DeppLinkNavigation } from "./depp-link-navigation";
 import { HomeAppBar, HomeBottomBar, HomeTabPage } from "./home-bars";
@@ -44,18 +43,16 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, host, link]);
 
-  const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex } = controller;
+  const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests } = controller;
   // Made once per inner tab change, so a bar tap hands the pages the same elements again.
   const pages = useMemo(
     () => [
-      <PlaceholderPage key="today" name="Today">
-        <BookConsultationButton source="Home" />
-      </PlaceholderPage>,
+      <TodayTab key="today" controller={controller} />,
       <LearnUiPage key="learn" tabIndex={learnTabIndex} tabRequest={learnTabRequests} />,
       <PlayPageUi key="teach" index={playTabIndex} />,
-      <GrowPageUi key="grow" tabIndex={growTabIndex} />,
+      <GrowPageUiPage key="grow" tabIndex={growTabIndex} tabRequest={growTabRequests} />,
     ],
-    [learnTabIndex, learnTabRequests, playTabIndex, growTabIndex],
+    [controller, learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests],
   );
 
   if (controller.isLoading) {
@@ -81,5 +78,20 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
         <HomeBottomBar bloc={bloc} onTap={controller.tapTab} />
       </div>
     </BlocProvider>
+  );
+}
+
+/** The Today tab, told whether it shows so its carousel can pause; redrawn only when that flips. */
+function TodayTab({ controller }: { controller: HomePageController }): ReactNode {
+  const bloc = controller.bottomNavigationBloc;
+  const state = useBlocState(bloc, (previous, next) => (previous.index === 0) !== (next.index === 0));
+  return (
+    <TodayUi
+      changePlayTabIndex={controller.changePlayTabIndex}
+      changeLearnTabIndex={controller.changeLearnTabIndex}
+      changeGrowIndex={controller.changeGrowIndex}
+      changeState={controller.changeState}
+      shown={state.index === 0}
+    />
   );
 }

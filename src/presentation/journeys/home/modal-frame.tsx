@@ -25,7 +25,7 @@ export function ModalFrame({
   children,
 }: ModalFrameProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
-  const trapTab = useFocusTrap(panel, { restoreFocus: true });
+  const trapTab = useFocusTrap(panel);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === "Escape") {

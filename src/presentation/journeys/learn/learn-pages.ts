@@ -1,3 +1,8 @@
+import type {
+  LearnGuideArticle,
+  LearnGuideVideo,
+} from "../../../data/models/learn/learn-guide-content-model";
+import type { GuideCourse } from "../../../data/models/learn/learn-guides-model";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { withFeature } from "../../../di/features";
 import { lazyPage } from "../../widgets/lazy-page";
@@ -13,4 +18,14 @@ export const LearnGuideLink = lazyPage<{ id: number }>(load, "LearnGuideLinkPage
 export const LearnListingDetail = lazyPage<{ listing: Listing; source: string }>(
   load,
   "LearnListigDetailPage",
+);
+/** A guide's page, for the feeding guides of the Grow tab's nutrition section. */
+export const LearnGuideLayoutPage = lazyPage<{ guide: GuideCourse }>(load, "LearnGuideLayout");
+export const LearnGuideArticleDetail = lazyPage<{ article: LearnGuideArticle; onChanged: () => void }>(
+  load,
+  "LearnGuideArticleDetailPage",
+);
+export const LearnGuideVideoDetail = lazyPage<{ video: LearnGuideVideo; onChanged: () => void }>(
+  load,
+  "LearnGuideVideoDetailPage",
 );

@@ -279,7 +279,8 @@ describe("NonEngOnbaordingPage", () => {
 });
 
 describe("NonEngOnboardingCarousal", () => {
-  const dots = () => screen.getAllByRole("button", { name: /^\d \/ 4$/ });
+  const dots = () => screen.getAllByRole("button", { name: /^Slide \d of 4$/ });
+  const marks = () => dots().map((dot) => dot.querySelector<HTMLElement>(".carousal-dot-mark")!);
   const current = () => dots().findIndex((dot) => dot.getAttribute("aria-current") === "true");
 
   afterEach(() => {
@@ -296,8 +297,8 @@ describe("NonEngOnboardingCarousal", () => {
     await openCarousel();
     fireEvent.click(dots()[2]!);
     expect(current()).toBe(2);
-    for (const dot of dots()) expect(dot).toHaveStyle({ background: "#63B3ED" });
-    expect(dots().map((dot) => dot.style.opacity)).toEqual(["0.1", "0.1", "0.9", "0.1"]);
+    for (const mark of marks()) expect(mark).toHaveStyle({ background: "#63B3ED" });
+    expect(marks().map((mark) => mark.style.opacity)).toEqual(["0.1", "0.1", "0.9", "0.1"]);
   });
 
   it("moves on every three seconds and comes round to the first slide after the last", async () => {
@@ -330,5 +331,47 @@ describe("NonEngOnboardingCarousal", () => {
     // A swipe to the left moves one slide on.
     fireEvent.pointerUp(caption, { clientX: 20 });
     expect(current()).toBe(1);
+  });
+
+  it.each([
+    [
+      "the pointer rests on it",
+      () => fireEvent.pointerEnter(screen.getByRole("region"), { pointerType: "mouse" }),
+    ],
+    [
+      "a key moved the focus into it",
+      () => {
+        const dot = dots()[1]!;
+        const matches = dot.matches.bind(dot);
+        (dot as { matches: (selector: string) => boolean }).matches = (selector: string) =>
+          selector === ":focus-visible" || matches(selector);
+        act(() => dot.focus());
+      },
+    ],
+  ])("holds still while %s", async (_, hold) => {
+    await openCarousel();
+    hold();
+    act(() => vi.advanceTimersByTime(9000));
+    expect(current()).toBe(0);
+  });
+
+  it("waits for a hand under reduced motion", async () => {
+    const reduce = vi.spyOn(window, "matchMedia").mockImplementation(
+      (query) =>
+        ({
+          matches: query.includes("reduce"),
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
+    try {
+      await openCarousel();
+      act(() => vi.advanceTimersByTime(9000));
+      expect(current()).toBe(0);
+      fireEvent.click(dots()[2]!);
+      expect(current()).toBe(2);
+    } finally {
+      reduce.mockRestore();
+    }
   });
 });

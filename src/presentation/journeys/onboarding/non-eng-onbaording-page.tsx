@@ -144,18 +144,30 @@ export function NonEngOnboardingPageUI(): ReactNode {
   return (
     <main className="onboarding-page">
       <SignInAppBar onBack={() => navigator.pop()} />
+      {/* The page's name for screen readers and the title; the slides say the rest. */}
+      <h1 className="visually-hidden">{t("welcome_to_wrenlet")}</h1>
       <NonEngOnboardingCarousal />
       <div className="onboarding-actions">
-        <button type="button" className="social-button google-button" onClick={() => void googleSignUp()}>
+        <button
+          type="button"
+          className="social-button google-button"
+          lang="en"
+          onClick={() => void googleSignUp()}
+        >
           <GoogleMark /> Sign Up with Google
         </button>
         {isIOS() && (
-          <button type="button" className="social-button apple-button" onClick={() => void appleSignUp()}>
+          <button
+            type="button"
+            className="social-button apple-button"
+            lang="en"
+            onClick={() => void appleSignUp()}
+          >
             <AppleMark />
             Sign Up with Apple
           </button>
         )}
-        <button type="button" className="social-button email-button" onClick={emailSignUp}>
+        <button type="button" className="social-button email-button" lang="en" onClick={emailSignUp}>
           <MailDefault width={20} height={20} aria-hidden="true" /> Sign Up with Email
         </button>
         <p className="onboarding-line">

@@ -4,6 +4,7 @@ import Growth from "~icons/fluent-emoji-flat/chart-increasing";
 import Milestones from "~icons/fluent-emoji-flat/footprints";
 import Vaccination from "~icons/fluent-emoji-flat/syringe";
 import Doctor from "~icons/fluent-emoji-flat/woman-health-worker-medium";
+import { useReducedMotion } from "../../widgets/use-reduced-motion";
 import "./non-eng-onboarding-carousal.css";
 
 export const slides = [
@@ -14,6 +15,15 @@ export const slides = [
 ] as const;
 
 const autoPlayMs = 3000;
+
+// A tap on a dot focuses it too, yet must not stop the slides: only the keyboard's focus pauses.
+function keyboardFocus(el: Element): boolean {
+  try {
+    return el.matches(":focus-visible");
+  } catch {
+    return true;
+  }
+}
 
 /** The slide's picture on a card of its colour; the caption says what it shows. */
 function SlidePicture({
@@ -31,8 +41,9 @@ function SlidePicture({
 }
 
 /**
- * Four feature slides that move on by themselves every three seconds, endlessly; touching pauses
- * them, a swipe or a dot moves them by hand. The dots take the current slide's colour.
+ * Four feature slides that move on by themselves every three seconds, endlessly; touching, the
+ * pointer over them or the keyboard's focus in them pauses them, and under reduced motion they
+ * wait for a hand. A swipe or a dot moves them by hand. The dots take the current slide's colour.
  */
 export function NonEngOnboardingCarousal(): ReactNode {
   const { t } = useTranslation();
@@ -40,6 +51,10 @@ export function NonEngOnboardingCarousal(): ReactNode {
   const [captions] = useState(() => slides.map((s) => t(s.key)));
   const [index, setIndex] = useState(0);
   const [touched, setTouched] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const paused = touched || hovered || focused || reducedMotion;
   const swipeStart = useRef<number | null>(null);
 
   // A move by hand (a dot, a swipe) starts the three seconds again.
@@ -47,10 +62,10 @@ export function NonEngOnboardingCarousal(): ReactNode {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a move by hand restarts the interval
   useEffect(() => {
-    if (touched) return;
+    if (paused) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % slides.length), autoPlayMs);
     return () => clearInterval(timer);
-  }, [touched, handMoves]);
+  }, [paused, handMoves]);
 
   const current = slides[index] ?? slides[0];
   const moveTo = (next: (i: number) => number) => {
@@ -60,7 +75,19 @@ export function NonEngOnboardingCarousal(): ReactNode {
   const go = (step: number) => moveTo((i) => (i + step + slides.length) % slides.length);
 
   return (
-    <section className="carousal" aria-roledescription="carousel" aria-label="Wrenlet">
+    <section
+      className="carousal"
+      aria-roledescription="carousel"
+      aria-label="Wrenlet"
+      onPointerEnter={(e) => {
+        if (e.pointerType === "mouse") setHovered(true);
+      }}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={(e) => setFocused(keyboardFocus(e.target))}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
       <div
         className="carousal-viewport"
         onPointerDown={(e) => {
@@ -75,7 +102,12 @@ export function NonEngOnboardingCarousal(): ReactNode {
         }}
         onPointerCancel={() => setTouched(false)}
       >
-        <div className="carousal-track" style={{ transform: `translateX(-${index * 100}%)` }}>
+        {/* Slides moved by hand are read out; those moving by themselves are not. */}
+        <div
+          className="carousal-track"
+          aria-live={paused ? "polite" : "off"}
+          style={{ transform: `translateX(-${index * 100}%)` }}
+        >
           {slides.map((slide, i) => (
             <div key={slide.key} className="carousal-slide" aria-hidden={i !== index}>
               <SlidePicture Picture={slide.Picture} colour={slide.colour} />
@@ -90,11 +122,15 @@ export function NonEngOnboardingCarousal(): ReactNode {
             key={slide.key}
             type="button"
             className="carousal-dot"
-            aria-label={`${i + 1} / ${slides.length}`}
+            aria-label={t("slide_n_of_total", { index: i + 1, total: slides.length })}
             aria-current={i === index}
-            style={{ background: current.colour, opacity: i === index ? 0.9 : 0.1 }}
             onClick={() => moveTo(() => i)}
-          />
+          >
+            <span
+              className="carousal-dot-mark"
+              style={{ background: current.colour, opacity: i === index ? 0.9 : 0.1 }}
+            />
+          </button>
         ))}
       </div>
     </section>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { activityPictureUrl, encodedTitle } from "./activity-picture";
+import { activityPictureUrl, dailyActivityPictureUrl, encodedTitle } from "./activity-picture";
 
 describe("the activity picture address", () => {
   it.each([
@@ -27,5 +27,22 @@ describe("the activity picture address", () => {
     ["a sub-folder", "a\\b"],
   ])("gives no picture for a title that would carry the address elsewhere (%s)", (_, title) => {
     expect(activityPictureUrl(1, title, "https://media.wrenlet.example")).toBeUndefined();
+  });
+});
+
+describe("the day plan's picture address", () => {
+  it.each([
+    ["Dance and Freeze", "https://media.test/stg_activityimages/12.Dance%20and%20Freeze.jpg"],
+    ["Cups/bowls? Go", "https://media.test/stg_activityimages/12.Cups/bowls?%20Go.jpg"],
+    ["Tummy+Time", "https://media.test/stg_activityimages/12.Tummy+Time.jpg"],
+  ])("keeps %j as it stands but for its blanks", (title, address) => {
+    expect(dailyActivityPictureUrl(12, title, "https://media.test")).toBe(address);
+  });
+
+  it.each([
+    ["a way up", "x/../../../secrets"],
+    ["a fragment", "Count #fun"],
+  ])("gives no picture for a title that would leave the folder (%s)", (_, title) => {
+    expect(dailyActivityPictureUrl(12, title, "https://media.test")).toBeUndefined();
   });
 });

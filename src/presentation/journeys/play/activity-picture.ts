@@ -27,3 +27,24 @@ export function activityPictureUrl(
     url.origin === host.origin && file !== "" && !file.includes("/") && url.search === "" && url.hash === "";
   return stays ? address : undefined;
 }
+
+/**
+ * The day plan's picture of an activity: "/stg_activityimages/", id ".", the title with blanks as
+ * "%20" and nothing else changed, ".jpg". An address that would climb out of that folder or off
+ * the media host gives no picture.
+ */
+export function dailyActivityPictureUrl(
+  id: number,
+  title: string,
+  mediaHost: string = config.mediaHost,
+): string | undefined {
+  const base = "/stg_activityimages/";
+  const address = `${mediaHost}${base}${id}.${title.replaceAll(" ", "%20")}.jpg`;
+  if (!URL.canParse(address) || !URL.canParse(mediaHost)) return undefined;
+  const url = new URL(address);
+  const host = new URL(mediaHost);
+  const prefix = `${host.pathname.replace(/\/$/, "")}${base}`;
+  return url.origin === host.origin && url.pathname.startsWith(prefix) && url.hash === ""
+    ? address
+    : undefined;
+}

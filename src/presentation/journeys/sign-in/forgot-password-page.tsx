@@ -8,7 +8,8 @@ import { AuthenticationBloc } from "../../blocs/authentication/authentication-bl
 import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
 import { AuthenticationStatePasswordResetEmailSent } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
-import { ActionButton } from "./action-button";
+import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
+import { ActionButton, submitWhen } from "./action-button";
 import { isEmail } from "./email-check";
 import { SignInAppBar } from "./sign-in-app-bar";
 
@@ -19,6 +20,11 @@ export function ForgotPasswordPage(): ReactNode {
   const navigator = useNavigator();
   const [email, setEmail] = useState("");
   const [emailInvalid, setEmailInvalid] = useState(false);
+  const canSend = email !== "" && !emailInvalid;
+  const send = () => {
+    track("Forgot Password Continue Clicked");
+    bloc.add(new AuthenticationEventForForgotPasswordSubmitted(email));
+  };
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof AuthenticationStatePasswordResetEmailSent)) return;
@@ -34,31 +40,34 @@ export function ForgotPasswordPage(): ReactNode {
         <Mascot />
         <h1 className="sign-in-title">{t("enter_email_address")}</h1>
         <p className="sign-in-subtitle">{t("link_sent_to_reset_password")}</p>
-        <div className={emailInvalid ? "text-field big-field field-error" : "text-field big-field"}>
-          <input
-            type="email"
-            inputMode="email"
-            aria-label={t("enter_email_address")}
-            placeholder="Type email address"
-            enterKeyHint="done"
-            value={email}
-            onChange={(e) => {
-              setEmail(e.target.value);
-              setEmailInvalid(!isEmail(e.target.value));
-            }}
-          />
-        </div>
-        {emailInvalid && <p className="alert-text">{t("hmm_this_email_doesnt_look_valid")}</p>}
+        <form id="forgot-password-form" noValidate onSubmit={submitWhen(canSend, send)}>
+          <div className={emailInvalid ? "text-field big-field field-error" : "text-field big-field"}>
+            <input
+              type="email"
+              inputMode="email"
+              aria-label={t("enter_email_address")}
+              lang="en"
+              placeholder="Type email address"
+              enterKeyHint="done"
+              autoComplete="email"
+              required
+              {...fieldErrorProps("forgot-password-email-error", emailInvalid)}
+              value={email}
+              onChange={(e) => {
+                setEmail(e.target.value);
+                setEmailInvalid(!isEmail(e.target.value));
+              }}
+            />
+          </div>
+          {emailInvalid && (
+            <FieldAlert id="forgot-password-email-error" className="alert-text">
+              {t("hmm_this_email_doesnt_look_valid")}
+            </FieldAlert>
+          )}
+        </form>
       </main>
       <footer className="bottom-bar">
-        <ActionButton
-          label={t("send_link")}
-          enabled={email !== "" && !emailInvalid}
-          onPress={() => {
-            track("Forgot Password Continue Clicked");
-            bloc.add(new AuthenticationEventForForgotPasswordSubmitted(email));
-          }}
-        />
+        <ActionButton label={t("send_link")} enabled={canSend} form="forgot-password-form" />
       </footer>
     </div>
   );

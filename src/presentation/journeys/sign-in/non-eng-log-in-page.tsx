@@ -27,8 +27,9 @@ import {
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper, NonEngAddChildProfilePage } from "../../navigation/root-routes";
+import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { useOnce } from "../../widgets/use-once";
-import { ActionButton } from "./action-button";
+import { ActionButton, submitWhen } from "./action-button";
 import { AppleMark, GoogleMark } from "./brand-marks";
 import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
@@ -185,31 +186,30 @@ export function NonEngLoginFormUI(): ReactNode {
       <p className="sign-in-subtitle" style={{ maxWidth: "50%" }}>
         {t(phoneMode ? "enter_mobile_number_and_password" : "please_enter_email_password")}
       </p>
-      <form noValidate onSubmit={(e) => e.preventDefault()}>
+      <form id="login-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
         {phoneMode ? (
-          <>
-            <IntlPhoneField
-              controller={phoneController}
-              decoration={{
-                labelText: `${t("mobile_number")}*`,
-                hintText: "Type Phone Number",
-                counterText: "",
-              }}
-              initialCountryIso={initialCountry}
-              inputFormatters={[digitsOnly]}
-              invalidNumberMessage={t("invalid_mobile_number")}
-              textInputAction="done"
-              onChanged={(phone) => {
-                setNumber(phone.number);
-                setDialCode(phone.countryCode);
-              }}
-              onCountrySelected={() => {
-                phoneController.clear();
-                setNumber("");
-                setDialCode("");
-              }}
-            />
-          </>
+          <IntlPhoneField
+            controller={phoneController}
+            decoration={{
+              labelText: `${t("mobile_number")}*`,
+              hintText: "Type Phone Number",
+              counterText: "",
+            }}
+            initialCountryIso={initialCountry}
+            inputFormatters={[digitsOnly]}
+            invalidNumberMessage={t("invalid_mobile_number")}
+            textInputAction="done"
+            required
+            onChanged={(phone) => {
+              setNumber(phone.number);
+              setDialCode(phone.countryCode);
+            }}
+            onCountrySelected={() => {
+              phoneController.clear();
+              setNumber("");
+              setDialCode("");
+            }}
+          />
         ) : (
           <>
             <label className="field-label" htmlFor="login-email">{`${t("email_address")}*`}</label>
@@ -219,10 +219,13 @@ export function NonEngLoginFormUI(): ReactNode {
                 id="login-email"
                 type="email"
                 inputMode="email"
+                lang="en"
                 placeholder="Enter email address"
                 enterKeyHint="next"
+                autoComplete="email"
+                required
                 value={email}
-                aria-invalid={emailInvalid}
+                {...fieldErrorProps("login-email-error", emailInvalid)}
                 onChange={(e) => {
                   setEmail(e.target.value);
                   setEmailInvalid(!isEmail(e.target.value));
@@ -230,7 +233,11 @@ export function NonEngLoginFormUI(): ReactNode {
               />
               {email !== "" && <FieldIcon name={emailInvalid ? "error" : "verified"} />}
             </div>
-            {emailInvalid && <p className="alert-text">{t("hmm_this_email_doesnt_look_valid")}</p>}
+            {emailInvalid && (
+              <FieldAlert id="login-email-error" className="alert-text">
+                {t("hmm_this_email_doesnt_look_valid")}
+              </FieldAlert>
+            )}
           </>
         )}
         <label className="field-label" htmlFor="login-password">{`${t("password")}*`}</label>
@@ -240,13 +247,22 @@ export function NonEngLoginFormUI(): ReactNode {
             id="login-password"
             type={passwordShown ? "text" : "password"}
             className="long-hint"
+            lang="en"
             placeholder="Use letters, numbers and special characters"
             enterKeyHint="go"
+            required
             autoComplete="current-password"
             value={password}
             onChange={(e) => setPassword(e.target.value)}
           />
-          <button type="button" className="show-toggle" onClick={() => setPasswordShown((v) => !v)}>
+          <button
+            type="button"
+            className="show-toggle"
+            lang="en"
+            aria-pressed={passwordShown}
+            aria-controls="login-password"
+            onClick={() => setPasswordShown((v) => !v)}
+          >
             {passwordShown ? "Hide" : "Show"}
           </button>
         </div>
@@ -264,7 +280,7 @@ export function NonEngLoginFormUI(): ReactNode {
             </button>
           )}
         </div>
-        <ActionButton label={t("login")} enabled={enabled} busy={busy} onPress={submit} />
+        <ActionButton label={t("login")} enabled={enabled} busy={busy} form="login-form" />
       </form>
       <p className="or-line">{t("or_login_with")}</p>
       <button type="button" className="mode-switch" onClick={switchMode}>
@@ -272,13 +288,13 @@ export function NonEngLoginFormUI(): ReactNode {
         {t(phoneMode ? "email_address" : "mobile_number")}
       </button>
       <div className="social-row">
-        <button type="button" aria-label="Google" onClick={() => void googleLogin()}>
+        <button type="button" aria-label="Google" lang="en" onClick={() => void googleLogin()}>
           <GoogleMark size={24} />
         </button>
-        <button type="button" aria-label="Apple" onClick={() => void appleLogin()}>
+        <button type="button" aria-label="Apple" lang="en" onClick={() => void appleLogin()}>
           <AppleMark size={24} />
         </button>
-        <button type="button" aria-label="Facebook" onClick={() => void facebookLogin()}>
+        <button type="button" aria-label="Facebook" lang="en" onClick={() => void facebookLogin()}>
           <Facebook width={24} height={24} color="#1877F2" aria-hidden="true" />
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import Family from "~icons/fluent-emoji-flat/people-hugging";
-import { BlocBuilder, useBloc, useBlocListener } from "../../../common/bloc/bloc-react";
+import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
 import { track } from "../../analytics/track";
 import { ReferralBlocBloc } from "../../blocs/referral/referral-bloc-bloc";
 import {
@@ -13,9 +13,10 @@ import {
   ReferralStateReferralCodeSubmitted,
 } from "../../blocs/referral/referral-bloc-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
-import { ActionButton } from "./action-button";
+import { ActionButton, submitWhen } from "./action-button";
 import { BackArrow } from "./sign-in-app-bar";
 
 /** Applies an invite code to the signed-in account. */
@@ -24,6 +25,11 @@ export function NonEngReferralPage(): ReactNode {
   const bloc = useBloc(ReferralBlocBloc);
   const navigator = useNavigator();
   const [code, setCode] = useState("");
+  const refused = useBlocState(bloc) instanceof ReferralStateError;
+  const apply = () => {
+    track("Signup Referral Apply Clicked", [["Invite Code", code]]);
+    bloc.add(new ReferralEventReferralSubmitted(true, code));
+  };
 
   useOnce(() => {
     track("Signup Referral Screen Shown");
@@ -43,31 +49,27 @@ export function NonEngReferralPage(): ReactNode {
       <main className="sign-in-body centred">
         <Family width={150} height={150} role="img" aria-label={t("have_a_referral_code")} />
         <h1 className="sign-in-title">{t("have_a_referral_code")}</h1>
-        <div className="text-field big-field">
-          <input
-            aria-label={t("have_a_referral_code")}
-            placeholder="Type your code (optional)"
-            enterKeyHint="done"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-        </div>
-        <BlocBuilder
-          bloc={bloc}
-          builder={(state) =>
-            state instanceof ReferralStateError ? <p className="alert-text">{t("invalid_code")}</p> : null
-          }
-        />
+        <form id="referral-form" noValidate onSubmit={submitWhen(code !== "", apply)}>
+          <div className="text-field big-field">
+            <input
+              aria-label={t("have_a_referral_code")}
+              lang="en"
+              placeholder="Type your code (optional)"
+              enterKeyHint="done"
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+              {...fieldErrorProps("referral-code-error", refused)}
+            />
+          </div>
+          {refused && (
+            <FieldAlert id="referral-code-error" className="alert-text">
+              {t("invalid_code")}
+            </FieldAlert>
+          )}
+        </form>
       </main>
       <footer className="bottom-bar">
-        <ActionButton
-          label={t("apply_now")}
-          enabled={code !== ""}
-          onPress={() => {
-            track("Signup Referral Apply Clicked", [["Invite Code", code]]);
-            bloc.add(new ReferralEventReferralSubmitted(true, code));
-          }}
-        />
+        <ActionButton label={t("apply_now")} enabled={code !== ""} form="referral-form" />
       </footer>
     </div>
   );

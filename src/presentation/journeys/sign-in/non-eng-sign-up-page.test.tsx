@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UserData } from "../../../data/models/account/user-data";
 import { UserSignUp } from "../../../domain/user-cases/account/user-sign-up";
@@ -99,6 +99,41 @@ describe("NonEngSignUpPage", () => {
   });
 
   it.each([
+    ["name", { name: "Al" }, "Please enter a valid name"],
+    ["email", { email: "asha@example" }, "Hmm, this email doesn't look valid"],
+    ["phone", { phone: "98765" }, "Invalid mobile number"],
+  ] as const)("ties the %s field's message to it for screen readers", async (key, values, message) => {
+    const { field, fill } = await open();
+    await fill(values);
+    expect(field[key]()).toHaveAttribute("aria-invalid", "true");
+    expect(field[key]()).toHaveAccessibleDescription(message);
+    expect(field[key]()).toHaveAttribute(key === "phone" ? "aria-required" : "required");
+  });
+
+  it("says in words which rules are unmet, and a waiting next points at them", async () => {
+    const { next, fill } = await open();
+    await fill({ password: "abcde!" });
+    expect(next()).toHaveAccessibleDescription("Have at least one number (not met yet)");
+    await fill();
+    expect(next()).not.toHaveAttribute("aria-describedby");
+  });
+
+  // Enter in a field submits the form through its submit button (the browser's part, driven
+  // end to end); here, that next is that button and that a submit waits as next does.
+  it("signs up when its form is submitted, as next does, and not while next waits", async () => {
+    const { world, user, field, next, fill } = await open();
+    const form = field.password().closest("form")!;
+    expect(next()).toHaveAttribute("type", "submit");
+    expect(next()).toHaveAttribute("form", form.id);
+    await fill({ password: "abc12" });
+    fireEvent.submit(form);
+    expect(signUps(world)).toHaveLength(0);
+    await user.type(field.password(), "!");
+    fireEvent.submit(form);
+    expect(signUps(world).map((e) => e.email)).toEqual(["asha@example.com"]);
+  });
+
+  it.each([
     ["five characters", "ab12!"],
     ["no letter", "1234!!"],
     ["no digit", "abcde!"],
@@ -115,10 +150,10 @@ describe("NonEngSignUpPage", () => {
     expect(
       screen.getAllByRole("listitem").map((row) => [row.textContent, row.classList.contains("rule-met")]),
     ).toEqual([
-      ["Must be at least 6 characters", false],
-      ["Have at least one letter", true],
-      ["Have at least one number", true],
-      ["Have at least one special character", true],
+      ["Must be at least 6 characters (not met yet)", false],
+      ["Have at least one letter (met)", true],
+      ["Have at least one number (met)", true],
+      ["Have at least one special character (met)", true],
     ]);
     await user.type(field.password(), "y");
     expectActive(next(), true);

@@ -20,10 +20,12 @@ import {
   AuthenticationStateQuillfinUpdateProfile,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { useOnce } from "../../widgets/use-once";
-import { ActionButton } from "./action-button";
+import { ActionButton, submitWhen } from "./action-button";
 import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
+import { PasswordRuleList, unmetRuleIds } from "./password-rule-list";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
 import { recordNewAccount } from "./record-new-account";
@@ -98,7 +100,7 @@ export function NonEngSignUpFormUI(): ReactNode {
       <main className="sign-in-body">
         <h1 className="sign-in-title">{t("sign_up")}</h1>
         <p className="sign-in-subtitle">{t("create_your_Wrenlet_account_to_get_started")}</p>
-        <form noValidate onSubmit={(e) => e.preventDefault()}>
+        <form id="sign-up-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
           <label className="field-label" htmlFor="sign-up-name">
             {`${t("full_name")} *`}
           </label>
@@ -107,9 +109,12 @@ export function NonEngSignUpFormUI(): ReactNode {
             <input
               id="sign-up-name"
               value={name}
+              lang="en"
               placeholder="Enter your name"
               autoComplete="name"
               enterKeyHint="next"
+              required
+              {...fieldErrorProps("sign-up-name-error", nameInvalid)}
               onChange={(e) => {
                 let text = onlyNameCharacters(e.target.value);
                 if (text === " ") text = "";
@@ -118,7 +123,11 @@ export function NonEngSignUpFormUI(): ReactNode {
               }}
             />
           </div>
-          {nameInvalid && <p className="alert-text">{t("please_enter_a_valid_name")}</p>}
+          {nameInvalid && (
+            <FieldAlert id="sign-up-name-error" className="alert-text">
+              {t("please_enter_a_valid_name")}
+            </FieldAlert>
+          )}
 
           <label className="field-label" htmlFor="sign-up-email">
             {`${t("email_address")}*`}
@@ -130,9 +139,12 @@ export function NonEngSignUpFormUI(): ReactNode {
               type="email"
               inputMode="email"
               value={email}
+              lang="en"
               placeholder="Enter email address"
               enterKeyHint="next"
-              aria-invalid={emailInvalid}
+              autoComplete="email"
+              required
+              {...fieldErrorProps("sign-up-email-error", emailInvalid)}
               onChange={(e) => {
                 setEmail(e.target.value);
                 setEmailInvalid(!isEmail(e.target.value));
@@ -140,7 +152,11 @@ export function NonEngSignUpFormUI(): ReactNode {
             />
             {emailInvalid ? <FieldIcon name="error" /> : email !== "" && <FieldIcon name="verified" />}
           </div>
-          {emailInvalid && <p className="alert-text">{t("hmm_this_email_doesnt_look_valid")}</p>}
+          {emailInvalid && (
+            <FieldAlert id="sign-up-email-error" className="alert-text">
+              {t("hmm_this_email_doesnt_look_valid")}
+            </FieldAlert>
+          )}
           <IntlPhoneField
             controller={phoneController}
             decoration={{
@@ -151,6 +167,7 @@ export function NonEngSignUpFormUI(): ReactNode {
             initialCountryIso={initialCountry}
             inputFormatters={[digitsOnly]}
             invalidNumberMessage={t("invalid_mobile_number")}
+            required
             onChanged={(phone) => {
               setDialCode(phone.countryCode);
               setPhoneInvalid(!phoneFits(phone));
@@ -178,36 +195,37 @@ export function NonEngSignUpFormUI(): ReactNode {
               type={passwordShown ? "text" : "password"}
               value={password}
               className="long-hint"
+              lang="en"
               placeholder="Use letters, numbers and special characters"
               enterKeyHint="done"
               autoComplete="new-password"
+              required
+              aria-describedby={password !== "" ? "sign-up-password-rules" : undefined}
               onChange={(e) => setPassword(e.target.value)}
             />
-            <button type="button" className="show-toggle" onClick={() => setPasswordShown((v) => !v)}>
+            <button
+              type="button"
+              className="show-toggle"
+              lang="en"
+              aria-pressed={passwordShown}
+              aria-controls="sign-up-password"
+              onClick={() => setPasswordShown((v) => !v)}
+            >
               {passwordShown ? "Hide" : "Show"}
             </button>
           </div>
-          {password !== "" && (
-            <ul className="rule-list">
-              {(
-                [
-                  [rules.sixCharacters, "must_be_at_least_six_characters"],
-                  [rules.letter, "have_atleast_one_letter"],
-                  [rules.digit, "have_atleast_one_number"],
-                  [rules.special, "have_atleast_one_special_character"],
-                ] as const
-              ).map(([met, key]) => (
-                <li key={key} className={met ? "rule-met" : undefined}>
-                  <FieldIcon name={met ? "verified" : "grey-error"} />
-                  {t(key)}
-                </li>
-              ))}
-            </ul>
-          )}
+          {password !== "" && <PasswordRuleList id="sign-up-password-rules" rules={rules} />}
         </form>
       </main>
       <footer className="bottom-bar">
-        <ActionButton label={t("next")} enabled={enabled} busy={busy} arrow onPress={submit} />
+        <ActionButton
+          label={t("next")}
+          enabled={enabled}
+          busy={busy}
+          arrow
+          form="sign-up-form"
+          describedBy={password === "" ? undefined : unmetRuleIds("sign-up-password-rules", rules)}
+        />
       </footer>
     </div>
   );

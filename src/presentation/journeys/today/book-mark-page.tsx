@@ -1,0 +1,107 @@
+import { type ReactNode, useState } from "react";
+import type { Either } from "../../../common/either/either";
+import { log } from "../../../common/logger";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
+import { sp } from "../../../common/screen-util/screen-util";
+import type {
+  LearnBookmarkArticle,
+  LearnBookmarkVideo,
+} from "../../../data/models/learn/learn-bookmark-model";
+import type { Recipe } from "../../../data/models/nutrition/recipe";
+import type { PlayActivity } from "../../../data/models/play/play-activity";
+import type { PlayActivityVideo } from "../../../data/models/play/play-activity-video";
+import { getItInstance } from "../../../di/get-it";
+import type { AppError } from "../../../domain/entities/app-error";
+import { NoParams } from "../../../domain/entities/no-params";
+import { GetBookmarkedRecipes } from "../../../domain/user-cases/grow/get-bookmarked-recipes";
+import { GetLearnBookmarkArticles } from "../../../domain/user-cases/learn/get-learn-bookmark-articles";
+import { GetLearnBookmarkVideos } from "../../../domain/user-cases/learn/get-learn-bookmark-videos";
+import { GetBookmarkActivities } from "../../../domain/user-cases/play/get-bookmark-activities";
+import { GetPlayBookmarkedVideos } from "../../../domain/user-cases/play/get-play-bookmarked-videos";
+import { PageTopBar } from "../../widgets/page-top-bar";
+import { useMounted } from "../../widgets/use-mounted";
+import { useOnce } from "../../widgets/use-once";
+import {
+  BookMarkedVideoPage,
+  BookmarkActivitiesPage,
+  BookmarkArticlesPage,
+  BookmarkRecipiesPage,
+} from "./bookmark-lists";
+import "./today.css";
+
+const chips = ["Articles", "Videos", "Nutrition", "Activities"] as const;
+
+/** Everything the parent has bookmarked, one kind at a time; loaded once per opening. */
+export function BookMarkPage(): ReactNode {
+  const mounted = useMounted();
+  const [selected, setSelected] = useState(0);
+  const [articles, setArticles] = useState<readonly LearnBookmarkArticle[]>([]);
+  const [learnVideos, setLearnVideos] = useState<readonly LearnBookmarkVideo[]>([]);
+  const [recipes, setRecipes] = useState<readonly Recipe[]>([]);
+  const [playVideos, setPlayVideos] = useState<readonly PlayActivityVideo[]>([]);
+  const [activities, setActivities] = useState<readonly PlayActivity[]>([]);
+
+  useOnce(() => {
+    const load = <T,>(label: string, call: () => Promise<Either<AppError, T>>, store: (value: T) => void) =>
+      fireAndForget(
+        (async () => {
+          const result = await call();
+          if (!result.isRight()) log.debug(`${label}: ${result.value.message}`);
+          else if (mounted.current) store(result.value);
+        })(),
+        label,
+      );
+    const none = new NoParams();
+    load(
+      "bookmarked articles",
+      () => getItInstance.get(GetLearnBookmarkArticles).call(none),
+      (v) => setArticles(v.articles),
+    );
+    load(
+      "bookmarked learn videos",
+      () => getItInstance.get(GetLearnBookmarkVideos).call(none),
+      (v) => setLearnVideos(v.videos),
+    );
+    load("bookmarked recipes", () => getItInstance.get(GetBookmarkedRecipes).call(none), setRecipes);
+    load(
+      "bookmarked play videos",
+      () => getItInstance.get(GetPlayBookmarkedVideos).call(none),
+      (v) => setPlayVideos(v.videos),
+    );
+    load(
+      "bookmarked activities",
+      () => getItInstance.get(GetBookmarkActivities).call(none),
+      (v) => setActivities(v.activities),
+    );
+  });
+
+  return (
+    <div className="bookmark-page">
+      <PageTopBar title="Bookmarks" divided />
+      <div className="bookmark-body">
+        <div className="bookmark-chips" role="tablist" aria-label="Bookmarks">
+          {chips.map((chip, i) => (
+            <button
+              key={chip}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={i === selected ? "bookmark-chip bookmark-chip-selected" : "bookmark-chip"}
+              style={{ fontSize: sp(14) }}
+              onClick={() => setSelected(i)}
+            >
+              {chip}
+            </button>
+          ))}
+        </div>
+        <hr className="today-divider" />
+        <div role="tabpanel" aria-label={chips[selected]}>
+          {selected === 0 && <BookmarkArticlesPage articles={articles} />}
+          {selected === 1 && <BookMarkedVideoPage learnVideos={learnVideos} playVideos={playVideos} />}
+          {selected === 2 && <BookmarkRecipiesPage recipes={recipes} />}
+          {selected === 3 && <BookmarkActivitiesPage activities={activities} />}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { format } from "date-fns";
+import { type ReactNode, useEffect, useRef } from "react";
+import { type DateTime, formatDateOnly } from "../../../common/json/date-time";
+import { sp, w } from "../../../common/screen-util/screen-util";
+import { timelineDays } from "./timeline-days";
+
+interface DateStripProps {
+  readonly first: DateTime;
+  readonly last: DateTime;
+  readonly selected: DateTime;
+  /** A tapped day that was not selected, at midnight. */
+  readonly onChoose: (day: DateTime) => void;
+}
+
+/** One row of days; the chosen one is wide and tinted, and scrolled to when the row first shows. */
+export function DateStrip({ first, last, selected, onChoose }: DateStripProps): ReactNode {
+  const row = useRef<HTMLElement>(null);
+  const selectedKey = formatDateOnly(selected);
+  useEffect(() => {
+    const item = row.current?.querySelector<HTMLElement>("[aria-pressed='true']");
+    item?.scrollIntoView({ inline: "center", block: "nearest" });
+  }, []);
+
+  return (
+    <nav className="date-strip" ref={row} aria-label="Days">
+      {timelineDays(first, last).map((day) => {
+        const key = formatDateOnly(day);
+        const isSelected = key === selectedKey;
+        const date = day.toDate();
+        return (
+          <button
+            key={key}
+            type="button"
+            className={isSelected ? "date-strip-day date-strip-selected" : "date-strip-day"}
+            aria-pressed={isSelected}
+            aria-label={format(date, "EEEE, d MMMM yyyy")}
+            style={{ width: isSelected ? w(170) : w(38), height: w(38), fontSize: sp(14) }}
+            onClick={() => {
+              if (!isSelected) onChoose(day);
+            }}
+          >
+            {isSelected ? format(date, "EEE, d MMM yyyy") : format(date, "d")}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,2 @@
+export { ActivtiesTimeLinePage } from "./activties-time-line-page";
+export { BookMarkPage } from "./book-mark-page";

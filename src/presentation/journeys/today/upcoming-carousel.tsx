@@ -1,0 +1,102 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { h, sp } from "../../../common/screen-util/screen-util";
+import type { Listing } from "../../../data/models/live-class/learn-listings-model";
+import { track } from "../../analytics/track";
+
+const advanceEveryMs = 3_000;
+
+interface UpcomingCarouselProps {
+  readonly listings: readonly Listing[];
+  /** False while another tab is shown: the carousel then stands still. */
+  readonly shown: boolean;
+  readonly onOpen: (listing: Listing) => void;
+}
+
+/**
+ * The next live classes, one per page, going round and moving on by itself; a touch or a swipe
+ * stops the moving on, as does leaving the tab.
+ */
+export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselProps): ReactNode {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
+  const [page, setPage] = useState(0);
+  const lastIndex = useRef(0);
+  const [userMoved, setUserMoved] = useState(false);
+  const listingsRef = useRef(listings);
+  listingsRef.current = listings;
+
+  const onSelect = useCallback(() => {
+    if (!embla) return;
+    const index = embla.selectedScrollSnap();
+    if (index === lastIndex.current) return;
+    lastIndex.current = index;
+    setPage(index);
+    const listing = listingsRef.current[index];
+    if (listing)
+      track("Home Upcoming Class Shown", [
+        ["Class Id", listing.id],
+        ["Class Name", listing.title],
+      ]);
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const stop = () => setUserMoved(true);
+    embla.on("select", onSelect);
+    embla.on("pointerDown", stop);
+    return () => {
+      embla.off("select", onSelect);
+      embla.off("pointerDown", stop);
+    };
+  }, [embla, onSelect]);
+
+  useEffect(() => {
+    if (!embla || !shown || userMoved || listings.length < 2) return;
+    const timer = setInterval(() => embla.scrollNext(), advanceEveryMs);
+    return () => clearInterval(timer);
+  }, [embla, shown, userMoved, listings.length]);
+
+  const goTo = (i: number) => {
+    setUserMoved(true);
+    embla?.scrollTo(i);
+  };
+
+  return (
+    <>
+      <div className="upcoming-carousel" ref={viewport} style={{ height: h(270) }}>
+        <div className="upcoming-track">
+          {listings.map((listing, i) => (
+            <button
+              key={listing.id}
+              type="button"
+              className="upcoming-page"
+              aria-hidden={i !== page}
+              tabIndex={i === page ? 0 : -1}
+              onClick={() => onOpen(listing)}
+            >
+              <span className="upcoming-picture" style={{ height: h(240) }}>
+                <img src={listing.imageUrl} alt="" />
+              </span>
+              <span className="upcoming-title" style={{ fontSize: sp(14) }}>
+                {listing.title}
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="upcoming-dots">
+        {listings.map((listing, i) => (
+          <button
+            key={listing.id}
+            type="button"
+            className="upcoming-dot"
+            aria-label={`Class ${i + 1} of ${listings.length}`}
+            aria-current={i === page ? "true" : undefined}
+            style={{ opacity: i === page ? 0.9 : 0.4 }}
+            onClick={() => goTo(i)}
+          />
+        ))}
+      </div>
+    </>
+  );
+}

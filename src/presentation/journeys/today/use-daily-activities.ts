@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from "react";
+import { type DateTime, formatDateOnly } from "../../../common/json/date-time";
+import { log } from "../../../common/logger";
+import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
+import type { PlayActivity } from "../../../data/models/play/play-activity";
+import { getItInstance } from "../../../di/get-it";
+import { DailyActivityParams } from "../../../domain/entities/params/daily-activity-params";
+import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-activities";
+import { track } from "../../analytics/track";
+import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
+import { useMounted } from "../../widgets/use-mounted";
+
+/** A missing or unreadable stored child counts as none. */
+const storedChildId = (): number | undefined => readStoredActiveChild()?.id;
+
+const keyOf = (childId: number | undefined, day: DateTime) => `${childId ?? "none"}|${formatDateOnly(day)}`;
+
+/**
+ * The planned activities of the stored active child on `day`'s calendar date. It loads on first
+ * show, again when the stored child or the date has changed, and on `refresh`; an answer is
+ * shown only while its child and date are still the current ones.
+ */
+export function useDailyActivities(day: DateTime, startingActivities: readonly PlayActivity[]) {
+  const mounted = useMounted();
+  const [activities, setActivities] = useState(startingActivities);
+  const held = useRef(startingActivities);
+  const shownDay = useRef<string | undefined>(undefined);
+  const rememberedChild = useRef<number | undefined>(undefined);
+  const inFlight = useRef<string | undefined>(undefined);
+  const current = useRef({ day, childId: storedChildId() });
+  current.current = { day, childId: storedChildId() };
+
+  const load = (): void => {
+    const { day: asked, childId } = current.current;
+    const key = keyOf(childId, asked);
+    inFlight.current = key;
+    fireAndForget(
+      (async () => {
+        const result = await getItInstance.get(GetTodayActivities).call(new DailyActivityParams(asked));
+        if (inFlight.current === key) inFlight.current = undefined;
+        if (!result.isRight()) {
+          log.debug(`day plan ${formatDateOnly(asked)}: ${result.value.message}`);
+          return;
+        }
+        const now = current.current;
+        if (mounted.current && keyOf(now.childId, now.day) === key) {
+          held.current = result.value;
+          shownDay.current = formatDateOnly(asked);
+          setActivities(result.value);
+        }
+        track("Activity Card Shown", [["Count", held.current.length]]);
+      })(),
+      "day plan",
+    );
+  };
+
+  const first = useRef(true);
+  useEffect(() => {
+    const { day: wanted, childId } = current.current;
+    if (first.current) {
+      first.current = false;
+      rememberedChild.current = childId;
+      load();
+      return;
+    }
+    // A load for the same child and date that is still on its way is not asked for again.
+    const busy = inFlight.current === keyOf(childId, wanted);
+    if (childId !== rememberedChild.current) {
+      rememberedChild.current = childId;
+      if (!busy) load();
+      return;
+    }
+    if (shownDay.current !== formatDateOnly(wanted) && !busy) load();
+  });
+
+  return { activities, refresh: load };
+}

@@ -1,0 +1,127 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { type ReactNode, useEffect, useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Navigator } from "./navigator";
+import { NavigatorView, useNavigator } from "./navigator-view";
+
+function Page({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <main>
+      <h1>{title}</h1>
+      {children}
+    </main>
+  );
+}
+
+function Sheet() {
+  const navigator = useNavigator();
+  return (
+    <div role="dialog" aria-label="Pick">
+      <button type="button" onClick={() => navigator.pop()}>
+        Done
+      </button>
+    </div>
+  );
+}
+
+function Openers() {
+  const navigator = useNavigator();
+  return (
+    <Page title="Sign up">
+      <button type="button" onClick={() => void navigator.push(<Page title="Forgot password" />)}>
+        page
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          void navigator.push(<Sheet />, { opaque: false });
+        }}
+      >
+        sheet
+      </button>
+    </Page>
+  );
+}
+
+/** A page whose heading comes only once its data has loaded. */
+function LatePage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 30);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <Page title="Home" /> : <p>Loading</p>;
+}
+
+function Swapper() {
+  const [late, setLate] = useState(false);
+  return late ? (
+    <LatePage />
+  ) : (
+    <Page title="Log in">
+      <button type="button" onClick={() => setLate(true)}>
+        go
+      </button>
+    </Page>
+  );
+}
+
+function Typing() {
+  const [n, setN] = useState(0);
+  return (
+    <Page title={`Step ${n}`}>
+      <input aria-label="name" onChange={() => setN((x) => x + 1)} />
+    </Page>
+  );
+}
+
+const announcer = () => screen.getByTestId("screen-announcer");
+
+describe("the navigator's screen changes", () => {
+  it("focuses a pushed page's heading, names it in the title and announces it once", async () => {
+    const navigator = new Navigator(<Openers />);
+    render(<NavigatorView navigator={navigator} />);
+    await userEvent.click(screen.getByRole("button", { name: "page" }));
+    const heading = screen.getByRole("heading", { name: "Forgot password" });
+    expect(heading).toHaveFocus();
+    expect(document.title).toBe("Forgot password · Wrenlet");
+    expect(announcer().textContent).toContain("Forgot password");
+
+    act(() => void navigator.pop());
+    // Back on the first page the focus returns to the button that left it.
+    expect(screen.getByRole("button", { name: "page" })).toHaveFocus();
+    expect(document.title).toBe("Sign up · Wrenlet");
+  });
+
+  it("gives the focus back to a sheet's opener however the sheet closes", async () => {
+    const navigator = new Navigator(<Openers />);
+    render(<NavigatorView navigator={navigator} />);
+    const opener = screen.getByRole("button", { name: "sheet" });
+    for (const close of [
+      () => userEvent.click(screen.getByRole("button", { name: "Done" })),
+      async () => act(() => void navigator.handleBack()),
+    ]) {
+      await userEvent.click(opener);
+      act(() => screen.getByRole("button", { name: "Done" }).focus());
+      await close();
+      expect(opener).toHaveFocus();
+    }
+    expect(document.title).toBe("Sign up · Wrenlet");
+  });
+
+  it("waits for a heading drawn late, and catches a base page swapped in place", async () => {
+    render(<NavigatorView navigator={new Navigator(<Swapper />)} />);
+    await userEvent.click(screen.getByRole("button", { name: "go" }));
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Home" })).toHaveFocus());
+    expect(document.title).toBe("Home · Wrenlet");
+  });
+
+  it("leaves the focus where the user put it when a heading redraws", async () => {
+    render(<NavigatorView navigator={new Navigator(<Typing />)} />);
+    const input = screen.getByRole("textbox", { name: "name" });
+    await userEvent.type(input, "ab");
+    expect(input).toHaveFocus();
+    expect(document.title).toBe("Step 2 · Wrenlet");
+  });
+});
