@@ -19,6 +19,7 @@ vi.mock("./app-bar-widget", () => ({
 }));
 vi.mock("../learn/learn-pages", () => ({ LearnUiPage: () => <main>Guides</main> }));
 vi.mock("../consultation/book-consultation-button", () => ({ BookConsultationButton: () => null }));
+vi.mock("../today/today-ui", () => ({ TodayUi: () => <h1>Today</h1> }));
 vi.mock("../version/new-version", () => ({
   NewVersion: class {
     getVersionStatus = () => new Promise(() => {});
@@ -55,7 +56,7 @@ describe("HomePageUI", () => {
     expect(rendered.filter((name) => name === "HomeTabPage")).toHaveLength(2);
     expect(rendered.filter((name) => name === "HomeTabButton")).toHaveLength(2);
     expect(rendered).not.toContain("HomePageUI");
-    for (const content of ["PlaceholderPage", "LearnUiPage", "TrackVaccinationCard"]) {
+    for (const content of ["LearnUiPage", "PlayPageUi", "LazyPage"]) {
       expect(rendered).not.toContain(content);
     }
   });
