@@ -41,6 +41,7 @@ function browserToday(app: Page): Promise<{ ymd: string; dmy: string }> {
 
 async function openFamily(app: Page): Promise<void> {
   await app.goto("/");
+  await app.getByRole("button", { name: "मेन्यू" }).click();
   await app.getByRole("button", { name: "परिवार" }).click();
   await expect(app.getByRole("heading", { level: 1, name: "परिवार" })).toBeVisible();
   await expect(app.getByText("Asha Rao")).toBeVisible();
@@ -188,7 +189,8 @@ test.describe("the feedback page", () => {
   async function openFeedback(app: Page, backend: Backend): Promise<void> {
     await signInAsha(app, backend);
     await app.goto("/");
-    await app.getByRole("button", { name: "Feedback" }).click();
+    await app.getByRole("button", { name: "मेन्यू" }).click();
+    await app.getByRole("button", { name: "सुझाव दें" }).click();
     await expect(app.getByRole("heading", { level: 1, name: "Feedback" })).toBeVisible();
   }
 

@@ -164,7 +164,7 @@ test.describe("the growth tracker in Tamil", () => {
   test("opens from the localised home and speaks Tamil", async ({ app, backend }) => {
     await signInAsha(app, backend);
     await app.goto("/");
-    await app.getByRole("button", { name: "வளர்ச்சி கண்காணிப்பு" }).click();
+    await app.getByRole("button", { name: /Meera-இன் உயரத்தையும் எடையையும்/ }).click();
     await expect(app.getByRole("heading", { level: 1, name: "வளர்ச்சி கண்காணிப்பு" })).toBeVisible();
     // Meera, 14 months, has no height for this month yet.
     await expect(app.getByRole("button", { name: "14", pressed: true })).toBeVisible();

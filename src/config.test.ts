@@ -44,6 +44,8 @@ describe("readConfig", () => {
     ],
     [{ VITE_API_BASE_URL: "not a url" }, "not an address"],
     [{ VITE_TARGET_PLATFORM: "windows" }, "android, ios or web"],
+    [{ VITE_HOME_SUPPORT_PHONE: "+91 98765 43210" }, "international number's digits"],
+    [{ VITE_SUPPORT_PHONE: "919876543210&text=hi" }, "international number's digits"],
   ])("refuses %j", (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);

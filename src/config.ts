@@ -23,7 +23,10 @@ export interface AppConfig {
   readonly apiBaseUrl: string;
   readonly webSiteBaseUrl: string;
   readonly partnerPortalUrl: string;
+  /** The support WhatsApp number of the settings drawer and the learn pages: "+", then digits. */
   readonly supportPhone: string;
+  /** The support WhatsApp number of the home's drawer and contact card. */
+  readonly homeSupportPhone: string;
   readonly supportEmail: string;
   /** The WhatsApp chat-link service; "/send?phone=…&text=…" follows it. */
   readonly whatsappChatUrl: string;
@@ -100,6 +103,7 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     webSiteBaseUrl: withoutTrailingSlash(text(env, "VITE_WEBSITE_BASE_URL", `${apiBaseUrl}/site`)),
     partnerPortalUrl: withoutTrailingSlash(text(env, "VITE_PARTNER_PORTAL_URL", `${apiBaseUrl}/partner`)),
     supportPhone: text(env, "VITE_SUPPORT_PHONE", "+910000000000"),
+    homeSupportPhone: text(env, "VITE_HOME_SUPPORT_PHONE", "+910000000001"),
     supportEmail: text(env, "VITE_SUPPORT_EMAIL", "support@wrenlet.invalid"),
     whatsappChatUrl: withoutTrailingSlash(text(env, "VITE_WHATSAPP_CHAT_URL", "https://api.whatsapp.com")),
     liveClassSupportPhone: text(env, "VITE_LIVE_CLASS_SUPPORT_PHONE", "+910000000000"),
@@ -157,6 +161,16 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     if (!URL.canParse(url)) throw new ConfigError(`${name} is not an address: "${url}"`);
     if (config.isRelease && !url.startsWith("https://")) {
       throw new ConfigError(`A release build needs an https ${name}, not "${url}"`);
+    }
+  }
+  for (const [name, phone] of Object.entries({
+    supportPhone: config.supportPhone,
+    homeSupportPhone: config.homeSupportPhone,
+    liveClassSupportPhone: config.liveClassSupportPhone,
+  })) {
+    // Stopped here, with its name, rather than found as a chat with nobody.
+    if (!/^\+[1-9]\d{6,14}$/.test(phone)) {
+      throw new ConfigError(`${name} must be "+" and the international number's digits, not "${phone}"`);
     }
   }
   return config;

@@ -1,15 +1,14 @@
 import { ApiClient } from "../data/core/api-client";
 import { FetchSignedInUser } from "../domain/user-cases/account/fetch-signed-in-user";
 import { GetToken } from "../domain/user-cases/session/get-token";
+import { AppBlocScope } from "../presentation/app-bloc-scope";
 import { AuthenticationBloc } from "../presentation/blocs/authentication/authentication-bloc";
-import { FamilyBlocBloc } from "../presentation/blocs/family/family-bloc-bloc";
-import { ReferralBlocBloc } from "../presentation/blocs/referral/referral-bloc-bloc";
 import { registerAccount } from "./account";
 import { registerCoreServices, registerSession } from "./core-services";
 import { type GetIt, getItInstance } from "./get-it";
 import { registerGrow } from "./grow";
 import { registerHome } from "./home";
-import { registerHomeBlocs } from "./home-blocs";
+import { registerAccountBlocs, registerHomeBlocs, renewHomeBlocs } from "./home-blocs";
 import { registerHomeShell } from "./home-shell";
 
 /**
@@ -37,6 +36,6 @@ export async function init(locator: GetIt = getItInstance): Promise<void> {
   locator.get(FetchSignedInUser);
   void locator.get(ApiClient).analytics;
   registerHomeBlocs(locator);
-  locator.registerSingleton(FamilyBlocBloc, new FamilyBlocBloc(locator.get(FetchSignedInUser)));
-  locator.registerSingleton(ReferralBlocBloc, new ReferralBlocBloc());
+  registerAccountBlocs(locator);
+  locator.registerSingleton(AppBlocScope, new AppBlocScope(() => renewHomeBlocs(locator)));
 }

@@ -1,7 +1,8 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { useBloc } from "../common/bloc/bloc-react";
 import { getItInstance } from "../di/get-it";
+import { AppBlocScope } from "./app-bloc-scope";
 import { FamilyBlocBloc } from "./blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "./blocs/referral/referral-bloc-bloc";
 import { TrackBloc } from "./blocs/track/track-bloc";
@@ -47,5 +48,22 @@ describe("RootBlocProviders", () => {
     );
     expect(made).toHaveLength(1);
     expect(new Set(seen)).toEqual(new Set(made));
+  });
+
+  it("mounts a fresh set when the scope is renewed, and closes the previous blocs", async () => {
+    const renewed: string[] = [];
+    const scope = new AppBlocScope(() => renewed.push("rebuilt"));
+    getItInstance.registerSingleton(AppBlocScope, scope);
+    const seen: TrackBloc[] = [];
+    render(
+      <RootBlocProviders>
+        <Reader seen={seen} />
+      </RootBlocProviders>,
+    );
+    await act(async () => scope.renew());
+    expect(renewed).toEqual(["rebuilt"]);
+    expect(made).toHaveLength(2);
+    expect(seen.at(-1)).toBe(made[1]);
+    expect(made[0]?.isClosed).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { BlocProvider } from "../common/bloc/bloc-react";
 import { getItInstance, type Token } from "../di/get-it";
+import { AppBlocScope } from "./app-bloc-scope";
 import { ChangeActiveChildBloc } from "./blocs/active-child/change-active-child-bloc";
 import { AuthenticationBloc } from "./blocs/authentication/authentication-bloc";
 import { AppStartedEvent } from "./blocs/authentication/authentication-event";
@@ -25,8 +26,19 @@ const fromLocator =
   (): T =>
     getItInstance.get(type);
 
-/** The long-lived blocs, provided once at the root; each is created when a view first needs it. */
+const noScope = () => () => {};
+
+/**
+ * The long-lived blocs, provided once at the root; each is created when a view first needs it.
+ * A renewed scope (sign-out) mounts a fresh set.
+ */
 export function RootBlocProviders({ children }: { children: ReactNode }): ReactNode {
+  const scope = getItInstance.isRegistered(AppBlocScope) ? getItInstance.get(AppBlocScope) : undefined;
+  const generation = useSyncExternalStore(scope?.subscribe ?? noScope, () => scope?.generation ?? 0);
+  return <SessionBlocProviders key={generation}>{children}</SessionBlocProviders>;
+}
+
+function SessionBlocProviders({ children }: { children: ReactNode }): ReactNode {
   return (
     <BlocProvider type={AuthenticationBloc} create={createAuthenticationBloc}>
       <BlocProvider type={ChangeActiveChildBloc} create={fromLocator(ChangeActiveChildBloc)}>

@@ -80,11 +80,13 @@ export class VaccinationWorld extends ScreenWorld {
   scrollerBloc!: MilestoneScrollerBloc;
   trackBloc!: TrackBloc;
 
-  static async open(
+  /** Opens the world of the class it is called on, which may add to it in `setUp`. */
+  static async open<W extends VaccinationWorld>(
+    this: new () => W,
     active: BirthdayOfChild,
     stored: Record<string, StoredValue> = {},
-  ): Promise<VaccinationWorld> {
-    const world = new VaccinationWorld();
+  ): Promise<W> {
+    const world = new this();
     await world.start({
       [SessionKeys.activeChild]: encodeJson(active.toJson()),
       [SessionKeys.activeChildId]: active.id,
@@ -109,17 +111,27 @@ export class VaccinationWorld extends ScreenWorld {
     world.milestoneBloc = new MilestoneBloc();
     world.scrollerBloc = new MilestoneScrollerBloc(world.childBloc);
     world.trackBloc = new TrackBloc();
+    await world.setUp();
     return world;
   }
 
-  render(page: ReactNode) {
-    this.mount(page, "vaccination", (view) => (
+  /** A world built on this one registers and builds what it adds here. */
+  protected async setUp(): Promise<void> {}
+
+  /** A world built on this one provides its further blocs around the navigator here. */
+  protected wrap(view: ReactNode): ReactNode {
+    return view;
+  }
+
+  /** Shows `page` pushed, under the name given, over a first page. */
+  render(page: ReactNode, name = "vaccination") {
+    this.mount(page, name, (view) => (
       <BlocProvider type={ChangeActiveChildBloc} value={this.childBloc}>
         <BlocProvider type={MilestoneBloc} value={this.milestoneBloc}>
           <BlocProvider type={MilestoneScrollerBloc} value={this.scrollerBloc}>
             <BlocProvider type={VaccinationBloc} value={this.vaccinationBloc}>
               <BlocProvider type={TrackBloc} value={this.trackBloc}>
-                {view}
+                {this.wrap(view)}
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

@@ -451,3 +451,21 @@ describe("sendSourceDetails", () => {
     expect([firebase.calls.length, cleverTap.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe("resetIdentity", () => {
+  it("signs the user out of Amplitude, Mixpanel and Firebase", async () => {
+    const s = await ready();
+    const { amplitude, mixpanel, firebase, cleverTap } = s;
+    const order = journal({ amplitude, mixpanel, firebase, cleverTap });
+    s.analytics.resetIdentity();
+    expect(order).toEqual(["amplitude reset", "mixpanel reset", "firebase resetAnalyticsData"]);
+  });
+
+  it("still resets the others when one service throws, and never throws itself", async () => {
+    const s = await ready();
+    s.amplitude.failOn.add("reset");
+    s.mixpanel.failOn.add("reset");
+    expect(() => s.analytics.resetIdentity()).not.toThrow();
+    expect(s.firebase.calls).toEqual([{ op: "resetAnalyticsData" }]);
+  });
+});

@@ -129,6 +129,16 @@ export class Analytics {
     attempt("Amplitude setUserProperties", () => this.amplitude.setUserProperties(userProperties));
   }
 
+  /**
+   * Signs the user out of every service, so nothing later is added to the previous account's
+   * profile. Each service is tried on its own; failures are logged and swallowed.
+   */
+  resetIdentity(): void {
+    attempt("Amplitude reset", () => this.amplitude.reset());
+    attempt("Mixpanel reset", () => this.mixpanel().reset());
+    attempt("Firebase resetAnalyticsData", () => this.firebaseAnalytics.resetAnalyticsData());
+  }
+
   sendSourceDetails(source: string, medium: string, campaign: string): void {
     const utm = new Map([
       ["UTM Source", source],

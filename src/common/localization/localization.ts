@@ -104,6 +104,11 @@ export async function setLocale(locale: AppLocale, save = true): Promise<void> {
   setDocumentLanguage(locale);
 }
 
+/** Back to the language a first start would show (the device's, else English), saving nothing. */
+export function resetToStartLocale(devices: readonly string[] = deviceLocales()): Promise<void> {
+  return setLocale(startLocale("", devices), false);
+}
+
 export function currentLocale(): AppLocale {
   return matchLocale(i18next.language) ?? fallbackLocale;
 }

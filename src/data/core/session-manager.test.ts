@@ -42,6 +42,26 @@ describe("SessionManager", () => {
     expect(backend.values.size).toBe(0);
   });
 
+  it("forgets everything in memory at once and leaves the device to the clear", async () => {
+    const backend = await openMemorySession({ [SessionKeys.loginToken]: "abc", locale: "hi_IN" });
+    SessionManager.prefs.forgetAll();
+    expect(SessionManager.getString(SessionKeys.loginToken)).toBe("");
+    expect(SessionManager.prefs.keys()).toEqual([]);
+    await SessionManager.prefs.flush();
+    expect(backend.values.get(SessionKeys.loginToken)).toBe("abc");
+  });
+
+  it("says whether the device removed a key, and forgets it in memory either way", async () => {
+    const backend = await openMemorySession({ [SessionKeys.loginToken]: "abc", locale: "hi_IN" });
+    await expect(SessionManager.prefs.removeNow("locale")).resolves.toBe(true);
+    expect(backend.values.has("locale")).toBe(false);
+    backend.failRemovals = true;
+    await expect(SessionManager.prefs.clear()).resolves.toBe(false);
+    await expect(SessionManager.prefs.removeNow(SessionKeys.loginToken)).resolves.toBe(false);
+    expect(SessionManager.getString(SessionKeys.loginToken)).toBe("");
+    expect(backend.values.get(SessionKeys.loginToken)).toBe("abc");
+  });
+
   it("refuses a non-integer for an integer key, and reads a value of another type as missing", async () => {
     await openMemorySession({ [SessionKeys.childCount]: "2" });
     expect(() => SessionManager.setInt(SessionKeys.childCount, 1.5)).toThrow(TypeError);

@@ -71,6 +71,26 @@ export class SessionStore {
     this.persist(`remove ${key}`, () => this.backendFor(key).remove(key));
   }
 
+  /**
+   * Empties the in-memory view only, at once: every later read in this run finds nothing, while
+   * what the device holds is left for {@link clear}.
+   */
+  forgetAll(): void {
+    this.values.clear();
+  }
+
+  /** Removes one key, also from the device; resolves whether the device removed it. */
+  removeNow(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.enqueue(() => this.backendFor(key).remove(key)).then(
+      () => true,
+      (error: unknown) => {
+        log.warn(`removing ${key} failed: ${describeError(error)}`);
+        return false;
+      },
+    );
+  }
+
   /** Empties the store; resolves true once the device has cleared it too. */
   clear(): Promise<boolean> {
     this.values.clear();

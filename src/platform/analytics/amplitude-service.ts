@@ -5,4 +5,6 @@ export abstract class AmplitudeService {
   abstract logEvent(name: string, properties: ReadonlyMap<string, unknown>): void;
   abstract setUserId(userId: string): void;
   abstract setUserProperties(properties: ReadonlyMap<string, unknown>): void;
+  /** Forgets the user: no user id, a new device id, so later events belong to nobody yet. */
+  abstract reset(): void;
 }

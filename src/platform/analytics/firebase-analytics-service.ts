@@ -7,4 +7,6 @@ export abstract class FirebaseAnalyticsService {
   abstract setUserProperty(name: string, value: string | null): void;
   /** Firebase records these as its campaign-details event. */
   abstract logCampaignDetails(source: string, medium: string, campaign: string): void;
+  /** Clears the user id, the user properties and the app instance id. */
+  abstract resetAnalyticsData(): void;
 }

@@ -5,6 +5,8 @@ export abstract class MixpanelService {
   abstract registerSuperProperties(properties: ReadonlyMap<string, unknown>): void;
   abstract identify(distinctId: string): void;
   abstract setLoggingEnabled(enabled: boolean): void;
+  /** Forgets the identified user and the super properties; a new anonymous id follows. */
+  abstract reset(): void;
 }
 
 /** Creates the client with tracking not opted out; resolves when it is ready. */

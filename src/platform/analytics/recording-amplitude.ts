@@ -5,7 +5,8 @@ export type AmplitudeCall =
   | { readonly op: "init"; readonly apiKey: string }
   | { readonly op: "logEvent"; readonly name: string; readonly properties: RecordedEntries }
   | { readonly op: "setUserId"; readonly userId: string }
-  | { readonly op: "setUserProperties"; readonly properties: RecordedEntries };
+  | { readonly op: "setUserProperties"; readonly properties: RecordedEntries }
+  | { readonly op: "reset" };
 
 export class RecordingAmplitude extends AmplitudeService implements RecordingSink<AmplitudeCall> {
   readonly calls: AmplitudeCall[] = [];
@@ -25,5 +26,9 @@ export class RecordingAmplitude extends AmplitudeService implements RecordingSin
 
   setUserProperties(properties: ReadonlyMap<string, unknown>): void {
     record(this, "Amplitude", { op: "setUserProperties", properties: entriesOf(properties) });
+  }
+
+  reset(): void {
+    record(this, "Amplitude", { op: "reset" });
   }
 }

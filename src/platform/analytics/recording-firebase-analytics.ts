@@ -10,7 +10,8 @@ export type FirebaseAnalyticsCall =
       readonly source: string;
       readonly medium: string;
       readonly campaign: string;
-    };
+    }
+  | { readonly op: "resetAnalyticsData" };
 
 // Firebase's published reserved event names; the SDK rejects these, so the browser build does too.
 const reservedEventNames = new Set([
@@ -76,5 +77,9 @@ export class RecordingFirebaseAnalytics
 
   logCampaignDetails(source: string, medium: string, campaign: string): void {
     record(this, "Firebase", { op: "logCampaignDetails", source, medium, campaign });
+  }
+
+  resetAnalyticsData(): void {
+    record(this, "Firebase", { op: "resetAnalyticsData" });
   }
 }

@@ -6,7 +6,8 @@ export type MixpanelCall =
   | { readonly op: "setPeopleProperty"; readonly key: string; readonly value: unknown }
   | { readonly op: "registerSuperProperties"; readonly properties: RecordedEntries }
   | { readonly op: "identify"; readonly distinctId: string }
-  | { readonly op: "setLoggingEnabled"; readonly enabled: boolean };
+  | { readonly op: "setLoggingEnabled"; readonly enabled: boolean }
+  | { readonly op: "reset" };
 
 export class RecordingMixpanel extends MixpanelService implements RecordingSink<MixpanelCall> {
   readonly calls: MixpanelCall[] = [];
@@ -30,5 +31,9 @@ export class RecordingMixpanel extends MixpanelService implements RecordingSink<
 
   setLoggingEnabled(enabled: boolean): void {
     record(this, "Mixpanel", { op: "setLoggingEnabled", enabled });
+  }
+
+  reset(): void {
+    record(this, "Mixpanel", { op: "reset" });
   }
 }

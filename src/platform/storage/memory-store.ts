@@ -4,6 +4,8 @@ import { KeyValueStore, type StoredValue } from "./key-value-store";
 export class MemoryStore extends KeyValueStore {
   readonly values = new Map<string, StoredValue>();
   failWrites = false;
+  /** Removing and clearing fail, as on a device whose storage has gone read-only. */
+  failRemovals = false;
 
   constructor(initial: Record<string, StoredValue> = {}) {
     super();
@@ -20,10 +22,12 @@ export class MemoryStore extends KeyValueStore {
   }
 
   async remove(key: string): Promise<void> {
+    if (this.failRemovals) throw new Error("remove failed");
     this.values.delete(key);
   }
 
   async clear(): Promise<void> {
+    if (this.failRemovals) throw new Error("clear failed");
     this.values.clear();
   }
 }

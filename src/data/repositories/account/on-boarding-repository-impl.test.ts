@@ -513,6 +513,30 @@ describe("FetchSignedInUser", () => {
   });
 });
 
+describe("FetchSignedInUser after a sign-out", () => {
+  it("stores nothing of a profile that arrives once the session has ended, and raises", async () => {
+    await openMemorySession({ [SessionKeys.loginToken]: "tok" });
+    let deliver: (answer: CannedAnswer) => void = () => {};
+    const late = new Promise<CannedAnswer>((resolve) => {
+      deliver = resolve;
+    });
+    const { client } = testClient(new FakeHttpClient().answer(late));
+    const repository = new OnBoardingRepositoryImpl(
+      new SignUpRemoteDataSourceImpl(client),
+      new ChildRemoteDataSourceImpl(client),
+      new SignInRemoteDataSourceImpl(client),
+      new LogOutDataSourceImpl(client),
+    );
+    const fetching = new FetchSignedInUser(repository).call(new NoParams());
+    SessionManager.prefs.forgetAll();
+    const writes = recordWrites();
+    deliver({ body: answers.profile });
+    await expect(fetching).rejects.toBeInstanceOf(StateError);
+    expect(writes).toEqual([]);
+    expect(SessionManager.prefs.keys()).toEqual([]);
+  });
+});
+
 describe("UpdateUserProfile", () => {
   const updateOver = (...canned: (CannedAnswer | Error)[]) => {
     const { repository, http } = accountOver(...canned);

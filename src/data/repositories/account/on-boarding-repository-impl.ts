@@ -1,6 +1,6 @@
 import i18next from "i18next";
 import { type Either, right } from "../../../common/either/either";
-import { FormatException } from "../../../common/exceptions/exception";
+import { FormatException, StateError } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
@@ -103,7 +103,12 @@ export class OnBoardingRepositoryImpl extends OnboardingRepository {
 
   // Catches nothing: its callers handle the failures themselves.
   async fetchSignInUser(): Promise<Either<AppError, UserProfileResponseData>> {
+    const token = SessionManager.getString(SessionKeys.loginToken);
     const profile = await this.signInDataSource.fetchSignInUser();
+    // Signed out while the profile was on its way: it must not come back into the store.
+    if (SessionManager.getString(SessionKeys.loginToken) !== token) {
+      throw new StateError("the session ended while the profile was loading");
+    }
     const children = profile.parentalPhaseDetails.birthdayOfChild;
     SessionManager.setString(SessionKeys.signedInUser, encodeJson(profile.toJson()));
     SessionManager.setInt(SessionKeys.childCount, children.length);

@@ -10,15 +10,15 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { HomeScreenShown } from "../../blocs/active-child/change-active-child-event";
 import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
-import { NonEngTrackPage } from "../../blocs/track/track-screens/track-pages";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import type { HomeWrapperProps } from "../../navigation/root-routes";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
+import { lazyPage } from "../../widgets/lazy-page";
 import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
-import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
-import { FamilyEntries } from "../family/family-entries";
 import { HomePageUI } from "./home-page-ui";
+
+// The single-page home comes with its own chunk: English users never load it.
+const NonEngHomePage = lazyPage<object>(() => import("../non-eng-home/non-eng-home-page"), "NonEngHomePage");
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
   void navigator.push(<UpdateUserPhoneNumberPage user={user} />, { name: "update-phone-number" });
@@ -63,25 +63,5 @@ export function HomeWrapper({ link, index }: HomeWrapperProps): ReactNode {
   }, [activeChildBloc, trackBloc, link, index, language]);
 
   if (language === "en") return <HomePageUI link={link} tabIndex={index} />;
-  return (
-    <PlaceholderPage name="NonEngHomePage">
-      <ServicesWeOfferRow />
-      <NonEngHomeGrowthEntry />
-      <FamilyEntries />
-    </PlaceholderPage>
-  );
-}
-
-/** Until the single-page home and its growth card are built: the way into the growth tracker. */
-function NonEngHomeGrowthEntry(): ReactNode {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      onClick={() => void navigator.push(<NonEngTrackPage initialTab={0} />, { name: "growth-tracker" })}
-    >
-      {t("growth_tracker")}
-    </button>
-  );
+  return <NonEngHomePage />;
 }

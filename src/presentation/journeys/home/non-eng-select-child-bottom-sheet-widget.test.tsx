@@ -68,4 +68,36 @@ describe("NonEngSelectChildBottomSheetWidget", () => {
     ]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+
+  it("with one child marks it and offers to add one; tapping the mark sends nothing and stays open", async () => {
+    const w = await VaccinationWorld.open(fourMonths(), { preferred_lanaguge: "hi" });
+    w.childBloc.childrenData = new ParentalPhaseDetails(new ExpectingChild(null, null), [fourMonths()]);
+    await act(async () => w.childBloc.add(new ChangeActiveChildEventChildrenUpdating(fourMonths())));
+    const childEvents = w.spy(w.childBloc);
+    const user = w.render(<NonEngSelectChildBottomSheetWidget />);
+    const [row] = within(sheet()).getAllByRole("listitem");
+    await user.click(within(row!).getByText("Vihaan"));
+    expect(childEvents).toEqual([]);
+    expect(w.tracked()).toEqual([]);
+    expect(sheet()).toBeVisible();
+    expect(within(sheet()).getByRole("button", { name: "Add child" })).toBeInTheDocument();
+  });
+
+  it("sends age 0 for a child not a month old, and the first row's index as 0", async () => {
+    const w = await VaccinationWorld.open(kabir(), { preferred_lanaguge: "ta" });
+    const newborn = childBorn(70, 20, "Ila");
+    w.childBloc.childrenData = new ParentalPhaseDetails(new ExpectingChild(null, null), [newborn, kabir()]);
+    await act(async () => w.childBloc.add(new ChangeActiveChildEventChildrenUpdating(kabir())));
+    const milestone = w.spy(w.milestoneBloc, false);
+    const scroller = w.spy(w.scrollerBloc, false);
+    const vaccination = w.spy(w.vaccinationBloc, false);
+    const growth = w.spy(w.trackBloc, false);
+    const user = w.render(<NonEngSelectChildBottomSheetWidget />);
+    await user.click(within(sheet()).getByRole("button", { name: "Ila" }));
+    expect(milestone).toEqual([new MilestoneEventFetcMilestones(0, "ta", false, 0)]);
+    expect(scroller).toEqual([new MilestoneScrollerMonthChangeEvent("ta", 0)]);
+    expect(vaccination).toEqual([new VaccinationEventMonthChaged(0, "ta")]);
+    expect(growth.map((e) => (e as TrackEventUpdatedChild).age)).toEqual([0]);
+    expect(w.tracked()[0]?.[1][0]).toEqual(["Child Index", "0"]);
+  });
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import BabyPicture from "~icons/fluent-emoji-flat/baby";
 import Check from "~icons/lucide/check";
 import Plus from "~icons/lucide/plus";
 import { Analytics } from "../../../common/analytics/analytics";
@@ -13,22 +12,15 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { ChildrenFetched, ChildrenUpdated } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { AddChildProfileScreen } from "../family/family-pages";
+import { ChildPicture } from "./child-picture";
 import { ModalFrame } from "./modal-frame";
-import { usePhotoOnDevice } from "./profile-image-builder";
 import { useSwitchActiveChild } from "./use-switch-active-child";
 import "./select-child-sheet.css";
-
-function RowAvatar({ child }: { child: BirthdayOfChild }): ReactNode {
-  if (usePhotoOnDevice(child.imageUrl)) {
-    return <img className="select-child-photo" src={child.imageUrl} alt="" width={20} height={20} />;
-  }
-  return <BabyPicture width={20} height={20} aria-hidden="true" />;
-}
 
 function SelectedChildWidget({ child }: { child: BirthdayOfChild }): ReactNode {
   return (
     <div className="select-child-row select-child-row-selected" aria-current="true">
-      <RowAvatar child={child} />
+      <ChildPicture imagePath={child.imageUrl} size={20} alt="" />
       <span className="select-child-name">{child.name}</span>
       <span className="select-child-check" aria-hidden="true">
         <Check width={14} height={14} />
@@ -46,7 +38,7 @@ function UnselectedChildrenWidget({
 }): ReactNode {
   return (
     <button type="button" className="select-child-row" onClick={onPick}>
-      <RowAvatar child={child} />
+      <ChildPicture imagePath={child.imageUrl} size={20} alt="" />
       <span className="select-child-name">{child.name}</span>
     </button>
   );

@@ -8,33 +8,19 @@ import {
   ChildrenUpdating,
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { ChildPicture } from "./child-picture";
 import { NonEngSelectChildBottomSheetWidget } from "./non-eng-select-child-bottom-sheet-widget";
-import { usePhotoOnDevice } from "./profile-image-builder";
-
-const avatarSize = 32;
-
-/** The active child's photo when it is on the device, else the baby picture ("assets/images/Baby.svg"). */
-function ChildPhoto({ imagePath, name, size }: { imagePath: string; name: string; size: number }): ReactNode {
-  if (usePhotoOnDevice(imagePath)) {
-    return <img className="select-child-photo" src={imagePath} alt={name} width={size} height={size} />;
-  }
-  return <BabyPicture width={size} height={size} aria-hidden="true" />;
-}
 
 interface SelectChildButtonProps {
   readonly className: string;
-  /** Shown while the active child reloads or changes. */
+  /** Shown while the active child reloads or changes; the baby picture unless given. */
   readonly reloading?: ReactNode;
   /** The avatar's width and height. */
   readonly size?: number;
 }
 
 /** The localised bars' avatar of the active child, opening the child chooser sheet. */
-export function SelectChildButton({
-  className,
-  reloading,
-  size = avatarSize,
-}: SelectChildButtonProps): ReactNode {
+export function SelectChildButton({ className, reloading, size = 32 }: SelectChildButtonProps): ReactNode {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const childBloc = useBloc(ChangeActiveChildBloc);
@@ -53,7 +39,7 @@ export function SelectChildButton({
       {isReloading ? (
         (reloading ?? <BabyPicture width={size} height={size} aria-hidden="true" />)
       ) : (
-        <ChildPhoto imagePath={child.imageUrl} name={child.name} size={size} />
+        <ChildPicture imagePath={child.imageUrl} size={size} alt={child.name} />
       )}
     </button>
   );

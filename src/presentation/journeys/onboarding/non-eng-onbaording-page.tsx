@@ -6,7 +6,6 @@ import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { config } from "../../../config";
 import { isIOS } from "../../../platform/platform-info";
-import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
 import { signInWithApple } from "../../../platform/social/social-sign-in";
 import { track } from "../../analytics/track";
@@ -28,6 +27,7 @@ import {
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngAddChildProfilePage, UpdateNewUserProfilePage } from "../../navigation/root-routes";
+import { openSitePage } from "../../widgets/open-site-page";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
 import { AppleMark, GoogleMark } from "../sign-in/brand-marks";
@@ -60,19 +60,6 @@ function onAuthState(state: AuthenticationState, bloc: Bloc, navigator: Navigato
   } else if (state instanceof AuthenticationStateNornalSignUpSuccess) {
     recordNewAccount(state.user.signupType);
     void navigator.push(<NonEngAddChildProfilePage />, { name: "NonEngAddChildProfilePage" });
-  }
-}
-
-async function openSitePage(path: string): Promise<void> {
-  const address = encodeURI(`${config.webSiteBaseUrl}${path}`);
-  log.debug(`loading ${address}`);
-  try {
-    const launcher = platformServices.launcher;
-    if (!(await launcher.canLaunch(address)) || !(await launcher.launch(address))) {
-      throw new Error("Could not launch ");
-    }
-  } catch (error) {
-    log.debug(error instanceof Error ? error.message : "Could not launch ");
   }
 }
 

@@ -1,0 +1,116 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import ScalePicture from "~icons/fluent-emoji-flat/balance-scale";
+import ChildPicture from "~icons/fluent-emoji-flat/child-medium-light";
+import RulerPicture from "~icons/fluent-emoji-flat/straight-ruler";
+import ChevronRight from "~icons/lucide/chevron-right";
+import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
+import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
+import { ageInMonths } from "../../blocs/active-child/child-age";
+import { TrackBloc } from "../../blocs/track/track-bloc";
+import {
+  type TrackState,
+  TrackStateGraphDataFetched,
+  TrackStateUpdatedGraphData,
+  TrackStateUpdatedHeightMonth,
+  TrackStateUpdatedHeightUnit,
+  TrackStateUpdatedWeightMonth,
+  TrackStateUpdatedWeightUnit,
+} from "../../blocs/track/track-state";
+import { useNavigator } from "../../navigation/navigator-view";
+import { NonEngTrackPage } from "./non-eng-home-routes";
+
+/** The last month the monthly lists hold. */
+const lastGrowthMonth = 60;
+
+const finished = (state: TrackState) =>
+  state instanceof TrackStateGraphDataFetched ||
+  state instanceof TrackStateUpdatedGraphData ||
+  state instanceof TrackStateUpdatedHeightMonth ||
+  state instanceof TrackStateUpdatedWeightMonth ||
+  state instanceof TrackStateUpdatedHeightUnit ||
+  state instanceof TrackStateUpdatedWeightUnit;
+
+/**
+ * The growth card: this month's height and weight when both are recorded, else a prompt to add
+ * them. Empty while the growth data loads or changes.
+ */
+export function NonEngHomeTrackerBanner(): ReactNode {
+  const trackBloc = useBloc(TrackBloc);
+  const childBloc = useBloc(ChangeActiveChildBloc);
+  const state = useBlocState(trackBloc);
+  if (!finished(state)) return null;
+  const child = childBloc.activeChild;
+  const age = Math.min(ageInMonths(child.actualDate), lastGrowthMonth);
+  // A birth date after today has no slot: the prompt stands for it.
+  const height = trackBloc.heightsMonthly[age]?.value ?? 0;
+  const weight = trackBloc.weightsMonthly[age]?.value ?? 0;
+  if (height !== 0 && weight !== 0) {
+    return <NonEngHomeGrowthTrackerHeightWeightWidget height={height} weight={weight} />;
+  }
+  return <NonEngHomeGrowthTrackerWidget childName={child.name} />;
+}
+
+function useOpenTracker(): (tab: number) => void {
+  const navigator = useNavigator();
+  return (tab) => void navigator.push(<NonEngTrackPage initialTab={tab} />, { name: "NonEngTrackPage" });
+}
+
+/** The two tiles, in cm and kg whatever unit the tracker shows. */
+export function NonEngHomeGrowthTrackerHeightWeightWidget({
+  height,
+  weight,
+}: {
+  height: number;
+  weight: number;
+}): ReactNode {
+  const { t } = useTranslation();
+  const open = useOpenTracker();
+  const tiles = [
+    { label: t("height"), value: height, unit: t("cm"), tab: 0, picture: RulerPicture },
+    { label: t("weight"), value: weight, unit: t("kg"), tab: 1, picture: ScalePicture },
+  ];
+  return (
+    <div className="home-growth-tiles">
+      {tiles.map(({ label, value, unit, tab, picture: Picture }) => (
+        <button
+          key={tab}
+          type="button"
+          className="home-growth-tile"
+          aria-label={`${label} ${value.toFixed(1)} ${unit}`}
+          onClick={() => open(tab)}
+        >
+          {/* "assets/images/chart-height.svg" and "assets/images/chart-weight.svg" */}
+          <Picture width={32} height={32} aria-hidden="true" />
+          <span className="home-growth-tile-text">
+            <span className="home-growth-tile-label">{label}</span>
+            <span className="home-growth-tile-value">
+              {value.toFixed(1)}
+              <small> {unit}</small>
+            </span>
+          </span>
+          {/* "assets/icons/Stroke.svg" */}
+          <ChevronRight width={16} height={16} color="#5A646B" aria-hidden="true" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The prompt to record this month's height and weight. */
+export function NonEngHomeGrowthTrackerWidget({ childName }: { childName: string }): ReactNode {
+  const { t } = useTranslation();
+  const open = useOpenTracker();
+  return (
+    <button type="button" className="home-growth-prompt" onClick={() => open(0)}>
+      <span className="home-growth-prompt-text">
+        {t("update_child_height_weight", { child_name: childName })}
+      </span>
+      {/* "assets/images/wave_in_card.svg" */}
+      <span className="home-growth-prompt-picture" aria-hidden="true">
+        <RulerPicture width={44} height={44} />
+        <ChildPicture width={72} height={72} />
+      </span>
+    </button>
+  );
+}
