@@ -20,7 +20,7 @@ import { reportViewErrorsTo } from "./presentation/widgets/error-boundary";
 export interface StartupDependencies {
   readonly services: PlatformServices;
   readonly openStore: () => Promise<SessionStore>;
-  /** Runs as soon as the preference store is open, before the slower steps (the root view's code fetches). */
+  /** Runs as soon as the preference store is open and the texts are asked for, before the slower steps. */
   readonly onSessionOpen?: () => void;
   readonly deviceLocales?: readonly string[];
   /** Draws the app; the entry point hands React's root here. */
@@ -66,8 +66,11 @@ export async function startApp({
 }: StartupDependencies): Promise<void> {
   await step("system bars", () => services.systemBars.setStyle(startupStyle));
   SessionManager.prefs = await openStore();
+  // The interface texts are asked for first: every page waits on them, and the home's many
+  // chunks would otherwise queue ahead of them.
+  const localization = step("localisation", () => initLocalization(deviceLocales));
   onSessionOpen?.();
-  await step("localisation", () => initLocalization(deviceLocales));
+  await localization;
   await init();
   await step("analytics", () => getItInstance.get(Analytics).initAnalytics());
   await step("Firebase", () => services.firebase.initializeApp());
