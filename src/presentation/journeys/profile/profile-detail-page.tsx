@@ -8,8 +8,8 @@ import { AddCareGiver } from "./add-care-giver";
 import { CaregiverProfilePage } from "./caregiver-profile-page";
 import { childAgeLabel } from "./child-age-label";
 import { ProfileCard } from "./profile-card";
+import { AddChildPgae, UpdateChildPage, UserProfilePage } from "./profile-edit-pages";
 import { IconCaregiver, IconParent } from "./profile-icons";
-import { AddChildPgae, UpdateChildPage, UserProfilePage } from "./profile-pages";
 import { useProfileLoads } from "./use-profile-loads";
 
 /**

@@ -12,7 +12,6 @@ import MessageSquare from "~icons/lucide/message-square-more";
 import Settings from "~icons/lucide/settings";
 import ShieldCheck from "~icons/lucide/shield-check";
 import UserRound from "~icons/lucide/user-round";
-import UserRoundPlus from "~icons/lucide/user-round-plus";
 import UsersRound from "~icons/lucide/users-round";
 
 type Svg = ComponentType<SVGProps<SVGSVGElement>>;
@@ -40,4 +39,3 @@ export const IconTerms = line(FileText); // "assets/icons/settings-terms.svg"
 export const IconPrivacy = line(ShieldCheck); // "assets/icons/settings-privacy.svg"
 export const IconParent = line(UserRound);
 export const IconCaregiver = line(UsersRound);
-export const IconAddCaregiver = line(UserRoundPlus);

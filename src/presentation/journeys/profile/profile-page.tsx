@@ -1,7 +1,6 @@
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
-import { useOnce } from "../../widgets/use-once";
 import { ProfileDetailPage } from "./profile-detail-page";
 import { IconSettings } from "./profile-icons";
 import { ProfileTopBar } from "./profile-top-bar";
@@ -15,7 +14,13 @@ import "./profile.css";
 export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
   const navigator = useNavigator();
   const ids = useId();
-  useOnce(() => track("Profile Screen Shown"));
+  // Before the family's own opening event, which its effects record first.
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    track("Profile Screen Shown");
+  }, []);
 
   const openSettings = () =>
     void navigator.push(<SettingsDrawer />, { name: "SettingsDrawer", opaque: false });

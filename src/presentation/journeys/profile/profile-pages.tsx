@@ -1,22 +1,4 @@
-import type { UserData } from "../../../data/models/account/user-data";
-import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import { lazyPage } from "../../widgets/lazy-page";
 
-// The English profile pages load when first opened.
-
+// The English profile loads when first opened.
 export const ProfilePage = lazyPage<{ refresh: () => void }>(() => import("./profile-page"), "ProfilePage");
-
-export const AddChildPgae = lazyPage<{ refresh: () => void }>(
-  () => import("./add-child-pgae"),
-  "AddChildPgae",
-);
-
-export const UpdateChildPage = lazyPage<{ child: BirthdayOfChild; refresh: () => void }>(
-  () => import("./update-child-page"),
-  "UpdateChildPage",
-);
-
-export const UserProfilePage = lazyPage<{ user: UserData; refresh: () => void }>(
-  () => import("./user-profile-page"),
-  "UserProfilePage",
-);
