@@ -10,6 +10,7 @@ import { platformServices } from "../../../platform/platform-services";
 import { type Properties, track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
+import { ProgressCircle } from "../../widgets/progress-circle";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
@@ -166,7 +167,11 @@ export function AddCareGiver({ refresh }: { refresh: () => void }): ReactNode {
           aria-busy={sending || undefined}
           onClick={() => void sendInviteToCareGiver()}
         >
-          {sending && <span className="pf-spinner" aria-hidden="true" />}
+          {sending && (
+            <span aria-hidden="true">
+              <ProgressCircle label="Sending" size={16} color="#2B6CB0" />
+            </span>
+          )}
           Add
         </button>
         <button

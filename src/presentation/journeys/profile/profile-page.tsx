@@ -34,7 +34,7 @@ export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
           navigator.pop();
         }}
         end={
-          <button type="button" className="pf-icon-button" aria-label="Settings" onClick={openSettings}>
+          <button type="button" className="round-icon-button" aria-label="Settings" onClick={openSettings}>
             <IconSettings size={24} color="#263238" />
           </button>
         }

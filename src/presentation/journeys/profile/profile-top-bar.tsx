@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "../../widgets/round-icon-button.css";
 import { IconBack } from "./profile-icons";
 
 interface ProfileTopBarProps {
@@ -26,7 +27,7 @@ export function ProfileTopBar({
   const Heading = level === 1 ? "h1" : "h2";
   return (
     <header className={divided ? "pf-bar pf-bar-divided" : "pf-bar"}>
-      <button type="button" className="pf-icon-button" aria-label="Back" onClick={onBack}>
+      <button type="button" className="round-icon-button" aria-label="Back" onClick={onBack}>
         <IconBack size={24} color="#263238" />
       </button>
       <Heading id={titleId} className={titleHidden ? "visually-hidden" : "pf-bar-title"}>
