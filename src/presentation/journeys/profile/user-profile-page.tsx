@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { log } from "../../../common/logger";
 import type { UserData, UserDataEdit } from "../../../data/models/account/user-data";
 import { getItInstance } from "../../../di/get-it";
@@ -53,6 +53,7 @@ async function updateUserData(user: UserData, updatePhoneNumber = false): Promis
 export function UserProfilePage({ user, refresh }: { user: UserData; refresh: () => void }): ReactNode {
   const sheets = usePageSheets();
   const shown = useMounted();
+  const lookingUp = useRef(false);
   useOnce(() => {
     track("User Profile Screen Shown");
     trackOld("user_profile_page");
@@ -84,7 +85,11 @@ export function UserProfilePage({ user, refresh }: { user: UserData; refresh: ()
 
   const editPhone = async () => {
     track("User Profile Phone Edit Clicked");
+    // A second tap while the country is looked up opens no second sheet.
+    if (lookingUp.current) return;
+    lookingUp.current = true;
     const isoCode = await parentStartCountry(user);
+    lookingUp.current = false;
     if (!shown.current) return;
     sheets.open(
       <UpdatePhoneNumberBottomSheet user={user} isoCode={isoCode} onUpdatePhone={onUpdatePhone} />,
