@@ -117,7 +117,7 @@ test.describe("the home with the backend failing", () => {
       await homeTab(app, "Learn").click();
       await expect(app.getByRole("tab", { name: "Guide" })).toBeVisible();
       await homeTab(app, "Grow").click();
-      await expect(heading(app, "Grow")).toBeVisible();
+      await expect(app.getByRole("tab", { name: "Track", selected: true })).toBeVisible();
       await expectSettledPage(app);
       await app.screenshot({ path: `${shots}/faults-home-${name.replaceAll(" ", "-")}.png` });
     });

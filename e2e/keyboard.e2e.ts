@@ -5,9 +5,9 @@ import { signInAsha } from "./support/session";
 const shots = "/tmp/shots/h35";
 
 /** Presses Tab until `target` has the focus, as a keyboard user would; fails after `limit` stops. */
-async function tabTo(app: Page, target: Locator, limit = 30): Promise<void> {
+async function tabTo(app: Page, target: Locator, limit = 30, key = "Tab"): Promise<void> {
   for (let i = 0; i < limit; i++) {
-    await app.keyboard.press("Tab");
+    await app.keyboard.press(key);
     if (await target.evaluate((el) => el === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${target}`);
@@ -137,7 +137,11 @@ test.describe("by keyboard alone", () => {
     await signInAsha(app, backend);
     await app.goto("/");
     const chooser = app.getByRole("button", { name: /^Choose child/ });
-    await tabTo(app, chooser);
+    // The home's focus starts on the Today tab's heading, below the app bar: back up to the
+    // chooser once it shows (it comes with the active child).
+    await expect(app.getByRole("heading", { level: 1, name: "Today" })).toBeFocused();
+    await expect(chooser).toBeVisible();
+    await tabTo(app, chooser, 10, "Shift+Tab");
     await app.keyboard.press("Enter");
     const sheet = app.getByRole("dialog", { name: "Choose child" });
     await expect(sheet).toBeVisible();

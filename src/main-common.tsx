@@ -13,6 +13,7 @@ import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { ScreenUtil } from "./common/screen-util/screen-util";
 import { ApiClient } from "./data/core/api-client";
 import { SessionKeys, SessionManager } from "./data/core/session-manager";
+import { withFeature } from "./di/features";
 import { getItInstance } from "./di/get-it";
 import { platformServices } from "./platform/platform-services";
 import { AuthenticationBloc } from "./presentation/blocs/authentication/authentication-bloc";
@@ -65,8 +66,9 @@ const rootRoutes = {
     () => import("./presentation/journeys/child-profile/update-new-user-profile-page"),
     "UpdateNewUserProfilePage",
   ),
+  // The home draws its Today, Learn and Teach tabs at once, so their services come with it.
   HomeWrapper: lazyPage<HomeWrapperProps>(
-    () => import("./presentation/journeys/home/home-wrapper"),
+    withFeature(["today", "learn", "play"], () => import("./presentation/journeys/home/home-wrapper")),
     "HomeWrapper",
   ),
 };

@@ -26,6 +26,7 @@ export const givenColours: ReadonlySet<string> = new Set([
   "#fedfa0", // pale amber: the milestone months' status badges
   "#e9f6ff", // pale blue: chips and bands behind brand-blue text
   "#868c8f", // grey: the video pages' collection names
+  "#808080", // grey: the growth chart's axis titles
 ]);
 
 /**

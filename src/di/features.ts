@@ -36,7 +36,11 @@ export async function loadFeature(name: FeatureName, locator: GetIt = getItInsta
   register(keepingRegistered(locator));
 }
 
-/** A page loader that also brings its feature's services. */
-export function withFeature<M>(name: FeatureName, load: () => Promise<M>): () => Promise<M> {
-  return async () => (await Promise.all([load(), loadFeature(name)]))[0];
+/** A page loader that also brings its features' services. */
+export function withFeature<M>(
+  names: FeatureName | readonly FeatureName[],
+  load: () => Promise<M>,
+): () => Promise<M> {
+  const all = typeof names === "string" ? [names] : names;
+  return async () => (await Promise.all([load(), ...all.map((name) => loadFeature(name))]))[0];
 }

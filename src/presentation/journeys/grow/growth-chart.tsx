@@ -122,7 +122,8 @@ export function GrowthChart({
         aria-label="Age (months)"
         aria-valuemin={minX}
         aria-valuemax={maxX}
-        aria-valuenow={month}
+        aria-valuenow={month ?? minX}
+        aria-valuetext={month === undefined ? "No month chosen" : `${month} months`}
         onClick={pick}
         onKeyDown={step}
       >

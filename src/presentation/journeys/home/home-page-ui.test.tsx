@@ -57,7 +57,7 @@ describe("HomePageUI", () => {
     expect(rendered.filter((name) => name === "HomeTabButton")).toHaveLength(2);
     expect(rendered).not.toContain("HomePageUI");
     // Today is told it is hidden (its carousel pauses); the other pages' contents stay as they are.
-    for (const content of ["LearnUiPage", "TrackVaccinationCard"]) {
+    for (const content of ["LearnUiPage", "PlayPageUi", "LazyPage", "TrackVaccinationCard"]) {
       expect(rendered).not.toContain(content);
     }
   });

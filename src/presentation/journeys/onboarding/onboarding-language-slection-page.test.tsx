@@ -60,7 +60,7 @@ describe("OnboardingLanguageSlectionPage", () => {
     expect(await screen.findByRole("button", { name: /Sign Up with Email/ })).toBeVisible();
     expect(screen.queryByRole("heading", { name: "Select language" })).toBeNull();
     // The language page records nothing; the onboarding page records its own arrival.
-    expect(world.trackedNames()).toEqual(["Onboarding Screen Shown"]);
+    await waitFor(() => expect(world.trackedNames()).toEqual(["Onboarding Screen Shown"]));
   });
 
   it("without a tap, next stores the interface language in force, whatever is highlighted", async () => {
