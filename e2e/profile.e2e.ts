@@ -60,13 +60,12 @@ test.describe("the English profile", () => {
     await expect(app.getByRole("heading", { level: 1, name: "Profile" })).toBeVisible();
   });
 
-  // The pages these cards open are built apart; this checks only that each card opens its page.
   test("the profile cards open their pages", async ({ app, backend }) => {
     await openProfile(app, backend);
     const pages: [RegExp, string][] = [
-      [/Meera/, "UpdateChildPage"],
-      [/Asha Rao/, "UserProfilePage"],
-      [/^Add Child$/, "AddChildPgae"],
+      [/Meera/, "Profile of Meera"],
+      [/Asha Rao/, "Your profile"],
+      [/^Add Child$/, "Child"],
     ];
     for (const [card, heading] of pages) {
       await app.getByRole("button", { name: card }).click();
@@ -74,6 +73,20 @@ test.describe("the English profile", () => {
       await app.goBack();
       await expect(app.getByRole("heading", { level: 1, name: "Profile" })).toBeVisible();
     }
+  });
+
+  test("a save on a child's page brings the profile back with the list as the server has it", async ({
+    app,
+    backend,
+  }) => {
+    await openProfile(app, backend);
+    await app.getByRole("button", { name: /Kabir/ }).click();
+    await app.getByRole("button", { name: "Edit Child Name" }).click();
+    const sheet = app.getByRole("dialog", { name: "Update Name" });
+    await sheet.getByRole("textbox", { name: "Child Name" }).fill("Kabir Rao");
+    await sheet.getByRole("button", { name: "Confirm" }).click();
+    await expect(app.getByRole("heading", { level: 1, name: "Profile" })).toBeVisible();
+    await expect(family(app)).toHaveText([/Asha Rao/, /Meera/, /Kabir Rao\d+ Months/, /Lakshmi/]);
   });
 
   test("an invitation refreshes the list and its link is shared with the child's name", async ({

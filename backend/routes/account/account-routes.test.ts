@@ -86,6 +86,17 @@ describe("fixture accounts", () => {
     const again = app.ctx.tokens.issueToken(2);
     expect(((await call("GET", "/api/v1/child/", { token: again })).json.responseData as Json).count).toBe(0);
   });
+
+  it("carry the photo path, conditions and experts their fixture gives", async () => {
+    const token = app.ctx.tokens.issueToken(1);
+    const listed = (await call("GET", "/api/v1/child/", { token })).json.responseData as Json;
+    const kabir = (listed.child as Json[]).find((c) => c.id === 12);
+    expect(kabir).toMatchObject({
+      image_url: "/storage/emulated/0/Pictures/Wrenlet/kabir.jpg",
+      conditions: ["Speech & Communication", "Sensory Processing"],
+      expert_ids: ["7", "12"],
+    });
+  });
 });
 
 describe("birthDateForAge", () => {

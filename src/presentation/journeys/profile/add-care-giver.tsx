@@ -9,7 +9,7 @@ import { InviteCareGiver } from "../../../domain/user-cases/account/invite-care-
 import { platformServices } from "../../../platform/platform-services";
 import { type Properties, track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
-import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { ProgressCircle } from "../../widgets/progress-circle";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useMounted } from "../../widgets/use-mounted";
@@ -26,7 +26,6 @@ import {
   type RelationChoice,
   relationOf,
 } from "./caregiver-relations";
-import { ProfileTopBar } from "./profile-top-bar";
 import "./profile.css";
 
 const properties = (form: CaregiverForm): Properties => [
@@ -43,7 +42,6 @@ const emailRejected = (email: string) => !isEmail(email.trim());
  * parent then passes on through the share sheet. `refresh` reloads the family behind this page.
  */
 export function AddCareGiver({ refresh }: { refresh: () => void }): ReactNode {
-  const navigator = useNavigator();
   const { t } = useTranslation();
   const ids = useId();
   const mounted = useMounted();
@@ -124,15 +122,12 @@ export function AddCareGiver({ refresh }: { refresh: () => void }): ReactNode {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="pf-page" onClick={onPageTap}>
-      <ProfileTopBar
+      <PageTopBar
         title="Caregiver"
         divided
-        onBack={() => {
-          track("Add Caregiver Screen Add Clicked", [["STAGE", invited ? "added" : "not added"]]);
-          navigator.pop();
-        }}
+        onBack={() => track("Add Caregiver Screen Add Clicked", [["STAGE", invited ? "added" : "not added"]])}
       />
-      <form className="pf-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <form className="cg-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <CaregiverField
           id={`${ids}-name`}
           label="Caregiver's Name"

@@ -1,7 +1,7 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { type GenderChoice, type RelationChoice, relations } from "./caregiver-relations";
-import { IconFormError } from "./profile-icons";
+import { FormErrorIcon } from "./profile-icons";
 
 type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, "id" | "onChange" | "value"> & {
   readonly id: string;
@@ -16,21 +16,21 @@ type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, "id" | "onChange" 
 export function CaregiverField({ id, label, value, onChange, error, ...input }: FieldProps): ReactNode {
   const errorId = `${id}-error`;
   return (
-    <div className="pf-field">
-      <div className="pf-field-head">
-        <label className="pf-label" htmlFor={id}>
+    <div className="cg-field">
+      <div className="cg-field-head">
+        <label className="pf-field-label" htmlFor={id}>
           {label}
         </label>
         {error !== undefined && (
-          <FieldAlert id={errorId} className="pf-field-error">
-            <IconFormError size={14} color="#D94D34" />
+          <FieldAlert id={errorId} className="cg-field-error">
+            <FormErrorIcon />
             {error}
           </FieldAlert>
         )}
       </div>
       <input
         id={id}
-        className={error === undefined ? "pf-input" : "pf-input pf-input-error"}
+        className={error === undefined ? "cg-input" : "cg-input cg-input-error"}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         {...fieldErrorProps(errorId, error !== undefined)}
@@ -51,13 +51,13 @@ export function RelationField({
   onChange: (relation: RelationChoice) => void;
 }): ReactNode {
   return (
-    <div className="pf-field">
-      <label className="pf-label" htmlFor={id}>
+    <div className="cg-field">
+      <label className="pf-field-label" htmlFor={id}>
         Relation
       </label>
       <select
         id={id}
-        className="pf-input pf-select"
+        className="cg-input cg-select"
         value={relation}
         onChange={(e) => onChange(Number(e.target.value) as RelationChoice)}
       >
@@ -83,14 +83,14 @@ export function GenderField({
   onChange: (gender: GenderChoice) => void;
 }): ReactNode {
   return (
-    <fieldset className="pf-field pf-gender">
-      <legend className="pf-label">Gender</legend>
-      <div className="pf-gender-tiles">
+    <fieldset className="cg-field cg-gender">
+      <legend className="pf-field-label">Gender</legend>
+      <div className="cg-gender-tiles">
         {(["Male", "Female"] as const).map((label, value) => (
           <button
             key={label}
             type="button"
-            className={gender === value ? "pf-gender-tile pf-gender-tile-chosen" : "pf-gender-tile"}
+            className={gender === value ? "cg-gender-tile cg-gender-tile-chosen" : "cg-gender-tile"}
             aria-pressed={gender === value}
             onClick={() => onChange(value as GenderChoice)}
           >

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
 import type { CareGiverDetails } from "../../../data/models/caregiver/care-givers-response-model";
 import { track } from "../../analytics/track";
-import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { useOnce } from "../../widgets/use-once";
-import { ProfileTopBar } from "./profile-top-bar";
 
 function Detail({ label, value, end }: { label: string; value: string; end?: ReactNode }): ReactNode {
   return (
     <div className="pf-detail-row">
       <div className="pf-detail-text">
-        <p className="pf-label">{label}</p>
+        <p className="pf-field-label">{label}</p>
         <p className="pf-value">{value}</p>
       </div>
       {end}
@@ -23,7 +22,6 @@ export function CaregiverProfilePage({
 }: {
   careGiverDetails: CareGiverDetails;
 }): ReactNode {
-  const navigator = useNavigator();
   const { firstName, email, relation, status } = careGiverDetails;
   useOnce(() =>
     track("Caregiver Details Screen Shown", [
@@ -34,7 +32,7 @@ export function CaregiverProfilePage({
   );
   return (
     <main className="pf-page">
-      <ProfileTopBar title="Caregiver details" titleHidden divided onBack={() => navigator.pop()} />
+      <PageTopBar hiddenTitle="Caregiver details" divided />
       <div className="pf-details">
         <Detail label="Full Name" value={firstName} />
         <Detail label="Email address" value={email} />

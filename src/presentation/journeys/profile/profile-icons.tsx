@@ -28,7 +28,6 @@ function line(Icon: Svg): ProfileIcon {
 export const IconBack = line(ArrowLeft); // "assets/icons/icon-back.svg"
 export const IconSettings = line(Settings); // "assets/icons/settings.svg"
 export const IconForward = line(ChevronRight); // "assets/icons/forward.svg"
-export const IconFormError = line(CircleAlert); // "assets/icons/icon-form-error.svg"
 export const IconLanguage = line(Languages); // "assets/icons/icon_language.svg"
 export const IconReferral = line(Gift); // "assets/icons/settings-1.svg"
 export const IconAbout = line(Info); // "assets/icons/settings-about.svg"
@@ -39,3 +38,8 @@ export const IconTerms = line(FileText); // "assets/icons/settings-terms.svg"
 export const IconPrivacy = line(ShieldCheck); // "assets/icons/settings-privacy.svg"
 export const IconParent = line(UserRound);
 export const IconCaregiver = line(UsersRound);
+
+/** The small red mark before a field's error text ("assets/icons/icon-form-error.svg"). */
+export function FormErrorIcon(): ReactNode {
+  return <CircleAlert width={16} height={16} color="#D94D34" aria-hidden="true" focusable="false" />;
+}

@@ -1,9 +1,9 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
 import { ProfileDetailPage } from "./profile-detail-page";
 import { IconSettings } from "./profile-icons";
-import { ProfileTopBar } from "./profile-top-bar";
 import { SettingsDrawer } from "./settings-drawer";
 import "./profile.css";
 
@@ -27,12 +27,9 @@ export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
 
   return (
     <main className="pf-page">
-      <ProfileTopBar
+      <PageTopBar
         title="Profile"
-        onBack={() => {
-          track("Profile Screen Back Pressed");
-          navigator.pop();
-        }}
+        onBack={() => track("Profile Screen Back Pressed")}
         end={
           <button type="button" className="round-icon-button" aria-label="Settings" onClick={openSettings}>
             <IconSettings size={24} color="#263238" />

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { sp } from "../../../common/screen-util/screen-util";
 import { config } from "../../../config";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
@@ -7,6 +8,8 @@ import { showNoEmailClientDialog } from "../../widgets/no-email-client-dialog";
 import { openSitePage } from "../../widgets/open-site-page";
 import { contactSupport } from "../../widgets/support-contact";
 import { useOnce } from "../../widgets/use-once";
+import "../../widgets/page-top-bar.css";
+import "../../widgets/round-icon-button.css";
 import { FeedbackPageUi } from "../family/family-pages";
 import { AppDrawerLanguageSwitchPage } from "../home/app-drawer-language-switch-page";
 import { ModalFrame } from "../home/modal-frame";
@@ -15,6 +18,7 @@ import { homeSupportRequest } from "../non-eng-home/home-support";
 import { NonEngReferralPage } from "../sign-in/non-eng-referral-page";
 import {
   IconAbout,
+  IconBack,
   IconContact,
   IconFaq,
   IconFeedback,
@@ -25,7 +29,6 @@ import {
   IconTerms,
   type ProfileIcon,
 } from "./profile-icons";
-import { ProfileTopBar } from "./profile-top-bar";
 import { signedInEmail } from "./signed-in-email";
 
 interface Entry {
@@ -104,7 +107,15 @@ export function SettingsDrawer(): ReactNode {
   const email = signedInEmail();
   return (
     <ModalFrame labelledBy="settings-title" className="st-drawer" onDismiss={close}>
-      <ProfileTopBar title="Settings" titleId="settings-title" level={2} divided onBack={close} />
+      <header className="page-top-bar page-top-bar-divided">
+        <button type="button" className="round-icon-button" aria-label="Back" onClick={close}>
+          <IconBack size={24} color="#263238" />
+        </button>
+        <h2 id="settings-title" className="page-top-bar-title" style={{ fontSize: sp(18) }}>
+          Settings
+        </h2>
+        <span className="page-top-bar-blank" aria-hidden="true" />
+      </header>
       <div className="st-body">
         <ul className="st-entries">
           {entries.map((entry) => (
