@@ -207,7 +207,7 @@ test.describe("the feedback page", () => {
   }) => {
     await openFeedback(app, backend);
     await expect(app.getByRole("textbox", { name: "Feedback" })).toBeFocused();
-    await expect(app.getByRole("slider", { name: "Rating" })).toHaveAttribute("aria-valuenow", "5");
+    await expect(app.getByRole("group", { name: "Rating" })).toHaveAccessibleDescription("5 of 5 stars");
     await app.screenshot({ path: `${shots}/feedback.png` });
 
     await app.getByRole("button", { name: "4 stars" }).click();

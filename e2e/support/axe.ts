@@ -29,13 +29,6 @@ export const givenColours: ReadonlySet<string> = new Set([
   "#808080", // grey: the growth chart's axis titles
 ]);
 
-/**
- * Findings known and not yet mended, each with its reason: rule id and the element's selector.
- * The feedback page's star buttons sit inside its rating slider (taps rate by star, the slider
- * takes the keys); they are to become one control.
- */
-const knownFindings: readonly (readonly [string, string])[] = [["nested-interactive", ".fb-stars"]];
-
 const tags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
 
 interface ContrastData {
@@ -68,9 +61,6 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
     .flatMap((v) =>
       v.nodes
         .filter((node) => v.id !== "color-contrast" || !givenPair(node.any[0]?.data as ContrastData))
-        .filter(
-          (node) => !knownFindings.some(([id, target]) => v.id === id && node.target.join(" ") === target),
-        )
         .map((node) => {
           const data = node.any[0]?.data as ContrastData | undefined;
           const colours = v.id === "color-contrast" ? ` ${data?.fgColor} on ${data?.bgColor}` : "";

@@ -86,6 +86,17 @@ describe("fixture accounts", () => {
     const again = app.ctx.tokens.issueToken(2);
     expect(((await call("GET", "/api/v1/child/", { token: again })).json.responseData as Json).count).toBe(0);
   });
+
+  it("carry the photo path, conditions and experts their fixture gives", async () => {
+    const token = app.ctx.tokens.issueToken(1);
+    const listed = (await call("GET", "/api/v1/child/", { token })).json.responseData as Json;
+    const kabir = (listed.child as Json[]).find((c) => c.id === 12);
+    expect(kabir).toMatchObject({
+      image_url: "/storage/emulated/0/Pictures/Wrenlet/kabir.jpg",
+      conditions: ["Speech & Communication", "Sensory Processing"],
+      expert_ids: ["7", "12"],
+    });
+  });
 });
 
 describe("birthDateForAge", () => {
@@ -98,6 +109,34 @@ describe("birthDateForAge", () => {
       }
     },
   );
+});
+
+describe("caregiver invitations", () => {
+  const invite = (token: string, email: string) =>
+    call("POST", "/api/caregiver/", {
+      token,
+      body: { first_name: "Ravi", email, gender: "male", relation: "Uncle" },
+    });
+
+  it("answer an invitation link and list the caregiver as pending after the fixture's", async () => {
+    const token = app.ctx.tokens.issueToken(1);
+    const first = await invite(token, "ravi.uncle@example.com");
+    const second = await invite(app.ctx.tokens.issueToken(1), "ravi.other@example.com");
+    expect(first.status).toBe(200);
+    expect(first.json.responseData).toMatch(/^https:\/\/wrenlet\.example\/invite\/[\w-]{12}$/);
+    expect(second.json.responseData).not.toBe(first.json.responseData);
+    const { json } = await call("GET", "/api/caregiver/", { token });
+    expect((json.responseData as Json[]).map((c) => [c.first_name, c.relation, c.status])).toEqual([
+      ["Lakshmi", "Grandmother", "Accepted"],
+      ["Ravi", "Uncle", "Pending"],
+      ["Ravi", "Uncle", "Pending"],
+    ]);
+  });
+
+  it("refuse an e-mail already invited with 409, in any letter case", async () => {
+    const token = app.ctx.tokens.issueToken(1);
+    expect((await invite(token, "Lakshmi.Rao@example.com")).status).toBe(409);
+  });
 });
 
 describe("passwords", () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import { accountIdOf, readToken } from "../../lib/auth";
 import { envelope } from "../../lib/envelope";
@@ -18,6 +19,8 @@ const MIN_PASSWORD_LENGTH = 6;
 const { name: NAME, phone: PHONE, code: CODE, password: PASSWORD, email: EMAIL } = MAX_LENGTH;
 // Referral codes are longer than country and language codes ("CLINIC-BLR-07").
 const REFERRAL_CODE = 20;
+// Where an invited caregiver joins; the code in it cannot be guessed from the account or the e-mail.
+const INVITATION_BASE = "https://wrenlet.example/invite/";
 // One message for an unknown account and a wrong password: it must not tell which.
 const INVALID_CREDENTIALS = "Invalid credentials";
 
@@ -274,7 +277,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     if (account.caregivers.some((c) => c.email === email))
       throw new HttpError(409, "Caregiver already invited");
     account.caregivers.push({ id: state.get().nextCaregiverId++, ...invitation, status: "Pending" });
-    return envelope("Invitation sent", "Caregiver invited");
+    return envelope(`${INVITATION_BASE}${randomBytes(9).toString("base64url")}`, "Caregiver invited");
   });
 
   app.post("/api/referral_code/", { preHandler: ctx.requireToken }, async (request) => {

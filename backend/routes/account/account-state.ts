@@ -150,12 +150,13 @@ function readChild(value: unknown, where: string, now: Date, partner: boolean): 
     name: text(json, "name", where),
     gender: text(json, "gender", where),
     birthDate: birthDateForAge(now, int(json, "age_months", where)),
-    imageUrl: "",
+    // A photo is a path on the parent's phone; the backend only keeps the text.
+    imageUrl: json.image_url === undefined ? "" : text(json, "image_url", where),
     isQuillfin: partner,
     preemie: bool(json, "preemie", where, false),
     prematureBy: int(json, "premature_by", where, 0),
-    conditions: [],
-    expertIds: [],
+    conditions: texts(json, "conditions", where),
+    expertIds: texts(json, "expert_ids", where),
   };
 }
 

@@ -30,6 +30,20 @@ describe("BrowserShareSheet", () => {
     expect(sheet.recorder.ops()).toEqual(["shareFiles"]);
   });
 
+  it("hands a link to the browser's sheet with its title and text, and records it", async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    const sheet = new BrowserShareSheet(new MemoryAppFiles(), { share, canShare: () => true });
+    await sheet.shareLink("Join me", "Invitation", "https://wrenlet.example/invite/ab12");
+    expect(share).toHaveBeenCalledWith({
+      title: "Invitation",
+      text: "Join me",
+      url: "https://wrenlet.example/invite/ab12",
+    });
+    expect(sheet.recorder.calls).toEqual([
+      { op: "shareLink", args: ["Join me", "Invitation", "https://wrenlet.example/invite/ab12"] },
+    ]);
+  });
+
   it("replaces what a file of the same name held", async () => {
     const files = new MemoryAppFiles();
     await files.writeFile("/cache", "image.png", new Uint8Array([1, 2, 3]));

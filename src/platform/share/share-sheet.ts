@@ -14,6 +14,8 @@ export abstract class ShareSheet {
   abstract shareFiles(paths: readonly string[], options: ShareFileOptions): Promise<void>;
   /** Opens the sheet for a text under a title and settles when the parent is done with it. */
   abstract shareText(text: string, title: string): Promise<void>;
+  /** Opens the sheet for a link with a text about it, under a title; settles when the parent is done. */
+  abstract shareLink(text: string, title: string, link: string): Promise<void>;
 }
 
 type WebShare = Pick<Navigator, "share" | "canShare">;
@@ -38,6 +40,17 @@ export class BrowserShareSheet extends ShareSheet {
     if (!web?.share) return;
     try {
       await web.share({ title, text });
+    } catch (error) {
+      log.debug(`share sheet: ${describeError(error)}`);
+    }
+  }
+
+  async shareLink(text: string, title: string, link: string): Promise<void> {
+    this.recorder.record("shareLink", text, title, link);
+    const web = this.web;
+    if (!web?.share) return;
+    try {
+      await web.share({ title, text, url: link });
     } catch (error) {
       log.debug(`share sheet: ${describeError(error)}`);
     }

@@ -4,13 +4,14 @@ const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
- * Keeps the keyboard inside a dialog: focuses its first control when it opens and turns Tab at
- * either end around. Hand the returned handler to the panel's onKeyDown. Dialogs and sheets are
+ * Keeps the keyboard inside a dialog: focuses its first control (or the one marked
+ * `data-autofocus`) when it opens and turns Tab at either end around. Hand the returned handler to the panel's onKeyDown. Dialogs and sheets are
  * routes, and the navigator gives the focus back to their opener when they close.
  */
 export function useFocusTrap(panel: RefObject<HTMLElement | null>): (event: KeyboardEvent) => void {
   useEffect(() => {
-    panel.current?.querySelector<HTMLElement>(focusable)?.focus();
+    const marked = panel.current?.querySelector<HTMLElement>("[data-autofocus]");
+    (marked ?? panel.current?.querySelector<HTMLElement>(focusable))?.focus();
   }, [panel]);
 
   return (event: KeyboardEvent) => {

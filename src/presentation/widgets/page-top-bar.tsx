@@ -6,22 +6,45 @@ import "./page-top-bar.css";
 import "./round-icon-button.css";
 
 /**
- * A pushed page's top bar: a back arrow that closes the page, and either no title or one that
- * sits centred between the arrow and a blank of its width; a divider under it when asked.
+ * A pushed page's top bar: a back arrow that closes the page (`onBack` runs first), and either no
+ * title or one that sits centred between the arrow and a blank of its width; a divider under it
+ * when asked. A page whose bar shows no title names itself with `hiddenTitle`. `end` takes the
+ * blank's place with a control of the same width.
  */
-export function PageTopBar({ title, divided = false }: { title?: string; divided?: boolean }): ReactNode {
+export function PageTopBar({
+  title,
+  divided = false,
+  onBack,
+  hiddenTitle,
+  end,
+}: {
+  title?: string;
+  divided?: boolean;
+  onBack?: () => void;
+  hiddenTitle?: string;
+  end?: ReactNode;
+}): ReactNode {
   const navigator = useNavigator();
   return (
     <header className={divided ? "page-top-bar page-top-bar-divided" : "page-top-bar"}>
-      <button type="button" className="round-icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className="round-icon-button"
+        aria-label="Back"
+        onClick={() => {
+          onBack?.();
+          navigator.pop();
+        }}
+      >
         <IconArrowLeft width={w(24)} height={w(24)} color="#263238" aria-hidden="true" />
       </button>
+      {hiddenTitle !== undefined && <h1 className="visually-hidden">{hiddenTitle}</h1>}
       {title !== undefined && (
         <>
           <h1 className="page-top-bar-title" style={{ fontSize: sp(18) }}>
             {title}
           </h1>
-          <span className="page-top-bar-blank" aria-hidden="true" />
+          {end ?? <span className="page-top-bar-blank" aria-hidden="true" />}
         </>
       )}
     </header>

@@ -9,7 +9,7 @@ import {
 import { decodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
 import { initLocalization, setLocale } from "../../../common/localization/localization";
-import type { AppError } from "../../../domain/entities/app-error";
+import { type AppError, RefusedAppError } from "../../../domain/entities/app-error";
 import { NoParams } from "../../../domain/entities/no-params";
 import { CareGiverInvitationParams } from "../../../domain/entities/params/caregiver/care-giver-invitation-params";
 import { ChildParams } from "../../../domain/entities/params/child/child-params";
@@ -333,6 +333,22 @@ describe("each account operation", () => {
     async (_, r) => {
       const { repository } = accountOver({ status: 409, reason: "Conflict" });
       expect(failureOf(await r.call(repository))).toBe("Email already exists");
+    },
+  );
+
+  it.each([
+    [409, "Conflict", true],
+    [400, "Bad Request", true],
+    [401, "Unauthorized", false],
+    [500, "Internal Server Error", false],
+  ])(
+    "InviteCareGiver takes a %s %s answer for the backend's refusal: %s",
+    async (status, reason, refused) => {
+      const { repository } = accountOver({ status, reason });
+      const invitation = new CaregiverInvitation("Ravi", "ravi@example.com", "male", "Uncle");
+      const result = await new InviteCareGiver(repository).call(new CareGiverInvitationParams(invitation));
+      expect(result.isLeft() && result.value instanceof RefusedAppError).toBe(refused);
+      expect(failureOf(result)).toBe("Can not send care giver invitation");
     },
   );
 

@@ -4,7 +4,7 @@ import { FormatException, StateError } from "../../../common/exceptions/exceptio
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
-import type { AppError } from "../../../domain/entities/app-error";
+import { type AppError, RefusedAppError } from "../../../domain/entities/app-error";
 import { OnboardingRepository } from "../../../domain/repositories/onboarding-repository";
 import { HttpFailure } from "../../core/http-failure";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
@@ -29,6 +29,13 @@ import { guarded } from "../guarded";
 /** An accepted sign-in whose answer cannot be read: a failure of ours, not wrong credentials. */
 const unreadable = (error: unknown): boolean =>
   error instanceof JsonTypeError || error instanceof FormatException;
+
+/**
+ * The backend turned the invitation down (already invited, details it does not take): a status
+ * of 4xx. An expired token (401) is no refusal of the invitation.
+ */
+const invitationRefused = (error: unknown): boolean =>
+  error instanceof HttpFailure && error.status >= 400 && error.status < 500 && error.status !== 401;
 
 /** The backend refuses a sign-up for an account that exists with 409 Conflict. */
 const signUpFailure = (error: unknown): string =>
@@ -167,8 +174,10 @@ export class OnBoardingRepositoryImpl extends OnboardingRepository {
   sendCareGiverInvitation(
     invitation: CaregiverInvitation,
   ): Promise<Either<AppError, CareGiverInvitationResponseData>> {
-    return guarded("Can not send care giver invitation", () =>
-      this.signUpDataSource.sendCareGiverInvitation(invitation),
+    const message = "Can not send care giver invitation";
+    return guarded(
+      (error) => (invitationRefused(error) ? new RefusedAppError(message) : message),
+      () => this.signUpDataSource.sendCareGiverInvitation(invitation),
     );
   }
 

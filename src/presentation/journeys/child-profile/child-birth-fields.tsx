@@ -33,7 +33,7 @@ export interface ChildBirthFieldsProps {
 }
 
 /** A read-only box that opens its picker on a tap, Enter or Space. */
-function PickerBox({
+export function PickerBox({
   id,
   value,
   placeholder,
@@ -119,12 +119,18 @@ export function ChildBirthFields({
   );
 }
 
-/** The English forms' date dialog: any day from the first of the month eight years back to today. */
-export async function pickBirthDateInDialog(navigator: Navigator): Promise<Date | undefined> {
+/**
+ * The English forms' date dialog: any day from the earliest (by default the first of the month
+ * eight years back) to today.
+ */
+export async function pickBirthDateInDialog(
+  navigator: Navigator,
+  earliest: (today: Date) => Date = firstOfMonthEightYearsBack,
+): Promise<Date | undefined> {
   const today = dayOf(new Date());
   const picked = await pickDate(navigator, {
     initial: today,
-    min: firstOfMonthEightYearsBack(today),
+    min: earliest(today),
     max: today,
     variant: "dialog",
     title: "Date of birth",

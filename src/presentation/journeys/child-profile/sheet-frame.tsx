@@ -9,10 +9,13 @@ import { useFocusTrap } from "../../widgets/focus-trap";
 export function SheetFrame({
   label,
   variant = "sheet",
+  className = "",
   children,
 }: {
   label: string;
   variant?: "sheet" | "dialog";
+  /** Added to the panel's classes, for a sheet with a look of its own. */
+  className?: string;
   children: ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
@@ -39,7 +42,7 @@ export function SheetFrame({
       />
       <div
         ref={panel}
-        className={`sheet-panel sheet-panel-${variant}`}
+        className={`sheet-panel sheet-panel-${variant} ${className}`.trimEnd()}
         role="dialog"
         aria-modal="true"
         aria-label={label}

@@ -18,6 +18,17 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   "growth-rulers": lazy(() =>
     import("../grow/growth-tracker-demo-page").then((m) => ({ default: m.GrowthTrackerDemoPage })),
   ),
+  // The English profile pages for the stored session's account (its first child, or "&child=<id>"),
+  // over a page that counts their refreshes.
+  "add-child-english": lazy(() =>
+    import("./profile-demo-pages").then((m) => ({ default: m.AddChildEnglishDemoPage })),
+  ),
+  "update-child": lazy(() =>
+    import("./profile-demo-pages").then((m) => ({ default: m.UpdateChildDemoPage })),
+  ),
+  "user-profile": lazy(() =>
+    import("./profile-demo-pages").then((m) => ({ default: m.UserProfileDemoPage })),
+  ),
   "first-child": lazy(() =>
     import("../child-profile/phone-number-demo-page").then((m) => ({ default: m.FirstChildDemoPage })),
   ),

@@ -89,7 +89,7 @@ describe("the rating", () => {
 describe("FeedbackPageUi", () => {
   it("opens with five stars, the field focused and its two events", () => {
     renderPage();
-    expect(screen.getByRole("slider", { name: "Rating" })).toHaveAttribute("aria-valuenow", "5");
+    expect(screen.getByRole("group", { name: "Rating" })).toHaveAccessibleDescription("5 of 5 stars");
     expect(screen.getByRole("textbox", { name: "Feedback" })).toHaveFocus();
     expect(log.events.map((e) => e.name)).toEqual(["Settings Feedback Screen Shown", "old feedback_page"]);
   });

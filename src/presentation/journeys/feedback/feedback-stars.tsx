@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef } from "react";
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useId, useRef } from "react";
 import { StarIcon } from "../family/family-icons";
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -15,9 +15,17 @@ export function ratingOfTap(star: number, leftHalf: boolean): number {
   return Math.max(1, leftHalf ? star - 0.5 : star);
 }
 
+/** The rating an arrow key moves to: half a star up or down, kept within 1 to 5. */
+function steppedRating(key: string, shown: number): number | undefined {
+  const step =
+    key === "ArrowRight" || key === "ArrowUp" ? 0.5 : key === "ArrowLeft" || key === "ArrowDown" ? -0.5 : 0;
+  return step === 0 ? undefined : Math.min(5, Math.max(1, shown + step));
+}
+
 /**
- * Five stars with half steps. A tap or a finished drag reports the rating; so do the arrow keys,
- * for a keyboard.
+ * Five stars with half steps, as one group of star buttons. A tap or a finished drag reports the
+ * rating; for a keyboard the star holding the rating is the group's one tab stop, Enter or Space
+ * rates by its number and the arrow keys move the rating by half a star.
  */
 export function FeedbackStars({
   shown,
@@ -26,37 +34,31 @@ export function FeedbackStars({
   shown: number;
   onRate: (rating: number) => void;
 }): ReactNode {
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLFieldSetElement>(null);
   const drag = useRef<{ startX: number; moved: boolean } | undefined>(undefined);
   // The click that ends a drag inside one star is not a second rating.
   const afterDrag = useRef(false);
+  const valueId = useId();
+  const current = Math.ceil(shown);
 
   const atPointer = (e: PointerEvent) => {
     const box = row.current?.getBoundingClientRect();
     return box ? ratingAt(e.clientX - box.left, box.width) : shown;
   };
+  const onKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    const next = steppedRating(e.key, shown);
+    if (next === undefined) return;
+    e.preventDefault();
+    onRate(next);
+    // The tab stop follows the rating to the star that holds it.
+    row.current?.querySelectorAll<HTMLButtonElement>(".fb-star")[Math.ceil(next) - 1]?.focus();
+  };
   return (
-    <div
+    <fieldset
       ref={row}
       className="fb-stars"
-      role="slider"
-      tabIndex={0}
       aria-label="Rating"
-      aria-valuemin={1}
-      aria-valuemax={5}
-      aria-valuenow={shown}
-      aria-valuetext={`${shown} of 5 stars`}
-      onKeyDown={(e) => {
-        const step =
-          e.key === "ArrowRight" || e.key === "ArrowUp"
-            ? 0.5
-            : e.key === "ArrowLeft" || e.key === "ArrowDown"
-              ? -0.5
-              : 0;
-        if (step === 0) return;
-        e.preventDefault();
-        onRate(Math.min(5, Math.max(1, shown + step)));
-      }}
+      aria-describedby={valueId}
       onPointerDown={(e) => {
         drag.current = { startX: e.clientX, moved: false };
       }}
@@ -70,15 +72,17 @@ export function FeedbackStars({
         if (wasDrag) onRate(atPointer(e));
       }}
     >
+      <span id={valueId} className="visually-hidden">{`${shown} of 5 stars`}</span>
       {STARS.map((star) => {
         const fill = Math.min(1, Math.max(0, shown - (star - 1)));
         return (
           <button
             key={star}
             type="button"
-            tabIndex={-1}
+            tabIndex={star === current ? 0 : -1}
             className="fb-star"
             aria-label={`${star} ${star === 1 ? "star" : "stars"}`}
+            onKeyDown={onKey}
             onClick={(e) => {
               if (afterDrag.current) {
                 afterDrag.current = false;
@@ -98,6 +102,6 @@ export function FeedbackStars({
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }

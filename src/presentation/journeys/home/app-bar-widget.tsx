@@ -22,8 +22,8 @@ import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milesto
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { useNavigator } from "../../navigation/navigator-view";
-import { PlaceholderPage } from "../../widgets/placeholder-page";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
+import { ProfilePage } from "../profile/profile-pages";
 import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
 import { GenderIcon, ProfileIcon } from "./home-icons";
 
@@ -107,14 +107,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
   };
 
   const openProfile = (callback: () => void) =>
-    void navigator.push(
-      <PlaceholderPage name="ProfilePage">
-        <button type="button" onClick={callback}>
-          Refresh
-        </button>
-      </PlaceholderPage>,
-      { name: "profile" },
-    );
+    void navigator.push(<ProfilePage refresh={callback} />, { name: "ProfilePage" });
 
   const divider = title === "Today" || title === "Grow";
   const activeChild = children ? readStoredActiveChild() : undefined;

@@ -1,0 +1,56 @@
+import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
+import { track } from "../../analytics/track";
+import { useNavigator } from "../../navigation/navigator-view";
+import { PageTopBar } from "../../widgets/page-top-bar";
+import { ProfileDetailPage } from "./profile-detail-page";
+import { IconSettings } from "./profile-icons";
+import { SettingsDrawer } from "./settings-drawer";
+import "./profile.css";
+
+/**
+ * The English home's profile: the family on its one tab, and the settings panel. `refresh` is the
+ * app bar's, handed on to the family so that a save there reaches the home.
+ */
+export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
+  const navigator = useNavigator();
+  const ids = useId();
+  // Before the family's own opening event, which its effects record first.
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    track("Profile Screen Shown");
+  }, []);
+
+  const openSettings = () =>
+    void navigator.push(<SettingsDrawer />, { name: "SettingsDrawer", opaque: false });
+
+  return (
+    <main className="pf-page">
+      <PageTopBar
+        title="Profile"
+        onBack={() => track("Profile Screen Back Pressed")}
+        end={
+          <button type="button" className="round-icon-button" aria-label="Settings" onClick={openSettings}>
+            <IconSettings size={24} color="#263238" />
+          </button>
+        }
+      />
+      <div className="pf-tabs" role="tablist" aria-label="Profile">
+        <button
+          type="button"
+          role="tab"
+          id={`${ids}-tab`}
+          className="pf-tab"
+          aria-selected="true"
+          aria-controls={`${ids}-panel`}
+          aria-label="Family"
+          onClick={() => track("Profile Screen Tab Changed", [["Index", "0"]])}
+        />
+      </div>
+      <div className="pf-tab-panel" role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab`}>
+        <ProfileDetailPage refresh={refresh} />
+      </div>
+    </main>
+  );
+}
