@@ -31,6 +31,10 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Keep the video players' frames in the page's own process: input aimed next to an
+        // out-of-process frame is now and then routed to that frame and lost to the page.
+        "--disable-site-isolation-trials",
+        "--disable-features=IsolateOrigins,site-per-process",
       ],
     },
   },
