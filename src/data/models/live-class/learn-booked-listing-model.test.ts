@@ -2,74 +2,20 @@ import { describe, expect, it } from "vitest";
 import { FormatException } from "../../../common/exceptions/exception";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { liveClassJson } from "../../../test/learn-answers";
 import {
   LearnBookedListingsBooking,
   LearnBookedSlot,
   learnBookedListingModelFromJson,
 } from "./learn-booked-listing-model";
 
-const slot = (over: Record<string, unknown> = {}) => ({
-  listing_id: 12,
-  old_timezone: "Asia/Kolkata",
-  old_timezone_abbreviations: "IST",
-  old_timezone_description: "India Standard Time",
-  old_timezone_offset_value: "+05:30",
-  repeat_end: "2026-02-01",
-  repeat_start: "2026-01-11",
-  slot_id: 121,
-  slot_time_from: "10:00:00",
-  slot_time_to: "10:30:00",
-  timezone_conversion_required: false,
-  ...over,
-});
-
-const listing = {
-  actual_price: 0.0,
-  age_group: "Child",
-  branch_id: null,
-  business_id: 9,
-  cancel_before: 2,
-  created_by: 5009,
-  created_user: "Rohan D'Souza",
-  description: "d",
-  discount_percent: 0.0,
-  end_age: 36,
-  image_url: "i",
-  listing_id: 12,
-  session_duration: 30,
-  session_enddate: "2026-02-01",
-  session_startdate: "2026-01-11",
-  start_age: 12,
-  title: "Music and Movement",
-  venue: "Online",
-  voucher_validity: null,
-  zone: "Online",
-};
+const slot = (over: Record<string, unknown> = {}) => ({ ...liveClassJson.bookedListing.slot, ...over });
 
 const booking = (over: Record<string, unknown> = {}) => ({
-  actual_price: 0.0,
-  actual_price_curr: "INR",
-  actual_price_curr_symbol: "₹",
-  booking_ref: "WRN-100412",
-  business_id: 9,
-  can_refund: false,
-  categories: { categories: [{ id: 1, name: "Physical" }] },
-  created_on: "2025-12-28T09:12:44.512731Z",
-  discount_percent: 0.0,
-  is_active: true,
-  listing,
-  listing_id: 12,
-  listing_type: 1,
+  ...liveClassJson.bookedListing,
   main_categories: ["physical", "cognitive"],
-  modified_on: "2025-12-28T09:12:44.512731Z",
-  number_of_seats: 1,
-  paid_amount: 0.0,
   quantity: 2,
-  session_type: "Online",
-  slot: slot(),
-  slot_id: 121,
   sub_categories: { physical: [11], cognitive: [21] },
-  user_id: 1,
   ...over,
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { liveClassJson } from "../../../test/learn-answers";
 import { LearnFreeListingBookRequest } from "./learn-free-listing-book-request";
 import {
   LearnListingBookingData,
@@ -8,25 +9,8 @@ import {
 } from "./learn-listing-booking-response-model";
 
 const booking = (over: Record<string, unknown> = {}) => ({
-  actual_price: 0.0,
-  actual_price_curr: "INR",
-  actual_price_curr_symbol: "₹",
-  booking_ref: "WRN-100501",
-  business_id: 7,
-  created_on: "2025-12-28T09:12:44.512731Z",
-  discount_percent: 0.0,
-  is_active: true,
-  listing_id: 11,
-  listing_type: 1,
-  modified_on: "2025-12-28T09:12:44.512731Z",
-  number_of_seats: 1,
-  paid_amount: 0.0,
+  ...liveClassJson.booking,
   quantity: "1",
-  recipient_address: "",
-  recipient_name: "",
-  recipient_number: "",
-  slot_id: 111,
-  user_id: 1,
   ...over,
 });
 

@@ -3,77 +3,16 @@ import { FormatException } from "../../../common/exceptions/exception";
 import { DateTime } from "../../../common/json/date-time";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { liveClassJson } from "../../../test/learn-answers";
 import {
   LearnListingDetails,
   LearnListingDetailsSlot,
   learnListingDetailModelFromJson,
 } from "./learn-listing-detail-model";
 
-const slot = (over: Record<string, unknown> = {}) => ({
-  slot_time_from: "19:00:00",
-  id: 131,
-  old_timezone_offset_value: "+05:30",
-  calendar_edited: false,
-  spots: 60,
-  available_spots: 41,
-  slot_time_to: "20:00:00",
-  old_timezone_description: "India Standard Time",
-  timezone_conversion_required: false,
-  repeat_start: "2026-01-15",
-  old_timezone: "Asia/Kolkata",
-  repeat_weekday: 4,
-  ...over,
-});
+const slot = (over: Record<string, unknown> = {}) => ({ ...liveClassJson.detailSlot, ...over });
 
-const details = (over: Record<string, unknown> = {}) => ({
-  listing_type: 1,
-  bookings: 52,
-  fine_print: "<p>f</p>",
-  postal_code: "",
-  slots: [slot()],
-  redeem_instructions: "r",
-  age_group: "Parent",
-  id: 13,
-  delivery_charges: 0.0,
-  book_upto: 1,
-  modified_by: 5012,
-  zone: "Online",
-  title: "Picky Eaters",
-  this_course_includes: "<ul></ul>",
-  caregiver_needed: false,
-  created_by: 5012,
-  start_age: 18,
-  session_startdate: "2026-01-15",
-  is_recurring: false,
-  free_delivery: true,
-  user_savings: 99.8,
-  actual_price: 499.0,
-  session_duration: 60,
-  description: "d",
-  session_type: "Online",
-  is_active: true,
-  end_age: 60,
-  business_id: 12,
-  actual_price_curr_symbol: "₹",
-  actual_price_curr: "INR",
-  cancel_before: 2,
-  available_quantity: 41,
-  price_conversion_required: false,
-  arrive_before: 10,
-  main_categories: ["personal-social"],
-  categories: [4, 42],
-  timezone_conversion_required: false,
-  created_user: "Dr. Kavya Menon",
-  is_deleted: false,
-  venue: "Online video class",
-  created_on: "2025-12-01 08:45:00.250000+00:00",
-  image_url: "i",
-  discount_percent: 20.0,
-  what_will_learn: "<ul></ul>",
-  front_url: "f",
-  quantity: 60,
-  ...over,
-});
+const details = (over: Record<string, unknown> = {}) => ({ ...liveClassJson.listingDetails, ...over });
 
 describe("LearnListingDetails", () => {
   it("falls back to the unconverted prices when no conversion is sent", () => {

@@ -3,22 +3,13 @@ import { FormatException } from "../../../common/exceptions/exception";
 import { DateTime } from "../../../common/json/date-time";
 import { encodeJson } from "../../../common/json/json";
 import { JsonTypeError } from "../../../common/json/json-type-error";
+import { liveClassJson } from "../../../test/learn-answers";
 import { LearnListingsSlot, Listing, learnListingsModelFromJson } from "./learn-listings-model";
 import { LearnVideoListingsRequestBody } from "./learn-listings-request-body";
 
 const listingSlot = (over: Record<string, unknown> = {}) => ({
-  old_timezone_offset_value: "+05:30",
-  slot_time_from: "19:00:00",
-  old_timezone_abbreviations: "IST",
-  repeat_start: "2026-01-15",
+  ...liveClassJson.listingSlot,
   timezone_conversion_required: true,
-  old_timezone: "Asia/Kolkata",
-  spots: "60",
-  slot_time_to: "20:00:00",
-  slot_id: 131,
-  available_spots: "41",
-  old_timezone_description: "India Standard Time",
-  repeat_end: "2026-01-15",
   new_timezone: "America/Los_Angeles",
   new_timezone_abbreviations: "PST",
   new_timezone_description: "Pacific Standard Time",
@@ -31,41 +22,12 @@ const listingSlot = (over: Record<string, unknown> = {}) => ({
 });
 
 const listing = (over: Record<string, unknown> = {}) => ({
-  bookings: 52,
-  fine_print: "<p>fine</p>",
+  ...liveClassJson.listing,
   slots: [listingSlot()],
-  age_group: "Parent",
-  id: 13,
-  listing_type: 1,
-  score: 44,
-  zone: "Online",
-  title: "Picky Eaters",
-  this_course_includes: "<ul></ul>",
-  session_type: "Online",
   new_curr: "USD",
-  start_age: 18,
   new_curr_symbol: "$",
-  session_startdate: "2026-01-15",
-  sub_categories: { "personal-social": [42] },
-  latitude: 12.97,
-  user_savings: 99.8,
-  actual_price: 499.0,
-  description: "d",
-  views: 980,
-  end_age: 60,
-  business_id: 12,
-  actual_price_curr_symbol: "₹",
   new_curr_price: 6.99,
-  actual_price_curr: "INR",
   price_conversion_required: true,
-  main_categories: ["personal-social"],
-  created_user: "Dr. Kavya Menon",
-  longitude: 77.59,
-  image_url: "i",
-  discount_percent: 20.0,
-  what_will_learn: "<ul></ul>",
-  front_url: "f",
-  priceINR: 499.0,
   ...over,
 });
 
