@@ -257,6 +257,20 @@ describe("the admin routes' guard", () => {
     expect((await send(app, "GET", "/store/ios/lookup?bundleId=x")).statusCode).toBe(200);
   });
 
+  it.each(["/%5F_admin/reset", "/_%5Fadmin/reset", "/__%61dmin/reset", "/%5f%5f%61%64%6d%69%6e/reset"])(
+    "refuses %s too: the router matches the decoded path",
+    async (url) => {
+      app = buildApp();
+      const token = app.ctx.tokens.issueToken(1);
+      const response = await send(app, "POST", url, { headers: crossSite });
+      expect(response.statusCode).toBe(403);
+      expect(response.headers["access-control-allow-origin"]).toBeUndefined();
+      expect(app.ctx.tokens.accountFor(token)).toBe(1);
+      const preflight = await send(app, "OPTIONS", url, { headers: { origin: "https://evil.example" } });
+      expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+    },
+  );
+
   it("serves them with the header, and never with CORS", async () => {
     app = buildApp();
     const response = await send(app, "POST", "/__admin/reset", {

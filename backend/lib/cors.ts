@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { pathOf } from "./http";
+import { isAdminPath } from "./http";
 
 export const CORS_ALLOW_METHODS = "GET,POST,PUT,PATCH,DELETE,OPTIONS";
 /** The headers the app sends: "token", "Accept", the body's content type, and "username" (password reset). */
@@ -14,7 +14,7 @@ export const CORS_ALLOW_HEADERS = "token, accept, content-type, username";
 export function installCors(app: FastifyInstance): void {
   app.addHook("onRequest", async (request, reply) => {
     // The admin routes are for tests and tools, never for a web page: no CORS at all.
-    if (pathOf(request.url).startsWith("/__admin/")) return;
+    if (isAdminPath(request.url)) return;
     const origin = request.headers.origin;
     reply.header("access-control-allow-origin", origin ?? "*");
     if (origin) reply.header("vary", "Origin");

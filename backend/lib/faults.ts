@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { errorEnvelope } from "./envelope";
-import { pathOf, reasonPhrase } from "./http";
+import { isAdminPath, pathOf, reasonPhrase } from "./http";
 
 export type BodyFault = "malformed" | "truncated";
 
@@ -49,7 +49,7 @@ export function parseFault(input: unknown): Fault {
   if (typeof raw.path !== "string" || !raw.path.startsWith("/") || raw.path.includes("?")) {
     throw new FaultError('"path" must be the exact path, starting with "/", without a query');
   }
-  if (raw.path.startsWith("/__admin/")) throw new FaultError("admin routes cannot fail");
+  if (isAdminPath(raw.path)) throw new FaultError("admin routes cannot fail");
   const fault: Fault = { method, path: raw.path };
   if (raw.status !== undefined) fault.status = integerIn(raw.status, 200, 599, "status");
   if (raw.delayMs !== undefined) fault.delayMs = integerIn(raw.delayMs, 0, 600_000, "delayMs");
@@ -112,9 +112,8 @@ export function installFaults(app: FastifyInstance, faults: FaultStore): void {
   const spoiled = new WeakMap<FastifyRequest, BodyFault>();
   app.addHook("onRequest", async (request, reply) => {
     if (request.method === "OPTIONS") return;
-    const path = pathOf(request.url);
-    if (path.startsWith("/__admin/")) return;
-    const fault = faults.take(request.method, path);
+    if (isAdminPath(request.url)) return;
+    const fault = faults.take(request.method, pathOf(request.url));
     if (fault === undefined) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.body) spoiled.set(request, fault.body);

@@ -11,6 +11,24 @@ export function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+/** Where the admin API lives (tests and tools only). */
+export const ADMIN_PREFIX = "/__admin/";
+
+/**
+ * Whether a request URL goes to the admin API. The router matches the percent-decoded path
+ * ("/%5F_admin/reset" is "/__admin/reset"), so the checks must decide on that one too.
+ */
+export function isAdminPath(url: string): boolean {
+  const path = pathOf(url);
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape: the router matches no route with it.
+  }
+  return decoded.startsWith(ADMIN_PREFIX);
+}
+
 /** An error that the error handler answers with its status and message. */
 export class HttpError extends Error {
   constructor(

@@ -1,7 +1,7 @@
 import { errorEnvelope } from "../../lib/envelope";
 import { FaultError, parseFault } from "../../lib/faults";
 import { GeolocationModeError, parseGeolocationMode } from "../../lib/geolocation";
-import { HttpError, pathOf } from "../../lib/http";
+import { HttpError, isAdminPath } from "../../lib/http";
 import { Body } from "../../lib/params";
 import { STORE_MODES, type StoreMode, storeVersion } from "../store/store-routes";
 import type { RegisterRoutes } from "../types";
@@ -26,7 +26,7 @@ export const ADMIN_HEADER = "x-admin";
  */
 export const registerAdminRoutes: RegisterRoutes = (app, ctx) => {
   app.addHook("onRequest", async (request, reply) => {
-    if (!pathOf(request.url).startsWith("/__admin/") || request.headers[ADMIN_HEADER] === "1") return;
+    if (!isAdminPath(request.url) || request.headers[ADMIN_HEADER] === "1") return;
     return reply.code(403).send(errorEnvelope(`Admin requests need the header "${ADMIN_HEADER}: 1"`));
   });
 
