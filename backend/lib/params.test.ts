@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../app";
 import { send } from "../test/requests";
 import { envelope } from "./envelope";
-import { Body, isCalendarDate, MAX_LENGTH, ownValue, queryOf } from "./params";
+import { Body, isCalendarDate, MAX_LENGTH, MAX_LIST_ITEMS, ownValue, queryOf } from "./params";
 
 let app: FastifyInstance;
 
@@ -144,6 +144,12 @@ describe("body values", () => {
     expect(() => of(max + 1).text("v", max)).toThrow(`"v" must be at most ${max} characters`);
     expect(() => of(max + 1).filledText("v", max)).toThrow("at most");
     expect(() => of(max + 1).textList("l", max)).toThrow("at most");
+  });
+
+  it("takes a list of 50 texts and refuses 51, naming the key", () => {
+    const list = (count: number) => Body.of({ l: Array(count).fill("x") });
+    expect(list(MAX_LIST_ITEMS).textList("l")).toHaveLength(50);
+    expect(() => list(MAX_LIST_ITEMS + 1).textList("l")).toThrow('"l" must have at most 50 items');
   });
 
   it("bounds every text, free texts at 5000 characters", () => {

@@ -14,6 +14,9 @@ export const MAX_LENGTH = {
   text: 5000,
 } as const;
 
+/** The most items a list of a body takes (the app's longest, its areas of concern, has about ten). */
+export const MAX_LIST_ITEMS = 50;
+
 export interface IntRange {
   /** The smallest value taken (ids are never negative). */
   min?: number;
@@ -175,10 +178,15 @@ export class Body {
     return value === undefined || value === null ? null : this.text(key, maxLength);
   }
 
-  /** A list of texts, each at most `maxLength`; absent is the empty list. */
+  /** A list of at most `MAX_LIST_ITEMS` texts, each at most `maxLength`; absent is the empty list. */
   textList(key: string, maxLength: number = MAX_LENGTH.name): string[] {
     const value = this.raw(key) ?? [];
-    if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) {
+    if (!Array.isArray(value)) throw new HttpError(400, `"${key}" must be a list of texts`);
+    // Counted first, so a list of a million items is refused without walking it.
+    if (value.length > MAX_LIST_ITEMS) {
+      throw new HttpError(400, `"${key}" must have at most ${MAX_LIST_ITEMS} items`);
+    }
+    if (!value.every((item) => typeof item === "string")) {
       throw new HttpError(400, `"${key}" must be a list of texts`);
     }
     if (value.some((item: string) => item.length > maxLength)) {

@@ -339,6 +339,28 @@ describe("what the account routes take", () => {
     expect(taken.json.message).not.toContain("at most");
   });
 
+  it.each([
+    ["POST", "/api/v2/child/", "conditions", 2, (list: string[]) => child({ conditions: list })],
+    ["POST", "/api/v2/child/", "expert_ids", 2, (list: string[]) => child({ expert_ids: list })],
+    ["PUT", "/api/v2/child/", "expert_ids", 1, (list: string[]) => child({ id: 11, expert_ids: list })],
+    [
+      "PUT",
+      "/api/v2/userprofile/",
+      "expert_languages",
+      1,
+      (list: string[]) => profile({ expert_languages: list }),
+    ],
+  ] as const)(
+    "%s %s takes up to 50 %s and refuses more, naming the key",
+    async (method, url, key, account, body) => {
+      const token = app.ctx.tokens.issueToken(account);
+      const refused = await call(method, url, { token, body: body(Array(51).fill("Speech")) });
+      expect(refused.status).toBe(400);
+      expect(refused.json.message).toBe(`"${key}" must have at most 50 items`);
+      expect((await call(method, url, { token, body: body(Array(50).fill("Speech")) })).status).toBe(200);
+    },
+  );
+
   it("neither stores nor serves back a first name of 5 MB", async () => {
     const name = "x".repeat(5 * 1024 * 1024);
     const response = await call("POST", "/api/v2/signup/", { body: signUp({ first_name: name }) });
