@@ -205,6 +205,98 @@ describe("request and response bodies", () => {
   });
 });
 
+describe("token before body, and each route's body limit", () => {
+  // Not JSON, and larger than any route takes: parsing it would answer 400 or 413.
+  const junk = `{${"[".repeat(200_000)}`;
+
+  it.each([
+    ["POST", "/api/v2/child/"],
+    ["PUT", "/api/v2/child/"],
+    ["PUT", "/api/v2/userprofile/"],
+    ["POST", "/api/caregiver/"],
+    ["POST", "/api/v1/home_page_lead/"],
+    ["POST", "/api/v2/milestones/update/?child_id=11&month=1&lang=en"],
+    ["POST", "/api/v1/track/growth/update/"],
+    ["POST", "/api/v1/booking/"],
+    ["POST", "/api/v1/learn_article/mark_as/"],
+  ] as const)("%s %s answers 401 to a stranger without reading the body", async (method, url) => {
+    app = buildApp();
+    const response = await app.inject({
+      method,
+      url,
+      headers: { "content-type": "text/plain; charset=utf-8" },
+      payload: junk,
+    });
+    expect(response.statusCode).toBe(401);
+    expect(response.json().message).toBe(MISSING_TOKEN_MESSAGE);
+  });
+
+  it("refuses a body over its route's limit with 413, signed in or not", async () => {
+    app = buildApp();
+    const signUp = await send(app, "POST", "/api/v2/signup/", {
+      body: { email: "a@b.in", pad: "x".repeat(9000) },
+    });
+    expect(signUp.statusCode).toBe(413);
+    expect(signUp.json().success).toBe(false);
+    const token = app.ctx.tokens.issueToken(2);
+    const child = await send(app, "POST", "/api/v2/child/", { token, body: { pad: "x".repeat(200_000) } });
+    expect(child.statusCode).toBe(413);
+  });
+
+  it("takes a child, a profile and a consultation request whose every text is at its limit", async () => {
+    app = buildApp({ now: () => new Date(2026, 2, 4, 10) });
+    const token = app.ctx.tokens.issueToken(2);
+    // Three bytes a character in UTF-8.
+    const text = (length: number) => "क".repeat(length);
+    const list = Array(50).fill(text(100));
+    const child = await send(app, "POST", "/api/v2/child/", {
+      token,
+      body: {
+        name: text(100),
+        gender: "female",
+        dob: "2025-10-01",
+        image_url: text(5000),
+        preemie: false,
+        premature_by: 0,
+        conditions: list,
+        expert_ids: list,
+      },
+    });
+    expect(child.statusCode).toBe(200);
+    const user = {
+      first_name: text(100),
+      last_name: text(100),
+      gender: "1",
+      location: text(100),
+      preferred_language: "hi",
+      country_code: "IN",
+      expert_languages: list,
+    };
+    expect((await send(app, "PUT", "/api/v2/userprofile/", { token, body: { user } })).statusCode).toBe(200);
+    const lead = await send(app, "POST", "/api/v1/home_page_lead/", {
+      token,
+      body: {
+        parent_name: text(100),
+        parent_email: "ravi.kumar@example.com",
+        parent_whatsapp_number_country_code: "+91",
+        parent_whatsapp_number: "9123456780",
+        child_name: text(100),
+        child_gender: "male",
+        child_date_of_birth: "2025-10-01",
+        areas_of_concern: Array(20).fill(text(100)),
+        description_of_concern: text(5000),
+        preferred_session_language: "",
+        preferred_session_time: "",
+        lead_source: "Mobile",
+        utm_source: text(5000),
+        utm_medium: text(5000),
+        utm_campaign: text(5000),
+      },
+    });
+    expect(lead.statusCode).toBe(200);
+  });
+});
+
 describe("admin routes", () => {
   it("exist by default and not when admin is off (production)", async () => {
     app = buildApp();

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { type ContextOptions, createContext } from "./context";
-import { installJsonBodyParser } from "./lib/body";
+import { BODY_LIMIT, installJsonBodyParser } from "./lib/body";
 import { installCors } from "./lib/cors";
 import { installErrorHandlers } from "./lib/errors";
 import { installFaults } from "./lib/faults";
@@ -19,7 +19,7 @@ export interface BuildAppOptions extends Partial<ContextOptions> {
  * request; the hooks (CORS, faults) wrap those as well.
  */
 export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const settings = readSettings();
   const ctx = createContext({
     ...options,

@@ -1,4 +1,4 @@
-import type { preHandlerAsyncHookHandler } from "fastify";
+import type { onRequestAsyncHookHandler } from "fastify";
 import { requireToken, TokenStore } from "./lib/auth";
 import { FaultStore } from "./lib/faults";
 import { GeolocationSwitch } from "./lib/geolocation";
@@ -10,8 +10,8 @@ export interface AppContext {
   store: Store;
   /** Login tokens issued by the account endpoints. */
   tokens: TokenStore;
-  /** preHandler for routes called with the standard header set ("token"). */
-  requireToken: preHandlerAsyncHookHandler;
+  /** onRequest hook for routes called with the standard header set ("token"). */
+  requireToken: onRequestAsyncHookHandler;
   faults: FaultStore;
   geolocation: GeolocationSwitch;
   /** The clock ("today" for the quote and dated content); injectable for tests. */

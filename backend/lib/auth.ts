@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from "fastify";
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from "fastify";
 import { errorEnvelope } from "./envelope";
 
 export type AccountId = number;
@@ -74,11 +74,12 @@ export const MISSING_TOKEN_MESSAGE = "Authentication credentials were not provid
 export const INVALID_TOKEN_MESSAGE = "Invalid token.";
 
 /**
- * A preHandler for routes where the app sends the standard header set:
- * `app.get(path, { preHandler: ctx.requireToken }, handler)`. Answers 401 with an
- * envelope when the "token" header is missing, unknown or expired; else sets `request.accountId`.
+ * An onRequest hook for routes where the app sends the standard header set:
+ * `app.get(path, { onRequest: ctx.requireToken }, handler)`. Answers 401 with an envelope when
+ * the "token" header is missing, unknown or expired, before the body is read (a stranger's
+ * large body costs nothing); else sets `request.accountId`.
  */
-export function requireToken(tokens: TokenStore): preHandlerAsyncHookHandler {
+export function requireToken(tokens: TokenStore): onRequestAsyncHookHandler {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = readToken(request);
     const accountId = tokens.accountFor(token);

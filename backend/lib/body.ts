@@ -2,6 +2,19 @@ import type { FastifyInstance } from "fastify";
 import { HttpError } from "./http";
 
 /**
+ * The largest body most routes take: a few short texts (the sign-in and sign-up forms, marks,
+ * bookings). Anything larger is refused with 413 before it is parsed.
+ */
+export const BODY_LIMIT = 8 * 1024;
+
+/**
+ * For the routes with long texts or lists (a child, the profile, a consultation request, the
+ * social sign-ins' credentials, a device token): room for every text at its limit, at 4 bytes
+ * a character.
+ */
+export const LONG_BODY_LIMIT = 128 * 1024;
+
+/**
  * Request bodies are JSON texts: the app sends them labelled "text/plain;
  * charset=utf-8" (it never sets a JSON content type), tests send
  * "application/json". Both decode to `request.body`; an empty body gives

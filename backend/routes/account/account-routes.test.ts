@@ -363,25 +363,31 @@ describe("what the account routes take", () => {
 
   it("neither stores nor serves back a first name of 5 MB", async () => {
     const name = "x".repeat(5 * 1024 * 1024);
+    // Far over the route's body limit: refused before it is parsed.
     const response = await call("POST", "/api/v2/signup/", { body: signUp({ first_name: name }) });
-    expect(response.status).toBe(400);
-    expect(response.json.message).toBe('"first_name" must be at most 100 characters');
+    expect(response.status).toBe(413);
+    const longName = await call("POST", "/api/v2/signup/", {
+      body: signUp({ first_name: name.slice(0, 5000) }),
+    });
+    expect(longName.json.message).toBe('"first_name" must be at most 100 characters');
     const login = await call("POST", "/api/v2/login/", {
       body: { email: "new.parent@example.com", password: "long-enough" },
     });
     expect(login.status).toBe(400);
     const token = app.ctx.tokens.issueToken(1);
     const update = await call("PUT", "/api/v2/userprofile/", { token, body: profile({ first_name: name }) });
-    expect(update.status).toBe(400);
+    expect(update.status).toBe(413);
     const { json } = await call("GET", "/api/v2/userprofile/", { token });
     expect(JSON.stringify(json).length).toBeLessThan(100_000);
   });
 
   const crafted = `a@${"a.".repeat(40_000)}@`;
+  // As long as the routes' body limit lets through.
+  const craftedInBody = `a@${"a.".repeat(3_500)}@`;
 
   it.each([
-    ["a sign-up", "POST", "/api/v2/signup/", undefined, signUp({ email: crafted })],
-    ["a caregiver invitation", "POST", "/api/caregiver/", 1, invitation({ email: crafted })],
+    ["a sign-up", "POST", "/api/v2/signup/", undefined, signUp({ email: craftedInBody })],
+    ["a caregiver invitation", "POST", "/api/caregiver/", 1, invitation({ email: craftedInBody })],
   ] as const)("checks the e-mail of %s in linear time", async (_, method, url, account, body) => {
     const token = account === undefined ? undefined : app.ctx.tokens.issueToken(account);
     const started = performance.now();

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import { accountIdOf, readToken } from "../../lib/auth";
+import { LONG_BODY_LIMIT } from "../../lib/body";
 import { envelope } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
 import { type Body, bodyOf, MAX_LENGTH, queryOf } from "../../lib/params";
@@ -52,6 +53,7 @@ function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuil
 export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   const state = accountsState(ctx);
   const accounts = () => state.get().accounts;
+  const longBody = { onRequest: ctx.requireToken, bodyLimit: LONG_BODY_LIMIT };
 
   const byEmail = (email: string) => {
     const wanted = email.trim().toLowerCase();
@@ -124,7 +126,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // The provider's account id comes as "token": the protocol of the real backend.
-  app.post("/api/v2/sociallogin/", async (request) => {
+  app.post("/api/v2/sociallogin/", { bodyLimit: LONG_BODY_LIMIT }, async (request) => {
     const body = bodyOf(request);
     const provider = providerField(body);
     const accountId = body.filledText("token");
@@ -166,7 +168,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return signedUp(account);
   });
 
-  app.post("/api/v2/socialsignup/", async (request) => {
+  app.post("/api/v2/socialsignup/", { bodyLimit: LONG_BODY_LIMIT }, async (request) => {
     const body = bodyOf(request);
     const provider = providerField(body);
     const accountId = body.filledText("token");
@@ -203,12 +205,12 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return envelope("", "A link to reset the password has been sent to the e-mail address");
   });
 
-  app.get("/api/v2/userprofile/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v2/userprofile/", { onRequest: ctx.requireToken }, async (request) => {
     const { account, token } = signedIn(request);
     return envelope(profileJson(state.get(), account, token, ctx.now()), "User profile fetched");
   });
 
-  app.put("/api/v2/userprofile/", { preHandler: ctx.requireToken }, async (request) => {
+  app.put("/api/v2/userprofile/", longBody, async (request) => {
     const { account, token } = signedIn(request);
     const user = bodyOf(request).object("user");
     const update = {
@@ -239,18 +241,18 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return envelope(profileJson(state.get(), account, token, ctx.now()), "User profile updated");
   });
 
-  app.get("/api/v1/child/", { preHandler: ctx.requireToken }, async (request) =>
+  app.get("/api/v1/child/", { onRequest: ctx.requireToken }, async (request) =>
     envelope(childsJson(signedIn(request).account), "Children fetched"),
   );
 
-  app.post("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/v2/child/", longBody, async (request) => {
     const { account } = signedIn(request);
     const fields = childFields(bodyOf(request), latestDateAnywhere(ctx.now()));
     account.children.push({ id: state.get().nextChildId++, isQuillfin: account.partner, ...fields });
     return envelope(childsJson(account), "Child added");
   });
 
-  app.put("/api/v2/child/", { preHandler: ctx.requireToken }, async (request) => {
+  app.put("/api/v2/child/", longBody, async (request) => {
     const { account } = signedIn(request);
     const body = bodyOf(request);
     const child = account.children.find((c) => c.id === body.int("id"));
@@ -259,11 +261,11 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return envelope(childsJson(account), "Child updated");
   });
 
-  app.get("/api/caregiver/", { preHandler: ctx.requireToken }, async (request) =>
+  app.get("/api/caregiver/", { onRequest: ctx.requireToken }, async (request) =>
     envelope(signedIn(request).account.caregivers.map(caregiverJson), "Caregivers fetched"),
   );
 
-  app.post("/api/caregiver/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/caregiver/", { onRequest: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
     const body = bodyOf(request);
     const email = body.filledText("email", EMAIL).toLowerCase();
@@ -280,7 +282,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return envelope(`${INVITATION_BASE}${randomBytes(9).toString("base64url")}`, "Caregiver invited");
   });
 
-  app.post("/api/referral_code/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/referral_code/", { onRequest: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
     const code = bodyOf(request).filledText("referral_code", REFERRAL_CODE);
     if (!state.get().referralCodes.includes(code)) throw new HttpError(400, "Invalid referral code");
@@ -288,7 +290,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return envelope(null, "Referral code applied");
   });
 
-  app.post("/api/v1/firebasetoken/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/v1/firebasetoken/", longBody, async (request) => {
     const { account } = signedIn(request);
     const body = bodyOf(request);
     const entry = {

@@ -86,12 +86,12 @@ export const registerGrowthRoutes: RegisterRoutes = (app, ctx) => {
     return sendJsonText(reply, jsonText(envelope(data, message)));
   };
 
-  app.post("/api/v1/track/growth/", { preHandler: ctx.requireToken }, async (request, reply) => {
+  app.post("/api/v1/track/growth/", { onRequest: ctx.requireToken }, async (request, reply) => {
     const child = ownChild(ctx, request, bodyOf(request).int("child_id"));
     return sendGrowth(reply, child, "Growth data fetched successfully");
   });
 
-  app.post("/api/v1/track/growth/update/", { preHandler: ctx.requireToken }, async (request, reply) => {
+  app.post("/api/v1/track/growth/update/", { onRequest: ctx.requireToken }, async (request, reply) => {
     const body = bodyOf(request);
     const type = body.raw("type");
     if (type !== "height" && type !== "weight")
@@ -119,7 +119,7 @@ export const registerGrowthRoutes: RegisterRoutes = (app, ctx) => {
     return sendGrowth(reply, child, "Growth data updated successfully");
   });
 
-  app.get("/api/v1/activities_performance/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/activities_performance/", { onRequest: ctx.requireToken }, async (request) => {
     const done = activities.get(ownChild(ctx, request, queryOf(request).int("child_id"))) ?? [];
     const inDomain = (key: string) => done.filter((activity) => activity[key] === true).length;
     return envelope(

@@ -97,7 +97,7 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
     };
   };
 
-  app.get("/api/v2/milestones/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v2/milestones/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const child = ownChild(ctx, request, query.int("child_id"));
     const month = query.int("month");
@@ -108,7 +108,7 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
     return envelope(monthData(child, month, lang), "Milestones fetched successfully");
   });
 
-  app.get("/api/v1/milestones/status/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/milestones/status/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const currentMonth = query.int("current_month");
     const given = answersOf(ownChild(ctx, request, query.int("child_id")));
@@ -123,14 +123,14 @@ export const registerMilestoneRoutes: RegisterRoutes = (app, ctx) => {
     return envelope({ milestone_status: milestoneStatus }, "Milestone status fetched successfully");
   });
 
-  app.get("/api/v1/milestones/curated/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/milestones/curated/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const stage = stageOf(stages, query.int("month"));
     const milestone = inLanguage(stage.curated, query.requiredText("lang"), fallback);
     return envelope({ milestone }, "Curated milestone fetched successfully");
   });
 
-  app.post("/api/v2/milestones/update/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/v2/milestones/update/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const child = ownChild(ctx, request, query.int("child_id"));
     const month = query.int("month");

@@ -61,7 +61,7 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
     return value;
   };
 
-  app.get("/api/v2/grow/vaccine/", { preHandler: ctx.requireToken }, async (request, reply) => {
+  app.get("/api/v2/grow/vaccine/", { onRequest: ctx.requireToken }, async (request, reply) => {
     const query = queryOf(request);
     const lang = query.requiredText("lang");
     const child = ownChild(ctx, request, query.int("child_id"));
@@ -89,7 +89,7 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
     return sendJsonText(reply, jsonText(envelope(data, "Vaccination data fetched successfully")));
   });
 
-  app.post("/api/v1/grow/mark_vaccinated/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/v1/grow/mark_vaccinated/", { onRequest: ctx.requireToken }, async (request) => {
     const body = bodyOf(request);
     const child = ownChild(ctx, request, body.int("child_id"));
     const vaccine = vaccineId(body.int("vaccine_id"));
@@ -97,7 +97,7 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
     return envelope({ child_id: child, vaccine_id: vaccine, is_vaccinated: true }, "Vaccine marked as given");
   });
 
-  app.delete("/api/v1/grow/mark_vaccinated/", { preHandler: ctx.requireToken }, async (request) => {
+  app.delete("/api/v1/grow/mark_vaccinated/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const child = ownChild(ctx, request, query.int("child_id"));
     const vaccine = vaccineId(query.int("vaccine_id"));
@@ -107,7 +107,7 @@ export const registerVaccinationRoutes: RegisterRoutes = (app, ctx) => {
     return envelope({ child_id: child, vaccine_id: vaccine, is_vaccinated: false }, "Vaccine unmarked");
   });
 
-  app.get("/api/v1/grow/mark_vaccinated/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/grow/mark_vaccinated/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const child = ownChild(ctx, request, query.int("child_id"));
     const vaccine = vaccineId(query.int("vaccine_id"));

@@ -74,7 +74,7 @@ export const registerCourseRoutes: RegisterRoutes = (app, ctx) => {
   const articles = new Map(courses.flatMap((course) => course.articles.map((a) => [a.id, a] as const)));
   const videos = new Map(courses.flatMap((course) => course.videos.map((v) => [v.id, v] as const)));
   const marks = ctx.store.slice("learn-marks", () => loadFixtureJson("learn-marks.json") as Marks);
-  const auth = { preHandler: ctx.requireToken };
+  const auth = { onRequest: ctx.requireToken };
 
   const markOf = (account: AccountId, kind: Kind, id: number): Mark =>
     marks.get()[account]?.[kind]?.[id] ?? { is_bookmarked: false, is_completed: false };

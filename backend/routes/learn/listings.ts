@@ -41,7 +41,7 @@ export const registerListingRoutes: RegisterRoutes = (app, ctx) => {
       .filter((b) => b.slot_id === slotId).length;
   const today = () => inZone(ctx.now().getTime(), fixture.timezone.name).date;
   const views = new ListingViews(fixture, today, seatsTaken);
-  const auth = { preHandler: ctx.requireToken };
+  const auth = { onRequest: ctx.requireToken };
 
   app.post("/api/v1/parent/listview/", auth, async (request, reply) => {
     const body = Body.of(request.body ?? {});

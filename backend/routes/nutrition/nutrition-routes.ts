@@ -43,7 +43,7 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
   };
 
   // ApiClient.getRecipes
-  app.get("/api/v1/grow/nutrition/collection/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/grow/nutrition/collection/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const fromAge = query.int("from_age", { min: 0 });
     const toAge = query.int("to_age", { min: 0 });
@@ -69,7 +69,7 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // ApiClient.getRecipeDetail (recipe_id) and ApiClient.getRecipeByCategory (category, paged)
-  app.get("/api/v1/grow/nutrition/recipe/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/grow/nutrition/recipe/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const json = render(request);
     if (query.text("recipe_id") !== undefined) {
@@ -98,7 +98,7 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
 
   const bookmarkPath = "/api/v1/grow/nutrition/recipe/bookmark/";
 
-  app.get(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
+  app.get(bookmarkPath, { onRequest: ctx.requireToken }, async (request) => {
     const ids = bookmarkedIds(ctx, accountIdOf(request));
     const json = render(request);
     const recipes = ids.flatMap((id) => {
@@ -109,13 +109,13 @@ export const registerNutritionRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // Setting or removing a bookmark twice is not an error: the app may repeat a tap.
-  app.post(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
+  app.post(bookmarkPath, { onRequest: ctx.requireToken }, async (request) => {
     const recipe = knownRecipe(recipeIdOf(bodyOf(request)));
     setBookmark(ctx, accountIdOf(request), recipe.id, true);
     return envelope({ recipe_id: recipe.id, is_bookmarked: true }, "Recipe bookmarked");
   });
 
-  app.delete(bookmarkPath, { preHandler: ctx.requireToken }, async (request) => {
+  app.delete(bookmarkPath, { onRequest: ctx.requireToken }, async (request) => {
     const recipe = knownRecipe(recipeIdOf(bodyOf(request)));
     setBookmark(ctx, accountIdOf(request), recipe.id, false);
     return envelope({ recipe_id: recipe.id, is_bookmarked: false }, "Recipe removed from bookmarks");

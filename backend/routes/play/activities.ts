@@ -112,7 +112,7 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // GET /api/v1/activity/?child_id=&activity_id= (`getPlayActivityDetails`); child_id=null has no marks.
-  app.get("/api/v1/activity/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/activity/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const activity = activityOf(query.int("activity_id", { min: 0 }));
     const asked = query.optionalInt("child_id");
@@ -127,7 +127,7 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // PUT /api/v1/activity/ (`markAsCompletedPlayActivity`): {"child_id", "activity_id", "is_completed"}.
-  app.put("/api/v1/activity/", { preHandler: ctx.requireToken }, async (request) => {
+  app.put("/api/v1/activity/", { onRequest: ctx.requireToken }, async (request) => {
     const body = bodyOf(request);
     const asked = body.intOrNull("child_id");
     if (asked === null) throw new HttpError(400, "Select a child first");
@@ -145,7 +145,7 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET with activity_id: one bookmark state (`checkPlayActivtiyBookmarkStatus`); without: every
   // bookmarked activity (`fetchBookmarkedActivities`).
-  app.get("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/activity/mark_bookmark/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const bookmarks = marks.get().bookmarks.get(accountIdOf(request)) ?? new Set<number>();
     if (query.text("activity_id") !== undefined) {
@@ -160,14 +160,14 @@ export const registerPlayActivityRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // POST (`changeBookMarkStatusPlayActivity`): always bookmarks; the request carries no state.
-  app.post("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/v1/activity/mark_bookmark/", { onRequest: ctx.requireToken }, async (request) => {
     const activity = activityOf(queryOf(request).int("activity_id", { min: 0 }));
     marksOf(marks.get().bookmarks, accountIdOf(request)).add(activity.id);
     return envelope({ is_bookmarked: true }, "Activity bookmarked");
   });
 
   // DELETE (`unmarkPlayActivtity`): removing a bookmark that is not there is no failure.
-  app.delete("/api/v1/activity/mark_bookmark/", { preHandler: ctx.requireToken }, async (request) => {
+  app.delete("/api/v1/activity/mark_bookmark/", { onRequest: ctx.requireToken }, async (request) => {
     const activity = activityOf(queryOf(request).int("activity_id", { min: 0 }));
     marks.get().bookmarks.get(accountIdOf(request))?.delete(activity.id);
     return envelope({ is_bookmarked: false }, "Bookmark removed");

@@ -46,7 +46,7 @@ export const registerPartnerVideoRoutes: RegisterRoutes = (app, ctx) => {
   const videos = loadPartnerVideos();
 
   // GET /api/v1/zel_activity/?lang=&from_age=&to_age=&category_id= (`getPlayActivityYtVideos0to12`).
-  app.get("/api/v1/zel_activity/", { preHandler: ctx.requireToken }, async (request, reply) => {
+  app.get("/api/v1/zel_activity/", { onRequest: ctx.requireToken }, async (request, reply) => {
     const query = queryOf(request);
     const category = categoryOf(query);
     const fromAge = query.optionalInt("from_age");
@@ -59,7 +59,7 @@ export const registerPartnerVideoRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // GET /api/v1/get_zel_content/?lang=&category_id=&nonzel=true&page_size=12&user_id= (`getPlayActivityYtVideos`).
-  app.get("/api/v1/get_zel_content/", { preHandler: ctx.requireToken }, async (request, reply) => {
+  app.get("/api/v1/get_zel_content/", { onRequest: ctx.requireToken }, async (request, reply) => {
     const query = queryOf(request);
     const category = categoryOf(query);
     const found = videos.filter((video) => video.category_id === category);

@@ -45,7 +45,7 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET with video_id: one video (`getPlayVideoDetails`); without: a page of an age band
   // (`getPlayActivityVideos`).
-  app.get("/api/v1/play_video/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/play_video/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     if (query.text("video_id") !== undefined) {
       return envelope(videoRecord(videoOf(query.int("video_id", { min: 0 }))), "Video fetched successfully");
@@ -67,7 +67,7 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // GET /api/v1/lyrics/?vid_id= (`getLyrics`): a video without lyrics answers an empty list.
-  app.get("/api/v1/lyrics/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/lyrics/", { onRequest: ctx.requireToken }, async (request) => {
     const video = videoOf(queryOf(request).int("vid_id", { min: 0 }));
     const entries = video.lyrics.map((entry) => ({
       from_age: entry.from_age,
@@ -89,7 +89,7 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
 
   // GET: with video_id, the completed (is_completed=true) or bookmark (is_bookmarked=true) mark;
   // with is_bookmarked=true alone, the bookmarked videos.
-  app.get("/api/v1/play_video/mark_as/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/play_video/mark_as/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const account = accountIdOf(request);
     const bookmarks = marks.get().bookmarks.get(account) ?? new Set<number>();
@@ -117,7 +117,7 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
 
   // POST {"video_id", "is_bookmarked"} (`bookMarkPlayVideo`) or {"video_id", "is_completed"}
   // (`markAsCompletedPlayVideo`).
-  app.post("/api/v1/play_video/mark_as/", { preHandler: ctx.requireToken }, async (request) => {
+  app.post("/api/v1/play_video/mark_as/", { onRequest: ctx.requireToken }, async (request) => {
     const body = bodyOf(request);
     const video = videoOf(body.int("video_id", { min: 0 }));
     const bookmark = body.optionalBool("is_bookmarked");
@@ -137,7 +137,7 @@ export const registerPlayVideoRoutes: RegisterRoutes = (app, ctx) => {
   });
 
   // DELETE ?is_bookmarked=true&video_id= (`unmarkPlayVideo`).
-  app.delete("/api/v1/play_video/mark_as/", { preHandler: ctx.requireToken }, async (request) => {
+  app.delete("/api/v1/play_video/mark_as/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const video = videoOf(query.int("video_id", { min: 0 }));
     if (!query.flag("is_bookmarked")) throw new HttpError(400, "Ask for is_bookmarked=true");

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { AppContext } from "../../context";
 import { type AccountId, accountIdOf } from "../../lib/auth";
+import { LONG_BODY_LIMIT } from "../../lib/body";
 import { envelope, errorEnvelope } from "../../lib/envelope";
 import { FIXTURES_DIR, loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
@@ -176,12 +177,13 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext
   );
 
   // ApiClient.getConsultationCollections
-  app.get("/api/v1/consult/", { preHandler: ctx.requireToken }, async (_request, reply: FastifyReply) =>
+  app.get("/api/v1/consult/", { onRequest: ctx.requireToken }, async (_request, reply: FastifyReply) =>
     sendJsonText(reply, catalogue),
   );
 
   // ApiClient.bookConsultation: the request is kept, and an expert's call follows.
-  app.post("/api/v1/home_page_lead/", { preHandler: ctx.requireToken }, async (request) => {
+  const longBody = { onRequest: ctx.requireToken, bodyLimit: LONG_BODY_LIMIT };
+  app.post("/api/v1/home_page_lead/", longBody, async (request) => {
     const fields = leadFields(request.body);
     const accountId = accountIdOf(request);
     const now = ctx.now();
@@ -206,7 +208,7 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext
   });
 
   // ApiClient.checkBookedConsultation: 404 until the user has booked.
-  app.get("/api/v1/consult/user/", { preHandler: ctx.requireToken }, async (request, reply) => {
+  app.get("/api/v1/consult/user/", { onRequest: ctx.requireToken }, async (request, reply) => {
     const mine = appointments.get()[String(accountIdOf(request))] ?? [];
     if (mine.length === 0) return reply.code(404).send(errorEnvelope("No consultation booked"));
     return envelope({ appointments: mine }, "Consultations fetched successfully");

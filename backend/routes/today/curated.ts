@@ -67,7 +67,7 @@ export function registerCuratedRoute(app: FastifyInstance, ctx: AppContext): voi
 
   // ApiClient.getTodayRecommendedContent: the sections change by the day and differ between
   // children; the vaccine follows the country's schedule (India's for any other country or none).
-  app.get("/api/v1/today/curated/", { preHandler: ctx.requireToken }, async (request) => {
+  app.get("/api/v1/today/curated/", { onRequest: ctx.requireToken }, async (request) => {
     const query = queryOf(request);
     const childId = ownChild(ctx, request, query.int("child_id"));
     const seed = localDayOf(ctx.now()) + childId;

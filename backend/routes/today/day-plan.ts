@@ -74,7 +74,7 @@ export function registerDayPlanRoute(app: FastifyInstance, ctx: AppContext): voi
   // ApiClient.getToday
   app.get(
     "/api/v1/activity/",
-    { constraints: { wrenletActivityQuery: DAY_PLAN }, preHandler: ctx.requireToken },
+    { constraints: { wrenletActivityQuery: DAY_PLAN }, onRequest: ctx.requireToken },
     async (request) => {
       const query = queryOf(request);
       const childId = ownChild(ctx, request, query.int("child_id"));
