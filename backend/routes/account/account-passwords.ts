@@ -24,3 +24,17 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   const actual = await derive(password, Buffer.from(stored.salt, "hex"));
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
+
+// Stands in for the hash of an account that does not exist or has no password.
+let standIn: Promise<PasswordHash> | undefined;
+
+/**
+ * Whether the password is the stored one. Without a stored hash it checks against a stand-in and
+ * answers false, so an unknown account takes as long as a wrong password: the time tells nothing.
+ */
+export async function verifyPasswordOrNone(password: string, stored: PasswordHash | null | undefined) {
+  if (stored) return verifyPassword(password, stored);
+  standIn ??= hashPassword(randomBytes(16).toString("hex"));
+  await verifyPassword(password, await standIn);
+  return false;
+}

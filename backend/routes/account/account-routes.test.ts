@@ -6,6 +6,7 @@ import { send } from "../../test/requests";
 import { isEmail } from "./account-fields";
 import { hashPassword, verifyPassword } from "./account-passwords";
 import { birthDateForAge } from "./account-state";
+import { ATTEMPTS_PER_ADDRESS, TOO_MANY_ATTEMPTS } from "./sign-in-limits";
 import { expectedCredential } from "./social-credential";
 
 let clock = new Date(2026, 0, 15, 9);
@@ -223,6 +224,95 @@ describe("account routes", () => {
     clock = new Date(2026, 0, 20, 9);
     const { json } = await call("GET", "/api/v2/userprofile/", { token });
     expect((json.responseData as Json).days_since_signup).toBe(125);
+  });
+});
+
+describe("sign-in limits", () => {
+  const login = (body: Json, remoteAddress = "127.0.0.1") =>
+    app.inject({
+      method: "POST",
+      url: "/api/v2/login/",
+      remoteAddress,
+      headers: { "content-type": "text/plain; charset=utf-8" },
+      payload: JSON.stringify(body),
+    });
+  const asha = (password: string) => ({ email: "asha.rao@example.com", password });
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+  it.each([
+    ["an e-mail", (n: number) => ({ email: `nobody${n}@example.com`, password: "wrong" }), asha("wrong")],
+    [
+      "a phone number",
+      (n: number) => ({ phone_number: `90000000${n}0`, phone_number_country_code: "+91", password: "wrong" }),
+      { phone_number: "9876543210", phone_number_country_code: "+91", password: "wrong" },
+    ],
+  ])("takes as long for an unknown account as for a wrong password, by %s", async (_, unknown, known) => {
+    const took = async (body: Json) => {
+      const started = performance.now();
+      expect((await login(body)).statusCode).toBe(400);
+      return performance.now() - started;
+    };
+    const forKnown: number[] = [];
+    const forUnknown: number[] = [];
+    for (let n = 0; n < 5; n++) {
+      forKnown.push(await took(known));
+      forUnknown.push(await took(unknown(n)));
+    }
+    // Without a hash to check, an unknown account answered some thirty times sooner.
+    expect(median(forUnknown)).toBeGreaterThan(median(forKnown) / 3);
+  });
+
+  it("answers 429 with retry-after after 10 misses for one account from one address, even to the right password", async () => {
+    for (let n = 0; n < 10; n++) expect((await login(asha("wrong"))).statusCode).toBe(400);
+    const refused = await login(asha("Sunrise#2024"));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: TOO_MANY_ATTEMPTS, responseData: null, success: false });
+    const wait = Number(refused.headers["retry-after"]);
+    expect(wait).toBeGreaterThan(14 * 60);
+    expect(wait).toBeLessThanOrEqual(15 * 60);
+    // Another address, or another account from the same one, is not held up.
+    expect((await login(asha("Sunrise#2024"), "192.0.2.7")).statusCode).toBe(200);
+    const ravi = { email: "ravi.kumar@example.com", password: "Monsoon#2024" };
+    expect((await login(ravi)).statusCode).toBe(200);
+    app.ctx.reset();
+    expect((await login(asha("Sunrise#2024"))).statusCode).toBe(200);
+  });
+
+  it("forgets the misses when the right password comes before the limit", async () => {
+    for (let round = 0; round < 3; round++) {
+      for (let n = 0; n < 9; n++) expect((await login(asha("wrong"))).statusCode).toBe(400);
+      expect((await login(asha("Sunrise#2024"))).statusCode).toBe(200);
+    }
+  });
+
+  it("counts guesses sent all at once", async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, () => login(asha("wrong"))));
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 400)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(20);
+  });
+
+  it("counts the e-mail check and the reset request, which keep their answers", async () => {
+    const check = (email: string) =>
+      app.inject({ url: `/api/emailvalidation/?email=${encodeURIComponent(email)}` });
+    const reset = (email: string) =>
+      app.inject({ url: "/api/updatepassword/", headers: { username: email } });
+    for (let n = 0; n < 5; n++) {
+      expect((await check("asha.rao@example.com")).json().responseData).toEqual({ used: true, valid: true });
+      expect((await reset("asha.rao@example.com")).statusCode).toBe(200);
+    }
+    expect((await check("asha.rao@example.com")).statusCode).toBe(429);
+    expect((await reset("asha.rao@example.com")).statusCode).toBe(429);
+    expect((await login(asha("Sunrise#2024"))).statusCode).toBe(429);
+    // One address may ask about 100 accounts at most.
+    app.ctx.reset();
+    for (let n = 0; n < ATTEMPTS_PER_ADDRESS; n++) {
+      const answer = n % 2 ? await check(`parent${n}@example.com`) : await reset(`parent${n}@example.com`);
+      expect([200, 404]).toContain(answer.statusCode);
+    }
+    const spent = await check("someone.else@example.com");
+    expect(spent.statusCode).toBe(429);
+    expect(Number(spent.headers["retry-after"])).toBeGreaterThan(0);
   });
 });
 

@@ -8,9 +8,10 @@ import { type Body, bodyOf, MAX_LENGTH, queryOf } from "../../lib/params";
 import type { RegisterRoutes } from "../types";
 import { birthDateField, isEmail, oneOf } from "./account-fields";
 import { caregiverJson, childsJson, loginResponseDataJson, profileJson, userDataJson } from "./account-json";
-import { hashPassword, verifyPassword } from "./account-passwords";
+import { hashPassword, verifyPasswordOrNone } from "./account-passwords";
 import { type AccountState, accountsState, type ChildState, latestDateAnywhere } from "./account-state";
 import { CHILD_NOT_FOUND } from "./child-ownership";
+import { SignInLimits } from "./sign-in-limits";
 import { checkSocialCredential } from "./social-credential";
 
 const SIGN_IN_PROVIDERS = ["google", "apple", "facebook"];
@@ -33,6 +34,10 @@ function providerField(body: Body): string {
   return provider;
 }
 
+/** What the sign-in limits count an e-mail or a phone number as. */
+const emailKey = (email: string) => `email:${email.trim().toLowerCase()}`;
+const phoneKey = (number: string, countryCode: string) => `phone:${countryCode}${number}`;
+
 /** The child fields the app may set; id, type and the partner flag are the backend's. */
 function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuillfin"> {
   const prematureBy = body.int("premature_by");
@@ -54,6 +59,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   const state = accountsState(ctx);
   const accounts = () => state.get().accounts;
   const longBody = { onRequest: ctx.requireToken, bodyLimit: LONG_BODY_LIMIT };
+  const limits = ctx.store.slice("account.sign-in-limits", () => new SignInLimits());
 
   const byEmail = (email: string) => {
     const wanted = email.trim().toLowerCase();
@@ -113,15 +119,20 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   const loggedIn = (account: AccountState) =>
     envelope(loginResponseDataJson(account, ctx.tokens.issueToken(account.id)), "Login successful");
 
-  app.post("/api/v2/login/", async (request) => {
+  app.post("/api/v2/login/", async (request, reply) => {
     const body = bodyOf(request);
     const password = body.text("password", PASSWORD);
-    const account = body.has("email")
-      ? byEmail(body.text("email", EMAIL))
-      : byPhone(body.text("phone_number", PHONE), body.text("phone_number_country_code", CODE));
-    if (!account?.password || !(await verifyPassword(password, account.password))) {
-      throw new HttpError(400, INVALID_CREDENTIALS);
-    }
+    const byMail = body.has("email");
+    const email = byMail ? body.text("email", EMAIL) : "";
+    const phone = byMail
+      ? { number: "", code: "" }
+      : { number: body.text("phone_number", PHONE), code: body.text("phone_number_country_code", CODE) };
+    const who = byMail ? emailKey(email) : phoneKey(phone.number, phone.code);
+    if (!(await limits.get().attempt(who, request.ip, reply))) return reply;
+    const account = byMail ? byEmail(email) : byPhone(phone.number, phone.code);
+    const matches = await verifyPasswordOrNone(password, account?.password);
+    if (!account || !matches) throw new HttpError(400, INVALID_CREDENTIALS);
+    await limits.get().succeeded(who, request.ip);
     return loggedIn(account);
   });
 
@@ -191,16 +202,19 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     return signedUp(account);
   });
 
-  app.get("/api/emailvalidation/", async (request) => {
+  // The two look-ups tell whether an address has an account: counted as sign-in attempts.
+  app.get("/api/emailvalidation/", async (request, reply) => {
     const email = (queryOf(request).text("email") ?? "").trim();
+    if (!(await limits.get().attempt(emailKey(email), request.ip, reply))) return reply;
     return envelope({ used: byEmail(email) !== undefined, valid: isEmail(email) }, "Email checked");
   });
 
-  app.get("/api/updatepassword/", async (request) => {
+  app.get("/api/updatepassword/", async (request, reply) => {
     const username = request.headers.username;
     if (typeof username !== "string" || username.trim() === "") {
       throw new HttpError(400, 'The "username" header is required');
     }
+    if (!(await limits.get().attempt(emailKey(username), request.ip, reply))) return reply;
     if (!byEmail(username)) throw new HttpError(404, "User not found");
     return envelope("", "A link to reset the password has been sent to the e-mail address");
   });
