@@ -1,3 +1,4 @@
+import { randomInt } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { AppContext } from "../../context";
@@ -125,12 +126,20 @@ function checkLeadValues(fields: Record<(typeof LEAD_KEYS)[number], unknown>): v
 const pad = (n: number) => String(n).padStart(2, "0");
 const dateText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** The call an expert sets up for a request: the day after it, a half-hour video call. */
+const PASSWORD_LETTERS = "abcdefghijklmnopqrstuvwxyz0123456789";
+
+/**
+ * The call an expert sets up for a request: the day after it, a half-hour video call. The meeting's
+ * id and password are random (kept with the request), so nobody can work out another family's.
+ */
 export function appointmentFor(leadId: number, bookedAt: Date, nthForAccount: number): Appointment {
   const day = new Date(bookedAt.getFullYear(), bookedAt.getMonth(), bookedAt.getDate() + nthForAccount);
-  const digits = String(84_500_000_000 + leadId * 7_919_117).padStart(11, "0");
+  const digits = String(randomInt(10_000_000_000, 100_000_000_000));
   const meetingId = `${digits.slice(0, 3)} ${digits.slice(3, 7)} ${digits.slice(7)}`;
-  const password = (leadId * 48_271).toString(36).padStart(6, "x").slice(-6);
+  const password = Array.from(
+    { length: 10 },
+    () => PASSWORD_LETTERS[randomInt(PASSWORD_LETTERS.length)],
+  ).join("");
   return {
     call_type: "video",
     date: dateText(day),

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app";
 import { send } from "../../test/requests";
-import { LEAD_KEYS } from "./consultation";
+import { appointmentFor, LEAD_KEYS } from "./consultation";
 
 let app: FastifyInstance;
 let token: string;
@@ -160,6 +160,19 @@ describe("consultation requests", () => {
     const appointments = (await get("/api/v1/consult/user/")).json().responseData.appointments;
     expect(appointments.map((a: { date: string }) => a.date)).toEqual(["2026-03-05", "2026-03-06"]);
     expect(new Set(appointments.map((a: { meeting_id: string }) => a.meeting_id)).size).toBe(2);
+  });
+
+  it("gives each call a meeting id and password nobody can work out from the request", () => {
+    const booked = new Date(2026, 2, 4, 10);
+    const calls = [appointmentFor(7, booked, 1), appointmentFor(7, booked, 1), appointmentFor(8, booked, 1)];
+    for (const call of calls) {
+      expect(call.meeting_id).toMatch(/^\d{3} \d{4} \d{4}$/);
+      expect(call.meeting_password).toMatch(/^[a-z0-9]{10}$/);
+      const digits = call.meeting_id.replaceAll(" ", "");
+      expect(call.meeting_url).toBe(`https://meet.example.com/j/${digits}?pwd=${call.meeting_password}`);
+    }
+    expect(new Set(calls.map((call) => call.meeting_id)).size).toBe(3);
+    expect(new Set(calls.map((call) => call.meeting_password)).size).toBe(3);
   });
 
   it.each(["Assessments", "Speech", "Behaviour", "Occupational", "Education"])(
