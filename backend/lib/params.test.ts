@@ -4,7 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../app";
 import { send } from "../test/requests";
 import { envelope } from "./envelope";
-import { Body, isCalendarDate, MAX_LENGTH, MAX_LIST_ITEMS, ownValue, queryOf } from "./params";
+import {
+  Body,
+  characterCount,
+  isBlank,
+  isCalendarDate,
+  MAX_LENGTH,
+  MAX_LIST_ITEMS,
+  ownValue,
+  queryOf,
+} from "./params";
 
 let app: FastifyInstance;
 
@@ -144,6 +153,30 @@ describe("body values", () => {
     expect(() => of(max + 1).text("v", max)).toThrow(`"v" must be at most ${max} characters`);
     expect(() => of(max + 1).filledText("v", max)).toThrow("at most");
     expect(() => of(max + 1).textList("l", max)).toThrow("at most");
+  });
+
+  it.each([
+    ["ASCII", "abc", 3],
+    ["an emoji", "\u{1F338}", 1],
+    [
+      "a family emoji of four people and three joiners",
+      "\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}",
+      7,
+    ],
+    ["Devanagari with a vowel sign", "\u092E\u092E\u0924\u093E", 4],
+    ["a lone surrogate", "\uD83C", 1],
+  ])("counts %s as characters", (_, text, count) => {
+    expect(characterCount(text)).toBe(count);
+  });
+
+  it.each([
+    ["", true],
+    [" \t\n", true],
+    ["\u200B\u200C\u200D\u2060\uFEFF\u00AD\u200E", true],
+    ["\u200BA", false],
+    ["\u0915\u094D\u200D", false],
+  ])("takes %j as blank: %s", (text, blank) => {
+    expect(isBlank(text)).toBe(blank);
   });
 
   it("takes a list of 50 texts and refuses 51, naming the key", () => {

@@ -17,6 +17,37 @@ export const MAX_LENGTH = {
 /** The most items a list of a body takes (the app's longest, its areas of concern, has about ten). */
 export const MAX_LIST_ITEMS = 50;
 
+/**
+ * The length of a text in characters (code points): an emoji is one character, as a person counts
+ * it, not the two UTF-16 units of `String.length`.
+ */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // A high surrogate followed by a low one is one character.
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
+    count++;
+  }
+  return count;
+}
+
+// Blanks and invisible format characters (zero-width spaces and joiners, direction marks).
+const BLANK = /^[\s\p{Cf}]*$/u;
+
+/** Whether a text shows nothing: only blanks and zero-width or other invisible characters. */
+export function isBlank(text: string): boolean {
+  return BLANK.test(text);
+}
+
+/** A text trimmed, or "" when it shows nothing (a last name of zero-width spaces is no name). */
+export function trimmedOrEmpty(text: string): string {
+  return isBlank(text) ? "" : text.trim();
+}
+
 export interface IntRange {
   /** The smallest value taken (ids are never negative). */
   min?: number;
@@ -130,6 +161,10 @@ export class Query {
   }
 }
 
+// Code units never undercount characters, so the count is needed only between max and 2 * max.
+const tooLong = (text: string, maxLength: number) =>
+  text.length > maxLength && (text.length > 2 * maxLength || characterCount(text) > maxLength);
+
 /** A JSON request body (or a nested object of one); every malformed member answers 400 naming its key. */
 export class Body {
   private constructor(private readonly values: Record<string, unknown>) {}
@@ -159,17 +194,17 @@ export class Body {
   text(key: string, maxLength: number = MAX_LENGTH.text): string {
     const value = this.raw(key);
     if (typeof value !== "string") throw new HttpError(400, `"${key}" must be a text`);
-    if (value.length > maxLength) {
+    if (tooLong(value, maxLength)) {
       throw new HttpError(400, `"${key}" must be at most ${maxLength} characters`);
     }
     return value;
   }
 
-  /** A text with something in it, trimmed. */
+  /** A text with something visible in it, trimmed. */
   filledText(key: string, maxLength: number = MAX_LENGTH.text): string {
-    const value = this.text(key, maxLength).trim();
-    if (value === "") throw new HttpError(400, `"${key}" is required`);
-    return value;
+    const value = this.text(key, maxLength);
+    if (isBlank(value)) throw new HttpError(400, `"${key}" is required`);
+    return value.trim();
   }
 
   /** A text, or null when absent or null. */
@@ -189,7 +224,7 @@ export class Body {
     if (!value.every((item) => typeof item === "string")) {
       throw new HttpError(400, `"${key}" must be a list of texts`);
     }
-    if (value.some((item: string) => item.length > maxLength)) {
+    if (value.some((item: string) => tooLong(item, maxLength))) {
       throw new HttpError(400, `each of "${key}" must be at most ${maxLength} characters`);
     }
     return value;

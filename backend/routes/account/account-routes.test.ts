@@ -227,6 +227,114 @@ describe("account routes", () => {
   });
 });
 
+describe("look-alike accounts", () => {
+  const signUp = (fields: Json) =>
+    call("POST", "/api/v2/signup/", {
+      body: {
+        email: "new.parent@example.com",
+        password: "long-enough",
+        first_name: "New",
+        last_name: "",
+        phone_number: "",
+        phone_number_country_code: "+91",
+        ...fields,
+      },
+    });
+
+  it.each([
+    ["a zero-width space", "asha.rao\u200B@example.com", 400],
+    ["a direction override", "\u202Easha.rao@example.com", 400],
+    ["a control character", "asha.rao\u0007@example.com", 400],
+    ["a trailing dot", "asha.rao@example.com.", 400],
+    ["an empty domain name", "asha.rao@example..com", 400],
+    ["capitals and blanks around it", "  Asha.Rao@EXAMPLE.com ", 409],
+  ])("takes no second account for Asha's address with %s", async (_, email, status) => {
+    expect((await signUp({ email })).status).toBe(status);
+  });
+
+  it("compares addresses composed, however the accent was typed", async () => {
+    expect((await signUp({ email: "ren\u00E9@example.com" })).status).toBe(200);
+    expect((await signUp({ email: "rene\u0301@example.com" })).status).toBe(409);
+    const check = await call(
+      "GET",
+      `/api/emailvalidation/?email=${encodeURIComponent("RENE\u0301@example.com")}`,
+    );
+    expect(check.json.responseData).toEqual({ used: true, valid: true });
+  });
+
+  it.each([
+    ["blanks", "98765 43210", "+91"],
+    ["hyphens", "98765-43210", "+91"],
+    ["the leading 0 dialled at home", "09876543210", "+91"],
+    ["full-width digits", "\uFF19\uFF18\uFF17\uFF16\uFF15\uFF14\uFF13\uFF12\uFF11\uFF10", "+91"],
+    ["a dialling code without its plus", "9876543210", "91"],
+  ])("takes no second account for Asha's phone written with %s", async (_, phone_number, code) => {
+    const response = await signUp({ phone_number, phone_number_country_code: code });
+    expect(response.status).toBe(409);
+    expect(response.json.message).toBe("Phone number already exists");
+  });
+
+  it("keeps a new phone number in one form, and finds it however it is typed", async () => {
+    const created = await signUp({ phone_number: "098450-00000", phone_number_country_code: "+91" });
+    expect(created.status).toBe(200);
+    expect(created.json.responseData).toMatchObject({ phone_number: "9845000000", phone: "+919845000000" });
+    for (const phone_number of ["9845000000", "98450 00000"]) {
+      const login = await call("POST", "/api/v2/login/", {
+        body: { phone_number, phone_number_country_code: "+91", password: "long-enough" },
+      });
+      expect(login.status).toBe(200);
+    }
+    expect((await signUp({ phone_number: "98450abc00" })).json.message).toBe('"phone_number" must be digits');
+  });
+
+  it("refuses a phone change to another account's number written differently", async () => {
+    const token = app.ctx.tokens.issueToken(2);
+    const user = {
+      first_name: "Ravi",
+      last_name: "Kumar",
+      gender: "2",
+      location: "",
+      preferred_language: "hi",
+      country_code: "IN",
+      expert_languages: [],
+      phone: "+9198765 43210",
+      whatsapp_number: "9876543210",
+      phone_number: "98765 43210",
+      phone_number_country_code: "+91",
+      whatsapp_number_country_code: "+91",
+    };
+    expect((await call("PUT", "/api/v2/userprofile/", { token, body: { user } })).status).toBe(409);
+  });
+
+  it("counts a name of zero-width spaces as no name", async () => {
+    const blank = "\u200B\u200C\u2060";
+    const response = await signUp({ first_name: blank });
+    expect(response.status).toBe(400);
+    expect(response.json.message).toBe('"first_name" is required');
+    // Priya's profile is complete only with a last name.
+    const token = app.ctx.tokens.issueToken(3);
+    const user = {
+      first_name: "Priya",
+      last_name: blank,
+      gender: "1",
+      location: "Kochi",
+      preferred_language: "ml",
+      country_code: "IN",
+      expert_languages: [],
+    };
+    const updated = await call("PUT", "/api/v2/userprofile/", { token, body: { user } });
+    expect(updated.status).toBe(200);
+    const data = (updated.json.responseData as Json).user as Json;
+    expect([data.last_name, data.is_quillfin_profile_complete]).toEqual(["", false]);
+  });
+
+  it("counts lengths in characters: a name of 100 emoji fits, 101 do not", async () => {
+    expect((await signUp({ first_name: "\u{1F338}".repeat(100) })).status).toBe(200);
+    const longer = await signUp({ email: "other@example.com", first_name: "\u{1F338}".repeat(101) });
+    expect(longer.json.message).toBe('"first_name" must be at most 100 characters');
+  });
+});
+
 describe("sign-in limits", () => {
   const login = (body: Json, remoteAddress = "127.0.0.1") =>
     app.inject({

@@ -4,9 +4,18 @@ import { accountIdOf, readToken } from "../../lib/auth";
 import { LONG_BODY_LIMIT } from "../../lib/body";
 import { envelope } from "../../lib/envelope";
 import { HttpError } from "../../lib/http";
-import { type Body, bodyOf, MAX_LENGTH, queryOf } from "../../lib/params";
+import { type Body, bodyOf, MAX_LENGTH, queryOf, trimmedOrEmpty } from "../../lib/params";
 import type { RegisterRoutes } from "../types";
-import { birthDateField, isEmail, oneOf } from "./account-fields";
+import {
+  birthDateField,
+  emailField,
+  isEmail,
+  normalDiallingCode,
+  normalEmail,
+  normalPhoneNumber,
+  oneOf,
+  phoneFields,
+} from "./account-fields";
 import { caregiverJson, childsJson, loginResponseDataJson, profileJson, userDataJson } from "./account-json";
 import { hashPassword, verifyPasswordOrNone } from "./account-passwords";
 import { type AccountState, accountsState, type ChildState, latestDateAnywhere } from "./account-state";
@@ -34,9 +43,19 @@ function providerField(body: Body): string {
   return provider;
 }
 
+/** A phone number as typed, in the form accounts keep; undefined when it cannot be one. */
+function phoneOf(number: string, countryCode: string) {
+  const code = normalDiallingCode(countryCode);
+  const national = code === undefined ? undefined : normalPhoneNumber(number, code);
+  return code === undefined || national === undefined ? undefined : { number: national, code };
+}
+
 /** What the sign-in limits count an e-mail or a phone number as. */
-const emailKey = (email: string) => `email:${email.trim().toLowerCase()}`;
-const phoneKey = (number: string, countryCode: string) => `phone:${countryCode}${number}`;
+const emailKey = (email: string) => `email:${normalEmail(email)}`;
+const phoneKey = (number: string, countryCode: string) => {
+  const phone = phoneOf(number, countryCode);
+  return phone ? `phone:${phone.code}${phone.number}` : `phone:${countryCode}${number}`;
+};
 
 /** The child fields the app may set; id, type and the partner flag are the backend's. */
 function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuillfin"> {
@@ -61,8 +80,9 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   const longBody = { onRequest: ctx.requireToken, bodyLimit: LONG_BODY_LIMIT };
   const limits = ctx.store.slice("account.sign-in-limits", () => new SignInLimits());
 
+  // Both look-ups take what was typed, in the form accounts keep.
   const byEmail = (email: string) => {
-    const wanted = email.trim().toLowerCase();
+    const wanted = normalEmail(email);
     return wanted === "" ? undefined : accounts().find((a) => a.email === wanted);
   };
   const byPhone = (number: string, countryCode: string, except?: AccountState) =>
@@ -129,7 +149,8 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
       : { number: body.text("phone_number", PHONE), code: body.text("phone_number_country_code", CODE) };
     const who = byMail ? emailKey(email) : phoneKey(phone.number, phone.code);
     if (!(await limits.get().attempt(who, request.ip, reply))) return reply;
-    const account = byMail ? byEmail(email) : byPhone(phone.number, phone.code);
+    const typed = byMail ? undefined : phoneOf(phone.number, phone.code);
+    const account = byMail ? byEmail(email) : typed && byPhone(typed.number, typed.code);
     const matches = await verifyPasswordOrNone(password, account?.password);
     if (!account || !matches) throw new HttpError(400, INVALID_CREDENTIALS);
     await limits.get().succeeded(who, request.ip);
@@ -151,13 +172,12 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
 
   app.post("/api/v2/signup/", async (request) => {
     const body = bodyOf(request);
-    const email = body.filledText("email", EMAIL).toLowerCase();
+    const email = emailField(body, "email");
     const password = body.text("password", PASSWORD);
     const firstName = body.filledText("first_name", NAME);
-    const lastName = body.text("last_name", NAME).trim();
-    const phoneNumber = body.text("phone_number", PHONE).trim();
-    const phoneNumberCountryCode = body.text("phone_number_country_code", CODE).trim();
-    if (!isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
+    const lastName = trimmedOrEmpty(body.text("last_name", NAME));
+    const phone = phoneFields(body, "phone_number", "phone_number_country_code");
+    const [phoneNumber, phoneNumberCountryCode] = [phone.number, phone.code];
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new HttpError(400, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
     }
@@ -184,9 +204,9 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const provider = providerField(body);
     const accountId = body.filledText("token");
     checkSocialCredential(body.raw("id_token"), provider, accountId);
-    const email = (body.textOrNull("email", EMAIL) ?? "").trim().toLowerCase();
-    const firstName = body.text("first_name", NAME).trim();
-    const lastName = (body.textOrNull("last_name", NAME) ?? "").trim();
+    const email = normalEmail(body.textOrNull("email", EMAIL) ?? "");
+    const firstName = trimmedOrEmpty(body.text("first_name", NAME));
+    const lastName = trimmedOrEmpty(body.textOrNull("last_name", NAME) ?? "");
     if (email !== "" && !isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
     if (accounts().some((a) => a.social?.provider === provider && a.social.accountId === accountId)) {
       throw new HttpError(409, "User already exists");
@@ -206,7 +226,10 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   app.get("/api/emailvalidation/", async (request, reply) => {
     const email = (queryOf(request).text("email") ?? "").trim();
     if (!(await limits.get().attempt(emailKey(email), request.ip, reply))) return reply;
-    return envelope({ used: byEmail(email) !== undefined, valid: isEmail(email) }, "Email checked");
+    return envelope(
+      { used: byEmail(email) !== undefined, valid: isEmail(normalEmail(email)) },
+      "Email checked",
+    );
   });
 
   app.get("/api/updatepassword/", async (request, reply) => {
@@ -229,7 +252,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const user = bodyOf(request).object("user");
     const update = {
       firstName: user.filledText("first_name", NAME),
-      lastName: user.text("last_name", NAME).trim(),
+      lastName: trimmedOrEmpty(user.text("last_name", NAME)),
       genderId: oneOf(user, "gender", ["1", "2"]),
       location: user.text("location", NAME),
       preferredLanguage: user.text("preferred_language", CODE),
@@ -238,11 +261,14 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     };
     // The phone keys come all together, or not at all.
     if (user.has("phone_number")) {
+      const given = user.text("phone", CODE + PHONE);
+      const { number, code } = phoneFields(user, "phone_number", "phone_number_country_code");
       const phone = {
-        phone: user.text("phone", CODE + PHONE),
+        // The whole number in the form the account keeps, as the app writes it (code, then number).
+        phone: number === "" ? given : code + number,
         whatsappNumber: user.text("whatsapp_number", PHONE),
-        phoneNumber: user.text("phone_number", PHONE).trim(),
-        phoneNumberCountryCode: user.text("phone_number_country_code", CODE).trim(),
+        phoneNumber: number,
+        phoneNumberCountryCode: code,
         whatsappNumberCountryCode: user.text("whatsapp_number_country_code", CODE),
       };
       if (byPhone(phone.phoneNumber, phone.phoneNumberCountryCode, account)) {
@@ -282,8 +308,7 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   app.post("/api/caregiver/", { onRequest: ctx.requireToken }, async (request) => {
     const { account } = signedIn(request);
     const body = bodyOf(request);
-    const email = body.filledText("email", EMAIL).toLowerCase();
-    if (!isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
+    const email = emailField(body, "email");
     const invitation = {
       firstName: body.filledText("first_name", NAME),
       email,

@@ -8,7 +8,7 @@ import { envelope, errorEnvelope } from "../../lib/envelope";
 import { FIXTURES_DIR, loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
-import { Body, isCalendarDate, MAX_LENGTH } from "../../lib/params";
+import { Body, isBlank, isCalendarDate, MAX_LENGTH } from "../../lib/params";
 import { isEmail } from "../account/account-fields";
 
 /** The fifteen keys of a consultation request, in the app's order; all texts but the concerns. */
@@ -88,7 +88,7 @@ export function leadFields(value: unknown): Record<(typeof LEAD_KEYS)[number], u
   for (const key of LEAD_KEYS) {
     if (key !== "areas_of_concern") {
       const text = body.text(key, LEAD_LENGTHS[key]);
-      if (REQUIRED_KEYS.has(key) && text.trim() === "") {
+      if (REQUIRED_KEYS.has(key) && isBlank(text)) {
         throw new HttpError(400, `${key}: this field may not be blank`);
       }
       fields[key] = text;
