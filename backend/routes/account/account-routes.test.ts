@@ -451,6 +451,45 @@ describe("social credentials", () => {
   });
 });
 
+describe("the e-mail of a social sign-up", () => {
+  const signUp = (email: string | null, idToken: string, token = "g-9") =>
+    call("POST", "/api/v2/socialsignup/", {
+      body: { email, token, provider_name: "google", first_name: "Tara", last_name: null, id_token: idToken },
+    });
+  const victim = "meera.victim@example.com";
+
+  it("comes from the credential: another address in the body is refused, and its owner can still sign up", async () => {
+    const forged = await signUp(victim, expectedCredential("google", "g-9", "tara@example.com"));
+    expect(forged.status).toBe(400);
+    expect(forged.json.message).toBe('"email" is not the address the sign-in credential gives');
+    const own = await signUp(victim, expectedCredential("google", "g-10", victim), "g-10");
+    expect(own.status).toBe(200);
+    expect((own.json.responseData as Json).email).toBe(victim);
+  });
+
+  it.each([
+    ["absent from the body", null],
+    ["the same in other letters", " TARA@Example.com"],
+  ])("is the credential's when %s", async (_, email) => {
+    const response = await signUp(email, expectedCredential("google", "g-9", "Tara@example.com"));
+    expect(response.status).toBe(200);
+    expect((response.json.responseData as Json).email).toBe("tara@example.com");
+  });
+
+  it("cannot be swapped in a signed credential", async () => {
+    const credential = expectedCredential("google", "g-9", "tara@example.com");
+    const swapped = credential.replace("tara%40example%2Ecom", "meera.victim%40example%2Ecom");
+    expect(swapped).not.toBe(credential);
+    expect((await signUp(victim, swapped)).status).toBe(401);
+  });
+
+  it("is the body's when the credential carries none, even for an account id with dots", async () => {
+    const response = await signUp("tara@example.com", expectedCredential("google", "tara.g.9"), "tara.g.9");
+    expect(response.status).toBe(200);
+    expect((response.json.responseData as Json).email).toBe("tara@example.com");
+  });
+});
+
 describe("what the account routes take", () => {
   const signUp = (fields: Json = {}) => ({
     email: "new.parent@example.com",

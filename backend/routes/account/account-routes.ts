@@ -57,6 +57,20 @@ const phoneKey = (number: string, countryCode: string) => {
   return phone ? `phone:${phone.code}${phone.number}` : `phone:${countryCode}${number}`;
 };
 
+/**
+ * The e-mail of a social sign-up: the one the provider's credential vouches for when it carries
+ * one (the body's could be anybody's, and would take that person's address); a body e-mail that
+ * differs is refused. Without one in the credential, the body's.
+ */
+function socialEmail(given: string, vouched: string | null): string {
+  if (vouched === null) return given;
+  const email = normalEmail(vouched);
+  if (given !== "" && given !== email) {
+    throw new HttpError(400, '"email" is not the address the sign-in credential gives');
+  }
+  return email;
+}
+
 /** The child fields the app may set; id, type and the partner flag are the backend's. */
 function childFields(body: Body, today: string): Omit<ChildState, "id" | "isQuillfin"> {
   const prematureBy = body.int("premature_by");
@@ -203,8 +217,8 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const body = bodyOf(request);
     const provider = providerField(body);
     const accountId = body.filledText("token");
-    checkSocialCredential(body.raw("id_token"), provider, accountId);
-    const email = normalEmail(body.textOrNull("email", EMAIL) ?? "");
+    const vouched = checkSocialCredential(body.raw("id_token"), provider, accountId);
+    const email = socialEmail(normalEmail(body.textOrNull("email", EMAIL) ?? ""), vouched);
     const firstName = trimmedOrEmpty(body.text("first_name", NAME));
     const lastName = trimmedOrEmpty(body.textOrNull("last_name", NAME) ?? "");
     if (email !== "" && !isEmail(email)) throw new HttpError(400, "Enter a valid e-mail address");
