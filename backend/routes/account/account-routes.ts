@@ -50,12 +50,8 @@ function phoneOf(number: string, countryCode: string) {
   return code === undefined || national === undefined ? undefined : { number: national, code };
 }
 
-/** What the sign-in limits count an e-mail or a phone number as. */
+/** What the sign-in limits count an e-mail address as. */
 const emailKey = (email: string) => `email:${normalEmail(email)}`;
-const phoneKey = (number: string, countryCode: string) => {
-  const phone = phoneOf(number, countryCode);
-  return phone ? `phone:${phone.code}${phone.number}` : `phone:${countryCode}${number}`;
-};
 
 /**
  * The e-mail of a social sign-up: the one the provider's credential vouches for when it carries
@@ -105,6 +101,18 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
       : accounts().find(
           (a) => a !== except && a.phoneNumber === number && a.phoneNumberCountryCode === countryCode,
         );
+
+  /** The account a sign-in names by e-mail or phone, and what the sign-in limits count it as. */
+  const namedIn = (body: Body) => {
+    if (body.has("email")) {
+      const email = body.text("email", EMAIL);
+      return { who: emailKey(email), account: byEmail(email) };
+    }
+    const [number, code] = [body.text("phone_number", PHONE), body.text("phone_number_country_code", CODE)];
+    const phone = phoneOf(number, code);
+    if (!phone) return { who: `phone:${code}${number}`, account: undefined };
+    return { who: `phone:${phone.code}${phone.number}`, account: byPhone(phone.number, phone.code) };
+  };
 
   /** The signed-in account of a request behind `requireToken`, with its token. */
   const signedIn = (request: FastifyRequest) => {
@@ -156,15 +164,8 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
   app.post("/api/v2/login/", async (request, reply) => {
     const body = bodyOf(request);
     const password = body.text("password", PASSWORD);
-    const byMail = body.has("email");
-    const email = byMail ? body.text("email", EMAIL) : "";
-    const phone = byMail
-      ? { number: "", code: "" }
-      : { number: body.text("phone_number", PHONE), code: body.text("phone_number_country_code", CODE) };
-    const who = byMail ? emailKey(email) : phoneKey(phone.number, phone.code);
+    const { who, account } = namedIn(body);
     if (!(await limits.get().attempt(who, request.ip, reply))) return reply;
-    const typed = byMail ? undefined : phoneOf(phone.number, phone.code);
-    const account = byMail ? byEmail(email) : typed && byPhone(typed.number, typed.code);
     const matches = await verifyPasswordOrNone(password, account?.password);
     if (!account || !matches) throw new HttpError(400, INVALID_CREDENTIALS);
     await limits.get().succeeded(who, request.ip);
@@ -190,8 +191,11 @@ export const registerAccountRoutes: RegisterRoutes = (app, ctx) => {
     const password = body.text("password", PASSWORD);
     const firstName = body.filledText("first_name", NAME);
     const lastName = trimmedOrEmpty(body.text("last_name", NAME));
-    const phone = phoneFields(body, "phone_number", "phone_number_country_code");
-    const [phoneNumber, phoneNumberCountryCode] = [phone.number, phone.code];
+    const { number: phoneNumber, code: phoneNumberCountryCode } = phoneFields(
+      body,
+      "phone_number",
+      "phone_number_country_code",
+    );
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new HttpError(400, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
     }
