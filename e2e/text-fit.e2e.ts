@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
-import { loginToken, seedPreferences, signInAsha } from "./support/session";
+import { type Backend, expect, test } from "./support/fixtures";
+import { loginToken, seedPreferences, signInAs, signInAsha } from "./support/session";
 
 const textsOf = (tag: string) =>
   JSON.parse(
@@ -84,12 +84,32 @@ const captions = [
   "timely_vaccination_reminders_for_your_child",
 ] as const;
 
-async function signInWithoutChildren(app: Page, backend: { url: string }): Promise<void> {
+async function signInWithoutChildren(app: Page, backend: Backend): Promise<void> {
   await app.addInitScript((url) => {
     (window as { __wrenletConfig?: unknown }).__wrenletConfig = { apiBaseUrl: url, geolocationHost: url };
   }, backend.url);
-  const token = await loginToken(backend as never, "ravi.kumar@example.com", "Monsoon#2024");
+  const token = await loginToken(backend, "ravi.kumar@example.com", "Monsoon#2024");
   await seedPreferences(app, { new_login_token: token });
+}
+
+/** Priya's partner child active, her stored session taken as signed in. */
+async function signInWithPartnerChild(app: Page, backend: Backend): Promise<void> {
+  const token = await loginToken(backend, "priya.nair@example.com", "Harbour#2024");
+  const response = await fetch(`${backend.url}/api/v2/userprofile/`, {
+    headers: { token, Accept: "application/json" },
+  });
+  const profile = (await response.json()) as {
+    responseData: { parental_phase_details: { birthday_of_child: { id: number }[] } };
+  };
+  const child = profile.responseData.parental_phase_details.birthday_of_child.find((c) => c.id === 301);
+  await app.addInitScript((url) => {
+    (window as { __wrenletConfig?: unknown }).__wrenletConfig = { apiBaseUrl: url, geolocationHost: url };
+  }, backend.url);
+  await seedPreferences(app, {
+    new_login_token: token,
+    new_active_child: JSON.stringify(child),
+    new_active_child_id: 301,
+  });
 }
 
 // Texts whose lines are capped are written short enough to show whole on a 390 px phone at the
@@ -166,6 +186,60 @@ for (const [tag, language] of languages) {
       await expect(updateWeight).toBeVisible();
       await settled(app);
       expect(await cutTexts([[t.update_weight!, cutOf(updateWeight, 1)]])).toEqual([]);
+    });
+
+    test("the milestone questions and the report's heading show whole", async ({
+      app,
+      backend,
+    }, testInfo) => {
+      await signInAs(app, backend, "nisha.menon@example.com", "Orchard#2024");
+      await app.goto("/");
+      await app.getByRole("button", { name: t.milestone_tracker, exact: true }).click();
+      const heading = t
+        .what_can_child_do_months_other!.replace("{child_name}", "Ira")
+        .replace("{count}", "23");
+      await expect(app.getByRole("heading", { name: heading })).toBeVisible();
+      // A milestone's card, not a month's chip (a number).
+      await app
+        .getByRole("listitem")
+        .getByRole("button")
+        .filter({ hasText: /\p{L}{2}/u })
+        .first()
+        .click();
+      const progress = app.getByText(t.milestone_questions!, { exact: true });
+      await expect(progress).toBeVisible();
+      await settled(app);
+      expect(await cutTexts([[t.milestone_questions!, cutOf(progress, 1)]])).toEqual([]);
+      await app.screenshot({ path: testInfo.outputPath(`question-${tag}.png`) });
+
+      const done = app.getByRole("status").filter({ hasText: t.milestone_assessment_completed! });
+      while (!(await done.isVisible())) {
+        await app.getByRole("button", { name: t.yes, exact: true }).click();
+      }
+      await done.getByRole("button", { name: t.go_to_summary }).click();
+      const skills = t.child_skills_at_age_other!.replace("{child_name}", "Ira").replace("{count}", "23");
+      const title = app.getByText(skills, { exact: true });
+      await expect(title).toBeVisible();
+      await settled(app);
+      expect(await cutTexts([[skills, cutOf(title, 4)]])).toEqual([]);
+    });
+
+    test("the growth tracker's card for a partner child shows its texts whole", async ({ app, backend }) => {
+      await signInWithPartnerChild(app, backend);
+      await app.goto("/?demo=growth-rulers");
+      const height = app.getByRole("tabpanel", { name: t.height });
+      const sessions = height.getByRole("button", { name: t.view_my_sessions, exact: true });
+      await expect(sessions).toBeVisible();
+      await settled(app);
+      expect(
+        await cutTexts([
+          [
+            t.join_schedulde_sessions!,
+            cutOf(height.getByText(t.join_schedulde_sessions!, { exact: true }), 3),
+          ],
+          [t.view_my_sessions!, cutOf(sessions, 1)],
+        ]),
+      ).toEqual([]);
     });
   });
 }
