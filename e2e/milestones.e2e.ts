@@ -135,7 +135,7 @@ test.describe("the milestone checklist", () => {
       app.getByRole("img", { name: "Physical 100%, Social 50%, Language 50%, Cognitive 50%" }),
     ).toBeVisible();
     await expect(
-      app.getByText("The assessment indicates a possible delay in Cognitive, Language, Social skills."),
+      app.getByText("The assessment indicates a possible delay in 3 areas: Cognitive, Language, Social."),
     ).toBeVisible();
     const delayed = app.getByRole("region", { name: "Not yet reached" });
     await expect(delayed.getByRole("listitem")).toHaveText([

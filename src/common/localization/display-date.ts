@@ -12,13 +12,53 @@ export type DisplayDateFormat = "yMMMMd" | "MMMd" | "MMM" | "jm" | "yyMMMd" | "d
 
 type Skeleton = Exclude<DisplayDateFormat, "dd-MM-yyyy">;
 
-interface DateFnsLanguage {
+interface DateLanguage {
   readonly locale: Locale;
   readonly patterns: Readonly<Record<Skeleton, string>>;
 }
 
-// Day-month order and commas as each language writes a date.
-const dateFnsLanguages: ReadonlyMap<string, DateFnsLanguage> = new Map([
+/**
+ * A date-fns locale with month names of our own: date-fns has none for Marathi or Malayalam, and
+ * its Hindi short months drop the abbreviation mark ("जन", "नव" read as words).
+ */
+function withMonths(
+  base: Locale,
+  code: string,
+  wide: readonly string[],
+  abbreviated: readonly string[],
+): Locale {
+  return {
+    ...base,
+    code,
+    localize: {
+      ...base.localize,
+      month: (month, options) => (options?.width === "abbreviated" ? abbreviated : wide)[month] ?? "",
+    },
+  };
+}
+
+const hindi = withMonths(
+  hi,
+  "hi",
+  ["जनवरी", "फ़रवरी", "मार्च", "अप्रैल", "मई", "जून", "जुलाई", "अगस्त", "सितंबर", "अक्टूबर", "नवंबर", "दिसंबर"],
+  ["जन॰", "फ़र॰", "मार्च", "अप्रैल", "मई", "जून", "जुल॰", "अग॰", "सित॰", "अक्टू॰", "नव॰", "दिस॰"],
+);
+// Written with Latin digits and the day period as the platform writes them in these languages.
+const marathi = withMonths(
+  enUS,
+  "mr",
+  ["जानेवारी", "फेब्रुवारी", "मार्च", "एप्रिल", "मे", "जून", "जुलै", "ऑगस्ट", "सप्टेंबर", "ऑक्टोबर", "नोव्हेंबर", "डिसेंबर"],
+  ["जाने", "फेब्रु", "मार्च", "एप्रि", "मे", "जून", "जुलै", "ऑग", "सप्टें", "ऑक्टो", "नोव्हें", "डिसें"],
+);
+const malayalam = withMonths(
+  enUS,
+  "ml",
+  ["ജനുവരി", "ഫെബ്രുവരി", "മാർച്ച്", "ഏപ്രിൽ", "മേയ്", "ജൂൺ", "ജൂലൈ", "ഓഗസ്റ്റ്", "സെപ്റ്റംബർ", "ഒക്‌ടോബർ", "നവംബർ", "ഡിസംബർ"],
+  ["ജനു", "ഫെബ്രു", "മാർ", "ഏപ്രി", "മേയ്", "ജൂൺ", "ജൂലൈ", "ഓഗ", "സെപ്റ്റം", "ഒക്ടോ", "നവം", "ഡിസം"],
+);
+
+// Day, month and year in the order, and with the commas, each language writes them.
+const dateLanguages: ReadonlyMap<string, DateLanguage> = new Map([
   [
     "en",
     {
@@ -29,8 +69,15 @@ const dateFnsLanguages: ReadonlyMap<string, DateFnsLanguage> = new Map([
   [
     "hi",
     {
-      locale: hi,
+      locale: hindi,
       patterns: { yMMMMd: "d MMMM yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a", yyMMMd: "d MMM yy" },
+    },
+  ],
+  [
+    "mr",
+    {
+      locale: marathi,
+      patterns: { yMMMMd: "d MMMM, yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a", yyMMMd: "d MMM, yy" },
     },
   ],
   [
@@ -47,34 +94,14 @@ const dateFnsLanguages: ReadonlyMap<string, DateFnsLanguage> = new Map([
       patterns: { yMMMMd: "d MMMM, yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a", yyMMMd: "d MMM, yy" },
     },
   ],
+  [
+    "ml",
+    {
+      locale: malayalam,
+      patterns: { yMMMMd: "d MMMM yyyy", MMMd: "d MMM", MMM: "MMM", jm: "h:mm a", yyMMMd: "d MMM yy" },
+    },
+  ],
 ]);
-
-// date-fns has no Marathi or Malayalam month names: the platform's own, with Latin digits as
-// everywhere else in the app (a bare "mr-IN" would write Devanagari digits).
-const intlLanguages: ReadonlyMap<string, string> = new Map([
-  ["mr", "mr-IN-u-nu-latn"],
-  ["ml", "ml-IN-u-nu-latn"],
-]);
-
-const intlOptions: Readonly<Record<Skeleton, Intl.DateTimeFormatOptions>> = {
-  yMMMMd: { year: "numeric", month: "long", day: "numeric" },
-  MMMd: { month: "short", day: "numeric" },
-  MMM: { month: "short" },
-  jm: { hour: "numeric", minute: "2-digit" },
-  yyMMMd: { year: "2-digit", month: "short", day: "numeric" },
-};
-
-const intlFormats = new Map<string, Intl.DateTimeFormat>();
-
-function intlFormat(tag: string, skeleton: Skeleton): Intl.DateTimeFormat {
-  const key = `${tag} ${skeleton}`;
-  let found = intlFormats.get(key);
-  if (!found) {
-    found = new Intl.DateTimeFormat(tag, intlOptions[skeleton]);
-    intlFormats.set(key, found);
-  }
-  return found;
-}
 
 /**
  * A local date (and time, for "jm") as the parent reads it, in the given interface language
@@ -86,8 +113,6 @@ export function formatDisplayDate(
   languageCode: string = interfaceLanguage(),
 ): string {
   if (form === "dd-MM-yyyy") return format(date, "dd-MM-yyyy");
-  const tag = intlLanguages.get(languageCode);
-  if (tag) return intlFormat(tag, form).format(date);
-  const { locale, patterns } = dateFnsLanguages.get(languageCode) ?? dateFnsLanguages.get("en")!;
+  const { locale, patterns } = dateLanguages.get(languageCode) ?? dateLanguages.get("en")!;
   return format(date, patterns[form], { locale });
 }

@@ -21,6 +21,13 @@ const scripts: Record<string, RegExp> = {
   "ml-IN": /[\u0D00-\u0D7F]/u,
 };
 
+/**
+ * Names written in Latin letters in every language, and the one Latin text the password rules
+ * show ("a-z"); any other English left in an Indian file is a text not yet translated.
+ */
+const names = ["Wrenlet", "WhatsApp"];
+const latinAllowed = new Set([...names, "a-z"]);
+
 const argumentsOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const tagsOf = (text: string) => [...text.matchAll(/<(\/?\w+)\s*\/?>/g)].map((m) => m[1]).sort();
 const pluralSuffix = /_(zero|one|two|few|many|other)$/;
@@ -49,9 +56,19 @@ describe("translation files", () => {
   it.each(indian)("%s is translated and written in its own script, with Latin digits", (tag) => {
     const texts = read(tag);
     const untranslated = Object.keys(texts).filter(
-      (key) => key !== "app_name" && texts[key] === english[key],
+      (key) => texts[key] === english[key] && !names.includes(english[key]!),
     );
     expect(untranslated).toEqual([]);
+    const englishWords = Object.entries(texts)
+      .map(([key, value]) => {
+        const words = value
+          .replace(/\{\w+\}|<\/?\w+\s*\/?>/g, " ")
+          .match(/[A-Za-z][A-Za-z-]*[A-Za-z]|[A-Za-z]/g);
+        const stray = (words ?? []).filter((word) => !latinAllowed.has(word));
+        return stray.length ? `${key}: ${stray.join(" ")}` : "";
+      })
+      .filter(Boolean);
+    expect(englishWords).toEqual([]);
     const foreign = Object.entries(texts)
       .map(([key, value]) => {
         const stray = [...value].filter(
@@ -69,7 +86,7 @@ describe("translation files", () => {
     );
     expect(bareSigns).toEqual([]);
     for (const [key, value] of Object.entries(texts)) {
-      if (key !== "app_name" && !/\{\w+\}/.test(value)) expect(value, key).toMatch(scripts[tag]!);
+      if (!names.includes(value) && !/\{\w+\}/.test(value)) expect(value, key).toMatch(scripts[tag]!);
     }
   });
 

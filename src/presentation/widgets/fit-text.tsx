@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TextStyle } from "../../common/miscellaneous/text-style";
 
 const STEP = 0.5;
@@ -21,6 +21,29 @@ function overflows(el: HTMLElement, size: number, lineHeight: number, maxLines: 
 }
 
 /**
+ * Counts the font loads that end while a text is shown: a script's font often arrives after the
+ * first measure, and its glyphs take another width than the fallback's.
+ */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (!fonts) return;
+    let shown = true;
+    const again = () => {
+      if (shown) setLoads((n) => n + 1);
+    };
+    void fonts.ready.then(again);
+    fonts.addEventListener("loadingdone", again);
+    return () => {
+      shown = false;
+      fonts.removeEventListener("loadingdone", again);
+    };
+  }, []);
+  return loads;
+}
+
+/**
  * A text in its style, shrunk step by step while it does not fit its box, down to `minFontSize`;
  * what still does not fit is cut off.
  */
@@ -34,8 +57,9 @@ export function FitText({
 }: FitTextProps): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const oneLine = maxLines === 1;
+  const fontLoads = useFontLoads();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured afresh
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text, or a font come in, is measured afresh
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -45,7 +69,7 @@ export function FitText({
       size -= STEP;
       el.style.fontSize = `${size}px`;
     }
-  }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines]);
+  }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines, fontLoads]);
 
   const lines: CSSProperties = oneLine
     ? {

@@ -18,8 +18,8 @@ function partner(): BirthdayOfChild {
   return Object.assign(Object.create(Object.getPrototypeOf(base)), base, { isQuillfin: true });
 }
 
-async function open(milestones: Milestone[], child = child20()) {
-  const world = await MilestoneWorld.open(child);
+async function open(milestones: Milestone[], child = child20(), language = "en") {
+  const world = await MilestoneWorld.open(child, { language });
   world.months = () => monthData(milestones);
   const opened: [number, MilestonesResponseData][] = [];
   const user = world.render(
@@ -57,7 +57,7 @@ describe("MilestoneReportPage", () => {
       "an unanswered domain is delayed, an empty one is 0 % and not delayed, a shared milestone counts twice",
       [m(1, 0, "c"), m(2, 2, "l", "s"), m(3, 1, "s")],
       "Physical 0%, Social 50%, Language 100%, Cognitive 0%",
-      "The assessment indicates a possible delay in Cognitive, Social skills.",
+      "The assessment indicates a possible delay in 2 areas: Cognitive, Social.",
       ["milestone 1", "milestone 3"],
     ],
     [
@@ -78,6 +78,31 @@ describe("MilestoneReportPage", () => {
     ).toEqual(delayed);
     expect(
       screen.getByText("Book a free consultation and learn how to help child 8 get back on track."),
+    ).toBeInTheDocument();
+  });
+
+  // One delayed area is named alone; several are listed, with their number.
+  it.each([
+    ["ta", [m(1, 1, "c")], "இந்த மதிப்பீட்டின்படி அறிவாற்றல் பகுதியில் தாமதம் இருக்கலாம்."],
+    [
+      "ta",
+      [m(1, 1, "c"), m(2, 0, "s")],
+      "இந்த மதிப்பீட்டின்படி அறிவாற்றல், சமூகப் பழக்கம் ஆகிய 2 பகுதிகளில் தாமதம் இருக்கலாம்.",
+    ],
+    ["ml", [m(1, 1, "l")], "ഈ വിലയിരുത്തൽ പ്രകാരം ഭാഷ മേഖലയിൽ കാലതാമസം ഉണ്ടാകാം."],
+    ["ml", [m(1, 1, "l"), m(2, 1, "p")], "ഈ വിലയിരുത്തൽ പ്രകാരം ഭാഷ, ശാരീരിക വളർച്ച എന്നീ 2 മേഖലകളിൽ കാലതാമസം ഉണ്ടാകാം."],
+    ["hi", [m(1, 1, "p")], "इस आकलन के अनुसार शारीरिक विकास में देरी हो सकती है।"],
+  ])("in %s names the delayed areas as one or several", async (language, milestones, verdict) => {
+    await open(milestones, child20(), language);
+    expect(screen.getByText(verdict)).toBeInTheDocument();
+  });
+
+  it("says the consultation note as one sentence in Tamil", async () => {
+    await open([m(1, 1, "c")], child20(), "ta");
+    expect(
+      screen.getByText(
+        "இலவச ஆலோசனைக்குப் பதிவுசெய்து, child 8 மீண்டும் சரியான பாதைக்கு வர எப்படி உதவலாம் என்று தெரிந்துகொள்ளுங்கள்.",
+      ),
     ).toBeInTheDocument();
   });
 

@@ -53,6 +53,7 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
         ) : (
           <p style={ThemeText2.s16w400alert} className="report-verdict-text">
             {t("assesment_indicates_delay_in_skills", {
+              count: delayed.length,
               skills_name: delayed.map((domain) => t(domain.label)).join(", "),
             })}
           </p>
@@ -62,8 +63,7 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
         </button>
         {!child.isQuillfin && !onTrack && (
           <p className="report-consult-note" style={ThemeText2.s14w400grey_70}>
-            {t("book_free_consultation") +
-              t("know_how_to_get_child_back_on_track", { child_name: child.name })}
+            {t("book_consultation_to_get_child_back_on_track", { child_name: child.name })}
           </p>
         )}
       </section>
