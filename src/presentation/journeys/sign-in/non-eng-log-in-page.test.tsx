@@ -334,7 +334,8 @@ describe("NonEngLogInPage", () => {
       async (name, id) => {
         const { world, user } = await open();
         vi.spyOn(socialServices, "isAvailable").mockImplementation((provider) => provider !== id);
-        const apple = (socialServices as StandInSocialServices).apple;
+        const { apple } = socialServices as StandInSocialServices;
+        apple.recorder.calls.length = 0;
         await user.click(screen.getByRole("button", { name }));
         await waitFor(() =>
           expect(snackBars()).toEqual([`Sign-in with ${name} is not available in this version of the app.`]),
