@@ -34,6 +34,8 @@ export function deferredService<T extends object>(
   const calls = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
     get(_, method) {
+      // Not a promise itself: the facade awaits the Mixpanel client it is handed.
+      if (method === "then") return undefined;
       let call = calls.get(method);
       if (!call) {
         const check = checks[method as keyof T] as ((...args: unknown[]) => void) | undefined;

@@ -175,6 +175,11 @@ describe("deferredService", () => {
     expect(seen).toEqual(["a", "b"]);
   });
 
+  it("can be handed on through a promise, as the Mixpanel factory does", async () => {
+    const service = deferredService<{ log(name: string): void }>("Test", async () => undefined);
+    await expect(Promise.resolve(service)).resolves.toBe(service);
+  });
+
   it("drops the calls of a service that is off", async () => {
     const service = deferredService<{ log(name: string): void }>("Off", async () => undefined);
     await expect(service.log("a")).resolves.toBeUndefined();
