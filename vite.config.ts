@@ -61,14 +61,27 @@ function contentSecurityPolicy(mode: string): Plugin {
   images.push(origin(env.VITE_VIDEO_THUMBNAIL_BASE_URL), origin(env.VITE_YOUTUBE_THUMBNAIL_HOST));
   // Test builds show the pictures of whichever local backend the run started.
   if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
+  // The sign-in providers' web SDKs, where the build has their client ids (a device uses its own).
+  const scripts = ["'self'"];
+  const providers: [string | undefined, string, string][] = [
+    [env.VITE_GOOGLE_WEB_CLIENT_ID, "https://accounts.google.com", "https://accounts.google.com"],
+    [env.VITE_FACEBOOK_APP_ID, "https://connect.facebook.net", "https://www.facebook.com"],
+    [env.VITE_APPLE_SERVICE_ID, "https://appleid.cdn-apple.com", "https://appleid.apple.com"],
+  ];
+  for (const [key, script, frame] of providers) {
+    if (key) scripts.push(script);
+    if (key) frames.push(frame);
+  }
+  // The Facebook profile is read from the Graph API.
+  connect.push("https://graph.facebook.com");
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${[...new Set(scripts)].join(" ")}`,
     "style-src 'self'",
     "font-src 'self'",
     `img-src ${images.filter(Boolean).join(" ")}`,
     `connect-src ${connect.filter(Boolean).join(" ")}`,
-    `frame-src ${frames.join(" ")}`,
+    `frame-src ${[...new Set(frames)].join(" ")}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join("; ");

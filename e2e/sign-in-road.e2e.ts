@@ -79,6 +79,28 @@ test.describe("the sign-in road", () => {
     await expect(app.getByRole("heading", heading("About your child"))).toBeVisible();
   });
 
+  test("a provider the build does not bind says sign-in with it is not available", async ({
+    app,
+  }, testInfo) => {
+    await app.goto("/");
+    await app.getByRole("button", { name: "Next" }).click();
+    // As a store build without Google's client id has it.
+    const google = app.getByRole("button", { name: "Sign Up with Google" });
+    await expect(google).toBeVisible();
+    await app.evaluate(() => {
+      const host = window as { __wrenlet?: { social?: { isAvailable: unknown } } };
+      const social = host.__wrenlet?.social;
+      if (!social) throw new Error("no sign-in stand-ins on the page");
+      social.isAvailable = (provider: string) => provider !== "google";
+    });
+    await app.getByRole("button", { name: "Sign Up with Google" }).click();
+    await expect(
+      app.getByText("Sign-in with Google is not available in this version of the app."),
+    ).toBeVisible();
+    await app.screenshot({ path: testInfo.outputPath("google-not-available.png") });
+    await expect(app.getByRole("heading", heading("About your child"))).toHaveCount(0);
+  });
+
   test("a Facebook test account signs in", async ({ app, backend }) => {
     await fetch(`${backend.url}/api/v2/socialsignup/`, {
       method: "POST",

@@ -6,6 +6,7 @@ import { chromium, type Request } from "@playwright/test";
 import { root } from "../e2e/support/servers.ts";
 import { chromiumPath } from "./chromium-path.ts";
 import { buildRelease, serveSite, sitePort } from "./release-site.ts";
+import { standInTraces } from "./stand-in-traces.ts";
 
 const OUT_DIR = ".bundle-dist";
 const KB = 1024;
@@ -31,6 +32,9 @@ async function main(): Promise<void> {
   const port = await sitePort();
   const origin = `https://127.0.0.1:${port}`;
   buildRelease(OUT_DIR, origin);
+  const traces = standInTraces(join(root, OUT_DIR));
+  for (const { file, found } of traces) console.error(`${file} holds the stand-ins' ${found.join(", ")}`);
+  if (traces.length > 0) throw new Error("The release bundle carries the sign-in stand-ins or their secret");
   const site = await serveSite(join(root, OUT_DIR), port);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -13,7 +13,7 @@ import { init } from "./di/init";
 import { DefaultFirebaseOptions } from "./firebase-options";
 import { startupStyle } from "./platform/device/system-bars";
 import { isAndroid } from "./platform/platform-info";
-import type { PlatformServices } from "./platform/platform-services";
+import { type PlatformServices, platformReady } from "./platform/platform-services";
 import { textZoomFactor } from "./platform/text-zoom";
 import { reportViewErrorsTo } from "./presentation/widgets/error-boundary";
 
@@ -64,6 +64,7 @@ export async function startApp({
   deviceLocales,
   render,
 }: StartupDependencies): Promise<void> {
+  await platformReady;
   await step("system bars", () => services.systemBars.setStyle(startupStyle));
   SessionManager.prefs = await openStore();
   // The interface texts are asked for first: every page waits on them, and the home's many

@@ -58,6 +58,16 @@ export interface AppConfig {
     readonly cleverTapToken: string;
   };
   readonly firebase: Readonly<Record<TargetPlatform, FirebasePlatformOptions>>;
+  /** The sign-in providers' client ids; a provider without its id is not offered. */
+  readonly social: {
+    readonly googleWebClientId: string;
+    readonly googleIosClientId: string;
+    readonly facebookAppId: string;
+    readonly facebookClientToken: string;
+    /** Apple's service id and return address, for Apple sign-in outside iOS. */
+    readonly appleServiceId: string;
+    readonly appleRedirectUrl: string;
+  };
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -150,6 +160,14 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
       ios: firebaseOptions(env, "IOS"),
       web: firebaseOptions(env, "WEB"),
     },
+    social: {
+      googleWebClientId: text(env, "VITE_GOOGLE_WEB_CLIENT_ID", ""),
+      googleIosClientId: text(env, "VITE_GOOGLE_IOS_CLIENT_ID", ""),
+      facebookAppId: text(env, "VITE_FACEBOOK_APP_ID", ""),
+      facebookClientToken: text(env, "VITE_FACEBOOK_CLIENT_TOKEN", ""),
+      appleServiceId: text(env, "VITE_APPLE_SERVICE_ID", ""),
+      appleRedirectUrl: text(env, "VITE_APPLE_REDIRECT_URL", ""),
+    },
     ...overrides,
   };
   for (const [name, url] of Object.entries({
@@ -188,4 +206,10 @@ function pageOverrides(mode: string): Partial<AppConfig> {
 
 // The build's own config file loads this module too, where import.meta.env does not exist.
 const env: Env = import.meta.env ?? {};
+
+/**
+ * A store build, known when the bundle is made: code behind `if (!releaseBundle)` (the stand-ins'
+ * test accounts and development secret) is left out of it altogether.
+ */
+export const releaseBundle: boolean = import.meta.env?.MODE === "production";
 export const config: AppConfig = readConfig(env, pageOverrides(String(env.MODE ?? "")));

@@ -1,3 +1,4 @@
+import { describeError, log } from "../common/logger";
 import { config } from "../config";
 import { BrowserPackageInfo, type PackageInfo } from "./app-version/package-info";
 import { DomScreenCapture, type ScreenCapture } from "./capture/screen-capture";
@@ -12,6 +13,7 @@ import { openInBrowserTab, UrlLauncher } from "./device/url-launcher";
 import { type AppFiles, MemoryAppFiles } from "./files/app-files";
 import { Crashlytics, FirebaseCore, FirebaseMessaging } from "./firebase/firebase-core";
 import { BrowserDynamicLinks, type DynamicLinks } from "./links/dynamic-links";
+import { isNativeDevice } from "./platform-info";
 import { YoutubePlayers } from "./player/youtube-player";
 import { exposeForTests } from "./recorder";
 import { type InstallReferrer, RecordingInstallReferrer } from "./referrer/install-referrer";
@@ -21,7 +23,7 @@ import { FetchStoreLookup, type StoreLookup } from "./store/store-lookup";
 
 const files = new MemoryAppFiles();
 
-/** The app's one instance of each device service. */
+/** The app's one instance of each device service: the browser build's, unless a device binds its own. */
 export const platformServices = {
   firebase: new FirebaseCore(),
   crashlytics: new Crashlytics(),
@@ -44,6 +46,20 @@ export const platformServices = {
   youtube: new YoutubePlayers(config.videoPlayers === "embed", config.youtubePlayerHost),
   splashScreen: new SplashScreen(),
 };
+
+/**
+ * Settles once the services are chosen: on a phone the device's own replace the browser build's
+ * (their code loads only there); elsewhere at once. Start-up waits for it before any other step.
+ */
+export const platformReady: Promise<void> = isNativeDevice()
+  ? import("./native/device-services").then(
+      ({ deviceServices }) => {
+        const bound: Partial<typeof platformServices> = deviceServices();
+        Object.assign(platformServices, bound);
+      },
+      (error: unknown) => log.error(`device services not bound: ${describeError(error)}`),
+    )
+  : Promise.resolve();
 
 // The start-up sequence does not use the root view's services, so its callers may leave them out.
 type RootViewServices =

@@ -3,12 +3,7 @@ import type { AnalyticsEvent } from "../../data/models/analytics/analytics-event
 import type { EventIdentity } from "../../data/models/analytics/event-identity";
 import type { EventProperty } from "../../data/models/analytics/event-property";
 import type { AmplitudeService } from "../../platform/analytics/amplitude-service";
-import {
-  amplitudeClient,
-  cleverTapClient,
-  createMixpanel,
-  firebaseAnalyticsClient,
-} from "../../platform/analytics/analytics-clients";
+import { analyticsSinks, cleverTapClient } from "../../platform/analytics/analytics-clients";
 import type { CleverTapService } from "../../platform/analytics/clever-tap-service";
 import type { FirebaseAnalyticsService } from "../../platform/analytics/firebase-analytics-service";
 import type { MixpanelFactory, MixpanelService } from "../../platform/analytics/mixpanel-service";
@@ -46,10 +41,10 @@ export class Analytics {
   private mixpanelClient: MixpanelService | undefined;
 
   constructor(services: AnalyticsServices = {}) {
-    this.amplitude = services.amplitude ?? amplitudeClient;
-    this.firebaseAnalytics = services.firebaseAnalytics ?? firebaseAnalyticsClient;
+    this.amplitude = services.amplitude ?? analyticsSinks.amplitude;
+    this.firebaseAnalytics = services.firebaseAnalytics ?? analyticsSinks.firebaseAnalytics;
     this.cleverTap = services.cleverTap ?? cleverTapClient;
-    this.createMixpanel = services.createMixpanel ?? createMixpanel;
+    this.createMixpanel = services.createMixpanel ?? analyticsSinks.createMixpanel;
   }
 
   /** Starts Amplitude and waits for the Mixpanel client; a Mixpanel failure reaches the caller. */

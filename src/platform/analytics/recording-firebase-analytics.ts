@@ -52,6 +52,17 @@ const reservedEventNames = new Set([
 const reservedPrefix = "firebase_";
 const userPropertyName = /^[A-Za-z][A-Za-z0-9_]{0,23}$/;
 
+/** Throws for an event name that Firebase reserves, as its SDK refuses it. */
+export function checkEventName(name: string): void {
+  if (reservedEventNames.has(name) || name.startsWith(reservedPrefix)) {
+    throw new Error(`Firebase reserves the event name ${name}`);
+  }
+}
+
+/** Whether Firebase stores a user property of this name. */
+export const isUserPropertyName = (name: string): boolean =>
+  userPropertyName.test(name) && !name.startsWith(reservedPrefix);
+
 export class RecordingFirebaseAnalytics
   extends FirebaseAnalyticsService
   implements RecordingSink<FirebaseAnalyticsCall>
@@ -60,9 +71,7 @@ export class RecordingFirebaseAnalytics
   readonly failOn = new Set<FirebaseAnalyticsCall["op"]>();
 
   logEvent(name: string, parameters: ReadonlyMap<string, unknown>): void {
-    if (reservedEventNames.has(name) || name.startsWith(reservedPrefix)) {
-      throw new Error(`Firebase reserves the event name ${name}`);
-    }
+    checkEventName(name);
     record(this, "Firebase", { op: "logEvent", name, parameters: entriesOf(parameters) });
   }
 
@@ -71,7 +80,7 @@ export class RecordingFirebaseAnalytics
   }
 
   setUserProperty(name: string, value: string | null): void {
-    if (!userPropertyName.test(name) || name.startsWith(reservedPrefix)) return;
+    if (!isUserPropertyName(name)) return;
     record(this, "Firebase", { op: "setUserProperty", name, value });
   }
 

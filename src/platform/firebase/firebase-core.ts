@@ -1,4 +1,4 @@
-import type { FirebasePlatformOptions } from "../../config";
+import { config, type FirebasePlatformOptions } from "../../config";
 import { CallRecorder } from "../recorder";
 import { platformSeed } from "../test-seed";
 
@@ -67,12 +67,13 @@ function seededMessage(value: unknown): RemoteMessage | null {
 
 /**
  * Push messaging. The browser build has no push service: it records what it is asked, answers
- * with a fixed token and the permission it is told, and delivers only what tests emit.
+ * with a fixed token and the permission it is told, and delivers only what tests emit. A store
+ * build in the browser has no token to give, so no made-up token reaches the backend.
  */
 export class FirebaseMessaging {
   readonly recorder = new CallRecorder();
   backgroundHandler: BackgroundMessageHandler | undefined;
-  token: string | null = "browser-push-token";
+  token: string | null = config.isRelease ? null : "browser-push-token";
   authorizationStatus: AuthorizationStatus;
   initialMessage: RemoteMessage | null;
   private readonly foreground = new Set<MessageHandler>();

@@ -1,3 +1,4 @@
+import { config } from "../../config";
 import { CallRecorder } from "../recorder";
 import { platformSeed } from "../test-seed";
 
@@ -7,10 +8,13 @@ export abstract class InAppReview {
   abstract requestReview(): Promise<void>;
 }
 
-/** The browser has no review prompt: it answers as told and records requests. */
+/**
+ * The browser has no review prompt: it answers as told and records requests; a store build in the
+ * browser answers that there is none.
+ */
 export class RecordingInAppReview extends InAppReview {
   readonly recorder = new CallRecorder();
-  available = platformSeed("review").available !== false;
+  available = !config.isRelease && platformSeed("review").available !== false;
 
   async isAvailable(): Promise<boolean> {
     this.recorder.record("isAvailable");

@@ -206,7 +206,20 @@ export class TestFirebaseAuthClient extends FirebaseAuthClient {
   }
 }
 
-/** The app's social sign-in services; the browser build's are the stand-ins above. */
+export type SocialProvider = "google" | "facebook" | "apple";
+
+/** The sign-in clients the pages use, and which providers can be offered at all. */
+export interface SocialServices {
+  readonly google: GoogleSignInClient;
+  readonly facebook: FacebookLoginClient;
+  readonly facebookGraph: FacebookGraph;
+  readonly apple: AppleSignInClient;
+  readonly firebaseAuth: FirebaseAuthClient;
+  /** False where the build binds no client for the provider: its button says so instead. */
+  isAvailable(provider: SocialProvider): boolean;
+}
+
+/** The stand-ins of development and test builds, with their test accounts for the tests to set. */
 export function createSocialServices() {
   const facebook = new TestFacebookLoginClient();
   return {
@@ -215,5 +228,8 @@ export function createSocialServices() {
     facebookGraph: new TestFacebookGraph(facebook),
     apple: new TestAppleSignInClient(),
     firebaseAuth: new TestFirebaseAuthClient(),
-  };
+    isAvailable: (_provider: SocialProvider) => true,
+  } satisfies SocialServices;
 }
+
+export type StandInSocialServices = ReturnType<typeof createSocialServices>;

@@ -8,6 +8,7 @@ import { EmailValidation } from "../../../domain/user-cases/account/email-valida
 import { overridePlatformForTests } from "../../../platform/platform-info";
 import { platformServices } from "../../../platform/platform-services";
 import { socialServices } from "../../../platform/social/social-services";
+import type { StandInSocialServices } from "../../../platform/social/social-sign-in";
 import { minimalUserJson } from "../../../test/account-json";
 import { pictureNames } from "../../../test/pictures";
 import { SignInWorld, snackBars } from "../../../test/sign-in-world";
@@ -20,8 +21,7 @@ vi.mock("../../navigation/root-routes", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
-const google = socialServices.google;
-const apple = socialServices.apple;
+const { google, apple } = socialServices as StandInSocialServices;
 const googleAccount = google.account;
 const appleAccount = apple.account;
 

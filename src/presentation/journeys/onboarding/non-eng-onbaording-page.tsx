@@ -35,6 +35,7 @@ import { NonEngLogInPage } from "../sign-in/non-eng-log-in-page";
 import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
 import { recordNewAccount } from "../sign-in/record-new-account";
 import { SignInAppBar } from "../sign-in/sign-in-app-bar";
+import { saidUnavailable } from "../sign-in/social-availability";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
 import "./non-eng-onbaording-page.css";
 
@@ -82,6 +83,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
 
   const googleSignUp = async () => {
     track("Signup Google Clicked");
+    if (saidUnavailable("google", t)) return;
     const google = socialServices.google;
     try {
       await google.signIn();
@@ -106,6 +108,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
 
   const appleSignUp = async () => {
     track("Signup Apple Clicked");
+    if (saidUnavailable("apple", t)) return;
     try {
       const { user } = await signInWithApple(socialServices.apple, socialServices.firebaseAuth);
       if (!user?.email) return;

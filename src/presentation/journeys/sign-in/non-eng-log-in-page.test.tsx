@@ -5,6 +5,7 @@ import { UserData } from "../../../data/models/account/user-data";
 import { GoogleSignIn } from "../../../domain/user-cases/account/google-sign-in";
 import { UserSignIn } from "../../../domain/user-cases/account/user-sign-in";
 import { socialServices } from "../../../platform/social/social-services";
+import type { StandInSocialServices } from "../../../platform/social/social-sign-in";
 import { minimalUserJson } from "../../../test/account-json";
 import {
   expectActive,
@@ -25,7 +26,7 @@ vi.mock("../../navigation/root-routes", () => ({
   UpdateNewUserProfilePage: () => <h1>UpdateNewUserProfilePage</h1>,
 }));
 
-const { google, facebook, facebookGraph } = socialServices;
+const { google, facebook, facebookGraph } = socialServices as StandInSocialServices;
 const facebookProfile = facebook.profile;
 
 afterEach(() => {
@@ -323,6 +324,27 @@ describe("NonEngLogInPage", () => {
       expect(socialLogins(world)).toEqual([]);
       expect(snackBars()).toEqual([]);
     });
+
+    it.each([
+      ["Google", "google"],
+      ["Apple", "apple"],
+      ["Facebook", "facebook"],
+    ] as const)(
+      "%s, where the build binds no such provider, says so and asks it nothing",
+      async (name, id) => {
+        const { world, user } = await open();
+        vi.spyOn(socialServices, "isAvailable").mockImplementation((provider) => provider !== id);
+        const { apple } = socialServices as StandInSocialServices;
+        apple.recorder.calls.length = 0;
+        await user.click(screen.getByRole("button", { name }));
+        await waitFor(() =>
+          expect(snackBars()).toEqual([`Sign-in with ${name} is not available in this version of the app.`]),
+        );
+        expect([...google.recorder.ops(), ...facebook.recorder.ops(), ...apple.recorder.ops()]).toEqual([]);
+        expect(socialLogins(world)).toEqual([]);
+        expect(world.trackedNames()).toContain(`Login ${name} Clicked`);
+      },
+    );
   });
 });
 

@@ -35,6 +35,7 @@ import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
 import { ForgotPasswordPage } from "./forgot-password-page";
 import { SignInAppBar } from "./sign-in-app-bar";
+import { saidUnavailable } from "./social-availability";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
 
@@ -125,6 +126,7 @@ export function NonEngLoginFormUI(): ReactNode {
 
   const googleLogin = async () => {
     track("Login Google Clicked");
+    if (saidUnavailable("google", t)) return;
     const google = socialServices.google;
     try {
       await google.signIn();
@@ -141,6 +143,7 @@ export function NonEngLoginFormUI(): ReactNode {
 
   const appleLogin = async () => {
     track("Login Apple Clicked");
+    if (saidUnavailable("apple", t)) return;
     try {
       const { user } = await signInWithApple(socialServices.apple, socialServices.firebaseAuth);
       if (!user?.email) return;
@@ -154,6 +157,7 @@ export function NonEngLoginFormUI(): ReactNode {
 
   const facebookLogin = async () => {
     track("Login Facebook Clicked");
+    if (saidUnavailable("facebook", t)) return;
     const facebook = socialServices.facebook;
     try {
       const result = await facebook.logIn(["email", "public_profile"]);
