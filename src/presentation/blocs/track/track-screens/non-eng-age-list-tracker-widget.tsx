@@ -8,11 +8,7 @@ import { ChildrenFetched, ChildrenUpdated } from "../../active-child/change-acti
 import { ageInMonths } from "../../active-child/child-age";
 import { TrackBloc } from "../track-bloc";
 import { TrackEventUpdateHeightMonth, TrackEventUpdateWeightMonth } from "../track-event";
-import {
-  TrackStateUpdatedGraphData,
-  TrackStateUpdatedHeightMonth,
-  TrackStateUpdatedWeightMonth,
-} from "../track-state";
+import { isTrackDataReady } from "../track-state";
 import { isHeightTab } from "./measurement-judgement";
 
 /** The strip's months, 1 to 60. */
@@ -100,12 +96,9 @@ function MonthChips({
 }): ReactNode {
   const { t } = useTranslation();
   const state = useBlocState(trackBloc);
-  // Only the bloc's month states move the selection; the strip keeps its own on the others.
-  if (
-    state instanceof TrackStateUpdatedHeightMonth ||
-    state instanceof TrackStateUpdatedWeightMonth ||
-    state instanceof TrackStateUpdatedGraphData
-  ) {
+  // Once the bloc's fields may be read, its months are the ones the card shows and a save goes
+  // to: the strip shows them, so a redraw of the strip alone never moves its selection.
+  if (isTrackDataReady(state)) {
     selection.hMonth = trackBloc.heightMonth;
     selection.wMonth = trackBloc.weightMonth;
   }
