@@ -159,14 +159,14 @@ describe("MilestonesForm", () => {
     expect(world.updates).toEqual([]);
   });
 
-  it("opens the answers again from the result, a question never answered still open", async () => {
+  it("opens the answers again from the result, every answer but yes as not yet, a never-answered one too", async () => {
     const { world, user, onPosition } = await form(monthData([m(1, 2, "c"), m(2, 1, "l"), m(3, 0, "p")]));
     await user.click(screen.getByRole("button", { name: "Update milestones" }));
     expect(world.trackedNames()).toContain("Child Milestone Update Clicked");
     expect(onPosition).toHaveBeenCalled();
     expect(pressed("milestone 1", "Yes")).toBe("true");
     expect(pressed("milestone 2", "Not yet")).toBe("true");
-    expect([pressed("milestone 3", "Yes"), pressed("milestone 3", "Not yet")]).toEqual(["false", "false"]);
+    expect([pressed("milestone 3", "Yes"), pressed("milestone 3", "Not yet")]).toEqual(["false", "true"]);
   });
 });
 
@@ -270,6 +270,28 @@ describe("ChildMilestonePage", () => {
     expect(
       world.tracked.filter((t) => t.name === "Child Milestone Month Changed").map((t) => t.properties),
     ).toEqual([[["Month", 12]]]);
+  });
+
+  it("after a failed month load shows none of the earlier month's questions, and loads again on request", async () => {
+    const world = await MilestoneWorld.open(child20());
+    world.months = (r) => (r.month === 12 ? undefined : monthData([m(r.month, 0, "c")]));
+    const user = world.render(<ChildMilestonePage />);
+    await settle();
+    expect(screen.getByText("milestone 20")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "12" }));
+    await settle();
+    expect(screen.queryByText("milestone 20")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
+    expect(screen.getByRole("alert")).toHaveTextContent("This month's milestones could not be loaded.");
+    world.months = (r) => monthData([m(r.month, 0, "c")]);
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    await user.click(within(card("milestone 12")).getByRole("button", { name: "Yes" }));
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await settle();
+    expect(world.updates.map((u) => [u.request.toJson(), u.month])).toEqual([
+      [{ milestones: [{ id: 12, state: 2 }] }, 12],
+    ]);
   });
 
   it("asks for the questions in Hindi by index, and the form follows", async () => {
