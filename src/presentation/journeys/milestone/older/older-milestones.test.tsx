@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { left } from "../../../../common/either/either";
 import { DateTime } from "../../../../common/json/date-time";
@@ -11,6 +12,7 @@ import { AppError } from "../../../../domain/entities/app-error";
 import { child, child20 } from "../../../../test/milestone-children";
 import { MilestoneWorld, milestoneOf, monthData, settle } from "../../../../test/milestone-world";
 import { fixTheClock } from "../../../../test/test-clock";
+import { ActivtiesTimeLine } from "../../today/today-pages";
 import { ChildMilestonePage } from "./child-milestone-page";
 import { MileStonePageUi } from "./mile-stone-page-ui";
 import { MilestonesForm } from "./milestones-form";
@@ -83,6 +85,17 @@ describe("the parent's activity record", () => {
       expect(world.trackedNames()).toEqual(["Parent Milestone Screen Shown"]);
     },
   );
+
+  it("opens the activities timeline for the milestones from View Activities", async () => {
+    const world = await MilestoneWorld.open(child20());
+    world.performance = new UserAcivitiesPerformanceResponseData([], 9, 10, 20, 20, 20, 10);
+    const user = world.render(<ParentsMilestonePageUI />);
+    await settle();
+    await user.click(screen.getByRole("button", { name: "View Activities" }));
+    const top = world.navigator.routes.at(-1)?.element as ReactElement<{ source?: string }>;
+    expect([top.type, top.props.source]).toEqual([ActivtiesTimeLine, "milestones"]);
+    expect(world.trackedNames()).toContain("Parent Milestone Activities Clicked");
+  });
 
   it("stays blank when the record does not load", async () => {
     const world = await MilestoneWorld.open(child20());
