@@ -1,9 +1,22 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 /** Runs `work` once when the view first appears, also under StrictMode's second mount. */
 export function useOnce(work: () => void): void {
   const done = useRef(false);
   useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    work();
+  });
+}
+
+/**
+ * `useOnce` for a page whose opening must be recorded before anything its parts record when they
+ * appear: it runs before the parts' own effects, as the page's set-up did before its children's.
+ */
+export function useOnceFirst(work: () => void): void {
+  const done = useRef(false);
+  useLayoutEffect(() => {
     if (done.current) return;
     done.current = true;
     work();
