@@ -1,13 +1,17 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 
-/** Runs `work` once when the view first appears, also under StrictMode's second mount. */
-export function useOnce(work: () => void): void {
+function useOnceAfter(effect: typeof useEffect, work: () => void): void {
   const done = useRef(false);
-  useEffect(() => {
+  effect(() => {
     if (done.current) return;
     done.current = true;
     work();
   });
+}
+
+/** Runs `work` once when the view first appears, also under StrictMode's second mount. */
+export function useOnce(work: () => void): void {
+  useOnceAfter(useEffect, work);
 }
 
 /**
@@ -15,10 +19,5 @@ export function useOnce(work: () => void): void {
  * appear: it runs before the parts' own effects, as the page's set-up did before its children's.
  */
 export function useOnceFirst(work: () => void): void {
-  const done = useRef(false);
-  useLayoutEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    work();
-  });
+  useOnceAfter(useLayoutEffect, work);
 }
