@@ -74,8 +74,9 @@ export function NonEngAgeListTrackerWidget({ type }: { type: string }): ReactNod
     if (strip.current) centreItem(strip.current, current.age - 1);
     // After a change of child the chooser has told the growth bloc already.
     if (childState instanceof ChildrenFetched) {
-      trackBloc.add(new TrackEventUpdateHeightMonth(current.hMonth));
-      trackBloc.add(new TrackEventUpdateWeightMonth(current.wMonth));
+      // The child's age, not the selection: the chips may have copied the bloc's months into it.
+      trackBloc.add(new TrackEventUpdateHeightMonth(current.age));
+      trackBloc.add(new TrackEventUpdateWeightMonth(current.age));
     }
   }, [childState]);
 

@@ -77,6 +77,9 @@ describe("NonEngTrackPage", () => {
 
   it("keeps the strip on the month the card shows and a save goes to, through a unit change and a tab switch", async () => {
     const { world, user } = await openTracker(childJson(730), growth(records(["3", 61.5], ["24", 86.2])));
+    // Both tabs have been drawn once, so neither strip is new when the parent comes back.
+    await user.click(screen.getByRole("tab", { name: "Weight" }));
+    await user.click(screen.getByRole("tab", { name: "Height" }));
     await user.click(within(panel("Height")).getByRole("button", { name: "3" }));
     await act(async () => world.trackBloc.add(new TrackEventChangeHeightUnit("cm")));
     await user.click(screen.getByRole("tab", { name: "Weight" }));
