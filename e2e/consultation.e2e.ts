@@ -57,7 +57,7 @@ const area = (app: Page, name: string) => app.getByRole("checkbox", { name });
 /** From the Today tab: the form, filled in from the profile. */
 async function openForm(app: Page, screenshot?: string) {
   await app.goto("/");
-  const book = app.getByRole("button", { name: "Book Free Consultation" });
+  const book = app.getByRole("button", { name: "Book a free consultation" });
   await expect(book).toBeVisible();
   if (screenshot) await app.screenshot({ path: screenshot });
   await book.click();

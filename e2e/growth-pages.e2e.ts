@@ -135,6 +135,15 @@ test.describe("the older height and weight pages", () => {
     await summary(app, "Weight").getByRole("button", { name: "Update" }).click();
     await expect(valueSection(app)).toContainText("7.0Kg");
     await expect(valueSection(app)).toContainText("Vihaan weighs more than 50%  of children at this age.");
+    // Both blanks before "of" are drawn, not collapsed into one.
+    await expect
+      .poll(() =>
+        valueSection(app)
+          .locator(".measure-judgement")
+          // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, blanks collapsed or not
+          .evaluate((e) => (e as HTMLElement).innerText),
+      )
+      .toContain("50%  of children");
 
     await app.getByRole("button", { name: "Update Weight", exact: true }).click();
     const sheet = app.getByRole("dialog", { name: "Update Weight" });

@@ -17,6 +17,20 @@ const launched = (app: Page) =>
         ?.launcher?.launched ?? [],
   );
 
+/** The class picture is as wide as the page at most, and nothing on the page scrolls sideways. */
+async function expectPictureFits(app: Page, title: RegExp): Promise<void> {
+  const picture = app.getByRole("img", { name: title });
+  await expect(picture).toBeVisible();
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBeLessThanOrEqual(390);
+  const wider = await app.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("*")]
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== "hidden")
+      .filter((e) => e.clientWidth > 0)
+      .map((e) => e.className),
+  );
+  expect(wider).toEqual([]);
+}
+
 const card = (app: Page, title: string) => app.getByRole("button", { name: new RegExp(title) });
 
 test.describe("live classes", () => {
@@ -41,6 +55,7 @@ test.describe("live classes", () => {
     await expect(app.getByText("Only 12 slots left")).toBeVisible();
     await expect(app.getByRole("heading", { name: "You Will Learn" })).toBeVisible();
     await app.waitForLoadState("networkidle");
+    await expectPictureFits(app, /Baby Sign Language/);
     await app.screenshot({ path: `${shots}/listing-detail.png` });
     await app.getByRole("button", { name: "Book Now" }).click();
     const dialog = app.getByRole("dialog", { name: "Booking Successful" });
@@ -76,6 +91,7 @@ test.describe("live classes", () => {
     await expect(app.getByRole("heading", { name: "Meera Will Learn" })).toBeVisible();
     await expect(app.getByText("Booked", { exact: true })).toBeVisible();
     await app.waitForLoadState("networkidle");
+    await expectPictureFits(app, /Music and Movement/);
     await app.screenshot({ path: `${shots}/booked-session-detail.png` });
     await app.getByRole("button", { name: "Ask on Whatsapp" }).click();
     await expect.poll(async () => (await launched(app)).at(-1) ?? "").toContain("/send?phone=");

@@ -232,9 +232,10 @@ test.describe("the older milestone page", () => {
       "aria-pressed",
       "true",
     );
+    // In an assessed month every answer but yes opens as not yet, the one never answered too.
     await expect(cards.nth(5).getByRole("button", { name: "अभी तक नहीं" })).toHaveAttribute(
       "aria-pressed",
-      "false",
+      "true",
     );
   });
 

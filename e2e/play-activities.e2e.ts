@@ -136,6 +136,11 @@ test.describe("play activities", () => {
     await expect(continueButton).toBeDisabled();
     await app.getByRole("button", { name: "Just Right" }).click();
     await expect(continueButton).toBeEnabled();
+    // Only a blue ring marks the chosen level; no box is filled.
+    const boxes = app.locator(".activity-level-box");
+    await expect(boxes.first()).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    await expect(app.locator(".activity-level-box-chosen")).toHaveCSS("border-color", "rgb(66, 153, 225)");
+    await expect(app.locator(".activity-level-box-chosen")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
     await app.screenshot({ path: `${shots}/activity-level.png` });
     await continueButton.click();
     await expect(app.getByRole("button", { name: "Completed" })).toBeVisible();

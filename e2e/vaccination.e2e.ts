@@ -75,6 +75,9 @@ test.describe("the vaccination page", () => {
     await stop(app, 3).click();
     await expect(stop(app, 3)).toHaveAttribute("aria-pressed", "true");
     await expect(stop(app, 3)).toHaveAttribute("data-status", "selected");
+    // Purple and bold on white, inside a green border.
+    await expect(stop(app, 3)).toHaveCSS("color", "rgb(47, 13, 99)");
+    await expect(stop(app, 3)).toHaveCSS("font-weight", "700");
     for (const name of ["DTP 3 (Pentavalent)", "IPV 3", "OPV 3"]) await expect(card(app, name)).toBeChecked();
     for (const name of ["Rotavirus 3", "PCV 3"]) await expect(card(app, name)).not.toBeChecked();
     // The banner keeps following the child's own age, not the stop.

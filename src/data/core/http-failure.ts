@@ -9,3 +9,10 @@ export class HttpFailure extends Exception {
     super(reasonPhrase);
   }
 }
+
+/**
+ * The backend's refusal of a request it understood (a taken or closed slot, an invitation it
+ * will not send): a 4xx answer other than 401, which is a sign-in that no longer holds.
+ */
+export const isRefusal = (error: unknown): boolean =>
+  error instanceof HttpFailure && error.status >= 400 && error.status < 500 && error.status !== 401;

@@ -6,7 +6,7 @@ import { JsonTypeError } from "../../../common/json/json-type-error";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { type AppError, RefusedAppError } from "../../../domain/entities/app-error";
 import { OnboardingRepository } from "../../../domain/repositories/onboarding-repository";
-import { HttpFailure } from "../../core/http-failure";
+import { HttpFailure, isRefusal } from "../../core/http-failure";
 import { SessionKeys, SessionManager } from "../../core/session-manager";
 import type { ChildRemoteDataSource } from "../../data-sources/account/child-remote-data-source";
 import type { LogOutDataSource } from "../../data-sources/account/log-out-data-source";
@@ -34,9 +34,6 @@ const unreadable = (error: unknown): boolean =>
  * The backend turned the invitation down (already invited, details it does not take): a status
  * of 4xx. An expired token (401) is no refusal of the invitation.
  */
-const invitationRefused = (error: unknown): boolean =>
-  error instanceof HttpFailure && error.status >= 400 && error.status < 500 && error.status !== 401;
-
 /** The backend refuses a sign-up for an account that exists with 409 Conflict. */
 const signUpFailure = (error: unknown): string =>
   error instanceof HttpFailure && error.status === 409 ? "Email already exists" : "Sign up failed";
@@ -176,7 +173,7 @@ export class OnBoardingRepositoryImpl extends OnboardingRepository {
   ): Promise<Either<AppError, CareGiverInvitationResponseData>> {
     const message = "Can not send care giver invitation";
     return guarded(
-      (error) => (invitationRefused(error) ? new RefusedAppError(message) : message),
+      (error) => (isRefusal(error) ? new RefusedAppError(message) : message),
       () => this.signUpDataSource.sendCareGiverInvitation(invitation),
     );
   }

@@ -214,6 +214,9 @@ describe("LearnRepositoryImpl failures", () => {
   it.each<[string, CannedAnswer | Error, boolean]>([
     ["a full slot (409)", { status: 409, reason: "Conflict" }, true],
     ["a refused listing (400)", { status: 400, reason: "Bad Request" }, true],
+    ["a server failure (500)", { status: 500, reason: "Internal Server Error" }, false],
+    ["an unavailable backend (503)", { status: 503, reason: "Service Unavailable" }, false],
+    ["an expired sign-in (401)", { status: 401, reason: "Unauthorized" }, false],
     ["an unreachable backend", new ClientException("Connection refused"), false],
     ["a body that is not JSON", { status: 201, body: "<html>" }, false],
   ])("tells a booking the backend refused from one that failed otherwise: %s", async (_, answer, refused) => {

@@ -2,7 +2,7 @@ import type { Either } from "../../../common/either/either";
 import { describeError, log } from "../../../common/logger";
 import { type AppError, RefusedAppError } from "../../../domain/entities/app-error";
 import { LearnRepository } from "../../../domain/repositories/learn-repository";
-import { HttpFailure } from "../../core/http-failure";
+import { isRefusal } from "../../core/http-failure";
 import type { LearnRemoteDataSource } from "../../data-sources/learn/learn-remote-data-source";
 import type {
   LearnArticleBookmarkResponseData,
@@ -54,7 +54,7 @@ export class LearnRepositoryImpl extends LearnRepository {
   ): Promise<Either<AppError, LearnListingBookingResponseData>> {
     const message = "Something went wrong in booking";
     return guarded(
-      (error) => (error instanceof HttpFailure ? new RefusedAppError(message) : message),
+      (error) => (isRefusal(error) ? new RefusedAppError(message) : message),
       () => this.dataSource.bookListing(request),
     );
   }

@@ -222,12 +222,6 @@ describe("TrackBloc", () => {
         "HomeScreenShownState",
         new JsonTypeError("no month"),
       ],
-      [
-        "a failed child change",
-        () => new TrackEventUpdatedChild(20),
-        "UpdatingGraphData",
-        "Can not get graph data",
-      ],
     ] as const)("%s keeps the data and reports the failure", async (_, event, first, failure) => {
       const bloc = await loaded();
       const before = [bloc.heightsMonthly, bloc.weightsMonthly, bloc.heightData, bloc.weightData];
@@ -239,6 +233,39 @@ describe("TrackBloc", () => {
       expect([bloc.heightsMonthly, bloc.weightsMonthly, bloc.heightData, bloc.weightData]).toEqual(before);
       expect([bloc.heightMonth, bloc.weightMonth]).toEqual([0, 0]);
       expect(isTrackDataReady(bloc.state)).toBe(true);
+    });
+
+    it.each([
+      ["the same child", 7, "GraphDataFailed", [50.5, 54.8, 0, 61]],
+      ["another child", 8, "ChildGraphDataFailed", [0, 0, 0, 0]],
+    ])(
+      "a failed child change to %s sets its months and keeps only that child's series",
+      async (_, child, failed, heights) => {
+        const bloc = await loaded();
+        const states = seen(bloc);
+        SessionManager.setInt(SessionKeys.activeChildId, child);
+        bloc.add(new TrackEventUpdatedChild(13));
+        fetch.answer("Can not get graph data");
+        await flush();
+        expect(states).toEqual(["UpdatingGraphData", failed]);
+        expect([bloc.heightMonth, bloc.weightMonth]).toEqual([13, 13]);
+        expect(values(bloc.heightsMonthly).slice(0, 4)).toEqual(heights);
+        expect(bloc.heightData.length > 0).toBe(child === 7);
+        expect(isTrackDataReady(bloc.state)).toBe(true);
+        // A save goes to the new child's month.
+        bloc.add(new TrackEventUpdatingGraphData("Height", trackChild(child), 80, bloc.heightMonth));
+        expect(update.requests).toEqual([`{"type":"height","child_id":${child},"month":13,"value":"80.0"}`]);
+      },
+    );
+
+    it("a failed reload after the active child changed drops the other child's series", async () => {
+      const bloc = await loaded();
+      SessionManager.setInt(SessionKeys.activeChildId, 8);
+      bloc.add(new HomeScreenShownTrackEvent());
+      fetch.answer(new TypeError("Failed to fetch"));
+      await flush();
+      expect(values(bloc.weightsMonthly).every((v) => v === 0)).toBe(true);
+      expect(bloc.weightData).toEqual([]);
     });
 
     it.each([

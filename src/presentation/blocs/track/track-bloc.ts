@@ -27,6 +27,7 @@ import {
 import {
   TrackInitial,
   type TrackState,
+  TrackStateChildGraphDataFailed,
   TrackStateGraphDataFailed,
   TrackStateGraphDataFetched,
   TrackStateHomeScreenShownState,
@@ -60,6 +61,8 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
   weightMonth = 0;
   heightUnit = "cm";
   weightUnit = "kg";
+  /** The child whose series the lists hold; undefined while they hold nobody's. */
+  private seriesChildId: number | undefined;
 
   constructor() {
     super(new TrackInitial());
@@ -70,7 +73,12 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
     });
     this.on(TrackEventUpdatedChild, async (event, emit) => {
       emit(new TrackStateUpdatingGraphData());
-      if (!(await this.reload(emit))) return;
+      const taken = await this.reload(emit, () => {
+        // The new child's months even without its series, so a save lands in the month shown.
+        this.heightMonth = event.age;
+        this.weightMonth = event.age;
+      });
+      if (!taken) return;
       this.heightMonth = event.age;
       this.weightMonth = event.age;
       emit(new TrackStateUpdatedGraphData());
@@ -106,19 +114,34 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
    * Fetches both series of the active child and takes them; true when taken. An answer that comes
    * after another child was made active is dropped: it is not that child's data.
    */
-  private async reload(emit: Emitter<TrackState>): Promise<boolean> {
+  private async reload(emit: Emitter<TrackState>, onFailure?: () => void): Promise<boolean> {
     const askedFor = activeChildId();
-    const data = await answerOf(() => getItInstance.get(GetGraphData).call(new NoParams()), emit);
+    const data = await answerOf(
+      () => getItInstance.get(GetGraphData).call(new NoParams()),
+      () => {
+        onFailure?.();
+        // The earlier data stays only while it is the active child's own.
+        if (this.seriesChildId === activeChildId()) return new TrackStateGraphDataFailed();
+        this.takeSeries(undefined, [], []);
+        return new TrackStateChildGraphDataFailed();
+      },
+      emit,
+    );
     if (!data) return false;
     if (activeChildId() !== askedFor) {
       log.debug("TrackBloc: growth data of a child no longer active dropped");
       return false;
     }
-    this.heightsMonthly = getMonthlyData(data.height.records);
-    this.weightsMonthly = getMonthlyData(data.weight.records);
-    this.heightData = getDataForGraph(data.height.records);
-    this.weightData = getDataForGraph(data.weight.records);
+    this.takeSeries(askedFor, data.height.records, data.weight.records);
     return true;
+  }
+
+  private takeSeries(childId: number | undefined, heights: readonly Record[], weights: readonly Record[]) {
+    this.seriesChildId = childId;
+    this.heightsMonthly = getMonthlyData(heights);
+    this.weightsMonthly = getMonthlyData(weights);
+    this.heightData = getDataForGraph(heights);
+    this.weightData = getDataForGraph(weights);
   }
 
   private async upload(event: TrackEventUpdatingGraphData, emit: Emitter<TrackState>): Promise<void> {
@@ -132,6 +155,7 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
     );
     const data = await answerOf(
       () => getItInstance.get(UpdateGraphData).call(new GrowthUpdateRequestParams(request)),
+      () => new TrackStateGraphDataFailed(),
       emit,
     );
     if (!data) return;
@@ -169,6 +193,7 @@ export class TrackBloc extends Bloc<TrackEvent, TrackState> {
  */
 async function answerOf(
   call: () => Promise<GrowthAnswer>,
+  failed: () => TrackState,
   emit: Emitter<TrackState>,
 ): Promise<GrowthGraphResponseData | undefined> {
   let result: GrowthAnswer;
@@ -176,11 +201,11 @@ async function answerOf(
     result = await call();
   } catch (error) {
     log.warn(`TrackBloc: growth request failed: ${describeError(error)}`);
-    emit(new TrackStateGraphDataFailed());
+    emit(failed());
     return undefined;
   }
   if (result.isRight()) return result.value;
   log.warn(`TrackBloc: ${result.value.message}`);
-  emit(new TrackStateGraphDataFailed());
+  emit(failed());
   return undefined;
 }

@@ -18,6 +18,11 @@ export class TrackStateUpdatingWeightUnit extends TrackState {}
 export class TrackStateUpdatedWeightUnit extends TrackState {}
 /** A reload or a save failed: the fields hold what they held before, and the parent is told. */
 export class TrackStateGraphDataFailed extends TrackState {}
+/**
+ * The reload failed and the lists held another child's series: they are emptied, so the tracker
+ * shows the active child with no values and the failure in place of its data.
+ */
+export class TrackStateChildGraphDataFailed extends TrackStateGraphDataFailed {}
 
 /**
  * Whether the fields may be read: after a finished reload, save, month or unit change, and after

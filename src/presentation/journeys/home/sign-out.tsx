@@ -7,7 +7,7 @@ import { SessionKeys, SessionManager } from "../../../data/core/session-manager"
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { UserLogOut } from "../../../domain/user-cases/account/user-log-out";
-import { track } from "../../analytics/track";
+import { type Properties, track } from "../../analytics/track";
 import { AppBlocScope } from "../../app-bloc-scope";
 import type { Navigator } from "../../navigation/navigator";
 import { showSnackBar } from "../../widgets/snack-bar";
@@ -18,10 +18,14 @@ import { OnboardingLanguageSlectionPage } from "../onboarding/onboarding-languag
  * first, then the app-wide blocs start afresh, the analytics services forget the user and the
  * interface returns to the first start's language, the language page becomes the only page, and
  * the device's store is cleared. When the device keeps
- * the login token even after a second try, the parent is told; true when it was forgotten.
+ * the login token even after a second try, the parent is told; true when it was forgotten. The
+ * event carries the interface language unless the caller gives its own properties.
  */
-export async function signOut(navigator: Navigator): Promise<boolean> {
-  track("Logout Button Clicked", [["Language", new WrenUtils().getpreferredlang()]]);
+export async function signOut(
+  navigator: Navigator,
+  properties: Properties = [["Language", new WrenUtils().getpreferredlang()]],
+): Promise<boolean> {
+  track("Logout Button Clicked", properties);
   SessionManager.prefs.forgetAll();
   getItInstance.get(AppBlocScope).renew();
   getItInstance.get(Analytics).resetIdentity();

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { LearnGuideArticle } from "../../../data/models/learn/learn-guide-content-model";
 import { getItInstance } from "../../../di/get-it";
@@ -15,6 +15,14 @@ interface LearnGuideArticleDetailPageProps {
   readonly article: LearnGuideArticle;
   readonly onChanged: () => void;
 }
+
+/** The body's own style: text outside any tag, and the headings, read as the tags do. */
+const articleBodyStyle = (): CSSProperties => ({
+  fontFamily: `"OpenSause2", var(--font-regular)`,
+  lineHeight: 1.6,
+  color: "#424242",
+  fontSize: sp(16),
+});
 
 /** One article session: cover, title, body; bookmark and done show at the tap. */
 export function LearnGuideArticleDetailPage({
@@ -49,7 +57,7 @@ export function LearnGuideArticleDetailPage({
         <BackendHtml
           html={article.body}
           className="session-article-html"
-          style={{ ["--article-size" as string]: `${sp(16)}px` }}
+          style={{ ...articleBodyStyle(), ["--article-size" as string]: `${sp(16)}px` }}
         />
       }
       bookmarked={marks.bookmarked}

@@ -58,11 +58,12 @@ describe("LearnGuideLayout", () => {
   it("loads the content once and records the guide's two opening events", () => {
     openGuide();
     expect(loads.calls.map((p) => p.courseId)).toEqual([3]);
-    expect(tracked.slice(1)).toEqual([
+    // The page's opening events come first, then the About tab's own.
+    expect(tracked).toEqual([
       ["Guide Details Screen Shown", ["Guide Id", 3], ["Guide Name", "Sleep"], ["Status", "ongoing"]],
       ["old:guide_clicked", ["Id", "3"], ["Title", "Sleep"]],
+      ["Guide About Tab Clicked"],
     ]);
-    expect(tracked[0]).toEqual(["Guide About Tab Clicked"]);
   });
 
   it("shows the description sanitised on About, drawn again when the content arrives", async () => {

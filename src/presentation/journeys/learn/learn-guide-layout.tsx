@@ -7,7 +7,7 @@ import { InnerTabs } from "../../widgets/inner-tabs";
 import { PageTopBar } from "../../widgets/page-top-bar";
 import { TabController } from "../../widgets/tab-controller";
 import { useMounted } from "../../widgets/use-mounted";
-import { useOnce } from "../../widgets/use-once";
+import { useOnceFirst } from "../../widgets/use-once";
 import { type GuideContent, loadGuideContent, noContent } from "./guide-content";
 import { LearnGuideAbout } from "./learn-guide-about";
 import { LearnGuideResourcePage } from "./learn-guide-resource-page";
@@ -23,7 +23,7 @@ export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
     if (mounted.current) setContent(next);
   };
 
-  useOnce(() => {
+  useOnceFirst(() => {
     fireAndForget(getlearnGuideContents(), "guide content");
     track("Guide Details Screen Shown", [
       ["Guide Id", guide.id],

@@ -96,6 +96,13 @@ describe("the session pages", () => {
     const body = container.querySelector(".session-article-html")!;
     expect(body.innerHTML).toBe("<p>Read <a>more</a></p>");
   });
+
+  it("gives text outside any tag the body's own style", () => {
+    const { container } = articlePage(article(5, { body: "Loose text <h2>Heading</h2>" }));
+    const body = container.querySelector<HTMLElement>(".session-article-html")!;
+    expect(body).toHaveStyle({ color: "rgb(66, 66, 66)", lineHeight: "1.6", fontSize: "16px" });
+    expect(body.style.fontFamily).toContain("OpenSause2");
+  });
 });
 
 describe("the article page", () => {

@@ -71,7 +71,8 @@ describe("LearnUi", () => {
       [0, 72, true],
     ]);
     expect([guides.waiting, listings.waiting, booked.waiting]).toEqual([1, 1, 1]);
-    expect(names(tracked).sort()).toEqual(["Guide Screen Shown", "old:learn_page"]);
+    // The page's own event comes before its Guide tab's.
+    expect(names(tracked)).toEqual(["old:learn_page", "Guide Screen Shown"]);
   });
 
   it("opens on Live when made with 1, and builds Guide only when the parent goes there", async () => {

@@ -17,7 +17,7 @@ import { trackOld } from "../../analytics/track";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { useMounted } from "../../widgets/use-mounted";
-import { useOnce } from "../../widgets/use-once";
+import { useOnceFirst } from "../../widgets/use-once";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
 import "./learn.css";
@@ -41,7 +41,7 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
   const mounted = useMounted();
   const honoured = useRef({ tabIndex, tabRequest });
 
-  useOnce(() => {
+  useOnceFirst(() => {
     fireAndForget(getLearnGuides(), "learn guides");
     fireAndForget(getLearnListings(), "live classes");
     fireAndForget(getBookedListings(), "booked live classes");

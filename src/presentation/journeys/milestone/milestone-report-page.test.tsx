@@ -45,7 +45,7 @@ describe("MilestoneReportPage", () => {
   it("with every milestone answered yes, is on track and lists no delays", async () => {
     await open([m(1, 2, "c", "l"), m(2, 2, "p"), m(3, 2, "s")]);
     expect(chart()).toHaveAccessibleName("Physical 100%, Social 100%, Language 100%, Cognitive 100%");
-    expect(screen.getByText(/child 8 is on track in every area/)).toBeInTheDocument();
+    expect(screen.getByText(/child 8 is on track in every area/)).toHaveStyle({ color: "rgb(15, 117, 92)" });
     expect(screen.getByRole("button", { name: "Book a free consultation" })).toBeInTheDocument();
     expect(screen.queryByText(/learn how to help/)).toBeNull();
     expect(delayedBox()).toBeNull();

@@ -19,6 +19,9 @@ import { MilestoneReportSummaryWidget } from "./milestone-report-summary-widget"
 import { shareSummary } from "./share-summary";
 import "./milestone.css";
 
+/** The verdict's green, dark enough to read on white. */
+const ON_TRACK = "#0F755C";
+
 /** The chart of the four domains, the verdict and the way to an expert. */
 function ReportResult({ data, month }: { data: MilestonesResponseData; month: number }): ReactNode {
   const { t } = useTranslation();
@@ -47,7 +50,7 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
       <section className="report-verdict">
         <Mascot width={w(88)} height={w(88)} aria-hidden="true" />
         {onTrack ? (
-          <p style={ThemeText2.s16w400grey_90} className="report-verdict-text report-on-track">
+          <p style={{ ...ThemeText2.s16w400grey_90, color: ON_TRACK }} className="report-verdict-text">
             {t("growth_on_track", { child_name: child.name })}
           </p>
         ) : (

@@ -1,8 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { left } from "../../../common/either/either";
 import { config } from "../../../config";
 import { BirthdayOfChild } from "../../../data/models/account/user-profile";
+import { AppError } from "../../../domain/entities/app-error";
 import { platformServices } from "../../../platform/platform-services";
 import { growth, records } from "../../../test/growth-track";
 import { composer, HomeWorld } from "../../../test/home-world";
@@ -126,6 +128,16 @@ describe("NonEngHomeTrackerBanner", () => {
     await card(childBorn(53, 2144, "Ira"), [["60", 110.25]], [["60", 18]]);
     expect(screen.getByRole("button", { name: "Height 110.3 cm" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Weight 18.0 kg" })).toBeInTheDocument();
+  });
+
+  it("keeps the values it showed after a reload of the same child fails", async () => {
+    const { w } = await card(asha(), [["1", 80]], [["1", 9]]);
+    w.growthAnswer = async () => left(new AppError("Can not get graph data"));
+    await act(async () => {
+      w.trackBloc.add(new HomeScreenShownTrackEvent());
+      await flush();
+    });
+    expect(screen.getByRole("button", { name: "Height 80.0 cm" })).toBeInTheDocument();
   });
 
   it("is empty while the growth data reloads for another child", async () => {

@@ -8,38 +8,23 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { TrackBloc } from "../../blocs/track/track-bloc";
-import {
-  type TrackState,
-  TrackStateGraphDataFetched,
-  TrackStateUpdatedGraphData,
-  TrackStateUpdatedHeightMonth,
-  TrackStateUpdatedHeightUnit,
-  TrackStateUpdatedWeightMonth,
-  TrackStateUpdatedWeightUnit,
-} from "../../blocs/track/track-state";
+import { isTrackDataReady } from "../../blocs/track/track-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngTrackPage } from "./non-eng-home-routes";
 
 /** The last month the monthly lists hold. */
 const lastGrowthMonth = 60;
 
-const finished = (state: TrackState) =>
-  state instanceof TrackStateGraphDataFetched ||
-  state instanceof TrackStateUpdatedGraphData ||
-  state instanceof TrackStateUpdatedHeightMonth ||
-  state instanceof TrackStateUpdatedWeightMonth ||
-  state instanceof TrackStateUpdatedHeightUnit ||
-  state instanceof TrackStateUpdatedWeightUnit;
-
 /**
  * The growth card: this month's height and weight when both are recorded, else a prompt to add
- * them. Empty while the growth data loads or changes.
+ * them. Empty while the growth data loads or changes; after a failed reload or save it shows what
+ * the bloc kept, as the tracker does.
  */
 export function NonEngHomeTrackerBanner(): ReactNode {
   const trackBloc = useBloc(TrackBloc);
   const childBloc = useBloc(ChangeActiveChildBloc);
   const state = useBlocState(trackBloc);
-  if (!finished(state)) return null;
+  if (!isTrackDataReady(state)) return null;
   const child = childBloc.activeChild;
   const age = Math.min(ageInMonths(child.actualDate), lastGrowthMonth);
   // A birth date after today has no slot: the prompt stands for it.

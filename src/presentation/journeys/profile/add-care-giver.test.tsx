@@ -73,7 +73,14 @@ describe("AddCareGiver", () => {
 
   it.each([
     ["", "", true, true],
-    ["Al", "ravi@example.com", true, false],
+    ["Al", "ravi@example.com", false, false],
+    ["Li Wei", "li@example.com", false, false],
+    ["O'Neil", "oneil@example.com", false, false],
+    ["Zoë", "zoe@example.com", false, false],
+    ["Dr. Meena", "meena@example.com", false, false],
+    ["मीरा", "meera@example.com", false, false],
+    ["   ", "ravi@example.com", true, false],
+    ["a".repeat(101), "ravi@example.com", true, false],
     ["Ravi", "ravi@example", false, true],
     ["Ravi", " ravi@example.com ", false, false],
   ])("checks the name %j and the address %j before sending", async (name, email, nameBad, emailBad) => {

@@ -1,7 +1,6 @@
 import { type MouseEvent, type ReactNode, useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { describeError, log } from "../../../common/logger";
-import { CredentialValidator } from "../../../data/core/credential-validator";
 import { getItInstance } from "../../../di/get-it";
 import { RefusedAppError } from "../../../domain/entities/app-error";
 import { CareGiverInvitationParams } from "../../../domain/entities/params/caregiver/care-giver-invitation-params";
@@ -34,7 +33,11 @@ const properties = (form: CaregiverForm): Properties => [
   ["Caregiver Relation", relationOf(form.relation).sent],
 ];
 
-const nameRejected = (name: string) => CredentialValidator.validateName(name);
+/** The longest name the backend takes, counted as sent. */
+const NAME_LIMIT = 100;
+// Any real name goes (two letters, blanks, apostrophes, accents, any script): only a blank one or
+// one longer than the backend keeps is refused.
+const nameRejected = (name: string) => name.trim() === "" || name.length > NAME_LIMIT;
 const emailRejected = (email: string) => !isEmail(email.trim());
 
 /**

@@ -132,7 +132,10 @@ describe("SettingsDrawer", () => {
     } as unknown as UserLogOut);
     await user.click(entry("Log out"));
     await act(flush);
-    expect(w.tracked().map(([name]) => name)).toEqual(["Settings Screen Shown", "Logout Button Clicked"]);
+    expect(w.tracked()).toEqual([
+      ["Settings Screen Shown", []],
+      ["Logout Button Clicked", []],
+    ]);
     expect(w.pages()).toEqual(["OnboardingLanguageSlectionPage"]);
     expect(SessionManager.getString(SessionKeys.loginToken)).toBe("");
   });

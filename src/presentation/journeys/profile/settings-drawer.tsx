@@ -129,7 +129,7 @@ export function SettingsDrawer(): ReactNode {
         </div>
       </div>
       <div className="pf-bottom">
-        <button type="button" className="pf-blue-button" onClick={() => void signOut(navigator)}>
+        <button type="button" className="pf-blue-button" onClick={() => void signOut(navigator, [])}>
           Log out
         </button>
       </div>

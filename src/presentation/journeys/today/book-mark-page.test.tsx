@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { left, right } from "../../../common/either/either";
 import {
@@ -15,6 +16,7 @@ import { GetLearnBookmarkArticles } from "../../../domain/user-cases/learn/get-l
 import { GetLearnBookmarkVideos } from "../../../domain/user-cases/learn/get-learn-bookmark-videos";
 import { GetBookmarkActivities } from "../../../domain/user-cases/play/get-bookmark-activities";
 import { GetPlayBookmarkedVideos } from "../../../domain/user-cases/play/get-play-bookmarked-videos";
+import { recipe } from "../../../test/nutrition-pages";
 import { activity, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
 import { BookMarkPage } from "./book-mark-page";
@@ -125,6 +127,18 @@ describe("BookMarkPage", () => {
     );
     await userEvent.click(screen.getByRole("button", { name: /Cups/ }));
     expect(navigator.routes.at(-1)?.name).toBe("play-activity");
+  });
+
+  it("opens a bookmarked recipe with the source Bookmark", async () => {
+    const { navigator } = renderPage(<BookMarkPage />);
+    await act(async () => fakes.recipes.answer(right([recipe(5, "Ragi Porridge")])));
+    await chip("Nutrition");
+    await userEvent.click(screen.getByRole("button", { name: /Ragi Porridge/ }));
+    const top = navigator.routes.at(-1)!;
+    expect([top.name, (top.element as ReactElement<{ source?: string }>).props.source]).toEqual([
+      "recipe",
+      "Bookmark",
+    ]);
   });
 
   it.each([

@@ -107,7 +107,7 @@ export function BookmarkRecipiesPage({ recipes }: { recipes: readonly Recipe[] }
     key: `recipe-${r.id}`,
     title: r.name,
     picture: r.coverImageUrl,
-    open: () => void navigator.push(<RecipeDetail recipe={r} source="Bookmarks" />, { name: "recipe" }),
+    open: () => void navigator.push(<RecipeDetail recipe={r} source="Bookmark" />, { name: "recipe" }),
   }));
   return <BookmarkRows rows={rows} notice="Bookmarked recipes will appear here" />;
 }

@@ -12,14 +12,18 @@ interface DateStripProps {
   readonly onChoose: (day: DateTime) => void;
 }
 
-/** One row of days; the chosen one is wide and tinted, and scrolled to when the row first shows. */
+/** One row of days; the chosen one is wide and tinted, and scrolled to whenever it changes. */
 export function DateStrip({ first, last, selected, onChoose }: DateStripProps): ReactNode {
   const row = useRef<HTMLElement>(null);
   const selectedKey = formatDateOnly(selected);
+  // The chosen day, widened, is brought into view when the row first shows and after each choice.
+  const shown = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each newly chosen day is scrolled to
   useEffect(() => {
     const item = row.current?.querySelector<HTMLElement>("[aria-pressed='true']");
-    item?.scrollIntoView({ inline: "center", block: "nearest" });
-  }, []);
+    item?.scrollIntoView({ inline: "center", block: "nearest", behavior: shown.current ? "smooth" : "auto" });
+    shown.current = true;
+  }, [selectedKey]);
 
   return (
     <nav className="date-strip" ref={row} aria-label="Days">

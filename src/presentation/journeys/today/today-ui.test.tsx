@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../common/bloc/bloc-react";
 import { left, right } from "../../../common/either/either";
 import type { ApiClient } from "../../../data/core/api-client";
+import { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import type { LearnListingsModel } from "../../../data/models/live-class/learn-listings-model";
 import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
@@ -18,7 +19,11 @@ import type { BrowserShareSheet } from "../../../platform/share/share-sheet";
 import { listing, listingsModel } from "../../../test/live-class-pages";
 import { storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
-import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
+import {
+  ChangeActiveChildBloc,
+  readStoredActiveChild,
+} from "../../blocs/active-child/change-active-child-bloc";
+import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
 import { firstName, rhymeAgeRange, slotsAvailable } from "./today-texts";
 import { TodayUi } from "./today-ui";
 
@@ -27,8 +32,7 @@ let listings: ReturnType<typeof fakeUseCase<LearnListingsModel, NoParams>>;
 let quotes: ReturnType<typeof fakeUseCase<string, NoParams>>;
 const learnTab = vi.fn<(inner: number) => void>();
 
-function openToday() {
-  const bloc = new ChangeActiveChildBloc({} as FetchSignedInUser, {} as ApiClient);
+function openToday(bloc = new ChangeActiveChildBloc({} as FetchSignedInUser, {} as ApiClient)) {
   return renderPage(
     <BlocProvider type={ChangeActiveChildBloc} value={bloc}>
       <TodayUi
@@ -41,6 +45,11 @@ function openToday() {
     </BlocProvider>,
   );
 }
+
+const fieldsOf = (child: BirthdayOfChild) => {
+  const { actualDate, date, gender, id, isQuillfin, imageUrl, name, preemie, prematureBy } = child;
+  return { actualDate, date, gender, id, isQuillfin, imageUrl, name, preemie, prematureBy };
+};
 
 const seven = () => Array.from({ length: 7 }, (_, i) => listing({ id: 70 + i, title: `Class ${i + 1}` }));
 
@@ -105,12 +114,37 @@ describe("TodayUi", () => {
         ["Source", "Home"],
         ["Listing Id", 90],
         ["Listing Name", "Tiny Movers"],
-        ["Listing Date", noSlots.sessionStartdate],
+        ["Listing Date", "2026-01-15 00:00:00.000"],
         ["Slots Available", ""],
       ],
       ["Home Upcoming Class Clicked", ["Class Id", 90], ["Class Name", "Tiny Movers"]],
     ]);
   });
+});
+
+describe("the Today tab's consultation banner", () => {
+  it.each([
+    [
+      false,
+      "book_free_consultation",
+      [["Book Free Consultation Clicked", ["Source", "Home"], ["Language", "en"]]],
+    ],
+    [true, "view_my_sessions", []],
+  ])(
+    "waits for the child, then for a partner child (%s) offers %j and records %j",
+    async (isQuillfin, label, events) => {
+      const bloc = new ChangeActiveChildBloc({} as FetchSignedInUser, {} as ApiClient);
+      openToday(bloc);
+      expect(screen.queryByRole("button", { name: label })).toBeNull();
+      const child = new BirthdayOfChild({ ...fieldsOf(readStoredActiveChild()!), isQuillfin });
+      await act(async () => bloc.add(new ChangeActiveChildEventChildrenUpdating(child)));
+      const before = tracked.length;
+      await userEvent.click(screen.getByRole("button", { name: label }));
+      expect(tracked.slice(before).filter(([name]) => name === "Book Free Consultation Clicked")).toEqual(
+        events,
+      );
+    },
+  );
 });
 
 describe("the Today texts", () => {

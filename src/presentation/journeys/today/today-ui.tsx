@@ -3,7 +3,7 @@ import IconArrowRight from "~icons/lucide/arrow-right";
 import IconBookmark from "~icons/lucide/bookmark";
 import IconTrophy from "~icons/lucide/trophy";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
-import { DateTime } from "../../../common/json/date-time";
+import { DateTime, formatDateTimeText } from "../../../common/json/date-time";
 import { log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { sp, w } from "../../../common/screen-util/screen-util";
@@ -17,7 +17,7 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
-import { BookConsultationButton } from "../consultation/book-consultation-button";
+import { NonEngHomeBookConsultationWidget } from "../home/non-eng-home-book-consultation-widget";
 import { LearnListingDetail } from "../learn/learn-pages";
 import { DailyActivityPage } from "./daily-activity-page";
 import { ActivtiesTimeLine, BookMark } from "./today-pages";
@@ -77,7 +77,7 @@ export function TodayUi(props: TodayUiProps): ReactNode {
       ["Source", "Home"],
       ["Listing Id", listing.id],
       ["Listing Name", listing.title],
-      ["Listing Date", listing.sessionStartdate],
+      ["Listing Date", formatDateTimeText(listing.sessionStartdate)],
       ["Slots Available", slotsAvailable(listing)],
     ]);
     track("Home Upcoming Class Clicked", [
@@ -151,7 +151,7 @@ export function TodayUi(props: TodayUiProps): ReactNode {
         </>
       )}
       <div className="today-consultation">
-        <BookConsultationButton source="Home" />
+        <NonEngHomeBookConsultationWidget />
       </div>
       <TodayQuoteCard quote={quote} />
     </div>

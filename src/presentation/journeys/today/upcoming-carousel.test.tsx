@@ -51,7 +51,7 @@ describe("UpcomingCarousel", () => {
     expect(screen.getByRole("button", { name: "Class 3 of 3" })).toHaveAttribute("aria-current", "true");
   });
 
-  it("moves on every 3 seconds only while its tab is shown, and stops for good after a touch", () => {
+  it("moves on every 3 seconds only while its tab is shown and not touched, and goes on after a touch", () => {
     const { rerender } = render(draw(true));
     act(() => vi.advanceTimersByTime(6_000));
     expect(engine.scrolledNext).toBe(2);
@@ -64,6 +64,22 @@ describe("UpcomingCarousel", () => {
     act(() => engine.fire("pointerDown"));
     act(() => vi.advanceTimersByTime(9_000));
     expect(engine.scrolledNext).toBe(3);
+    act(() => engine.fire("pointerUp"));
+    act(() => vi.advanceTimersByTime(2_999));
+    expect(engine.scrolledNext).toBe(3);
+    act(() => vi.advanceTimersByTime(1));
+    expect(engine.scrolledNext).toBe(4);
+  });
+
+  it("after a dot's move waits 3 seconds afresh, then moves on again", async () => {
+    render(draw(true));
+    act(() => vi.advanceTimersByTime(2_000));
+    act(() => screen.getByRole("button", { name: "Class 3 of 3" }).click());
+    expect(engine.scrolledTo).toEqual([2]);
+    act(() => vi.advanceTimersByTime(2_000));
+    expect(engine.scrolledNext).toBe(0);
+    act(() => vi.advanceTimersByTime(4_000));
+    expect(engine.scrolledNext).toBe(2);
   });
 
   it("goes to a tapped dot's class", async () => {

@@ -14,14 +14,16 @@ interface UpcomingCarouselProps {
 }
 
 /**
- * The next live classes, one per page, going round and moving on by itself; a touch or a swipe
- * stops the moving on, as does leaving the tab.
+ * The next live classes, one per page, going round and moving on by itself. It stands still while
+ * touched and while its tab is hidden; a touch's end or a dot's move starts the wait afresh.
  */
 export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselProps): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   const [page, setPage] = useState(0);
   const lastIndex = useRef(0);
-  const [userMoved, setUserMoved] = useState(false);
+  const [touched, setTouched] = useState(false);
+  // Counts manual moves: each one restarts the wait for the next automatic move.
+  const [manualMoves, setManualMoves] = useState(0);
   const listingsRef = useRef(listings);
   listingsRef.current = listings;
 
@@ -41,23 +43,30 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
 
   useEffect(() => {
     if (!embla) return;
-    const stop = () => setUserMoved(true);
+    const hold = () => setTouched(true);
+    const release = () => {
+      setTouched(false);
+      setManualMoves((n) => n + 1);
+    };
     embla.on("select", onSelect);
-    embla.on("pointerDown", stop);
+    embla.on("pointerDown", hold);
+    embla.on("pointerUp", release);
     return () => {
       embla.off("select", onSelect);
-      embla.off("pointerDown", stop);
+      embla.off("pointerDown", hold);
+      embla.off("pointerUp", release);
     };
   }, [embla, onSelect]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a manual move restarts the timer
   useEffect(() => {
-    if (!embla || !shown || userMoved || listings.length < 2) return;
+    if (!embla || !shown || touched || listings.length < 2) return;
     const timer = setInterval(() => embla.scrollNext(), advanceEveryMs);
     return () => clearInterval(timer);
-  }, [embla, shown, userMoved, listings.length]);
+  }, [embla, shown, touched, listings.length, manualMoves]);
 
   const goTo = (i: number) => {
-    setUserMoved(true);
+    setManualMoves((n) => n + 1);
     embla?.scrollTo(i);
   };
 

@@ -8,11 +8,7 @@ import { ChildrenFetched, ChildrenUpdated } from "../../active-child/change-acti
 import { ageInMonths } from "../../active-child/child-age";
 import { TrackBloc } from "../track-bloc";
 import { TrackEventUpdateHeightMonth, TrackEventUpdateWeightMonth } from "../track-event";
-import {
-  TrackStateUpdatedGraphData,
-  TrackStateUpdatedHeightMonth,
-  TrackStateUpdatedWeightMonth,
-} from "../track-state";
+import { isTrackDataReady } from "../track-state";
 import { isHeightTab } from "./measurement-judgement";
 
 /** The strip's months, 1 to 60. */
@@ -78,8 +74,9 @@ export function NonEngAgeListTrackerWidget({ type }: { type: string }): ReactNod
     if (strip.current) centreItem(strip.current, current.age - 1);
     // After a change of child the chooser has told the growth bloc already.
     if (childState instanceof ChildrenFetched) {
-      trackBloc.add(new TrackEventUpdateHeightMonth(current.hMonth));
-      trackBloc.add(new TrackEventUpdateWeightMonth(current.wMonth));
+      // The child's age, not the selection: the chips may have copied the bloc's months into it.
+      trackBloc.add(new TrackEventUpdateHeightMonth(current.age));
+      trackBloc.add(new TrackEventUpdateWeightMonth(current.age));
     }
   }, [childState]);
 
@@ -100,12 +97,9 @@ function MonthChips({
 }): ReactNode {
   const { t } = useTranslation();
   const state = useBlocState(trackBloc);
-  // Only the bloc's month states move the selection; the strip keeps its own on the others.
-  if (
-    state instanceof TrackStateUpdatedHeightMonth ||
-    state instanceof TrackStateUpdatedWeightMonth ||
-    state instanceof TrackStateUpdatedGraphData
-  ) {
+  // Once the bloc's fields may be read, its months are the ones the card shows and a save goes
+  // to: the strip shows them, so a redraw of the strip alone never moves its selection.
+  if (isTrackDataReady(state)) {
     selection.hMonth = trackBloc.heightMonth;
     selection.wMonth = trackBloc.weightMonth;
   }

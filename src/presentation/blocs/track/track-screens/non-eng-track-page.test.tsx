@@ -1,11 +1,19 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { BirthdayOfChild } from "../../../../data/models/account/user-profile";
 import { growth, records } from "../../../../test/growth-track";
 import { flush } from "../../../../test/milestone-children";
 import { fixTheClock } from "../../../../test/test-clock";
 import { childJson, TrackerWorld } from "../../../../test/tracker-world";
-import { HomeScreenShown } from "../../active-child/change-active-child-event";
-import { TrackEventChangeHeightUnit, TrackEventChangeWeightUnit } from "../track-event";
+import {
+  ChangeActiveChildEventChildrenUpdating,
+  HomeScreenShown,
+} from "../../active-child/change-active-child-event";
+import {
+  TrackEventChangeHeightUnit,
+  TrackEventChangeWeightUnit,
+  TrackEventUpdatedChild,
+} from "../track-event";
 import { NonEngTrackPage } from "./non-eng-track-page";
 
 fixTheClock();
@@ -65,6 +73,49 @@ describe("NonEngTrackPage", () => {
       "aria-pressed",
       "true",
     );
+  });
+
+  it("keeps the strip on the month the card shows and a save goes to, through a unit change and a tab switch", async () => {
+    const { world, user } = await openTracker(childJson(730), growth(records(["3", 61.5], ["24", 86.2])));
+    // Both tabs have been drawn once, so neither strip is new when the parent comes back.
+    await user.click(screen.getByRole("tab", { name: "Weight" }));
+    await user.click(screen.getByRole("tab", { name: "Height" }));
+    await user.click(within(panel("Height")).getByRole("button", { name: "3" }));
+    await act(async () => world.trackBloc.add(new TrackEventChangeHeightUnit("cm")));
+    await user.click(screen.getByRole("tab", { name: "Weight" }));
+    await user.click(screen.getByRole("tab", { name: "Height" }));
+    const pressed = chips("Height").filter((c) => c.getAttribute("aria-pressed") === "true");
+    expect(pressed.map((c) => c.textContent)).toEqual(["3"]);
+    expect(card("Height")).toHaveTextContent("61.5 cm");
+    await user.click(within(card("Height")!).getByRole("button", { name: "Update height" }));
+    await user.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(world.growth.update.requests[0]).toContain('"month":3');
+  });
+
+  it("after a child switch whose reload failed, draws none of the earlier child's data", async () => {
+    const { world, user } = await openTracker(childJson(730), growth(records(["13", 81.5], ["24", 86.2])));
+    const ravi = BirthdayOfChild.fromJson(childJson(400, { id: 202, name: "Ravi", gender: "male" }));
+    await act(async () => {
+      world.childBloc.add(new ChangeActiveChildEventChildrenUpdating(ravi));
+      world.trackBloc.add(new TrackEventUpdatedChild(13));
+    });
+    await act(async () => world.growth.fetch.answer("Can not get graph data"));
+    await settle();
+    const height = panel("Height");
+    expect(height).not.toHaveTextContent("Meera");
+    expect(height).not.toHaveTextContent(/86\.2|81\.5/);
+    expect(card("Height")).toHaveTextContent("Track how your child's growth is changing over time.");
+    expect(height).toHaveTextContent("Ravi's height");
+    expect(
+      within(height).getByText("We couldn't update the growth details. Please try again."),
+    ).toBeVisible();
+    const pressed = chips("Height").filter((c) => c.getAttribute("aria-pressed") === "true");
+    expect(pressed.map((c) => c.textContent)).toEqual(["13"]);
+    await user.click(within(card("Height")!).getByRole("button", { name: "Update height" }));
+    // The ruler starts at the boys' median for 13 months (76.9 cm), not at the earlier child's value.
+    expect(screen.getByRole("dialog", { name: "Height" })).toHaveTextContent("76.0 cm");
+    await user.click(screen.getByRole("button", { name: "Confirm" }));
+    expect(world.growth.update.requests[0]).toMatch(/^\{"type":"height","child_id":202,"month":13,/);
   });
 
   it("hides the strip, the card and the offer while the children reload", async () => {

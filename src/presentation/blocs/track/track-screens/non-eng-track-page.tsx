@@ -14,7 +14,7 @@ import { NonEngConsulationTrackerWidget } from "./non-eng-consulation-tracker-wi
 import { NonEngGraphTrackerWidget } from "./non-eng-graph-tracker-widget";
 import { NonEngTrackerAppBar } from "./non-eng-tracker-app-bar";
 import { NonEngWeightHeightCardTrackerWidget } from "./non-eng-weight-height-card-tracker-widget";
-import { TrackFailureMessage } from "./track-failure-message";
+import { TrackChildDataFailed, TrackFailureMessage } from "./track-failure-message";
 import "./tracker.css";
 
 /** One tab: the header, the month strip, the measurement, the offer of help and the graph. */
@@ -24,6 +24,7 @@ function TrackerTab({ type }: { type: "Height" | "Weight" }): ReactNode {
       <NonEngAgeCommonHeaderTrackerWidget />
       <NonEngAgeListTrackerWidget type={type} />
       <div className="tracker-divider" />
+      <TrackChildDataFailed />
       <NonEngWeightHeightCardTrackerWidget type={type} />
       <NonEngConsulationTrackerWidget />
       <NonEngGraphTrackerWidget type={type} />

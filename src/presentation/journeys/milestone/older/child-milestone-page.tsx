@@ -6,6 +6,7 @@ import { ageInMonths } from "../../../blocs/active-child/child-age";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { MilestonesForm } from "./milestones-form";
+import { OlderLoadFailed } from "./older-load-failed";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
 
 const months = Array.from({ length: 48 }, (_, i) => i + 1);
@@ -33,12 +34,18 @@ export function ChildMilestonePage(): ReactNode {
   const preemie = child?.preemie ?? false;
   const prematureBy = child?.prematureBy ?? 0;
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const lastLoad = useRef(0);
+
   const load = useCallback(
     async (month: number, language: number) => {
+      const ticket = ++lastLoad.current;
       const loaded = await loadOlderMonth(month, language, preemie, prematureBy);
-      if (!loaded || !shown.current) return;
+      if (!shown.current || ticket !== lastLoad.current) return;
+      // A failed load leaves no questions of another month behind to be answered.
+      setLoadFailed(!loaded);
       setData(loaded);
-      trackMonthFetched(selectedNow.current, loaded);
+      if (loaded) trackMonthFetched(selectedNow.current, loaded);
     },
     [preemie, prematureBy, shown],
   );
@@ -118,6 +125,9 @@ export function ChildMilestonePage(): ReactNode {
         ))}
       </fieldset>
       <hr className="older-divider" />
+      {loadFailed && (
+        <OlderLoadFailed languageIndex={languageIndex} onRetry={() => void load(selected, languageIndex)} />
+      )}
       {data && (
         <MilestonesForm
           data={data}

@@ -13,7 +13,13 @@ export function formMilestones(data: MilestonesResponseData) {
   return data.milestones.slice(0, Math.min(data.count, data.milestones.length));
 }
 
-/** The stored answers: a question never answered stays unanswered. */
+/**
+ * The answers a form starts with: empty for a month never assessed; in an assessed month every
+ * question not answered yes, a never-answered one included, starts as not yet.
+ */
 export function answersFrom(data: MilestonesResponseData): MilestoneStausButton[] {
-  return formMilestones(data).map((m) => new MilestoneStausButton(m.state === 2, m.state === 1));
+  const assessed = data.isAssessmentDone !== 0;
+  return formMilestones(data).map((m) =>
+    assessed ? new MilestoneStausButton(m.state === 2, m.state !== 2) : new MilestoneStausButton(),
+  );
 }

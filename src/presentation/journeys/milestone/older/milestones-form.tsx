@@ -12,6 +12,7 @@ import { track, trackOld } from "../../../analytics/track";
 import { useMounted } from "../../../widgets/use-mounted";
 import { MilestoneAssesmentResultPage } from "./milestone-assesment-result-page";
 import { answersFrom, formMilestones, MilestoneStausButton } from "./milestones-form-rules";
+import { OlderLoadFailed } from "./older-load-failed";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
 import { formTexts, textsFor } from "./older-texts";
 
@@ -40,11 +41,20 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
   const [saveFailed, setSaveFailed] = useState(false);
   const lastLanguage = useRef(languageIndex);
   const shown = useMounted();
+  // The month and language the held questions belong to, and whether the last load of the wanted
+  // ones failed: one month's answers are never sent as another's.
+  const [heldFor, setHeldFor] = useState(`${props.month}/${languageIndex}`);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const lastLoad = useRef(0);
 
   const load = async (wanted: number, language: number): Promise<void> => {
+    const ticket = ++lastLoad.current;
     const loaded = await loadOlderMonth(wanted, language, preemie, prematureBy);
-    if (!loaded || !shown.current) return;
+    if (!shown.current || ticket !== lastLoad.current) return;
+    setLoadFailed(!loaded);
+    if (!loaded) return;
     setHeld(loaded);
+    setHeldFor(`${wanted}/${language}`);
     trackMonthFetched(wanted, loaded);
     setAnswers(answersFrom(loaded));
     setIsUpdate(false);
@@ -77,8 +87,12 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
     );
   }
 
+  if (loadFailed)
+    return <OlderLoadFailed languageIndex={languageIndex} onRetry={() => void load(month, languageIndex)} />;
+
   const texts = textsFor(formTexts, languageIndex);
   const milestones = formMilestones(held);
+  const isStale = heldFor !== `${month}/${languageIndex}`;
   const toggle = (i: number, yes: boolean) =>
     setAnswers((current) =>
       current.map((answer, j) =>
@@ -91,6 +105,7 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
     );
 
   const submit = async () => {
+    if (isStale) return;
     const states = milestones.map((m, i) => ({ id: m.id, state: stateOf(answers[i]) }));
     const yesCount = states.filter((s) => s.state === 2).length;
     onPosition();
@@ -171,7 +186,12 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
           {texts.saveFailed}
         </p>
       )}
-      <button type="button" className="older-submit" disabled={saving} onClick={() => void submit()}>
+      <button
+        type="button"
+        className="older-submit"
+        disabled={saving || isStale}
+        onClick={() => void submit()}
+      >
         {texts.submit}
       </button>
     </form>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { left } from "../../../../common/either/either";
 import { DateTime } from "../../../../common/json/date-time";
@@ -11,6 +12,7 @@ import { AppError } from "../../../../domain/entities/app-error";
 import { child, child20 } from "../../../../test/milestone-children";
 import { MilestoneWorld, milestoneOf, monthData, settle } from "../../../../test/milestone-world";
 import { fixTheClock } from "../../../../test/test-clock";
+import { ActivtiesTimeLine } from "../../today/today-pages";
 import { ChildMilestonePage } from "./child-milestone-page";
 import { MileStonePageUi } from "./mile-stone-page-ui";
 import { MilestonesForm } from "./milestones-form";
@@ -83,6 +85,17 @@ describe("the parent's activity record", () => {
       expect(world.trackedNames()).toEqual(["Parent Milestone Screen Shown"]);
     },
   );
+
+  it("opens the activities timeline for the milestones from View Activities", async () => {
+    const world = await MilestoneWorld.open(child20());
+    world.performance = new UserAcivitiesPerformanceResponseData([], 9, 10, 20, 20, 20, 10);
+    const user = world.render(<ParentsMilestonePageUI />);
+    await settle();
+    await user.click(screen.getByRole("button", { name: "View Activities" }));
+    const top = world.navigator.routes.at(-1)?.element as ReactElement<{ source?: string }>;
+    expect([top.type, top.props.source]).toEqual([ActivtiesTimeLine, "milestones"]);
+    expect(world.trackedNames()).toContain("Parent Milestone Activities Clicked");
+  });
 
   it("stays blank when the record does not load", async () => {
     const world = await MilestoneWorld.open(child20());
@@ -159,14 +172,14 @@ describe("MilestonesForm", () => {
     expect(world.updates).toEqual([]);
   });
 
-  it("opens the answers again from the result, a question never answered still open", async () => {
+  it("opens the answers again from the result, every answer but yes as not yet, a never-answered one too", async () => {
     const { world, user, onPosition } = await form(monthData([m(1, 2, "c"), m(2, 1, "l"), m(3, 0, "p")]));
     await user.click(screen.getByRole("button", { name: "Update milestones" }));
     expect(world.trackedNames()).toContain("Child Milestone Update Clicked");
     expect(onPosition).toHaveBeenCalled();
     expect(pressed("milestone 1", "Yes")).toBe("true");
     expect(pressed("milestone 2", "Not yet")).toBe("true");
-    expect([pressed("milestone 3", "Yes"), pressed("milestone 3", "Not yet")]).toEqual(["false", "false"]);
+    expect([pressed("milestone 3", "Yes"), pressed("milestone 3", "Not yet")]).toEqual(["false", "true"]);
   });
 });
 
@@ -270,6 +283,28 @@ describe("ChildMilestonePage", () => {
     expect(
       world.tracked.filter((t) => t.name === "Child Milestone Month Changed").map((t) => t.properties),
     ).toEqual([[["Month", 12]]]);
+  });
+
+  it("after a failed month load shows none of the earlier month's questions, and loads again on request", async () => {
+    const world = await MilestoneWorld.open(child20());
+    world.months = (r) => (r.month === 12 ? undefined : monthData([m(r.month, 0, "c")]));
+    const user = world.render(<ChildMilestonePage />);
+    await settle();
+    expect(screen.getByText("milestone 20")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "12" }));
+    await settle();
+    expect(screen.queryByText("milestone 20")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
+    expect(screen.getByRole("alert")).toHaveTextContent("This month's milestones could not be loaded.");
+    world.months = (r) => monthData([m(r.month, 0, "c")]);
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await settle();
+    await user.click(within(card("milestone 12")).getByRole("button", { name: "Yes" }));
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await settle();
+    expect(world.updates.map((u) => [u.request.toJson(), u.month])).toEqual([
+      [{ milestones: [{ id: 12, state: 2 }] }, 12],
+    ]);
   });
 
   it("asks for the questions in Hindi by index, and the form follows", async () => {

@@ -6,6 +6,8 @@ interface FormTexts {
   readonly yes: string;
   readonly submit: string;
   readonly saveFailed: string;
+  readonly loadFailed: string;
+  readonly tryAgain: string;
 }
 
 export interface DomainLabels {
@@ -41,6 +43,8 @@ export const formTexts: readonly [FormTexts, FormTexts] = [
     yes: "Yes",
     submit: "Submit",
     saveFailed: "Your answers could not be saved. Please try again.",
+    loadFailed: "This month's milestones could not be loaded.",
+    tryAgain: "Try again",
   },
   {
     title: "विकास मूल्यांकन",
@@ -51,6 +55,8 @@ export const formTexts: readonly [FormTexts, FormTexts] = [
     yes: "हाँ",
     submit: "Submit",
     saveFailed: "आपके जवाब सेव नहीं हो सके। कृपया फिर से कोशिश करें।",
+    loadFailed: "इस महीने के माइलस्टोन लोड नहीं हो सके।",
+    tryAgain: "फिर से कोशिश करें",
   },
 ];
 

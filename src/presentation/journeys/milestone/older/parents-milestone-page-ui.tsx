@@ -8,9 +8,9 @@ import { NoParams } from "../../../../domain/entities/no-params";
 import { GetUserActivitiesPerformance } from "../../../../domain/user-cases/grow/get-user-activities-performance";
 import { track } from "../../../analytics/track";
 import { useNavigator } from "../../../navigation/navigator-view";
-import { PlaceholderPage } from "../../../widgets/placeholder-page";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
+import { ActivtiesTimeLine } from "../../today/today-pages";
 import { TrophyPicture } from "../milestone-icons";
 
 /** The fixed number of activities the parent works towards. */
@@ -43,12 +43,7 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
   ];
   const viewActivities = () => {
     track("Parent Milestone Activities Clicked");
-    void navigator.push(
-      <PlaceholderPage name="ActivtiesTimeLinePage">
-        <p>milestones</p>
-      </PlaceholderPage>,
-      { name: "activities-timeline" },
-    );
+    void navigator.push(<ActivtiesTimeLine source="milestones" />, { name: "activities-timeline" });
   };
   return (
     <div className="parents-milestones">
