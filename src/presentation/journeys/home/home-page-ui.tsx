@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } fr
 import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
+import { preloadAtIdle } from "../../widgets/preload-at-idle";
 import { GrowPageUiPage } from "../grow/grow-pages";
+import { HeightPageUi } from "../grow/measure-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
 import { TodayUi } from "../today/today-ui";
@@ -76,9 +78,22 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
           ))}
         </div>
         <HomeBottomBar bloc={bloc} onTap={controller.tapTab} />
+        <GrowChartsPrefetch bloc={bloc} />
       </div>
     </BlocProvider>
   );
+}
+
+const GROW_TAB = 3;
+
+/** Once the Grow tab shows, the measure pages' code and their charts come at idle, ahead of a tap. */
+function GrowChartsPrefetch({ bloc }: { bloc: BottomnavigationbarBloc }): ReactNode {
+  const grow = (index: number) => index === GROW_TAB;
+  const shown = grow(useBlocState(bloc, (previous, next) => grow(previous.index) !== grow(next.index)).index);
+  useEffect(() => {
+    if (shown) preloadAtIdle(HeightPageUi.preload, "measure pages code");
+  }, [shown]);
+  return null;
 }
 
 /** The Today tab, told whether it shows so its carousel can pause; redrawn only when that flips. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import ScalePicture from "~icons/fluent-emoji-flat/balance-scale";
 import ChildPicture from "~icons/fluent-emoji-flat/child-medium-light";
@@ -18,6 +18,7 @@ import {
   TrackStateUpdatedWeightUnit,
 } from "../../blocs/track/track-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { preloadAtIdle } from "../../widgets/preload-at-idle";
 import { NonEngTrackPage } from "./non-eng-home-routes";
 
 /** The last month the monthly lists hold. */
@@ -53,6 +54,8 @@ export function NonEngHomeTrackerBanner(): ReactNode {
 
 function useOpenTracker(): (tab: number) => void {
   const navigator = useNavigator();
+  // The tracker's code and its charts come at idle once the banner shows, ahead of a tap.
+  useEffect(() => preloadAtIdle(NonEngTrackPage.preload, "growth tracker code"), []);
   return (tab) => void navigator.push(<NonEngTrackPage initialTab={tab} />, { name: "NonEngTrackPage" });
 }
 
