@@ -19,7 +19,11 @@ vi.mock("./app-bar-widget", () => ({
 }));
 vi.mock("../learn/learn-pages", () => ({ LearnUiPage: () => <main>Guides</main> }));
 vi.mock("../consultation/book-consultation-button", () => ({ BookConsultationButton: () => null }));
-vi.mock("../today/today-ui", () => ({ TodayUi: () => <h1>Today</h1> }));
+vi.mock("../today/today-ui", () => ({
+  TodayUi: function TodayUi() {
+    return <h1>Today</h1>;
+  },
+}));
 vi.mock("../version/new-version", () => ({
   NewVersion: class {
     getVersionStatus = () => new Promise(() => {});
@@ -56,8 +60,9 @@ describe("HomePageUI", () => {
     expect(rendered.filter((name) => name === "HomeTabPage")).toHaveLength(2);
     expect(rendered.filter((name) => name === "HomeTabButton")).toHaveLength(2);
     expect(rendered).not.toContain("HomePageUI");
-    // Today is told it is hidden (its carousel pauses); the other pages' contents stay as they are.
-    for (const content of ["LearnUiPage", "PlayPageUi", "LazyPage", "TrackVaccinationCard"]) {
+    // Today is told it is hidden (its carousel pauses) without being drawn again; the other pages'
+    // contents stay as they are.
+    for (const content of ["TodayUi", "LearnUiPage", "PlayPageUi", "LazyPage", "TrackVaccinationCard"]) {
       expect(rendered).not.toContain(content);
     }
   });

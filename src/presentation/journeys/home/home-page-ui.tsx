@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
@@ -7,6 +7,7 @@ import { GrowPageUiPage } from "../grow/grow-pages";
 import { HeightPageUi } from "../grow/measure-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
+import { TodayShown } from "../today/today-shown";
 import { TodayUi } from "../today/today-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -96,17 +97,21 @@ function GrowChartsPrefetch({ bloc }: { bloc: BottomnavigationbarBloc }): ReactN
   return null;
 }
 
-/** The Today tab, told whether it shows so its carousel can pause; redrawn only when that flips. */
+// Its props never change, so a tab switch redraws only what follows TodayShown.
+const TodayPage = memo(TodayUi);
+
+/** The Today tab, told whether it shows so its carousel can pause. */
 function TodayTab({ controller }: { controller: HomePageController }): ReactNode {
   const bloc = controller.bottomNavigationBloc;
   const state = useBlocState(bloc, (previous, next) => (previous.index === 0) !== (next.index === 0));
   return (
-    <TodayUi
-      changePlayTabIndex={controller.changePlayTabIndex}
-      changeLearnTabIndex={controller.changeLearnTabIndex}
-      changeGrowIndex={controller.changeGrowIndex}
-      changeState={controller.changeState}
-      shown={state.index === 0}
-    />
+    <TodayShown.Provider value={state.index === 0}>
+      <TodayPage
+        changePlayTabIndex={controller.changePlayTabIndex}
+        changeLearnTabIndex={controller.changeLearnTabIndex}
+        changeGrowIndex={controller.changeGrowIndex}
+        changeState={controller.changeState}
+      />
+    </TodayShown.Provider>
   );
 }
