@@ -2,16 +2,22 @@ import { useEffect, useState } from "react";
 
 /**
  * False while a component's first frame is drawn, true once that frame is painted (the animation
- * frame, then a message): a heavy drawing, such as a chart that measures its texts, then comes in
- * a task of its own instead of holding the page's first frame back.
+ * frame, then a message), or with `atIdle` at the browser's next idle moment after it: a heavy
+ * drawing, such as a chart that measures its texts, then comes in a task of its own instead of
+ * holding the page's first frame back.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(atIdle = false): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
+    const done = () => {
+      if (live) setPainted(true);
+    };
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      if (live) setPainted(true);
+      if (!atIdle) done();
+      else if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: 1500 });
+      else setTimeout(done, 0);
     };
     const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
     return () => {
@@ -19,6 +25,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       channel.port1.close();
     };
-  }, []);
+  }, [atIdle]);
   return painted;
 }

@@ -3,6 +3,7 @@ import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { preloadAtIdle } from "../../widgets/preload-at-idle";
+import { useAfterFirstFrame } from "../../widgets/use-after-first-frame";
 import { GrowPageUiPage } from "../grow/grow-pages";
 import { HeightPageUi } from "../grow/measure-pages";
 import { LearnUiPage } from "../learn/learn-pages";
@@ -46,6 +47,8 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, host, link]);
 
+  // The hidden tabs are built once the home's first frame is painted, not before its first card.
+  const buildHidden = useAfterFirstFrame(true);
   const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests } = controller;
   // Made once per inner tab change, so a bar tap hands the pages the same elements again.
   const pages = useMemo(
@@ -73,7 +76,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
         <HomeAppBar bloc={bloc} onRefresh={controller.refresh} />
         <div className="home-tabs">
           {pages.map((page, i) => (
-            <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i}>
+            <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i} build={buildHidden}>
               {page}
             </HomeTabPage>
           ))}
