@@ -1,6 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import { APP_CODE_MARK } from "./app-code-mark";
 import { deviceLocales, localeTag, savedLocaleText, startLocale } from "./common/localization/locales";
+import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { config } from "./config";
 import { openSessionStore } from "./data/core/open-session-store";
 import { SessionKeys } from "./data/core/session-manager";
@@ -18,6 +19,18 @@ import "./presentation/themes/app.css";
 const signedIn = (store: SessionStore) => (store.getString(SessionKeys.loginToken) ?? "").length > 3;
 
 const demoAsked = () => !config.isRelease && new URLSearchParams(location.search).has("demo");
+
+/**
+ * On a signed-in start, the home's code and that of the tabs it draws first (the root view's home
+ * route brings the same), fetched beside the rest of the app instead of after it.
+ */
+const fetchHomeCode = () =>
+  Promise.all([
+    import("./presentation/journeys/home/home-wrapper"),
+    import("./di/today"),
+    import("./di/learn"),
+    import("./di/play"),
+  ]);
 
 /** After the frame that paints the page, at the browser's next idle moment (within a second). */
 function afterPaintAtIdle(work: () => void): void {
@@ -56,7 +69,11 @@ async function main(): Promise<void> {
   registerFonts();
   const root = createRoot(document.getElementById("root")!);
   const store = await openSessionStore();
-  if (!signedIn(store) && !demoAsked()) await showFirstScreen(root, store);
+  // A development page (?demo=) gets neither the first screen nor the home's code ahead.
+  if (!demoAsked()) {
+    if (signedIn(store)) fireAndForget(fetchHomeCode(), "home code");
+    else await showFirstScreen(root, store);
+  }
   performance.mark(APP_CODE_MARK);
   const { mainApp } = await import("./main-app");
   noteStartFocus();
