@@ -7,7 +7,7 @@
 // `npm run bench:start` (BENCH_RUNS, 3 by default, sets the number of runs: 2n+1 of each start).
 // BENCH_LIGHTHOUSE=1 adds Lighthouse's LCP and score; its largest paint on the language page is
 // the start-up splash, drawn before any script, so its LCP says little of the page itself.
-import { writeFileSync } from "node:fs";
+import { readdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
@@ -19,12 +19,37 @@ const OUT_DIR = ".bench-dist";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const START_RUNS = Math.max(3, RUNS * 2 + 1);
 
-/** The language page's content as plain HTML, without scripts or web fonts: the floor to compare with. */
-const STATIC_PAGE = `<!doctype html>
+/** The build's font file whose name starts so, as the page addresses it. */
+function fontFile(prefix: string): string {
+  const name = readdirSync(join(root, OUT_DIR, "assets")).find(
+    (f) => f.startsWith(prefix) && f.endsWith(".woff2"),
+  );
+  if (!name) throw new Error(`The build has no ${prefix}*.woff2`);
+  return `/assets/${name}`;
+}
+
+/**
+ * The language page's content as plain HTML without scripts, its names in the same few-glyph
+ * fonts the app draws them with (a browser without Indian fonts would otherwise spend its time
+ * looking for some): the floor to compare with.
+ */
+const staticPage = () => `<!doctype html>
 <html lang="en-US"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>Wrenlet</title>
 <style>
-body{margin:0;font-family:system-ui,sans-serif;background:#fedfa0}
+${[
+  ["DMSansBold", "dm-sans-latin-700-normal", "U+0000-00FF"],
+  ["Names", "language-names-devanagari", "U+0900-097F"],
+  ["Names", "language-names-malayalam", "U+0D00-0D7F"],
+  ["Names", "language-names-tamil", "U+0B80-0BFF"],
+  ["Names", "language-names-telugu", "U+0C00-0C7F"],
+]
+  .map(
+    ([family, file, range]) =>
+      `@font-face{font-family:${family};src:url(${fontFile(file!)}) format("woff2");unicode-range:${range};font-display:swap}`,
+  )
+  .join("\n")}
+body{margin:0;font-family:Names,DMSansBold,system-ui,sans-serif;background:#fedfa0}
 main{min-height:100dvh;display:flex;flex-direction:column;justify-content:flex-end;max-width:480px;margin:0 auto}
 section{background:#fff;border-radius:24px 24px 0 0;padding:24px 20px 28px;display:flex;flex-direction:column;gap:20px}
 h1{margin:0;font-size:20px;color:#141719}
@@ -343,7 +368,7 @@ async function baseSite(): Promise<Site | undefined> {
 async function main(): Promise<void> {
   const port = await sitePort();
   buildRelease(OUT_DIR, `https://127.0.0.1:${port}`);
-  writeFileSync(join(root, OUT_DIR, "static-floor.html"), STATIC_PAGE);
+  writeFileSync(join(root, OUT_DIR, "static-floor.html"), staticPage());
   const site = await serveSite(join(root, OUT_DIR), port);
   const base = await baseSite();
   try {

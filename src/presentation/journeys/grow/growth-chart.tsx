@@ -3,7 +3,7 @@ import { CartesianGrid, Line, LineChart, ReferenceDot, ReferenceLine, XAxis, YAx
 import { sp } from "../../../common/screen-util/screen-util";
 import type { GraphData } from "../../../data/models/grow/growth-graph-model";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
-import { useAfterFirstFrame } from "../../widgets/use-after-first-frame";
+import { ChartPlaceholder, useAfterFirstFrame } from "../../widgets/use-after-first-frame";
 import {
   type ChartSeries,
   chartWindow,
@@ -89,7 +89,8 @@ export function GrowthChart({
   // Read once, as the chart is first drawn: only the name is shown.
   const [childName] = useState(() => readStoredActiveChild()?.name ?? "");
   const [picked, setPicked] = useState<number | undefined>();
-  const drawn = useAfterFirstFrame();
+  // The page's first frame comes without the chart's drawing (it measures its texts).
+  const Chart = useAfterFirstFrame() ? LineChart : (ChartPlaceholder as typeof LineChart);
   const { minX, maxX } = chartWindow(selectedMonth);
   const series = [
     ...getChartData(isBoy, isHeight, isImperial),
@@ -129,63 +130,59 @@ export function GrowthChart({
         onClick={pick}
         onKeyDown={step}
       >
-        {!drawn ? (
-          <div style={{ width, height }} />
-        ) : (
-          <LineChart width={width} height={height} data={rows} margin={MARGIN} accessibilityLayer={false}>
-            <CartesianGrid stroke="#EEF2F5" vertical={false} />
-            <XAxis
-              type="number"
-              dataKey="month"
-              domain={[minX, maxX]}
-              allowDataOverflow
-              tickCount={maxX - minX + 1}
-              tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
+        <Chart width={width} height={height} data={rows} margin={MARGIN} accessibilityLayer={false}>
+          <CartesianGrid stroke="#EEF2F5" vertical={false} />
+          <XAxis
+            type="number"
+            dataKey="month"
+            domain={[minX, maxX]}
+            allowDataOverflow
+            tickCount={maxX - minX + 1}
+            tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
+          />
+          <YAxis
+            type="number"
+            domain={axis?.domain ?? ["auto", "auto"]}
+            ticks={axis?.ticks}
+            allowDataOverflow
+            width={AXIS_WIDTH}
+            tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
+            label={{
+              value: unitTitle(isHeight, isImperial),
+              angle: -90,
+              position: "insideLeft",
+              style: title,
+            }}
+          />
+          {series.map((entry) => (
+            <Line
+              key={entry.id}
+              dataKey={entry.id}
+              name={entry.displayName}
+              stroke={colourOf(entry)}
+              strokeWidth={2}
+              dot={false}
+              activeDot={false}
+              connectNulls
+              animationDuration={300}
+              className={`growth-chart-line growth-chart-${entry.id}`}
             />
-            <YAxis
-              type="number"
-              domain={axis?.domain ?? ["auto", "auto"]}
-              ticks={axis?.ticks}
-              allowDataOverflow
-              width={AXIS_WIDTH}
-              tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
-              label={{
-                value: unitTitle(isHeight, isImperial),
-                angle: -90,
-                position: "insideLeft",
-                style: title,
-              }}
-            />
-            {series.map((entry) => (
-              <Line
-                key={entry.id}
-                dataKey={entry.id}
-                name={entry.displayName}
-                stroke={colourOf(entry)}
-                strokeWidth={2}
-                dot={false}
-                activeDot={false}
-                connectNulls
-                animationDuration={300}
-                className={`growth-chart-line growth-chart-${entry.id}`}
-              />
-            ))}
-            {month !== undefined && <ReferenceLine x={month} stroke="#808080" />}
-            {selected &&
-              series.map((entry) =>
-                selected[entry.id] === undefined ? null : (
-                  <ReferenceDot
-                    key={entry.id}
-                    x={month}
-                    y={selected[entry.id]}
-                    r={4}
-                    fill={colourOf(entry)}
-                    stroke="#FFFFFF"
-                  />
-                ),
-              )}
-          </LineChart>
-        )}
+          ))}
+          {month !== undefined && <ReferenceLine x={month} stroke="#808080" />}
+          {selected &&
+            series.map((entry) =>
+              selected[entry.id] === undefined ? null : (
+                <ReferenceDot
+                  key={entry.id}
+                  x={month}
+                  y={selected[entry.id]}
+                  r={4}
+                  fill={colourOf(entry)}
+                  stroke="#FFFFFF"
+                />
+              ),
+            )}
+        </Chart>
       </div>
       <p className="growth-chart-title" style={{ ...title, color: title.fill }}>
         Age (months)

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
 import { h, ScreenUtil, w } from "../../../../common/screen-util/screen-util";
 import type { XPerMonth } from "../../../../data/models/grow/x-per-month";
-import { useAfterFirstFrame } from "../../../widgets/use-after-first-frame";
+import { ChartPlaceholder, useAfterFirstFrame } from "../../../widgets/use-after-first-frame";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { ageInMonths } from "../../active-child/child-age";
 import { TrackBloc } from "../track-bloc";
@@ -56,7 +56,8 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
   const childBloc = useBloc(ChangeActiveChildBloc);
   const state = useBlocState(trackBloc);
   const gradientId = useId();
-  const drawn = useAfterFirstFrame();
+  // The page's first frame comes without the chart's drawing (it measures its texts).
+  const Chart = useAfterFirstFrame() ? ComposedChart : (ChartPlaceholder as typeof ComposedChart);
   if (!isTrackDataReady(state)) return null;
 
   const height = isHeightTab(type);
@@ -88,89 +89,85 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
         <CommonBulletTrackerWidget color={P97} label="97th percentile" />
       </div>
       <div className="tracker-graph-plot" data-window={`${window.minX}-${window.maxX}`}>
-        {!drawn ? (
-          <div style={{ width, height: h(266) }} />
-        ) : (
-          <ComposedChart
-            width={width}
-            height={h(266)}
-            margin={{ top: 8, right: 8, bottom: 24, left: 8 }}
-            accessibilityLayer={false}
-          >
-            <defs>
-              <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                <stop offset="0%" stopColor={CHILD} stopOpacity={0.4} />
-                <stop offset="100%" stopColor="#FFFFFF" stopOpacity={1} />
-              </linearGradient>
-            </defs>
-            <XAxis
-              type="number"
-              dataKey="month"
-              domain={[window.minX, window.maxX]}
-              ticks={monthTicks(window)}
-              allowDataOverflow
-              axisLine={false}
-              tickLine={false}
-              tick={tickStyle}
-              label={{ value: t("age_months"), position: "insideBottom", offset: -16, style: axisTitle }}
-            />
-            <YAxis
-              type="number"
+        <Chart
+          width={width}
+          height={h(266)}
+          margin={{ top: 8, right: 8, bottom: 24, left: 8 }}
+          accessibilityLayer={false}
+        >
+          <defs>
+            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor={CHILD} stopOpacity={0.4} />
+              <stop offset="100%" stopColor="#FFFFFF" stopOpacity={1} />
+            </linearGradient>
+          </defs>
+          <XAxis
+            type="number"
+            dataKey="month"
+            domain={[window.minX, window.maxX]}
+            ticks={monthTicks(window)}
+            allowDataOverflow
+            axisLine={false}
+            tickLine={false}
+            tick={tickStyle}
+            label={{ value: t("age_months"), position: "insideBottom", offset: -16, style: axisTitle }}
+          />
+          <YAxis
+            type="number"
+            dataKey="value"
+            domain={[bounds.minY, bounds.maxY]}
+            ticks={valueTicks(bounds)}
+            tickFormatter={(v: number) => String(Math.round(v * 10) / 10)}
+            allowDataOverflow
+            axisLine={false}
+            tickLine={false}
+            tick={tickStyle}
+            width={44}
+            label={{ value: t(unitTitle), angle: -90, position: "insideLeft", style: axisTitle }}
+          />
+          <Area
+            data={childSeries}
+            dataKey="value"
+            type="linear"
+            stroke={CHILD}
+            strokeWidth={2}
+            fill={`url(#${gradientId})`}
+            isAnimationActive={false}
+            name="child-area"
+          />
+          <Scatter
+            data={childSeries}
+            dataKey="value"
+            fill={CHILD}
+            shape={(props: { cx?: number; cy?: number }) => (
+              <circle cx={props.cx} cy={props.cy} r={w(5) / 2} fill={CHILD} className="tracker-graph-dot" />
+            )}
+            isAnimationActive={false}
+            name="child-points"
+          />
+          {(
+            [
+              [reference.data3, P3, "p3"],
+              [reference.data50, P50, "p50"],
+              [reference.data97, P97, "p97"],
+            ] as const
+          ).map(([list, colour, name]) => (
+            <Line
+              key={name}
+              name={name}
+              data={points(list, convert)}
               dataKey="value"
-              domain={[bounds.minY, bounds.maxY]}
-              ticks={valueTicks(bounds)}
-              tickFormatter={(v: number) => String(Math.round(v * 10) / 10)}
-              allowDataOverflow
-              axisLine={false}
-              tickLine={false}
-              tick={tickStyle}
-              width={44}
-              label={{ value: t(unitTitle), angle: -90, position: "insideLeft", style: axisTitle }}
-            />
-            <Area
-              data={childSeries}
-              dataKey="value"
-              type="linear"
-              stroke={CHILD}
+              type="monotone"
+              stroke={colour}
               strokeWidth={2}
-              fill={`url(#${gradientId})`}
+              strokeDasharray="5 5"
+              dot={false}
+              activeDot={false}
               isAnimationActive={false}
-              name="child-area"
+              className={`tracker-graph-${name}`}
             />
-            <Scatter
-              data={childSeries}
-              dataKey="value"
-              fill={CHILD}
-              shape={(props: { cx?: number; cy?: number }) => (
-                <circle cx={props.cx} cy={props.cy} r={w(5) / 2} fill={CHILD} className="tracker-graph-dot" />
-              )}
-              isAnimationActive={false}
-              name="child-points"
-            />
-            {(
-              [
-                [reference.data3, P3, "p3"],
-                [reference.data50, P50, "p50"],
-                [reference.data97, P97, "p97"],
-              ] as const
-            ).map(([list, colour, name]) => (
-              <Line
-                key={name}
-                name={name}
-                data={points(list, convert)}
-                dataKey="value"
-                type="monotone"
-                stroke={colour}
-                strokeWidth={2}
-                strokeDasharray="5 5"
-                dot={false}
-                activeDot={false}
-                isAnimationActive={false}
-                className={`tracker-graph-${name}`}
-              />
-            ))}
-          </ComposedChart>
-        )}
+          ))}
+        </Chart>
       </div>
     </section>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 
 /**
  * False while a component's first frame is drawn, true once that frame is painted (the animation
@@ -27,4 +27,18 @@ export function useAfterFirstFrame(atIdle = false): boolean {
     };
   }, [atIdle]);
   return painted;
+}
+
+/**
+ * Stands in for a chart in the frame before it is drawn: the chart's size, nothing in it. Given a
+ * chart's own props, so a chart element can switch its type between the two.
+ */
+export function ChartPlaceholder({
+  width,
+  height,
+}: {
+  width?: number | string;
+  height?: number | string;
+}): ReactNode {
+  return <div style={{ width, height }} />;
 }
