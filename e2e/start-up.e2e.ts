@@ -103,3 +103,26 @@ test("the first load finds every file it asks the app for, its icon among them",
   await app.waitForLoadState("networkidle");
   expect(missing).toEqual([]);
 });
+
+test("a language and next tapped before the app's code arrives are carried on", async ({ app }) => {
+  // The first screen is drawn by the entry alone; the rest of the app is held back here.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.route(/\/main-app-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.goto("/");
+  await app.getByRole("button", { name: "தமிழ்" }).click();
+  await expect(app.getByRole("button", { name: "அடுத்து" })).toBeVisible();
+  await app.getByRole("button", { name: "அடுத்து" }).click();
+  release();
+  await expect(app.getByRole("button", { name: /Sign Up with Email/ })).toBeVisible();
+  await expect(app.locator("html")).toHaveAttribute("lang", "ta-IN");
+  const stored = await app.evaluate(() => localStorage.getItem("wrenlet.preferred_lanaguge"));
+  expect(stored).toBe(JSON.stringify({ t: "string", v: "ta" }));
+  await app.goBack();
+  await expect(app.getByRole("button", { name: "தமிழ்" })).toHaveAttribute("aria-pressed", "true");
+});

@@ -1,4 +1,4 @@
-// The JSON decoders on a 1 MB answer against JSON.parse: median time of each and the ratio.
+// The JSON decoders on two 1 MB answers against JSON.parse: median time of each and the ratio.
 // Figures only; nothing here fails on a slow machine. `npm run bench:json`
 import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
@@ -27,6 +27,20 @@ function sampleAnswer(bytes = 1024 * 1024): string {
   return JSON.stringify({ message: "Success", responseData: items, success: true });
 }
 
+/**
+ * The same records as a backend that writes ASCII only sends them: every letter outside ASCII
+ * (the texts in six scripts) as a \\u escape, and texts with line breaks, tabs and quotes.
+ */
+function escapeHeavyAnswer(bytes = 1024 * 1024): string {
+  const quoted = 'Say "hello"\tthen\nwait,\r\nthen C:\\ again';
+  const text = sampleAnswer(bytes * 0.35).replaceAll('"Success"', JSON.stringify(quoted));
+  const ascii = text.replace(
+    /[\u0080-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
+  );
+  return ascii.replaceAll('"title":"', `"title":${JSON.stringify(quoted).slice(0, -1)} `);
+}
+
 function timeMs(run: () => unknown): number {
   const start = performance.now();
   run();
@@ -34,7 +48,11 @@ function timeMs(run: () => unknown): number {
 }
 
 function main(): void {
-  const text = sampleAnswer();
+  bench("sample answer of live classes and vaccines", sampleAnswer());
+  bench("the same records, escape-heavy (\\u-escaped scripts, quotes, line breaks)", escapeHeavyAnswer());
+}
+
+function bench(label: string, text: string): void {
   const rounds = 61;
   const decoders: readonly [string, (text: string) => unknown][] = [
     ["JSON.parse", (t) => JSON.parse(t)],
@@ -57,7 +75,7 @@ function main(): void {
       ratios.get(name)!.push(time / base);
     }
   }
-  console.log(`JSON decoding of a ${(text.length / 1024).toFixed(0)} KB answer, median of ${rounds} rounds`);
+  console.log(`JSON decoding, ${label}: ${(text.length / 1024).toFixed(0)} KB, median of ${rounds} rounds`);
   for (const [name] of decoders) {
     const all = [...times.get(name)!].sort((a, b) => a - b);
     console.log(

@@ -1,11 +1,14 @@
 // Start-up figures of the release build on this machine, printed, never judged by a timer:
-// - Lighthouse on the language page and on a static page of the same content from the same
-//   server, runs interleaved, under two profiles: 4x CPU with local assets, and the mobile preset
-//   (150 ms RTT, 1.6 Mbps, 4x CPU);
-// - the signed-in start: time to the home against time to the language page, cold, 4x CPU.
-// `npm run bench:start` (BENCH_RUNS sets the number of Lighthouse runs, 3 by default).
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+// - the first screen: when the language page's heading and six names are painted, against a
+//   static page of the same content from the same server, runs interleaved, with 4x CPU and local
+//   assets and under the mobile preset's throttling;
+// - the signed-in start: when the home's first Today card and its bottom bar are painted, cold,
+//   4x CPU; with BENCH_BASE=<another checkout> that checkout's build runs side by side.
+// `npm run bench:start` (BENCH_RUNS, 3 by default, sets the number of runs: 2n+1 of each start).
+// BENCH_LIGHTHOUSE=1 adds Lighthouse's LCP and score; its largest paint on the language page is
+// the start-up splash, drawn before any script, so its LCP says little of the page itself.
+import { readdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { type Browser, chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { freePort, root } from "../e2e/support/servers.ts";
@@ -16,12 +19,37 @@ const OUT_DIR = ".bench-dist";
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const START_RUNS = Math.max(3, RUNS * 2 + 1);
 
-/** The language page's content as plain HTML, without scripts or web fonts: the floor to compare with. */
-const STATIC_PAGE = `<!doctype html>
+/** The build's font file whose name starts so, as the page addresses it. */
+function fontFile(prefix: string): string {
+  const name = readdirSync(join(root, OUT_DIR, "assets")).find(
+    (f) => f.startsWith(prefix) && f.endsWith(".woff2"),
+  );
+  if (!name) throw new Error(`The build has no ${prefix}*.woff2`);
+  return `/assets/${name}`;
+}
+
+/**
+ * The language page's content as plain HTML without scripts, its names in the same few-glyph
+ * fonts the app draws them with (a browser without Indian fonts would otherwise spend its time
+ * looking for some): the floor to compare with.
+ */
+const staticPage = () => `<!doctype html>
 <html lang="en-US"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>Wrenlet</title>
 <style>
-body{margin:0;font-family:system-ui,sans-serif;background:#fedfa0}
+${[
+  ["DMSansBold", "dm-sans-latin-700-normal", "U+0000-00FF"],
+  ["Names", "language-names-devanagari", "U+0900-097F"],
+  ["Names", "language-names-malayalam", "U+0D00-0D7F"],
+  ["Names", "language-names-tamil", "U+0B80-0BFF"],
+  ["Names", "language-names-telugu", "U+0C00-0C7F"],
+]
+  .map(
+    ([family, file, range]) =>
+      `@font-face{font-family:${family};src:url(${fontFile(file!)}) format("woff2");unicode-range:${range};font-display:swap}`,
+  )
+  .join("\n")}
+body{margin:0;font-family:Names,DMSansBold,system-ui,sans-serif;background:#fedfa0}
 main{min-height:100dvh;display:flex;flex-direction:column;justify-content:flex-end;max-width:480px;margin:0 auto}
 section{background:#fff;border-radius:24px 24px 0 0;padding:24px 20px 28px;display:flex;flex-direction:column;gap:20px}
 h1{margin:0;font-size:20px;color:#141719}
@@ -36,7 +64,6 @@ ${["English", "हिन्दी", "മലയാളം", "मराठी", "�
 interface Profile {
   readonly name: string;
   readonly settings: Record<string, unknown>;
-  readonly budget: (lcp: Stats, floor: Stats) => string;
 }
 
 const PROFILES: readonly Profile[] = [
@@ -53,16 +80,10 @@ const PROFILES: readonly Profile[] = [
         uploadThroughputKbps: 0,
       },
     },
-    budget: (lcp, floor) => {
-      const ratio = lcp.median / floor.median;
-      return `LCP ${ratio.toFixed(2)}x the static page (budget 2.0x): ${ratio <= 2 ? "within" : "OVER"}`;
-    },
   },
   {
     name: "mobile preset (150 ms RTT, 1.6 Mbps, 4x CPU)",
     settings: {},
-    budget: (lcp, floor) =>
-      `LCP ${(lcp.median / floor.median).toFixed(2)}x the static page; ${lcp.median.toFixed(0)} ms (budget < 2500 ms): ${lcp.median < 2500 ? "within" : "OVER"}`,
   },
 ];
 
@@ -124,35 +145,74 @@ async function lighthouseFigures(site: Site): Promise<void> {
       console.log(
         `  static page    LCP ${ms(floor)}, score ${stats(runs.static.map((r) => r.score)).median.toFixed(2)}`,
       );
-      console.log(`  ${profile.budget(lcp, floor)}`);
+      console.log(`  LCP ${(lcp.median / floor.median).toFixed(2)}x the static page's`);
     }
   } finally {
     await browser.close();
   }
 }
 
-// Notes when a selector first shows, at the next frame: the moment the page is drawn.
+// What the page tells the bench, by console message, so nothing polls it during a start:
+// - the first screen: the element timing of its heading and the six language names (the
+//   attribute is set as each element is inserted, before its first paint), the latest of the seven;
+// - a selector's first showing, at the end of the frame that draws it (after its paint: the
+//   animation frame, then a message), and, for comparison, at that frame's start as before.
+const REPORT = "wrenlet-bench";
 const WATCH = `
-  window.__shown = {};
-  const watch = { language: ".language-panel h1", home: 'nav[aria-label="Home tabs"]' };
+  const names = new Set(["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"]);
+  const watch = { home: 'nav[aria-label="Home tabs"]', card: ".today-card" };
+  const seen = {};
+  const report = (name, at) => console.log("${REPORT} " + name + " " + at);
+  const painted = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) painted.set(entry.identifier, Math.max(painted.get(entry.identifier) ?? 0, entry.renderTime || entry.loadTime));
+    if (painted.size === 7) report("language", Math.max(...painted.values()));
+  }).observe({ type: "element", buffered: true });
   const look = () => {
+    for (const el of document.querySelectorAll("h1, button")) {
+      if (el.hasAttribute("elementtiming")) continue;
+      const text = el.textContent.trim();
+      if (el.tagName === "H1" ? text === "Select language" : names.has(text)) el.setAttribute("elementtiming", text);
+    }
     for (const [name, selector] of Object.entries(watch)) {
-      if (window.__shown[name] === undefined && document.querySelector(selector)) {
-        window.__shown[name] = -1;
-        requestAnimationFrame(() => { window.__shown[name] = performance.now(); });
-      }
+      if (seen[name] || !document.querySelector(selector)) continue;
+      seen[name] = true;
+      requestAnimationFrame(() => {
+        report(name + "-frame-start", performance.now());
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => report(name, performance.now());
+        channel.port2.postMessage(null);
+      });
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
 `;
 
-/** Milliseconds from navigation to the first frame that shows `which`, in a fresh context. */
+type Mark = "language" | "home" | "card" | "home-frame-start" | "card-frame-start";
+
+interface Throttle {
+  readonly name: string;
+  /** Chromium's own network throttling, as Lighthouse applies its mobile preset in devtools mode. */
+  readonly network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const THROTTLES: readonly Throttle[] = [
+  { name: "4x CPU, local assets" },
+  {
+    name: "mobile preset (150 ms RTT, 1.6 Mbps, 4x CPU; applied: 562.5 ms, 1,474.6 kbps)",
+    network: { latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
+  },
+];
+
+type Session = Awaited<ReturnType<import("@playwright/test").BrowserContext["storageState"]>>;
+
+/** Milliseconds from navigation to each of `marks`, in a fresh context with 4x CPU. */
 async function timeTo(
   browser: Browser,
   url: string,
-  which: "language" | "home",
-  storageState?: Awaited<ReturnType<import("@playwright/test").BrowserContext["storageState"]>>,
-): Promise<number> {
+  marks: readonly Mark[],
+  { throttle, storageState }: { throttle?: Throttle; storageState?: Session } = {},
+): Promise<Record<Mark, number>> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -163,80 +223,161 @@ async function timeTo(
     await page.addInitScript(WATCH);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    if (throttle?.network) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...throttle.network });
+    }
+    const times: Partial<Record<Mark, number>> = {};
+    const all = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no ${marks.join(", ")} within 60 s at ${url}`)),
+        60_000,
+      );
+      page.on("console", (message) => {
+        const [tag, name, at] = message.text().split(" ");
+        if (tag !== REPORT) return;
+        times[name as Mark] ??= Number(at);
+        if (marks.every((m) => times[m] !== undefined)) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+    });
     await page.goto(url);
-    await page.waitForFunction(
-      (name) => ((window as { __shown?: Record<string, number> }).__shown?.[name] ?? -1) > 0,
-      which,
-      {
-        timeout: 30_000,
-      },
-    );
-    return await page.evaluate(
-      (name) => (window as unknown as { __shown: Record<string, number> }).__shown[name]!,
-      which,
-    );
+    await all;
+    return times as Record<Mark, number>;
   } finally {
     await context.close();
   }
 }
 
-async function signedInStartFigures(site: Site): Promise<void> {
-  const browser = await chromium.launch({
+const launch = () =>
+  chromium.launch({
     executablePath: chromiumPath(),
     args: ["--ignore-certificate-errors", "--disable-gpu", "--no-first-run"],
   });
-  try {
-    // The session a parent's phone keeps: a login token, then what the first signed-in start stores.
-    const login = await site.backend.inject({
-      method: "POST",
-      url: "/api/v2/login/",
-      payload: JSON.stringify({ email: "asha.rao@example.com", password: "Sunrise#2024" }),
-      headers: { "content-type": "application/json" },
-    });
-    const token = (login.json() as { responseData: { login: { token: string } } }).responseData.login.token;
-    const first = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await first.newPage();
-    await page.addInitScript((value) => {
-      localStorage.setItem("wrenlet.new_login_token", JSON.stringify({ t: "string", v: value }));
-    }, token);
-    await page.goto(`${site.origin}/`);
-    await page.locator('nav[aria-label="Home tabs"]').waitFor({ timeout: 30_000 });
-    const session = await first.storageState();
-    await first.close();
 
-    const language: number[] = [];
-    const home: number[] = [];
-    for (let i = 0; i < START_RUNS; i++) {
-      const order = i % 2 === 0 ? ["language", "home"] : ["home", "language"];
-      for (const which of order) {
-        if (which === "language") language.push(await timeTo(browser, `${site.origin}/`, "language"));
-        else home.push(await timeTo(browser, `${site.origin}/`, "home", session));
+async function firstScreenFigures(site: Site): Promise<void> {
+  const browser = await launch();
+  try {
+    for (const throttle of THROTTLES) {
+      const pages = { app: `${site.origin}/`, static: `${site.origin}/static-floor.html` };
+      const runs = { app: [] as number[], static: [] as number[] };
+      for (let i = 0; i < START_RUNS; i++) {
+        for (const which of i % 2 === 0 ? (["app", "static"] as const) : (["static", "app"] as const)) {
+          runs[which].push((await timeTo(browser, pages[which], ["language"], { throttle })).language);
+        }
       }
+      const page = stats(runs.app);
+      const floor = stats(runs.static);
+      const ratio = page.median / floor.median;
+      console.log(
+        `First screen painted (heading and six names), ${throttle.name}, ${START_RUNS} runs each, interleaved:`,
+      );
+      console.log(`  language page  ${ms(page)}`);
+      console.log(`  static page    ${ms(floor)}`);
+      console.log(
+        throttle.network
+          ? `  ${ratio.toFixed(2)}x the static page; ${page.median.toFixed(0)} ms (budget < 2500 ms): ${page.median < 2500 ? "within" : "OVER"}`
+          : `  ${ratio.toFixed(2)}x the static page (budget 2.0x): ${ratio <= 2 ? "within" : "OVER"}`,
+      );
     }
-    const toLanguage = stats(language);
-    const toHome = stats(home);
-    const ratio = toHome.median / toLanguage.median;
-    console.log(`Signed-in start, cold, 4x CPU, ${START_RUNS} runs each, interleaved:`);
-    console.log(`  signed out, to the language page  ${ms(toLanguage)}`);
-    console.log(`  signed in, to the home            ${ms(toHome)}`);
-    console.log(
-      `  home ${ratio.toFixed(2)}x the language page (budget 1.5x): ${ratio <= 1.5 ? "within" : "OVER"}`,
-    );
   } finally {
     await browser.close();
   }
 }
 
+/** The session a parent's phone keeps: a login token, then what the first signed-in start stores. */
+async function signedInSession(browser: Browser, site: Site): Promise<Session> {
+  const login = await site.backend.inject({
+    method: "POST",
+    url: "/api/v2/login/",
+    payload: JSON.stringify({ email: "asha.rao@example.com", password: "Sunrise#2024" }),
+    headers: { "content-type": "application/json" },
+  });
+  const token = (login.json() as { responseData: { login: { token: string } } }).responseData.login.token;
+  const first = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await first.newPage();
+  await page.addInitScript((value) => {
+    localStorage.setItem("wrenlet.new_login_token", JSON.stringify({ t: "string", v: value }));
+  }, token);
+  await page.goto(`${site.origin}/`);
+  await page.locator('nav[aria-label="Home tabs"]').waitFor({ timeout: 30_000 });
+  const session = await first.storageState();
+  await first.close();
+  return session;
+}
+
+const HOME_MARKS = ["card", "home", "card-frame-start", "home-frame-start"] as const;
+
+/** With `base` (another checkout's build, BENCH_BASE), its signed-in starts run between these. */
+async function signedInStartFigures(site: Site, base?: Site): Promise<void> {
+  const browser = await launch();
+  try {
+    const session = await signedInSession(browser, site);
+    const baseSession = base && (await signedInSession(browser, base));
+    const language: number[] = [];
+    const runs: Record<Mark, number>[] = [];
+    const baseRuns: Record<Mark, number>[] = [];
+    for (let i = 0; i < START_RUNS; i++) {
+      const order =
+        i % 2 === 0 ? (["language", "home", "base"] as const) : (["base", "home", "language"] as const);
+      for (const which of order) {
+        if (which === "language")
+          language.push((await timeTo(browser, `${site.origin}/`, ["language"])).language);
+        else if (which === "home")
+          runs.push(await timeTo(browser, `${site.origin}/`, HOME_MARKS, { storageState: session }));
+        else if (base)
+          baseRuns.push(await timeTo(browser, `${base.origin}/`, HOME_MARKS, { storageState: baseSession }));
+      }
+    }
+    const of = (mark: Mark) => stats(runs.map((r) => r[mark]));
+    const toLanguage = stats(language);
+    console.log(`Signed-in start, cold, 4x CPU, ${START_RUNS} runs each, interleaved:`);
+    console.log(`  signed out, the language page painted   ${ms(toLanguage)}`);
+    console.log(`  signed in, the first Today card painted ${ms(of("card"))}`);
+    console.log(`  signed in, the bottom bar painted       ${ms(of("home"))}`);
+    console.log(
+      `  (the same starts marked at the frame's start, as before: card ${ms(of("card-frame-start"))}, bar ${ms(of("home-frame-start"))})`,
+    );
+    console.log(`  card ${(of("card").median / toLanguage.median).toFixed(2)}x the language page`);
+    if (base) {
+      const baseCard = stats(baseRuns.map((r) => r.card));
+      const share = of("card").median / baseCard.median;
+      console.log(
+        `  the base (${process.env.BENCH_BASE}), first Today card painted ${ms(baseCard)}, bottom bar ${ms(stats(baseRuns.map((r) => r.home)))}`,
+      );
+      console.log(
+        `  card at ${(share * 100).toFixed(0)} % of the base's time (budget 55 %): ${share <= 0.55 ? "within" : "OVER"}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Another checkout's release build, served the same way, for side-by-side signed-in starts. */
+async function baseSite(): Promise<Site | undefined> {
+  const from = process.env.BENCH_BASE;
+  if (!from) return undefined;
+  const port = await sitePort();
+  buildRelease(OUT_DIR, `https://127.0.0.1:${port}`, resolve(from));
+  return serveSite(join(resolve(from), OUT_DIR), port);
+}
+
 async function main(): Promise<void> {
   const port = await sitePort();
   buildRelease(OUT_DIR, `https://127.0.0.1:${port}`);
-  writeFileSync(join(root, OUT_DIR, "static-floor.html"), STATIC_PAGE);
+  writeFileSync(join(root, OUT_DIR, "static-floor.html"), staticPage());
   const site = await serveSite(join(root, OUT_DIR), port);
+  const base = await baseSite();
   try {
-    await lighthouseFigures(site);
-    await signedInStartFigures(site);
+    if (process.env.BENCH_LIGHTHOUSE) await lighthouseFigures(site);
+    await firstScreenFigures(site);
+    await signedInStartFigures(site, base);
   } finally {
     await site.close();
+    await base?.close();
   }
 }
 

@@ -1,9 +1,11 @@
 // The first screen's budget: builds the release bundle, opens the language page in Chromium at the
-// phone viewport and adds up what crossed the wire (gzipped where the server gzips) by kind.
+// phone viewport and adds up what crossed the wire (gzipped where the server gzips) by kind, up to
+// the moment the entry asks for the rest of the app; what comes after is listed apart.
 // Fails when a figure is over its budget or the page never showed. `npm run check:bundle`
 import { join } from "node:path";
 import { chromium, type Request } from "@playwright/test";
 import { root } from "../e2e/support/servers.ts";
+import { APP_CODE_MARK } from "../src/app-code-mark.ts";
 import { chromiumPath } from "./chromium-path.ts";
 import { buildRelease, serveSite, sitePort } from "./release-site.ts";
 import { standInTraces } from "./stand-in-traces.ts";
@@ -13,13 +15,6 @@ const KB = 1024;
 
 /** Transferred bytes of the language page, signed out: each kind and all together. */
 const BUDGETS = { script: 100 * KB, stylesheet: 20 * KB, font: 40 * KB, everything: 170 * KB };
-
-/**
- * The JavaScript budget is not met yet: React DOM, React, i18next and react-i18next alone come to
- * about 86 KB, and the start-up, the sign-in bloc and the language page to some 45 KB more. Until
- * it is, the check fails above this ceiling instead, so the first screen grows no further.
- */
-const SCRIPT_CEILING = 140 * KB;
 
 type Kind = "script" | "stylesheet" | "font" | "other";
 
@@ -41,6 +36,8 @@ async function main(): Promise<void> {
     args: ["--ignore-certificate-errors", "--disable-gpu", "--no-first-run"],
   });
   const rows: { kind: Kind; url: string; bytes: number }[] = [];
+  /** When each address was asked for, in the page's clock, and when the rest of the app was. */
+  let asked: { started: Record<string, number[]>; appCode: number } = { started: {}, appCode: 0 };
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const finished: Promise<void>[] = [];
@@ -56,19 +53,40 @@ async function main(): Promise<void> {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForLoadState("networkidle");
     await Promise.all(finished);
+    asked = await page.evaluate((mark) => {
+      const started: Record<string, number[]> = {};
+      for (const entry of performance.getEntriesByType("resource")) {
+        started[entry.name] = [...(started[entry.name] ?? []), entry.startTime];
+      }
+      const appCode = performance.getEntriesByName(mark)[0]?.startTime;
+      if (appCode === undefined) throw new Error(`The page never set the mark ${mark}`);
+      return { started, appCode };
+    }, APP_CODE_MARK);
   } finally {
     await browser.close();
     await site.close();
   }
 
+  // The page itself has no resource entry; any address asked for before the mark is the first screen's.
+  const firstScreen = rows.filter(
+    (r) => r.url === `${origin}/` || (asked.started[r.url] ?? []).some((t) => t < asked.appCode),
+  );
+  const later = rows.filter((r) => !firstScreen.includes(r));
   const total = (kind?: Kind) =>
-    rows.filter((r) => kind === undefined || r.kind === kind).reduce((n, r) => n + r.bytes, 0);
-  console.log("First screen (language page, signed out), release build, bytes on the wire:");
-  for (const row of [...rows].sort((a, b) => a.kind.localeCompare(b.kind) || b.bytes - a.bytes)) {
-    console.log(
-      `  ${(row.bytes / KB).toFixed(1).padStart(7)} KB  ${row.kind.padEnd(10)} ${new URL(row.url).pathname}`,
-    );
-  }
+    firstScreen.filter((r) => kind === undefined || r.kind === kind).reduce((n, r) => n + r.bytes, 0);
+  const list = (title: string, some: typeof rows) => {
+    console.log(title);
+    for (const row of [...some].sort((a, b) => a.kind.localeCompare(b.kind) || b.bytes - a.bytes)) {
+      console.log(
+        `  ${(row.bytes / KB).toFixed(1).padStart(7)} KB  ${row.kind.padEnd(10)} ${new URL(row.url).pathname}`,
+      );
+    }
+  };
+  list("First screen (language page, signed out), release build, bytes on the wire:", firstScreen);
+  list("Then, the rest of the app, asked for once the first screen is painted:", later);
+  const sum = (some: typeof rows) => some.reduce((n, r) => n + r.bytes, 0);
+  console.log(`  ${(sum(later) / KB).toFixed(1).padStart(7)} KB  the rest (no budget)`);
+  console.log("The first screen against its budgets:");
   const figures: [string, number, number][] = [
     ["JavaScript", total("script"), BUDGETS.script],
     ["CSS", total("stylesheet"), BUDGETS.stylesheet],
@@ -77,14 +95,8 @@ async function main(): Promise<void> {
   ];
   let failed = false;
   for (const [name, bytes, budget] of figures) {
-    const within = bytes <= budget;
-    const limit = name === "JavaScript" ? Math.max(budget, SCRIPT_CEILING) : budget;
-    failed ||= bytes > limit;
-    const verdict = within
-      ? ""
-      : bytes > limit
-        ? "  OVER BUDGET"
-        : `  over budget (ceiling ${limit / KB} KB)`;
+    failed ||= bytes > budget;
+    const verdict = bytes > budget ? "  OVER BUDGET" : "";
     console.log(`  ${(bytes / KB).toFixed(1).padStart(7)} KB  ${name} (budget ${budget / KB} KB)${verdict}`);
   }
   if (failed) {

@@ -11,19 +11,22 @@ import type { FastifyInstance } from "fastify";
 import { buildApp } from "../backend/app.ts";
 import { freePort, root } from "../e2e/support/servers.ts";
 
-/** Builds the release bundle into `outDir` for a site at `origin`; fails loudly, never half-built. */
-export function buildRelease(outDir: string, origin: string): void {
-  rmSync(join(root, outDir), { recursive: true, force: true });
+/**
+ * Builds the release bundle of the checkout at `from` (this one by default) into its `outDir`, for
+ * a site at `origin`; fails loudly, never half-built.
+ */
+export function buildRelease(outDir: string, origin: string, from = root): void {
+  rmSync(join(from, outDir), { recursive: true, force: true });
   execFileSync(
     process.execPath,
     ["node_modules/vite/bin/vite.js", "build", "--mode", "production", "--outDir", outDir],
     {
-      cwd: root,
+      cwd: from,
       stdio: ["ignore", "ignore", "inherit"],
       env: { ...process.env, VITE_API_BASE_URL: origin, VITE_GEOLOCATION_HOST: origin },
     },
   );
-  if (!existsSync(join(root, outDir, "index.html")))
+  if (!existsSync(join(from, outDir, "index.html")))
     throw new Error(`The build wrote no ${outDir}/index.html`);
 }
 

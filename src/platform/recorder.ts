@@ -1,3 +1,11 @@
+import { config } from "../config";
+
+/**
+ * Whether stand-ins keep what they were asked: for tests and the development console only. A
+ * release build keeps no history, which would grow for as long as the app runs.
+ */
+export const keepsCalls = !config.isRelease;
+
 /** What a stand-in service was asked to do, in order, for tests and the development console. */
 export interface RecordedCall {
   readonly op: string;
@@ -11,7 +19,7 @@ export class CallRecorder {
 
   record(op: string, ...args: unknown[]): void {
     if (this.failOn.has(op)) throw new Error(`${op} failed`);
-    this.calls.push({ op, args });
+    if (keepsCalls) this.calls.push({ op, args });
   }
 
   ops(): string[] {

@@ -1,3 +1,5 @@
+import { keepsCalls } from "../recorder";
+
 /** Key/value pairs in the order they were given (a plain object would move keys such as "9" first). */
 export type RecordedEntries = [string, unknown][];
 
@@ -15,5 +17,5 @@ export function record<Call extends { readonly op: string }>(
   call: Call,
 ): void {
   if (sink.failOn.has(call.op)) throw new Error(`${service} ${call.op} failed`);
-  sink.calls.push(call);
+  if (keepsCalls) sink.calls.push(call);
 }

@@ -84,7 +84,8 @@ describe("the navigator's screen changes", () => {
     render(<NavigatorView navigator={navigator} />);
     await userEvent.click(screen.getByRole("button", { name: "page" }));
     const heading = screen.getByRole("heading", { name: "Forgot password" });
-    expect(heading).toHaveFocus();
+    // Once the page's first frame is painted.
+    await waitFor(() => expect(heading).toHaveFocus());
     expect(document.title).toBe("Forgot password · Wrenlet");
     expect(announcer().textContent).toContain("Forgot password");
 

@@ -97,6 +97,7 @@ export function useScreenFocus(routes: readonly Route[]): string {
     const container = page && routeElement(page.key);
     if (!container) return;
     const overlayShown = routes[routes.length - 1] !== page;
+    let focusLater: number | undefined;
 
     const settle = (final: boolean) => {
       const heading = headingOf(container);
@@ -111,7 +112,17 @@ export function useScreenFocus(routes: readonly Route[]): string {
         document.title = text ? `${text} · ${APP_NAME}` : APP_NAME;
         if (!overlayShown && (pending.current || focusLost())) {
           pending.current = false;
-          focusTarget(heading);
+          // Once the page's frame is painted: focusing forces style and layout, which inside the
+          // commit would hold that frame back.
+          // Meanwhile the user may have put the focus somewhere: it then stays there.
+          const before = document.activeElement;
+          if (focusLater !== undefined) cancelAnimationFrame(focusLater);
+          focusLater = requestAnimationFrame(() =>
+            setTimeout(() => {
+              const untouched = document.activeElement === before || focusLost();
+              if (untouched && usable(heading) && heading === lastHeading.current) focusTarget(heading);
+            }, 0),
+          );
           announce(text);
         }
         return;
@@ -131,6 +142,7 @@ export function useScreenFocus(routes: readonly Route[]): string {
     return () => {
       observer.disconnect();
       clearTimeout(timer);
+      if (focusLater !== undefined) cancelAnimationFrame(focusLater);
     };
   }, [routes, announce]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { encodeJson } from "../../../common/json/json";
 import { SessionKeys } from "../../../data/core/session-manager";
@@ -31,10 +31,11 @@ function chart(selectedMonth: number, graphData = new GraphData(0, [])) {
 }
 
 describe("GrowthChart", () => {
-  it("names the three curves and the stored child, with no records too", () => {
+  it("names the three curves and the stored child, with no records too; draws them after its first frame", async () => {
     chart(1);
     expect(legend()).toEqual(["3rd", "50th", "97th", "Meera"]);
-    expect(document.querySelectorAll(".growth-chart-line")).toHaveLength(4);
+    expect(document.querySelectorAll(".growth-chart-line")).toHaveLength(0);
+    await waitFor(() => expect(document.querySelectorAll(".growth-chart-line")).toHaveLength(4));
     expect(screen.getByText("cm")).toBeInTheDocument();
   });
 

@@ -3,6 +3,7 @@ import { CartesianGrid, Line, LineChart, ReferenceDot, ReferenceLine, XAxis, YAx
 import { sp } from "../../../common/screen-util/screen-util";
 import type { GraphData } from "../../../data/models/grow/growth-graph-model";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
+import { ChartPlaceholder, useAfterFirstFrame } from "../../widgets/use-after-first-frame";
 import {
   type ChartSeries,
   chartWindow,
@@ -88,6 +89,8 @@ export function GrowthChart({
   // Read once, as the chart is first drawn: only the name is shown.
   const [childName] = useState(() => readStoredActiveChild()?.name ?? "");
   const [picked, setPicked] = useState<number | undefined>();
+  // The page's first frame comes without the chart's drawing (it measures its texts).
+  const Chart = useAfterFirstFrame() ? LineChart : (ChartPlaceholder as typeof LineChart);
   const { minX, maxX } = chartWindow(selectedMonth);
   const series = [
     ...getChartData(isBoy, isHeight, isImperial),
@@ -127,7 +130,7 @@ export function GrowthChart({
         onClick={pick}
         onKeyDown={step}
       >
-        <LineChart width={width} height={height} data={rows} margin={MARGIN} accessibilityLayer={false}>
+        <Chart width={width} height={height} data={rows} margin={MARGIN} accessibilityLayer={false}>
           <CartesianGrid stroke="#EEF2F5" vertical={false} />
           <XAxis
             type="number"
@@ -179,7 +182,7 @@ export function GrowthChart({
                 />
               ),
             )}
-        </LineChart>
+        </Chart>
       </div>
       <p className="growth-chart-title" style={{ ...title, color: title.fill }}>
         Age (months)

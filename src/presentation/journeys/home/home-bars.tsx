@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { useBlocState } from "../../../common/bloc/bloc-react";
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
@@ -29,20 +29,27 @@ export function HomeAppBar({
   );
 }
 
-/** One tab's page, kept mounted; it redraws only when it is shown or hidden. */
+/**
+ * One tab's page, kept mounted; it redraws only when it is shown or hidden. A hidden tab is built
+ * when `build` says (once the home's first frame is painted), or when first shown.
+ */
 export function HomeTabPage({
   bloc,
   index,
+  build,
   children,
 }: {
   bloc: BottomnavigationbarBloc;
   index: number;
+  build: boolean;
   children: ReactNode;
 }): ReactNode {
   const shown = useBlocState(bloc, (previous, next) => (previous.index === index) !== (next.index === index));
+  const [built, setBuilt] = useState(false);
+  if (shown.index === index && !built) setBuilt(true);
   return (
     <div className="home-tab-page" hidden={shown.index !== index}>
-      {children}
+      {built || build ? children : null}
     </div>
   );
 }

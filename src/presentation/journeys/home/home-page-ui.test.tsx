@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../common/analytics/analytics";
@@ -19,7 +19,11 @@ vi.mock("./app-bar-widget", () => ({
 }));
 vi.mock("../learn/learn-pages", () => ({ LearnUiPage: () => <main>Guides</main> }));
 vi.mock("../consultation/book-consultation-button", () => ({ BookConsultationButton: () => null }));
-vi.mock("../today/today-ui", () => ({ TodayUi: () => <h1>Today</h1> }));
+vi.mock("../today/today-ui", () => ({
+  TodayUi: function TodayUi() {
+    return <h1>Today</h1>;
+  },
+}));
 vi.mock("../version/new-version", () => ({
   NewVersion: class {
     getVersionStatus = () => new Promise(() => {});
@@ -48,6 +52,7 @@ describe("HomePageUI", () => {
   it("switches tabs by redrawing the bars and the two pages that change, not the pages' contents", async () => {
     render(<NavigatorView navigator={new Navigator(<HomePageUI link={null} tabIndex={0} />)} />);
     await screen.findByRole("heading", { name: "Today" });
+    await waitFor(() => expect(screen.getByText("Guides")).not.toBeVisible());
     const renders = recordRenders();
     await userEvent.click(tab("Learn"));
     const rendered = renders.stop();
@@ -56,9 +61,23 @@ describe("HomePageUI", () => {
     expect(rendered.filter((name) => name === "HomeTabPage")).toHaveLength(2);
     expect(rendered.filter((name) => name === "HomeTabButton")).toHaveLength(2);
     expect(rendered).not.toContain("HomePageUI");
-    // Today is told it is hidden (its carousel pauses); the other pages' contents stay as they are.
-    for (const content of ["LearnUiPage", "PlayPageUi", "LazyPage", "TrackVaccinationCard"]) {
+    // Today is told it is hidden (its carousel pauses) without being drawn again; the other pages'
+    // contents stay as they are.
+    for (const content of ["TodayUi", "LearnUiPage", "PlayPageUi", "LazyPage", "TrackVaccinationCard"]) {
       expect(rendered).not.toContain(content);
     }
+  });
+
+  it("builds the hidden tabs only once its first frame is painted, or a tab when first shown", async () => {
+    render(<NavigatorView navigator={new Navigator(<HomePageUI link={null} tabIndex={0} />)} />);
+    expect(screen.getByRole("heading", { name: "Today" })).toBeVisible();
+    expect(screen.queryByText("Guides")).toBeNull();
+    await waitFor(() => expect(screen.getByText("Guides")).not.toBeVisible());
+  });
+
+  it("builds a tab shown at once with the first frame", () => {
+    const learn = 1;
+    render(<NavigatorView navigator={new Navigator(<HomePageUI link={null} tabIndex={learn} />)} />);
+    expect(screen.getByText("Guides")).toBeVisible();
   });
 });

@@ -1,10 +1,14 @@
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
+import { preloadAtIdle } from "../../widgets/preload-at-idle";
+import { useAfterFirstFrame } from "../../widgets/use-after-first-frame";
 import { GrowPageUiPage } from "../grow/grow-pages";
+import { HeightPageUi } from "../grow/measure-pages";
 import { LearnUiPage } from "../learn/learn-pages";
 import { PlayPageUi } from "../play/play-page-ui";
+import { TodayShown } from "../today/today-shown";
 import { TodayUi } from "../today/today-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { DeppLinkNavigation } from "./depp-link-navigation";
@@ -43,6 +47,8 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, host, link]);
 
+  // The hidden tabs are built once the home's first frame is painted, not before its first card.
+  const buildHidden = useAfterFirstFrame(true);
   const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests } = controller;
   // Made once per inner tab change, so a bar tap hands the pages the same elements again.
   const pages = useMemo(
@@ -70,28 +76,45 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
         <HomeAppBar bloc={bloc} onRefresh={controller.refresh} />
         <div className="home-tabs">
           {pages.map((page, i) => (
-            <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i}>
+            <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i} build={buildHidden}>
               {page}
             </HomeTabPage>
           ))}
         </div>
         <HomeBottomBar bloc={bloc} onTap={controller.tapTab} />
+        <GrowChartsPrefetch bloc={bloc} />
       </div>
     </BlocProvider>
   );
 }
 
-/** The Today tab, told whether it shows so its carousel can pause; redrawn only when that flips. */
+const GROW_TAB = 3;
+
+/** Once the Grow tab shows, the measure pages' code and their charts come at idle, ahead of a tap. */
+function GrowChartsPrefetch({ bloc }: { bloc: BottomnavigationbarBloc }): ReactNode {
+  const grow = (index: number) => index === GROW_TAB;
+  const shown = grow(useBlocState(bloc, (previous, next) => grow(previous.index) !== grow(next.index)).index);
+  useEffect(() => {
+    if (shown) preloadAtIdle(HeightPageUi.preload, "measure pages code");
+  }, [shown]);
+  return null;
+}
+
+// Its props never change, so a tab switch redraws only what follows TodayShown.
+const TodayPage = memo(TodayUi);
+
+/** The Today tab, told whether it shows so its carousel can pause. */
 function TodayTab({ controller }: { controller: HomePageController }): ReactNode {
   const bloc = controller.bottomNavigationBloc;
   const state = useBlocState(bloc, (previous, next) => (previous.index === 0) !== (next.index === 0));
   return (
-    <TodayUi
-      changePlayTabIndex={controller.changePlayTabIndex}
-      changeLearnTabIndex={controller.changeLearnTabIndex}
-      changeGrowIndex={controller.changeGrowIndex}
-      changeState={controller.changeState}
-      shown={state.index === 0}
-    />
+    <TodayShown.Provider value={state.index === 0}>
+      <TodayPage
+        changePlayTabIndex={controller.changePlayTabIndex}
+        changeLearnTabIndex={controller.changeLearnTabIndex}
+        changeGrowIndex={controller.changeGrowIndex}
+        changeState={controller.changeState}
+      />
+    </TodayShown.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import ScalePicture from "~icons/fluent-emoji-flat/balance-scale";
 import ChildPicture from "~icons/fluent-emoji-flat/child-medium-light";
@@ -10,6 +10,7 @@ import { ageInMonths } from "../../blocs/active-child/child-age";
 import { TrackBloc } from "../../blocs/track/track-bloc";
 import { isTrackDataReady } from "../../blocs/track/track-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { preloadAtIdle } from "../../widgets/preload-at-idle";
 import { NonEngTrackPage } from "./non-eng-home-routes";
 
 /** The last month the monthly lists hold. */
@@ -38,6 +39,8 @@ export function NonEngHomeTrackerBanner(): ReactNode {
 
 function useOpenTracker(): (tab: number) => void {
   const navigator = useNavigator();
+  // The tracker's code and its charts come at idle once the banner shows, ahead of a tap.
+  useEffect(() => preloadAtIdle(NonEngTrackPage.preload, "growth tracker code"), []);
   return (tab) => void navigator.push(<NonEngTrackPage initialTab={tab} />, { name: "NonEngTrackPage" });
 }
 

@@ -1,41 +1,33 @@
 import { type ReactNode, useState } from "react";
 import { setLocale, supportedLocales } from "../../../common/localization/localization";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import { initialMarks, LanguageGrid } from "./language-grid";
 import { languageNames } from "./language-names";
-import "./language-list-view-widget.css";
 
-/** The mark that the stored interface language sets when the grid starts; none for an unknown code. */
-export function initialMarks(storedLanguage: string): boolean[] {
-  return supportedLocales.map((locale) => locale.languageCode === storedLanguage);
-}
+export { initialMarks } from "./language-grid";
 
 /**
  * The six interface languages as buttons: a tap marks that one and switches the app's language at
- * once. Storing the choice is the page's next button's work.
+ * once. Storing the choice is the page's next button's work. `marked` is a language already
+ * chosen on the first screen, before the app's code had arrived.
  */
-export function LanguageListViewWidget({ names = languageNames }: { names?: readonly string[] }): ReactNode {
-  const [marks, setMarks] = useState(() => initialMarks(new WrenUtils().getpreferredlang()));
+export function LanguageListViewWidget({
+  names = languageNames,
+  marked,
+}: {
+  names?: readonly string[];
+  marked?: number;
+}): ReactNode {
+  const [marks, setMarks] = useState(() =>
+    marked === undefined
+      ? initialMarks(new WrenUtils().getpreferredlang())
+      : names.map((_, i) => i === marked),
+  );
 
   const choose = (position: number) => {
     setMarks(names.map((_, i) => i === position));
     void setLocale(supportedLocales[position] ?? supportedLocales[0]!);
   };
 
-  return (
-    <ul className="language-list">
-      {names.map((name, i) => (
-        <li key={name}>
-          <button
-            type="button"
-            lang={supportedLocales[i]?.languageCode}
-            aria-pressed={marks[i] === true}
-            className={marks[i] ? "language-choice language-choice-marked" : "language-choice"}
-            onClick={() => choose(i)}
-          >
-            {name}
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
+  return <LanguageGrid names={names} marks={marks} onChoose={choose} />;
 }

@@ -5,6 +5,7 @@ import { SessionKeys, SessionManager } from "../../../data/core/session-manager"
 import { pictureNames } from "../../../test/pictures";
 import { SignInWorld } from "../../../test/sign-in-world";
 import { OnboardingLanguageSlectionPage } from "./onboarding-language-slection-page";
+import { noteStartChoice, pendingStartChoice, type StartChoice } from "./start-choice";
 
 const labels = ["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"];
 
@@ -73,5 +74,33 @@ describe("OnboardingLanguageSlectionPage", () => {
     const { world, user } = await open("fr");
     await user.click(screen.getByRole("button", { name: "Next" }));
     expect(world.routeNames()).toEqual(["/", "NonEngOnbaordingPage"]);
+  });
+
+  describe("carries on what the parent did on the first screen, before its code arrived", () => {
+    it.each<[string, StartChoice, string, string[]]>([
+      ["a tapped language", { position: 4, next: false }, "ta", ["/"]],
+      ["a tapped language and next", { position: 4, next: true }, "ta", ["/", "NonEngOnbaordingPage"]],
+      ["next alone", { next: true }, "en", ["/", "NonEngOnbaordingPage"]],
+    ])("%s", async (_what, choice, stored, routes) => {
+      const world = await SignInWorld.open({ [SessionKeys.preferredLanguage]: "hi" });
+      noteStartChoice(choice);
+      world.render(<OnboardingLanguageSlectionPage />);
+      await waitFor(() => expect(world.routeNames()).toEqual(routes));
+      if (choice.position !== undefined) {
+        await waitFor(() => expect(i18next.language).toBe("ta-IN"));
+        expect(SessionManager.getString(SessionKeys.locale)).toBe("ta_IN");
+      }
+      expect(SessionManager.getString(SessionKeys.preferredLanguage)).toBe(choice.next ? stored : "hi");
+      if (routes.length === 1) expect(pressed()).toEqual(["தமிழ்"]);
+      // Once: the page drawn again later starts from the stored language.
+      expect(pendingStartChoice()).toBeUndefined();
+    });
+
+    it("gives the focus back to the button that had it", async () => {
+      const world = await SignInWorld.open();
+      noteStartChoice({ focused: 2 });
+      world.render(<OnboardingLanguageSlectionPage />);
+      expect(screen.getByRole("button", { name: "മലയാളം" })).toHaveFocus();
+    });
   });
 });

@@ -1,9 +1,12 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import MotherBackground from "~icons/fluent-emoji-flat/woman-feeding-baby-medium";
-import ArrowForward from "~icons/lucide/arrow-right";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
-import { interfaceLanguage } from "../../../common/localization/localization";
+import {
+  fallbackLocale,
+  interfaceLanguage,
+  setLocale,
+  supportedLocales,
+} from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
@@ -11,8 +14,11 @@ import { AuthenticationBloc } from "../../blocs/authentication/authentication-bl
 import { useNavigator } from "../../navigation/navigator-view";
 import { LanguageListViewWidget } from "./language-list-view-widget";
 import { languageNames } from "./language-names";
+import { LanguagePageView } from "./language-page-view";
 import { NonEngOnbaordingPage } from "./onboarding-pages";
-import "./onboarding-language-slection-page.css";
+import { pendingStartChoice, takeStartChoice } from "./start-choice";
+
+const fetchNext = () => fireAndForget(NonEngOnbaordingPage.preload(), "onboarding page code");
 
 /** The first page a signed-out parent sees: pick a language, then on to the onboarding carousel. */
 export function OnboardingLanguageSlectionPage(): ReactNode {
@@ -20,17 +26,9 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
   const bloc = useBloc(AuthenticationBloc);
   useBlocState(bloc);
   const navigator = useNavigator();
-  // The next page's code comes at the parent's first touch (a language, or "Next" itself): not part
-  // of the first screen's load, and here by the time the next page is drawn.
-  useEffect(() => {
-    const fetchNext = () => fireAndForget(NonEngOnbaordingPage.preload(), "onboarding page code");
-    window.addEventListener("pointerdown", fetchNext, { once: true });
-    window.addEventListener("keydown", fetchNext, { once: true });
-    return () => {
-      window.removeEventListener("pointerdown", fetchNext);
-      window.removeEventListener("keydown", fetchNext);
-    };
-  }, []);
+  // What the parent did on the first screen, before this page's code had arrived.
+  const [handover] = useState(pendingStartChoice);
+  const page = useRef<HTMLElement>(null);
 
   const next = () => {
     const code = interfaceLanguage();
@@ -39,18 +37,42 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
     void navigator.push(<NonEngOnbaordingPage />, { name: "NonEngOnbaordingPage" });
   };
 
+  useLayoutEffect(() => {
+    if (handover?.focused === undefined) return;
+    page.current?.querySelectorAll<HTMLElement>("button")[handover.focused]?.focus();
+  }, [handover]);
+
+  // The tapped language is switched to as a tap here would, then a pressed next goes on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the first screen's choice
+  useEffect(() => {
+    const choice = takeStartChoice();
+    if (!choice) return;
+    fetchNext();
+    const carryOn = async () => {
+      try {
+        if (choice.position !== undefined)
+          await setLocale(supportedLocales[choice.position] ?? fallbackLocale);
+      } finally {
+        if (choice.next) next();
+      }
+    };
+    fireAndForget(carryOn(), "the first screen's choice");
+  }, []);
+
+  // The next page's code comes at the parent's first touch (a language, or "Next" itself): not part
+  // of the first screen's load, and here by the time the next page is drawn.
+  useEffect(() => {
+    window.addEventListener("pointerdown", fetchNext, { once: true });
+    window.addEventListener("keydown", fetchNext, { once: true });
+    return () => {
+      window.removeEventListener("pointerdown", fetchNext);
+      window.removeEventListener("keydown", fetchNext);
+    };
+  }, []);
+
   return (
-    <main className="language-page">
-      <div className="language-page-picture">
-        <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />
-      </div>
-      <section className="language-panel">
-        <h1>Select language</h1>
-        <LanguageListViewWidget names={languageNames} />
-        <button type="button" className="language-next" onClick={next}>
-          {t("next")} <ArrowForward width={20} height={20} aria-hidden="true" />
-        </button>
-      </section>
-    </main>
+    <LanguagePageView nextText={t("next")} onNext={next} pageRef={page}>
+      <LanguageListViewWidget names={languageNames} marked={handover?.position} />
+    </LanguagePageView>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ComponentProps, type ReactNode, useContext, useState } from "react";
 import IconArrowRight from "~icons/lucide/arrow-right";
 import IconBookmark from "~icons/lucide/bookmark";
 import IconTrophy from "~icons/lucide/trophy";
@@ -24,6 +24,7 @@ import { ActivtiesTimeLine, BookMark } from "./today-pages";
 import { TodayQuoteCard } from "./today-quote-card";
 import { TodayRecommendedSection } from "./today-recommended-section";
 import { TodayShortcuts } from "./today-shortcuts";
+import { TodayShown } from "./today-shown";
 import { fallbackQuote, planHeading, slotsAvailable } from "./today-texts";
 import { UpcomingCarousel } from "./upcoming-carousel";
 
@@ -36,8 +37,8 @@ export interface TodayUiProps {
   readonly changeGrowIndex: (inner: number) => void;
   /** Selects a bottom tab and records its tab event. */
   readonly changeState: (tab: number) => void;
-  /** Whether the Today tab is the one on screen. */
-  readonly shown: boolean;
+  /** Whether the Today tab is the one on screen; without it, as `TodayShown` says. */
+  readonly shown?: boolean;
 }
 
 const noActivities: never[] = [];
@@ -147,7 +148,7 @@ export function TodayUi(props: TodayUiProps): ReactNode {
               <IconArrowRight width={w(24)} height={w(24)} color="#7E57C2" aria-hidden="true" />
             </button>
           </div>
-          <UpcomingCarousel listings={listings} shown={props.shown} onOpen={openListing} />
+          <ShownUpcomingCarousel listings={listings} shown={props.shown} onOpen={openListing} />
         </>
       )}
       <div className="today-consultation">
@@ -156,4 +157,13 @@ export function TodayUi(props: TodayUiProps): ReactNode {
       <TodayQuoteCard quote={quote} />
     </div>
   );
+}
+
+/** The carousel, told whether the tab shows by the tab's own prop or else by the home. */
+function ShownUpcomingCarousel({
+  shown,
+  ...props
+}: Omit<ComponentProps<typeof UpcomingCarousel>, "shown"> & { shown: boolean | undefined }): ReactNode {
+  const tabShown = useContext(TodayShown);
+  return <UpcomingCarousel {...props} shown={shown ?? tabShown} />;
 }

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
 import { h, ScreenUtil, w } from "../../../../common/screen-util/screen-util";
 import type { XPerMonth } from "../../../../data/models/grow/x-per-month";
+import { ChartPlaceholder, useAfterFirstFrame } from "../../../widgets/use-after-first-frame";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { ageInMonths } from "../../active-child/child-age";
 import { TrackBloc } from "../track-bloc";
@@ -55,6 +56,8 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
   const childBloc = useBloc(ChangeActiveChildBloc);
   const state = useBlocState(trackBloc);
   const gradientId = useId();
+  // The page's first frame comes without the chart's drawing (it measures its texts).
+  const Chart = useAfterFirstFrame() ? ComposedChart : (ChartPlaceholder as typeof ComposedChart);
   if (!isTrackDataReady(state)) return null;
 
   const height = isHeightTab(type);
@@ -86,7 +89,7 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
         <CommonBulletTrackerWidget color={P97} label="97th percentile" />
       </div>
       <div className="tracker-graph-plot" data-window={`${window.minX}-${window.maxX}`}>
-        <ComposedChart
+        <Chart
           width={width}
           height={h(266)}
           margin={{ top: 8, right: 8, bottom: 24, left: 8 }}
@@ -164,7 +167,7 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
               className={`tracker-graph-${name}`}
             />
           ))}
-        </ComposedChart>
+        </Chart>
       </div>
     </section>
   );

@@ -1,0 +1,44 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+/**
+ * False while a component's first frame is drawn, true once that frame is painted (the animation
+ * frame, then a message), or with `atIdle` at the browser's next idle moment after it: a heavy
+ * drawing, such as a chart that measures its texts, then comes in a task of its own instead of
+ * holding the page's first frame back.
+ */
+export function useAfterFirstFrame(atIdle = false): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setPainted(true);
+    };
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (!atIdle) done();
+      else if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: 1500 });
+      else setTimeout(done, 0);
+    };
+    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      channel.port1.close();
+    };
+  }, [atIdle]);
+  return painted;
+}
+
+/**
+ * Stands in for a chart in the frame before it is drawn: the chart's size, nothing in it. Given a
+ * chart's own props, so a chart element can switch its type between the two.
+ */
+export function ChartPlaceholder({
+  width,
+  height,
+}: {
+  width?: number | string;
+  height?: number | string;
+}): ReactNode {
+  return <div style={{ width, height }} />;
+}
