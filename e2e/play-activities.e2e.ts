@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -115,9 +116,9 @@ test.describe("play activities", () => {
   }) => {
     const token = await signIn(app, backend);
     await app.goto("/");
-    const card = app.locator(".daily-activities").getByRole("button").first();
+    const card = app.locator(sheet(".daily-activities")).getByRole("button").first();
     await expect(card.getByRole("img", { name: "To do" })).toBeVisible();
-    const title = (await card.locator(".today-card-title").textContent()) ?? "";
+    const title = (await card.locator(sheet(".today-card-title")).textContent()) ?? "";
     await card.click();
     await expect(app.getByRole("heading", { level: 1, name: title })).toBeVisible();
     await app.getByRole("button", { name: "Done" }).click();

@@ -26,6 +26,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { dayOf, firstOfMonthEightYearsBack, ymd } from "../child-profile/child-dates";
 import { ActionButton, ALERT, blurOnOutsideTap, FieldError, InputBox } from "../child-profile/form-widgets";
 import { pickDate } from "../child-profile/pickers";
+import styles from "./consultation.module.css";
 import { ACTION_BLUE, ConsultationAppBar } from "./consultation-app-bar";
 import { ConsultationProblemSelectionPage } from "./consultation-problem-selection-page";
 import {
@@ -42,7 +43,7 @@ const nameText = (typed: string) => typed.replace(/[^a-zA-Z\s]/g, "");
 
 function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }): ReactNode {
   return (
-    <label className="consult-label" htmlFor={htmlFor} style={ThemeText1.s14w500Black}>
+    <label className={styles["consult-label"]} htmlFor={htmlFor} style={ThemeText1.s14w500Black}>
       {children}
     </label>
   );
@@ -173,7 +174,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
   };
 
   return (
-    <div className="consult-page">
+    <div className={styles["consult-page"]}>
       <ConsultationAppBar
         step={1}
         onBack={() => {
@@ -182,11 +183,11 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
         }}
       />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard */}
-      <main className="consult-body" onClick={blurOnOutsideTap}>
-        <h1 className="consult-heading" style={ThemeText1.s20w500Black}>
+      <main className={styles["consult-body"]} onClick={blurOnOutsideTap}>
+        <h1 className={styles["consult-heading"]} style={ThemeText1.s20w500Black}>
           Get your questions answered by our consultants from the comfort of your home
         </h1>
-        <form ref={form} className="consult-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <form ref={form} className={styles["consult-form"]} noValidate onSubmit={(e) => e.preventDefault()}>
           <NameField
             id={`${ids}-parent`}
             label="Adult's Name *"
@@ -212,7 +213,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
             disabled
             readOnly
           />
-          <div className="consult-phone">
+          <div className={styles["consult-phone"]}>
             <IntlPhoneField
               controller={phone}
               decoration={{ labelText: "Phone Number *", hintText: "Type Phone Number" }}
@@ -254,7 +255,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
           />
         </form>
       </main>
-      <footer className="consult-bottom">
+      <footer className={styles["consult-bottom"]}>
         <ActionButton
           look={canGoOn ? "enabled" : "disabled"}
           label="Next"

@@ -11,6 +11,7 @@ import {
   unitTitle,
   valueAxis,
 } from "./growth-chart-frame";
+import styles from "./measure-page.module.css";
 
 export interface GrowthChartProps {
   readonly isImperial: boolean;
@@ -57,13 +58,17 @@ function ChartLegend({
   selected: Row | undefined;
 }): ReactNode {
   return (
-    <ul className="growth-chart-legend" style={{ fontSize: Math.trunc(sp(11)) }}>
+    <ul className={styles["growth-chart-legend"]} style={{ fontSize: Math.trunc(sp(11)) }}>
       {series.map((entry) => (
-        <li key={entry.id} className="growth-chart-legend-entry">
-          <span className="growth-chart-swatch" style={{ background: colourOf(entry) }} aria-hidden="true" />
+        <li key={entry.id} className={styles["growth-chart-legend-entry"]}>
+          <span
+            className={styles["growth-chart-swatch"]}
+            style={{ background: colourOf(entry) }}
+            aria-hidden="true"
+          />
           <span>{entry.displayName}</span>
           {selected && selected[entry.id] !== undefined && (
-            <span className="growth-chart-legend-value">{valueText(selected[entry.id])}</span>
+            <span className={styles["growth-chart-legend-value"]}>{valueText(selected[entry.id])}</span>
           )}
         </li>
       ))}
@@ -116,7 +121,7 @@ export function GrowthChart({
     <div className="growth-chart">
       <ChartLegend series={series} selected={selected} />
       <div
-        className="growth-chart-plot"
+        className={styles["growth-chart-plot"]}
         role="slider"
         tabIndex={0}
         aria-label="Age (months)"
@@ -162,7 +167,7 @@ export function GrowthChart({
               activeDot={false}
               connectNulls
               animationDuration={300}
-              className={`growth-chart-line growth-chart-${entry.id}`}
+              className={`growth-chart-line ${styles[`growth-chart-${entry.id}`]}`}
             />
           ))}
           {month !== undefined && <ReferenceLine x={month} stroke="#808080" />}
@@ -181,7 +186,7 @@ export function GrowthChart({
             )}
         </LineChart>
       </div>
-      <p className="growth-chart-title" style={{ ...title, color: title.fill }}>
+      <p className={styles["growth-chart-title"]} style={{ ...title, color: title.fill }}>
         Age (months)
       </p>
     </div>

@@ -7,6 +7,7 @@ import { NoParams } from "../../../domain/entities/no-params";
 import { GetGraphData } from "../../../domain/user-cases/grow/get-graph-data";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
+import homeStyles from "../home/home.module.css";
 import { HeightPageUi, WeightPageUi } from "./measure-pages";
 
 const nothing = () => {};
@@ -29,7 +30,7 @@ export function GrowthLinkPage({ measure }: { measure: "height" | "weight" }): R
     }, "growth link data"),
   );
 
-  if (!data) return <main className="placeholder-page" aria-busy="true" />;
+  if (!data) return <main className={homeStyles["placeholder-page"]} aria-busy="true" />;
   return measure === "height" ? (
     <HeightPageUi graphData={data.height} onRefresh={nothing} />
   ) : (

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { sp } from "../../../common/screen-util/screen-util";
 import { useNavigator } from "../../navigation/navigator-view";
+import appDrawerLanguageSwitchPageStyles from "../home/app-drawer-language-switch-page.module.css";
 import { BackArrow } from "./milestone-icons";
 
 /** The back arrow of the milestone screens' bars: closes the page it is on. */
@@ -9,7 +10,12 @@ export function BackButton({ colour = "#263238" }: { readonly colour?: string })
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <button type="button" className="icon-button" aria-label={t("back")} onClick={() => navigator.pop()}>
+    <button
+      type="button"
+      className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+      aria-label={t("back")}
+      onClick={() => navigator.pop()}
+    >
       <BackArrow width={sp(24)} height={sp(24)} color={colour} aria-hidden="true" />
     </button>
   );

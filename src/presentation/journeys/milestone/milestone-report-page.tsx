@@ -13,11 +13,11 @@ import { NonEngMileStoneCompletedTrackerHomeWidget } from "../../widgets/milesto
 import { useOnce } from "../../widgets/use-once";
 import { openConsultation } from "../consultation/consultation-entry";
 import { BackButton } from "./back-button";
+import styles from "./milestone.module.css";
 import { delayedDomains, domainTallies, percentage } from "./milestone-domains";
 import { HeartPicture, MascotDancing, MascotWaveQuestion, ShareIcon } from "./milestone-icons";
 import { MilestoneReportSummaryWidget } from "./milestone-report-summary-widget";
 import { shareSummary } from "./share-summary";
-import "./milestone.css";
 
 /** The chart of the four domains, the verdict and the way to an expert. */
 function ReportResult({ data, month }: { data: MilestonesResponseData; month: number }): ReactNode {
@@ -44,24 +44,27 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
         language={percentage(tallies.language)}
         cognitive={percentage(tallies.cognitive)}
       />
-      <section className="report-verdict">
+      <section className={styles["report-verdict"]}>
         <Mascot width={w(88)} height={w(88)} aria-hidden="true" />
         {onTrack ? (
-          <p style={ThemeText2.s16w400grey_90} className="report-verdict-text report-on-track">
+          <p
+            style={ThemeText2.s16w400grey_90}
+            className={`${styles["report-verdict-text"]} ${styles["report-on-track"]}`}
+          >
             {t("growth_on_track", { child_name: child.name })}
           </p>
         ) : (
-          <p style={ThemeText2.s16w400alert} className="report-verdict-text">
+          <p style={ThemeText2.s16w400alert} className={styles["report-verdict-text"]}>
             {t("assesment_indicates_delay_in_skills", {
               skills_name: delayed.map((domain) => t(domain.label)).join(", "),
             })}
           </p>
         )}
-        <button type="button" className="report-consult-button" onClick={consult}>
+        <button type="button" className={styles["report-consult-button"]} onClick={consult}>
           {child.isQuillfin ? t("view_my_sessions") : t("book_free_consultation")}
         </button>
         {!child.isQuillfin && !onTrack && (
-          <p className="report-consult-note" style={ThemeText2.s14w400grey_70}>
+          <p className={styles["report-consult-note"]} style={ThemeText2.s14w400grey_70}>
             {t("book_free_consultation") +
               t("know_how_to_get_child_back_on_track", { child_name: child.name })}
           </p>
@@ -93,32 +96,32 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
   };
   // The summary keeps its place while the month loads: it asks for the month once, when created.
   return (
-    <main className="report-page">
+    <main className={styles["report-page"]}>
       {ready && (
-        <header className="milestone-app-bar">
+        <header className={styles["milestone-app-bar"]}>
           <BackButton colour="#141719" />
         </header>
       )}
-      <div className="report-content">
+      <div className={styles["report-content"]}>
         {ready && <ReportResult data={ready.data} month={month} />}
-        <div className="report-frame" ref={frame}>
+        <div className={styles["report-frame"]} ref={frame}>
           <MilestoneReportSummaryWidget month={month} onUpdateMilestones={updateMilestones} />
         </div>
         {ready && (
           <>
-            <p className="report-share-lead" style={ThemeText2.s14w400grey_70}>
+            <p className={styles["report-share-lead"]} style={ThemeText2.s14w400grey_70}>
               {t("share_milestone_summary")}
             </p>
             <button
               type="button"
-              className="report-share-button"
+              className={styles["report-share-button"]}
               style={ThemeText2.s14w700blue_40}
               onClick={() => frame.current && void shareSummary(frame.current, month)}
             >
               <ShareIcon width={sp(18)} height={sp(18)} aria-hidden="true" />
               {t("share_summary")}
             </button>
-            <aside className="report-note">
+            <aside className={styles["report-note"]}>
               <HeartPicture width={w(40)} height={w(40)} aria-hidden="true" />
               <div>
                 <h2 style={ThemeText2.s15w500grey_90}>{t("every_child_unique")}</h2>

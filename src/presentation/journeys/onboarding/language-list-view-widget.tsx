@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { setLocale, supportedLocales } from "../../../common/localization/localization";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
+import styles from "./language-list-view-widget.module.css";
 import { languageNames } from "./language-names";
-import "./language-list-view-widget.css";
 
 /** The mark that the stored interface language sets when the grid starts; none for an unknown code. */
 export function initialMarks(storedLanguage: string): boolean[] {
@@ -22,14 +22,18 @@ export function LanguageListViewWidget({ names = languageNames }: { names?: read
   };
 
   return (
-    <ul className="language-list">
+    <ul className={styles["language-list"]}>
       {names.map((name, i) => (
         <li key={name}>
           <button
             type="button"
             lang={supportedLocales[i]?.languageCode}
             aria-pressed={marks[i] === true}
-            className={marks[i] ? "language-choice language-choice-marked" : "language-choice"}
+            className={
+              marks[i]
+                ? `${styles["language-choice"]} ${styles["language-choice-marked"]}`
+                : styles["language-choice"]
+            }
             onClick={() => choose(i)}
           >
             {name}

@@ -11,8 +11,8 @@ import { AuthenticationBloc } from "../../blocs/authentication/authentication-bl
 import { useNavigator } from "../../navigation/navigator-view";
 import { LanguageListViewWidget } from "./language-list-view-widget";
 import { languageNames } from "./language-names";
+import styles from "./onboarding-language-slection-page.module.css";
 import { NonEngOnbaordingPage } from "./onboarding-pages";
-import "./onboarding-language-slection-page.css";
 
 /** The first page a signed-out parent sees: pick a language, then on to the onboarding carousel. */
 export function OnboardingLanguageSlectionPage(): ReactNode {
@@ -40,14 +40,14 @@ export function OnboardingLanguageSlectionPage(): ReactNode {
   };
 
   return (
-    <main className="language-page">
-      <div className="language-page-picture">
+    <main className={styles["language-page"]}>
+      <div className={styles["language-page-picture"]}>
         <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />
       </div>
-      <section className="language-panel">
+      <section className={styles["language-panel"]}>
         <h1>Select language</h1>
         <LanguageListViewWidget names={languageNames} />
-        <button type="button" className="language-next" onClick={next}>
+        <button type="button" className={styles["language-next"]} onClick={next}>
           {t("next")} <ArrowForward width={20} height={20} aria-hidden="true" />
         </button>
       </section>

@@ -34,6 +34,7 @@ import { AppleMark, GoogleMark } from "./brand-marks";
 import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
 import { ForgotPasswordPage } from "./forgot-password-page";
+import styles from "./sign-in.module.css";
 import { SignInAppBar } from "./sign-in-app-bar";
 
 const accountType = () => (SessionManager.getBool(SessionKeys.isWrenletUser) ? "Quillfin" : "Wrenlet");
@@ -50,7 +51,7 @@ export function NonEngLogInPage(): ReactNode {
   const navigator = useNavigator();
   useBlocState(useBloc(AuthenticationBloc));
   return (
-    <div className="sign-in-page">
+    <div className={styles["sign-in-page"]}>
       <SignInAppBar onBack={() => navigator.pop()} />
       <NonEngLoginFormUI />
     </div>
@@ -181,9 +182,9 @@ export function NonEngLoginFormUI(): ReactNode {
   };
 
   return (
-    <main className="sign-in-body">
-      <h1 className="sign-in-title">{t("welcome_back")}</h1>
-      <p className="sign-in-subtitle" style={{ maxWidth: "50%" }}>
+    <main className={styles["sign-in-body"]}>
+      <h1 className={styles["sign-in-title"]}>{t("welcome_back")}</h1>
+      <p className={styles["sign-in-subtitle"]} style={{ maxWidth: "50%" }}>
         {t(phoneMode ? "enter_mobile_number_and_password" : "please_enter_email_password")}
       </p>
       <form id="login-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
@@ -212,8 +213,12 @@ export function NonEngLoginFormUI(): ReactNode {
           />
         ) : (
           <>
-            <label className="field-label" htmlFor="login-email">{`${t("email_address")}*`}</label>
-            <div className={emailInvalid ? "text-field field-error" : "text-field"}>
+            <label className={styles["field-label"]} htmlFor="login-email">{`${t("email_address")}*`}</label>
+            <div
+              className={
+                emailInvalid ? `${styles["text-field"]} ${styles["field-error"]}` : styles["text-field"]
+              }
+            >
               <FieldIcon name={emailInvalid ? "mail-alert" : "mail"} />
               <input
                 id="login-email"
@@ -234,19 +239,19 @@ export function NonEngLoginFormUI(): ReactNode {
               {email !== "" && <FieldIcon name={emailInvalid ? "error" : "verified"} />}
             </div>
             {emailInvalid && (
-              <FieldAlert id="login-email-error" className="alert-text">
+              <FieldAlert id="login-email-error" className={styles["alert-text"]}>
                 {t("hmm_this_email_doesnt_look_valid")}
               </FieldAlert>
             )}
           </>
         )}
-        <label className="field-label" htmlFor="login-password">{`${t("password")}*`}</label>
-        <div className="text-field">
+        <label className={styles["field-label"]} htmlFor="login-password">{`${t("password")}*`}</label>
+        <div className={styles["text-field"]}>
           <FieldIcon name="lock" />
           <input
             id="login-password"
             type={passwordShown ? "text" : "password"}
-            className="long-hint"
+            className={styles["long-hint"]}
             lang="en"
             placeholder="Use letters, numbers and special characters"
             enterKeyHint="go"
@@ -257,7 +262,7 @@ export function NonEngLoginFormUI(): ReactNode {
           />
           <button
             type="button"
-            className="show-toggle"
+            className={styles["show-toggle"]}
             lang="en"
             aria-pressed={passwordShown}
             aria-controls="login-password"
@@ -266,11 +271,11 @@ export function NonEngLoginFormUI(): ReactNode {
             {passwordShown ? "Hide" : "Show"}
           </button>
         </div>
-        <div className="forgot-row">
+        <div className={styles["forgot-row"]}>
           {!phoneMode && (
             <button
               type="button"
-              className="text-link"
+              className={styles["text-link"]}
               onClick={() => {
                 track("Forgot Password Clicked");
                 bloc.add(new AuthenticationEventForgetPasswordClicked());
@@ -282,12 +287,12 @@ export function NonEngLoginFormUI(): ReactNode {
         </div>
         <ActionButton label={t("login")} enabled={enabled} busy={busy} form="login-form" />
       </form>
-      <p className="or-line">{t("or_login_with")}</p>
-      <button type="button" className="mode-switch" onClick={switchMode}>
+      <p className={styles["or-line"]}>{t("or_login_with")}</p>
+      <button type="button" className={styles["mode-switch"]} onClick={switchMode}>
         <FieldIcon name={phoneMode ? "mail" : "mobile"} />
         {t(phoneMode ? "email_address" : "mobile_number")}
       </button>
-      <div className="social-row">
+      <div className={styles["social-row"]}>
         <button type="button" aria-label="Google" lang="en" onClick={() => void googleLogin()}>
           <GoogleMark size={24} />
         </button>

@@ -4,7 +4,7 @@ import { Bar, BarChart, Cell, XAxis, YAxis } from "recharts";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { h, sp, w } from "../../../common/screen-util/screen-util";
 import { MileStoneTrackerHeadingWidget } from "./mile-stone-tracker-heading-widget";
-import "./milestone-tracker.css";
+import styles from "./milestone-tracker.module.css";
 
 export interface NonEngMileStoneCompletedTrackerHomeWidgetProps {
   readonly ageInMonths: number;
@@ -39,16 +39,16 @@ export function NonEngMileStoneCompletedTrackerHomeWidget(
   const axisText = { fill: ThemeText2.s12w400grey_70.color, fontSize: sp(12) };
   const summary = points.map((p) => `${p.label} ${Math.round(p.value)}%`).join(", ");
   return (
-    <section className="tracker-card">
+    <section className={styles["milestone-tracker-card"]}>
       <MileStoneTrackerHeadingWidget
         childName={props.childName}
         isHome={props.isHome}
         ageInMonths={props.ageInMonths}
       />
-      <p className="tracker-card-note" style={ThemeText2.s12w400grey_70}>
+      <p className={styles["milestone-tracker-note"]} style={ThemeText2.s12w400grey_70}>
         {t("showing_result_milestone")}
       </p>
-      <div className="tracker-chart" role="img" aria-label={summary}>
+      <div className={styles["tracker-chart"]} role="img" aria-label={summary}>
         <BarChart
           width={w(375) - 72}
           height={h(200)}

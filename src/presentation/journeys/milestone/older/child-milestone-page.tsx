@@ -6,6 +6,7 @@ import { ageInMonths } from "../../../blocs/active-child/child-age";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { MilestonesForm } from "./milestones-form";
+import styles from "./older-milestones.module.css";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
 
 const months = Array.from({ length: 48 }, (_, i) => i + 1);
@@ -81,18 +82,18 @@ export function ChildMilestonePage(): ReactNode {
 
   return (
     <div className="older-child">
-      <div className="older-months-head">
+      <div className={styles["older-months-head"]}>
         <span>Months</span>
-        <button type="button" className="older-link" onClick={seeToday}>
+        <button type="button" className={styles["older-link"]} onClick={seeToday}>
           See Today
         </button>
       </div>
-      <div className="older-strip" ref={strip}>
+      <div className={styles["older-strip"]} ref={strip}>
         {months.map((m) => (
           <button
             key={m}
             type="button"
-            className="older-chip"
+            className={styles["older-chip"]}
             aria-pressed={m === selected}
             aria-disabled={m > age}
             onClick={() => pick(m)}
@@ -102,8 +103,8 @@ export function ChildMilestonePage(): ReactNode {
           </button>
         ))}
       </div>
-      <hr className="older-divider" />
-      <fieldset className="older-language">
+      <hr className={styles["older-divider"]} />
+      <fieldset className={styles["older-language"]}>
         <legend>Preferred language for milestones check</legend>
         {["English", "Hindi"].map((name, index) => (
           <label key={name}>
@@ -117,7 +118,7 @@ export function ChildMilestonePage(): ReactNode {
           </label>
         ))}
       </fieldset>
-      <hr className="older-divider" />
+      <hr className={styles["older-divider"]} />
       {data && (
         <MilestonesForm
           data={data}
