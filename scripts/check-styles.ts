@@ -80,7 +80,8 @@ export function styleFaults(sheets: readonly SourceFile[], sources: readonly Sou
     });
   }
   for (const [name, paths] of owners) {
-    if (paths.length > 1 && !notYetOwned.has(name)) faults.push(`.${name} is defined in ${paths.length} sheets: ${paths.join(", ")}`);
+    if (paths.length > 1 && !notYetOwned.has(name))
+      faults.push(`.${name} is defined in ${paths.length} sheets: ${paths.join(", ")}`);
   }
   for (const source of sources) {
     for (const match of source.text.matchAll(cssImport)) {

@@ -80,7 +80,10 @@ export function InnerTabs({
             aria-controls={`${id}-page-${i}`}
             className={
               i === index
-                ? withClass(`${styles["inner-tab"]} ${styles["inner-tab-selected"]}`, withClass(look.tab, look.selected))
+                ? withClass(
+                    `${styles["inner-tab"]} ${styles["inner-tab-selected"]}`,
+                    withClass(look.tab, look.selected),
+                  )
                 : withClass(styles["inner-tab"], look.tab)
             }
             style={{ fontSize: sp(14) }}

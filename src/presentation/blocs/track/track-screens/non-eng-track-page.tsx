@@ -53,7 +53,11 @@ export function NonEngTrackPage({ initialTab }: { initialTab: number }): ReactNo
       <InnerTabs
         controller={controller}
         label={t("growth_tracker")}
-        look={{ bar: styles["tracker-tab-bar"], tab: styles["tracker-tab"], selected: styles["tracker-tab-selected"] }}
+        look={{
+          bar: styles["tracker-inner-tab-bar"],
+          tab: styles["tracker-inner-tab"],
+          selected: styles["tracker-inner-tab-selected"],
+        }}
         tabs={[
           { label: t("height"), keepAlive: true, build: () => <TrackerTab type="Height" /> },
           { label: t("weight"), keepAlive: true, build: () => <TrackerTab type="Weight" /> },
