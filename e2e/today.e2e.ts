@@ -66,7 +66,7 @@ test.describe("the Today tab", () => {
     await expect(tabs(app).getByRole("button", { name: "Grow" })).toHaveAttribute("aria-current", "page");
     await tabs(app).getByRole("button", { name: "Today" }).click();
 
-    const shown = app.locator(".upcoming-page:not([aria-hidden='true'])");
+    const shown = app.locator(sheet(".upcoming-page:not([aria-hidden='true'])"));
     const title = (await shown.locator(sheet(".upcoming-title")).textContent()) ?? "";
     await shown.click();
     await expect(app.getByRole("heading", { name: title }).first()).toBeVisible();

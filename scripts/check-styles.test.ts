@@ -46,9 +46,12 @@ describe("styleFaults", () => {
   it("finds a component asking its sheet for a class it does not define", () => {
     const source = {
       path: "src/presentation/widgets/card/card.tsx",
-      text: 'import styles from "./card.module.css";\nconst a = styles.card;\nconst b = styles["card-note"];\n',
+      text: 'import styles from "./card.module.css";\nconst a = styles.card;\nconst b = styles["card-note"];\nconst c = styles[`card-${look}`];\nconst d = styles[`tile-${look}`];\n',
     };
-    expect(styleFaults([{ path: card, text: ".card { gap: 0; }" }], [source])).toEqual([
+    expect(
+      styleFaults([{ path: card, text: ".card { gap: 0; }\n.card-wide { gap: 1px; }" }], [source]),
+    ).toEqual([
+      `${source.path}: ${card} defines no .tile-… class`,
       `${source.path}: ${card} defines no .card-note`,
     ]);
   });

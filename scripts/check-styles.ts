@@ -34,32 +34,6 @@ export function definedClasses(css: string): Set<string> {
   return found;
 }
 
-/**
- * Classes still defined by a parent's sheet as well as by the component that draws them: the
- * parent restyles the child's markup, which a module can no longer reach. Each is to move into its
- * owner's sheet as a look the parent asks for; none may be added.
- */
-const notYetOwned: ReadonlySet<string> = new Set([
-  "avatar-icon",
-  "bottom-bar",
-  "cp-input",
-  "cp-input-box",
-  "cp-select",
-  "cp-spinner",
-  "has-error",
-  "icon-button",
-  "intl-phone-box",
-  "intl-phone-field",
-  "intl-phone-input",
-  "intl-phone-label",
-  "placeholder-page",
-  "services-row",
-  "sheet-panel-sheet",
-  "text-link",
-  "vaccine-card",
-  "vaccine-tile",
-]);
-
 const cssImport = /^import\s+(\w+)\s+from\s+["'](\.{1,2}\/[^"']+\.module\.css)["'];?$/gm;
 
 export function styleFaults(sheets: readonly SourceFile[], sources: readonly SourceFile[]): string[] {
@@ -80,8 +54,7 @@ export function styleFaults(sheets: readonly SourceFile[], sources: readonly Sou
     });
   }
   for (const [name, paths] of owners) {
-    if (paths.length > 1 && !notYetOwned.has(name))
-      faults.push(`.${name} is defined in ${paths.length} sheets: ${paths.join(", ")}`);
+    if (paths.length > 1) faults.push(`.${name} is defined in ${paths.length} sheets: ${paths.join(", ")}`);
   }
   for (const source of sources) {
     for (const match of source.text.matchAll(cssImport)) {
@@ -94,6 +67,13 @@ export function styleFaults(sheets: readonly SourceFile[], sources: readonly Sou
         continue;
       }
       const use = new RegExp(`\\b${binding}(?:\\.([\\w$]+)|\\["([\\w-]+)"\\])`, "g");
+      // A class picked by value (`styles[`stop-${status}`]`) needs the sheet to define some class so named.
+      for (const picked of source.text.matchAll(new RegExp(`\\b${binding}\\[\`([\\w-]+)\\$\\{`, "g"))) {
+        const prefix = picked[1] ?? "";
+        if (![...classes].some((name) => name.startsWith(prefix))) {
+          faults.push(`${source.path}: ${sheet} defines no .${prefix}… class`);
+        }
+      }
       for (const used of source.text.matchAll(use)) {
         const name = used[1] ?? used[2];
         if (name !== undefined && !classes.has(name)) {

@@ -157,7 +157,7 @@ export function IntlPhoneField({
 
   return (
     <div
-      className={`${styles["intl-phone-field"]}${shownError ? ` ${styles["has-error"]}` : ""}${enabled ? "" : ` ${styles["is-disabled"]}`}`}
+      className={`${styles["intl-phone-field"]}${shownError ? ` ${styles["intl-phone-invalid"]}` : ""}${enabled ? "" : ` ${styles["is-disabled"]}`}`}
     >
       {labelText !== undefined && (
         <label className={styles["intl-phone-label"]} htmlFor={inputId}>

@@ -11,6 +11,7 @@ import type { Country } from "../../../common/modules/intl-phone-field/countries
 import { initialCountry } from "../../../common/modules/intl-phone-field/initial-country";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import intlPhoneFieldStyles from "../../../common/modules/intl-phone-field/intl-phone-field.module.css";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { validatePhoneNumber } from "../../../common/modules/intl-phone-field/validate-phone-number";
 import { CredentialValidator } from "../../../data/core/credential-validator";
@@ -24,6 +25,7 @@ import {
 import { ConsultationStateBookingUserProfileScreenShown } from "../../blocs/consultation/consultation-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { dayOf, firstOfMonthEightYearsBack, ymd } from "../child-profile/child-dates";
+import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ActionButton, ALERT, blurOnOutsideTap, FieldError, InputBox } from "../child-profile/form-widgets";
 import { pickDate } from "../child-profile/pickers";
 import styles from "./consultation.module.css";
@@ -187,7 +189,12 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
         <h1 className={styles["consult-heading"]} style={ThemeText1.s20w500Black}>
           Get your questions answered by our consultants from the comfort of your home
         </h1>
-        <form ref={form} className={styles["consult-form"]} noValidate onSubmit={(e) => e.preventDefault()}>
+        <form
+          ref={form}
+          className={`${styles["consult-form"]} ${childProfileStyles["cp-look-consult"]}`}
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+        >
           <NameField
             id={`${ids}-parent`}
             label="Adult's Name *"
@@ -213,7 +220,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
             disabled
             readOnly
           />
-          <div className={styles["consult-phone"]}>
+          <div className={`${styles["consult-phone"]} ${intlPhoneFieldStyles["intl-phone-look-consult"]}`}>
             <IntlPhoneField
               controller={phone}
               decoration={{ labelText: "Phone Number *", hintText: "Type Phone Number" }}

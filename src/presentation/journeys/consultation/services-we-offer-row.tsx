@@ -6,11 +6,13 @@ import styles from "./consultation-entry.module.css";
 import { NonEngServicesWeOfferPage } from "./services-pages";
 
 /** The home's row that opens the catalogue of expert services. */
-export function ServicesWeOfferRow(): ReactNode {
+export function ServicesWeOfferRow({ flush = false }: { readonly flush?: boolean }): ReactNode {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <h2 className={styles["services-row"]}>
+    <h2
+      className={flush ? `${styles["services-row"]} ${styles["services-row-flush"]}` : styles["services-row"]}
+    >
       <button
         type="button"
         onClick={() => void navigator.push(<NonEngServicesWeOfferPage />, { name: "services-we-offer" })}

@@ -73,7 +73,7 @@ export function AddChildProfileScreen(): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className={`${styles["cp-page"]} ${familyStyles["fm-page"]}`} onClick={blurOnOutsideTap}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
       <FamilyAppBar />
       {!(state instanceof FamilyBlocStateDetailsFetching) && (
         <>

@@ -99,7 +99,7 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className={`${styles["cp-page"]} ${familyStyles["fm-page"]}`} onClick={blurOnOutsideTap}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
       <FamilyAppBar />
       <div className={`${styles["cp-body"]} ${familyStyles["fm-body"]}`}>
         <FamilyChildFields

@@ -105,7 +105,7 @@ export function EditParentProfileScreen({ countryCode: startCountry }: { country
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className={`${styles["cp-page"]} ${familyStyles["fm-page"]}`} onClick={blurOnOutsideTap}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
       <FamilyAppBar title={t("edit")} />
       <div className={`${styles["cp-body"]} ${familyStyles["fm-body"]}`}>
         <FamilyNameField

@@ -64,7 +64,7 @@ export function NonEngFamilyScreen(): ReactNode {
     track("Family Screen Shown", [languageProperty()]);
   });
   return (
-    <main className={`${styles["cp-page"]} ${familyStyles["fm-page"]}`}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`}>
       <FamilyAppBar title={t("family")} />
       <div className={familyStyles["fm-family-body"]}>
         <NonEngFamilyScreenBanner />

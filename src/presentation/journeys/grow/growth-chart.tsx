@@ -167,7 +167,7 @@ export function GrowthChart({
               activeDot={false}
               connectNulls
               animationDuration={300}
-              className={`growth-chart-line ${styles[`growth-chart-${entry.id}`]}`}
+              className={`growth-chart-line growth-chart-${entry.id}`}
             />
           ))}
           {month !== undefined && <ReferenceLine x={month} stroke="#808080" />}

@@ -13,6 +13,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { ChildAvatar } from "../home/child-chooser-sheet";
+import homeStyles from "../home/home.module.css";
 import { NonEngHomeBookConsultationWidget } from "../home/non-eng-home-book-consultation-widget";
 import styles from "./growth-track-layout.module.css";
 import { firstName, latestValueText } from "./growth-track-summary";
@@ -89,7 +90,7 @@ export function GrowthTrackLayoutUi(): ReactNode {
       {stored && (
         <>
           {/* The picture of "assets/images/fractal-green.svg" is the header's background. */}
-          <div className={styles["growth-track-header"]}>
+          <div className={`${styles["growth-track-header"]} ${homeStyles["avatar-raised"]}`}>
             <ChildAvatar child={stored} radius={25} />
           </div>
           <p className={styles["growth-track-name"]}>{firstName(stored.name)}</p>

@@ -24,7 +24,6 @@ import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination
 import { useNavigator } from "../../navigation/navigator-view";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ProfilePage } from "../profile/profile-pages";
-import appDrawerLanguageSwitchPageStyles from "./app-drawer-language-switch-page.module.css";
 import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
 import styles from "./home.module.css";
 import { GenderIcon, ProfileIcon } from "./home-icons";
@@ -119,7 +118,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
         <>
           <button
             type="button"
-            className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+            className={styles["icon-button"]}
             aria-label="Profile"
             onClick={() => openProfile(refresh)}
           >
@@ -129,7 +128,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           {activeChild ? (
             <button
               type="button"
-              className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+              className={styles["icon-button"]}
               aria-label={`Choose child, ${activeChild.name} is active`}
               onClick={() => openChooser(children.birthdayOfChild)}
             >
@@ -138,7 +137,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           ) : (
             <button
               type="button"
-              className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+              className={styles["icon-button"]}
               aria-label="Choose child"
               onClick={() => openChooser(children.birthdayOfChild)}
             >
@@ -150,14 +149,14 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
         <>
           <button
             type="button"
-            className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+            className={styles["icon-button"]}
             aria-label="Profile"
             onClick={() => openProfile(onRefresh)}
           >
             <ProfileIcon size={w(16)} />
           </button>
           <span className={styles["app-bar-title"]}>{title}</span>
-          <span className={appDrawerLanguageSwitchPageStyles["icon-button"]} aria-hidden="true">
+          <span className={styles["icon-button"]} aria-hidden="true">
             <GenderIcon gender="male" size={w(16)} />
           </span>
         </>

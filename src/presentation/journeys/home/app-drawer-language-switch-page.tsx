@@ -75,7 +75,10 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
     >
       {/* "assets/icons/arrow_back_grey.svg" */}
       <div className={appDrawerLanguageSwitchPageStyles["language-switch-back"]}>
-        <BackButton colour="#5A646B" />
+        <BackButton
+          colour="#5A646B"
+          className={appDrawerLanguageSwitchPageStyles["language-switch-back-button"]}
+        />
       </div>
       <div className={onboardingLanguageSlectionPageStyles["language-page-picture"]}>
         <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
-import appDrawerLanguageSwitchPageStyles from "./app-drawer-language-switch-page.module.css";
 import styles from "./home.module.css";
 import { CloseIcon, GenderIcon } from "./home-icons";
 import { ModalFrame } from "./modal-frame";
@@ -50,12 +49,7 @@ export function ChildChooserSheet({
       <div className={styles["child-sheet-handle"]} aria-hidden="true" />
       <div className={styles["child-sheet-header"]}>
         <h2 id="child-chooser-title">Choose child</h2>
-        <button
-          type="button"
-          className={appDrawerLanguageSwitchPageStyles["icon-button"]}
-          aria-label="Close"
-          onClick={onClose}
-        >
+        <button type="button" className={styles["icon-button"]} aria-label="Close" onClick={onClose}>
           <CloseIcon size={24} />
         </button>
       </div>

@@ -41,11 +41,7 @@ export function HomeTabPage({
   children: ReactNode;
 }): ReactNode {
   const shown = useBlocState(bloc, (previous, next) => (previous.index === index) !== (next.index === index));
-  return (
-    <div className={styles["home-tab-page"]} hidden={shown.index !== index}>
-      {children}
-    </div>
-  );
+  return <div hidden={shown.index !== index}>{children}</div>;
 }
 
 export function HomeBottomBar({

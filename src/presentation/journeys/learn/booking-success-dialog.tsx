@@ -4,7 +4,7 @@ import IconX from "~icons/lucide/x";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import appDrawerLanguageSwitchPageStyles from "../home/app-drawer-language-switch-page.module.css";
+import homeStyles from "../home/home.module.css";
 import { ModalFrame } from "../home/modal-frame";
 import styles from "./live-class.module.css";
 
@@ -20,7 +20,7 @@ function BookingSuccessDialog(): ReactNode {
     >
       <button
         type="button"
-        className={`${appDrawerLanguageSwitchPageStyles["icon-button"]} ${styles["booking-success-close"]}`}
+        className={`${homeStyles["icon-button"]} ${styles["booking-success-close"]}`}
         aria-label="Close"
         onClick={close}
       >

@@ -8,7 +8,7 @@ import { platformServices } from "../../../platform/platform-services";
 import { track } from "../../analytics/track";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
-import appDrawerLanguageSwitchPageStyles from "../home/app-drawer-language-switch-page.module.css";
+import homeStyles from "../home/home.module.css";
 import styles from "./learn.module.css";
 
 /**
@@ -41,7 +41,7 @@ export function LearnGuideResourcePage({
             <span style={{ fontSize: sp(15) }}>{resource.title}</span>
             <button
               type="button"
-              className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+              className={homeStyles["icon-button"]}
               aria-label={`Download ${resource.title}`}
               onClick={() => {
                 track("Guide Resource Download Clicked", [["Resource Name", resource.title]]);

@@ -6,7 +6,7 @@ import type { LearnBookedListingsBooking } from "../../../data/models/live-class
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
-import appDrawerLanguageSwitchPageStyles from "../home/app-drawer-language-switch-page.module.css";
+import homeStyles from "../home/home.module.css";
 import { LearnBookedListings } from "./learn-booked-listings";
 import { listingProperties } from "./learn-event-properties";
 import { LearnListigDetailPage } from "./learn-listig-detail-page";
@@ -50,7 +50,7 @@ export function LearnPlaygroundCollection({
         </span>
         <button
           type="button"
-          className={appDrawerLanguageSwitchPageStyles["icon-button"]}
+          className={homeStyles["icon-button"]}
           aria-label="Booked Sessions"
           onClick={openBookings}
         >

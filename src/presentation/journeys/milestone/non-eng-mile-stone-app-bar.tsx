@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
-import appDrawerLanguageSwitchPageStyles from "../home/app-drawer-language-switch-page.module.css";
+import homeStyles from "../home/home.module.css";
 import { SelectChildButton } from "../home/select-child-button";
 import { BackButton } from "./back-button";
 import styles from "./milestone.module.css";
@@ -15,7 +15,7 @@ export function NonEngMileStoneAppBar(): ReactNode {
       <h1 className={styles["milestone-app-bar-title"]} style={ThemeText2.s18w500grey_90}>
         {t("milestones")}
       </h1>
-      <SelectChildButton className={appDrawerLanguageSwitchPageStyles["icon-button"]} />
+      <SelectChildButton className={homeStyles["icon-button"]} />
     </header>
   );
 }

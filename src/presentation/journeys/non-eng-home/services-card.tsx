@@ -60,7 +60,7 @@ export function ServicesCard({ image: Image, title }: { image: Picture; title: s
 export function HomeServicesBlock(): ReactNode {
   return (
     <section className={styles["home-services"]}>
-      <ServicesWeOfferRow />
+      <ServicesWeOfferRow flush />
       <ul className={styles["services-cards"]}>
         {homeServices.map((service) => (
           <ServicesCard key={service.title} image={service.image} title={service.title} />

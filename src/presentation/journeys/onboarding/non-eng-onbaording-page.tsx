@@ -164,7 +164,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
         </button>
         <p className={styles["onboarding-line"]}>
           {t("already_a_member")}{" "}
-          <button type="button" className={styles["text-link"]} onClick={login}>
+          <button type="button" className={styles["onboarding-link"]} onClick={login}>
             {t("login")}
           </button>
         </p>
@@ -185,7 +185,7 @@ function SiteLink({ path, children }: { path: string; children?: ReactNode }): R
   return (
     <a
       href={`${config.webSiteBaseUrl}${path}`}
-      className={styles["text-link"]}
+      className={styles["onboarding-link"]}
       onClick={(event) => {
         event.preventDefault();
         void openSitePage(path);

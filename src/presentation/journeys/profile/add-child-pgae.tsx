@@ -94,7 +94,10 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className={styles["pf-page"]} onClick={blurOnOutsideTap}>
+    <main
+      className={`${styles["pf-page"]} ${childProfileStyles["cp-look-profile"]}`}
+      onClick={blurOnOutsideTap}
+    >
       <PageTopBar title="Child" divided onBack={() => track("Add Child Back Pressed", [SOURCE])} />
       <div className={`${styles["pf-body"]} ${styles["pf-form"]}`}>
         <LabelWithError
@@ -130,7 +133,7 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
         <div className={childProfileStyles["cp-input-box"]}>
           <select
             id={`${id}-preemie`}
-            className={styles["cp-select"]}
+            className={childProfileStyles["cp-select"]}
             value={premature}
             onChange={(e) => setPremature(Number(e.target.value))}
           >
@@ -161,7 +164,9 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
 
         <GenderChoice gender={gender} onSelect={setGender} />
       </div>
-      <footer className={`${childProfileStyles["cp-bottom"]} ${styles["pf-confirm"]}`}>
+      <footer
+        className={`${childProfileStyles["cp-bottom"]} ${childProfileStyles["cp-look-profile-confirm"]}`}
+      >
         <ActionButton
           look={loading ? "busy" : blocked ? "disabled" : "enabled"}
           label="Add"

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
+import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ActionButton } from "../child-profile/form-widgets";
 import { SheetFrame } from "../child-profile/sheet-frame";
 import { CloseIcon } from "../home/home-icons";
@@ -76,7 +77,7 @@ export function ConfirmButton({
   onPress: () => void;
 }): ReactNode {
   return (
-    <div className={profileStyles["pf-confirm"]}>
+    <div className={childProfileStyles["cp-look-profile-confirm"]}>
       <ActionButton
         look={loading ? "busy" : blocked ? "disabled" : "enabled"}
         label="Confirm"
@@ -90,7 +91,10 @@ export function ConfirmButton({
 export function ProfileSheet({ title, children }: { title: string; children: ReactNode }): ReactNode {
   const navigator = useNavigator();
   return (
-    <SheetFrame label={title} className={profileStyles["pf-sheet"]}>
+    <SheetFrame
+      label={title}
+      className={`${profileStyles["pf-sheet"]} ${childProfileStyles["cp-look-profile-sheet"]}`}
+    >
       <div className={profileStyles["pf-sheet-head"]}>
         <h2 style={ThemeText2.s18w500grey_90}>{title}</h2>
         <button

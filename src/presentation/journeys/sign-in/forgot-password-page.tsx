@@ -73,7 +73,7 @@ export function ForgotPasswordPage(): ReactNode {
           )}
         </form>
       </main>
-      <footer className={styles["bottom-bar"]}>
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton label={t("send_link")} enabled={canSend} form="forgot-password-form" />
       </footer>
     </div>
@@ -91,7 +91,7 @@ export function ForgotPasswordSuccessPage(): ReactNode {
         <h1 className={styles["sign-in-title"]}>{t("link_sent")}</h1>
         <p className={styles["sign-in-subtitle"]}>{t("recieve_link_to_reset")}</p>
       </main>
-      <footer className={styles["bottom-bar"]}>
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton label={t("done")} enabled onPress={() => navigator.pop()} />
       </footer>
     </div>

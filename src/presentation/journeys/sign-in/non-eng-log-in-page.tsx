@@ -6,6 +6,7 @@ import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import intlPhoneFieldStyles from "../../../common/modules/intl-phone-field/intl-phone-field.module.css";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { facebookGraphHost, socialServices } from "../../../platform/social/social-services";
@@ -182,7 +183,7 @@ export function NonEngLoginFormUI(): ReactNode {
   };
 
   return (
-    <main className={styles["sign-in-body"]}>
+    <main className={`${styles["sign-in-body"]} ${intlPhoneFieldStyles["intl-phone-look-sign-in"]}`}>
       <h1 className={styles["sign-in-title"]}>{t("welcome_back")}</h1>
       <p className={styles["sign-in-subtitle"]} style={{ maxWidth: "50%" }}>
         {t(phoneMode ? "enter_mobile_number_and_password" : "please_enter_email_password")}

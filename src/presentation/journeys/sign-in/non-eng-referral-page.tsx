@@ -69,7 +69,7 @@ export function NonEngReferralPage(): ReactNode {
           )}
         </form>
       </main>
-      <footer className={styles["bottom-bar"]}>
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton label={t("apply_now")} enabled={code !== ""} form="referral-form" />
       </footer>
     </div>

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/blo
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import intlPhoneFieldStyles from "../../../common/modules/intl-phone-field/intl-phone-field.module.css";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
@@ -98,7 +99,7 @@ export function NonEngSignUpFormUI(): ReactNode {
           navigator.pop();
         }}
       />
-      <main className={styles["sign-in-body"]}>
+      <main className={`${styles["sign-in-body"]} ${intlPhoneFieldStyles["intl-phone-look-sign-in"]}`}>
         <h1 className={styles["sign-in-title"]}>{t("sign_up")}</h1>
         <p className={styles["sign-in-subtitle"]}>{t("create_your_Wrenlet_account_to_get_started")}</p>
         <form id="sign-up-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
@@ -226,7 +227,7 @@ export function NonEngSignUpFormUI(): ReactNode {
           {password !== "" && <PasswordRuleList id="sign-up-password-rules" rules={rules} />}
         </form>
       </main>
-      <footer className={styles["bottom-bar"]}>
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton
           label={t("next")}
           enabled={enabled}

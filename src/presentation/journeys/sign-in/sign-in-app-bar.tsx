@@ -7,7 +7,7 @@ import styles from "./sign-in.module.css";
 export function BackArrow({ onPress }: { onPress: () => void }): ReactNode {
   const { t } = useTranslation();
   return (
-    <button type="button" className={styles["icon-button"]} aria-label={t("back")} onClick={onPress}>
+    <button type="button" className={styles["sign-in-icon-button"]} aria-label={t("back")} onClick={onPress}>
       <ArrowBackGrey width={24} height={24} color="#5A6A78" aria-hidden="true" />
     </button>
   );
@@ -19,7 +19,7 @@ export function SignInAppBar({ onBack }: { onBack: () => void }): ReactNode {
     <header className={styles["sign-in-app-bar"]}>
       <BackArrow onPress={onBack} />
       <WrenletLogo />
-      <span className={styles["icon-button"]} aria-hidden="true" />
+      <span className={styles["sign-in-icon-button"]} aria-hidden="true" />
     </header>
   );
 }

@@ -166,7 +166,7 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
               dot={false}
               activeDot={false}
               isAnimationActive={false}
-              className={`${styles[`tracker-graph-${name}`]}`}
+              className={`tracker-graph-${name}`}
             />
           ))}
         </ComposedChart>

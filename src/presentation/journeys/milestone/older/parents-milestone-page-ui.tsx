@@ -45,7 +45,7 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
   const viewActivities = () => {
     track("Parent Milestone Activities Clicked");
     void navigator.push(
-      <PlaceholderPage name="ActivtiesTimeLinePage">
+      <PlaceholderPage name="ActivtiesTimeLinePage" inTab>
         <p>milestones</p>
       </PlaceholderPage>,
       { name: "activities-timeline" },
