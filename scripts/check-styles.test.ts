@@ -46,6 +46,7 @@ describe("styleFaults", () => {
   it("finds a component asking its sheet for a class it does not define", () => {
     const source = {
       path: "src/presentation/widgets/card/card.tsx",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is a component's source text
       text: 'import styles from "./card.module.css";\nconst a = styles.card;\nconst b = styles["card-note"];\nconst c = styles[`card-${look}`];\nconst d = styles[`tile-${look}`];\n',
     };
     expect(
