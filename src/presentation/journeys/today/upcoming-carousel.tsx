@@ -64,7 +64,7 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
 
   return (
     <>
-      <div className={styles["upcoming-carousel"]} ref={viewport} style={{ height: h(270) }}>
+      <div className={styles["upcoming-carousel"]} ref={viewport} style={{ minHeight: h(270) }}>
         <div className={styles["upcoming-track"]}>
           {listings.map((listing, i) => (
             <button
