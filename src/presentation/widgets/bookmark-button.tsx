@@ -15,7 +15,7 @@ export function BookmarkButton({ bookmarked, onTap }: { bookmarked: boolean; onT
       onClick={onTap}
     >
       <IconBookmark
-        className={bookmarked ? "bookmark-icon bookmark-icon-on" : "bookmark-icon"}
+        className={bookmarked ? `bookmark-icon ${styles["bookmark-icon-on"]}` : "bookmark-icon"}
         width={size}
         height={size}
         color="#4299E1"

@@ -64,7 +64,7 @@ export function FigureIcon({
   const Picture = figures[kind];
   return (
     <Picture
-      className={muted ? "cp-figure cp-figure-muted" : "cp-figure"}
+      className={muted ? `cp-figure ${styles["cp-figure-muted"]}` : "cp-figure"}
       width={size}
       height={size}
       aria-hidden="true"

@@ -85,14 +85,14 @@ export function NonEngHomePage(): ReactNode {
       <header className={nonEngHomeStyles["non-eng-home-app-bar"]}>
         <button
           type="button"
-          className={`${styles["round-icon-button"]} ${nonEngHomeStyles["non-eng-home-icon"]}`}
+          className={`${styles["round-icon-button"]} ${styles["round-icon-button-raised"]} ${nonEngHomeStyles["non-eng-home-icon"]}`}
           aria-label={t("menu")}
           onClick={openDrawer}
         >
           <Menu width={24} height={24} color="#000000" aria-hidden="true" />
         </button>
         <SelectChildButton
-          className={`${styles["round-icon-button"]} ${nonEngHomeStyles["non-eng-home-icon"]}`}
+          className={`${styles["round-icon-button"]} ${styles["round-icon-button-raised"]} ${nonEngHomeStyles["non-eng-home-icon"]}`}
           size={24}
         />
       </header>
