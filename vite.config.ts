@@ -146,6 +146,8 @@ export default defineConfig(({ command, mode }) => {
     ],
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1" },
+    // Each sheet's classes are its own; the class keeps its name in front, for reading the page.
+    css: { modules: { generateScopedName: "[local]_[hash:base64:5]" } },
     build: {
       target: "es2022",
       sourcemap: release ? "hidden" : true,

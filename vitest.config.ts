@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "backend/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Sheets are not loaded in unit tests; a module's class is its own name there.
+    css: { modules: { classNameStrategy: "non-scoped" } },
     // Some screen tests draw long lists; a busy machine must not fail them on time alone.
     testTimeout: 15_000,
   },

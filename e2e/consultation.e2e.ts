@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { LEAD_KEYS } from "../backend/routes/today/consultation";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -214,7 +215,7 @@ test.describe("the services catalogue", () => {
     await expect(app.getByRole("heading", { level: 1, name: "Services We offer" })).toBeVisible();
     const cards = app.getByRole("article");
     await expect(cards).toHaveCount(5);
-    const pictures = app.locator(".service-picture");
+    const pictures = app.locator(sheet(".service-picture"));
     for (let i = 0; i < 5; i++) {
       await expect
         .poll(() => pictures.nth(i).evaluate((img) => (img as HTMLImageElement).naturalWidth))

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { loginToken, signInAs } from "./support/session";
 
@@ -47,7 +48,7 @@ async function openTrack(app: Page): Promise<void> {
 
 const chip = (app: Page, month: number) =>
   app.getByRole("group", { name: "Month" }).getByRole("button", { name: String(month), exact: true });
-const valueSection = (app: Page) => app.locator(".measure-value");
+const valueSection = (app: Page) => app.locator(sheet(".measure-value"));
 
 test.describe("the Grow tab's Track section", () => {
   test("shows the child, the latest values and the next vaccine, and opens both pages", async ({
@@ -62,7 +63,7 @@ test.describe("the Grow tab's Track section", () => {
     await expect(summary(app, "Weight")).toContainText("7.0 Kg");
     await expect(track.getByRole("button", { name: "Book a free consultation" })).toBeVisible();
     // The first vaccine not given that is due at 4 months or later, a second after the schedule.
-    await expect(summary(app, "Vaccination").locator(".track-card-value")).not.toBeEmpty();
+    await expect(summary(app, "Vaccination").locator(sheet(".track-card-value"))).not.toBeEmpty();
     await app.screenshot({ path: `${shots}/grow-track.png`, fullPage: true });
 
     await summary(app, "Height").getByRole("button", { name: "Update" }).click();
@@ -139,16 +140,16 @@ test.describe("the older height and weight pages", () => {
     await expect
       .poll(() =>
         valueSection(app)
-          .locator(".measure-judgement")
+          .locator(sheet(".measure-judgement"))
           // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, blanks collapsed or not
           .evaluate((e) => (e as HTMLElement).innerText),
       )
       .toContain("50%  of children");
 
     await app.getByRole("button", { name: "Update Weight", exact: true }).click();
-    const sheet = app.getByRole("dialog", { name: "Update Weight" });
-    await sheet.getByLabel("Weight (Kg)").fill("9.8");
-    await sheet.getByRole("button", { name: "Confirm" }).click();
+    const dialog = app.getByRole("dialog", { name: "Update Weight" });
+    await dialog.getByLabel("Weight (Kg)").fill("9.8");
+    await dialog.getByRole("button", { name: "Confirm" }).click();
     await expect(valueSection(app)).toContainText("9.8Kg");
     await expect(valueSection(app)).toContainText("Vihaan's growth is not within standard range.");
     await expect(valueSection(app)).toContainText("Please check entered value or");

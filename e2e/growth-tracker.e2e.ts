@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { loginToken, seedPreferences, signInAsha } from "./support/session";
 
@@ -33,7 +34,7 @@ async function openTracker(app: Page): Promise<void> {
 
 /** The reference curves and child series the graph of a tab draws. */
 async function graphOf(app: Page, tab: string) {
-  const graph = tabPanel(app, tab).locator(".tracker-graph");
+  const graph = tabPanel(app, tab).locator(sheet(".tracker-graph"));
   return {
     window: await graph.locator(".tracker-graph-plot").getAttribute("data-window"),
     curves: await graph
@@ -171,5 +172,22 @@ test.describe("the growth tracker in Tamil", () => {
     await expect(card(app, "உயரம்")).toContainText("காலப்போக்கில் உங்கள் குழந்தையின் வளர்ச்சி");
     expect((await graphOf(app, "உயரம்")).text).toContain("பெண் குழந்தைகளின் உயர சதமானங்கள்");
     await app.screenshot({ path: `${shots}/tracker-tamil.png`, fullPage: true });
+  });
+
+  test("leaves the home's milestone card as it was drawn: its progress bar keeps its width", async ({
+    app,
+    backend,
+  }) => {
+    await signInAsha(app, backend);
+    await app.goto("/");
+    const bar = app.getByRole("progressbar").first();
+    await expect(bar).toBeVisible();
+    const before = (await bar.boundingBox())?.width ?? 0;
+    expect(before).toBeGreaterThan(200);
+    await app.getByRole("button", { name: /Meera-இன் உயரத்தையும் எடையையும்/ }).click();
+    await expect(app.getByRole("heading", { level: 1, name: "வளர்ச்சி கண்காணிப்பு" })).toBeVisible();
+    await app.goBack();
+    await expect(bar).toBeVisible();
+    expect((await bar.boundingBox())?.width).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet as inSheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAsha } from "./support/session";
 
@@ -109,7 +110,7 @@ test.describe("the English home", () => {
     await app.screenshot({ path: testInfo.outputPath("child-chooser.png") });
     const rows = sheet.getByRole("listitem");
     expect(await rows.count()).toBeGreaterThan(1);
-    const other = sheet.locator("button.child-row:not([aria-current])").first();
+    const other = sheet.locator(inSheet("button.child-row:not([aria-current])")).first();
     const name = (await other.textContent()) ?? "";
     requests.length = 0;
     await other.click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { sheet as inSheet } from "./support/classes";
 import { expect, test } from "./support/fixtures";
 import { signInAsha } from "./support/session";
 
@@ -150,7 +151,7 @@ test.describe("by keyboard alone", () => {
     await expect(chooser).toBeFocused();
 
     await app.keyboard.press("Enter");
-    const other = sheet.locator("button.child-row:not([aria-current])").first();
+    const other = sheet.locator(inSheet("button.child-row:not([aria-current])")).first();
     await tabTo(app, other, 10);
     await app.screenshot({ path: `${shots}/child-chooser-keyboard.png` });
     await app.keyboard.press("Enter");

@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { sheet } from "./support/classes";
 import { expect, test } from "./support/fixtures";
 
 const shots = "/tmp/shots/h33";
@@ -24,7 +25,7 @@ for (const [tag, language, phone] of [
     await app.getByRole("button", { name: t.next }).click();
 
     // The legal line: one sentence whose links hold only the pages' names.
-    const legal = app.locator(".onboarding-legal");
+    const legal = app.locator(sheet(".onboarding-legal"));
     const line = t.by_joining_Wrenlet_you_agree_to_terms_and_privacy!.replace(/<\/?\w+>/g, "");
     await expect(legal).toHaveText(line);
     const privacy = legal.getByRole("link").nth(1);

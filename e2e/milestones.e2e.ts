@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -28,7 +29,7 @@ async function openChecklist(app: Page): Promise<void> {
   await expect(app.getByRole("heading", { name: "What can Ira do at 23 months?" })).toBeVisible();
 }
 
-const cards = (app: Page) => app.locator(".milestone-list > li > button");
+const cards = (app: Page) => app.locator(sheet(".milestone-list > li > button"));
 
 test.describe("the milestone checklist", () => {
   test("shows a 23-month child's month with its chips coloured by status", async ({ app, backend }) => {
@@ -81,11 +82,13 @@ test.describe("the milestone checklist", () => {
     await yes.click();
     await expect(yes).toBeDisabled();
     await expect(yes).toBeEnabled();
-    await expect(app.locator(".milestone-question-description")).toHaveText(
+    await expect(app.locator(sheet(".milestone-question-description"))).toHaveText(
       "Runs a short distance without falling",
     );
     await yes.click();
-    await expect(app.locator(".milestone-question-description")).toContainText("Points to things in a book");
+    await expect(app.locator(sheet(".milestone-question-description"))).toContainText(
+      "Points to things in a book",
+    );
   });
 
   test("the third card starts a run through every question, to the completion panel and the report", async ({
@@ -103,7 +106,7 @@ test.describe("the milestone checklist", () => {
     const progress = app.getByRole("progressbar", { name: "Milestone questions" });
     await expect(progress).toHaveAttribute("aria-valuenow", "0");
     await expect(app.getByRole("heading", { name: "Is Ira able to do this?" })).toBeVisible();
-    await expect(app.locator(".milestone-question-description")).toHaveText(
+    await expect(app.locator(sheet(".milestone-question-description"))).toHaveText(
       "Names a few familiar things, like ball or cup",
     );
     await app.screenshot({ path: `${shots}/question.png` });
@@ -117,7 +120,7 @@ test.describe("the milestone checklist", () => {
       ["Takes off loose clothes", "Yes"],
     ] as const;
     for (const [i, [text, answer]] of order.entries()) {
-      await expect(app.locator(".milestone-question-description")).toContainText(text);
+      await expect(app.locator(sheet(".milestone-question-description"))).toContainText(text);
       await expect(progress).toHaveAttribute("aria-valuenow", String(i));
       await app.getByRole("button", { name: answer, exact: true }).click();
     }
@@ -195,7 +198,7 @@ test.describe("the older milestone page", () => {
       "aria-pressed",
       "true",
     );
-    const cards = app.locator(".older-card");
+    const cards = app.locator(sheet(".older-card"));
     await expect(cards).toHaveCount(6);
     await expect(cards.first()).toContainText("Runs a short distance without falling");
     await app.screenshot({ path: `${shots}/older-checklist.png` });
@@ -220,7 +223,7 @@ test.describe("the older milestone page", () => {
     ]);
 
     await expect(app.getByText("यह कार्य करने में देरी है")).toBeVisible();
-    await expect(app.locator(".older-delay")).toHaveText(
+    await expect(app.locator(sheet(".older-delay"))).toHaveText(
       "इस मूल्यांकन के आधार पर बच्चे के भाषा सम्बन्धी, सामाजिक, शारीरिक विकास में देरी हो सकती है!",
     );
     await expect(app.getByText("यह कार्य करने में सक्षम है")).toBeVisible();
@@ -244,7 +247,7 @@ test.describe("the older milestone page", () => {
     await app.goto("/?demo=deep-link&screen=milestones&id=0");
     await app.getByRole("tab", { name: "You" }).click();
     await expect(app.getByText("Activities Completed")).toBeVisible();
-    await expect(app.locator(".parents-count")).toHaveText("5/90");
+    await expect(app.locator(sheet(".parents-count"))).toHaveText("5/90");
     await expect(app.getByText("Total Completed Activities : 5")).toBeVisible();
     await app.screenshot({ path: `${shots}/older-you.png` });
   });

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { seedPreferences, signInAs } from "./support/session";
 
@@ -43,7 +44,7 @@ const launched = (app: Page) =>
         .platform.launcher.launched,
   );
 
-const banner = (app: Page) => app.locator(".home-top-banner");
+const banner = (app: Page) => app.locator(sheet(".home-top-banner"));
 
 /** `given` are the elements whose colours are the design's own (white on #3EB274, the language page's). */
 async function expectNoAxeViolations(app: Page, given: string[] = []) {
@@ -64,12 +65,12 @@ test.describe("the single-page home", () => {
     await expect(app.getByRole("button", { name: /Meera की लंबाई और वज़न/ })).toBeVisible();
     await expect(app.getByRole("button", { name: /अगला टीका/ })).toBeVisible();
     await expect(app.getByRole("heading", { name: "हमारी सेवाएँ" })).toBeVisible();
-    await expect(app.locator(".services-card")).toHaveCount(5);
+    await expect(app.locator(sheet(".services-card"))).toHaveCount(5);
     await expect(app.getByRole("button", { name: "मुफ़्त परामर्श बुक करें" })).toBeVisible();
     await expect(app.getByRole("button", { name: "हमसे संपर्क करें" })).toBeVisible();
     await app.screenshot({ path: `${shots}/home-top.png` });
     await app.screenshot({ path: `${shots}/home-full.png`, fullPage: true });
-    await expectNoAxeViolations(app, [".consultation-banner-button"]);
+    await expectNoAxeViolations(app, [sheet(".consultation-banner-button")]);
 
     await app.getByRole("button", { name: "मेन्यू" }).click();
     const drawer = app.getByRole("dialog", { name: "मेन्यू" });
@@ -89,7 +90,7 @@ test.describe("the single-page home", () => {
     }
     await expect(drawer.getByText("Version 2023.01.30")).toBeVisible();
     await app.screenshot({ path: `${shots}/home-drawer.png` });
-    await expectNoAxeViolations(app, [".consultation-banner-button"]);
+    await expectNoAxeViolations(app, [sheet(".consultation-banner-button")]);
   });
 
   test("the child sheet switches the child and the cards follow", async ({ app, backend }) => {
@@ -198,7 +199,7 @@ test.describe("the single-page home", () => {
     await app.getByRole("button", { name: "தமிழ்" }).click();
     await expect(app.getByRole("button", { name: "அடுத்தது" })).toBeVisible();
     await app.screenshot({ path: `${shots}/language-switch.png` });
-    await expectNoAxeViolations(app, [".language-choice-marked", ".language-next"]);
+    await expectNoAxeViolations(app, [sheet(".language-choice-marked"), sheet(".language-next")]);
     await app.getByRole("button", { name: "அடுத்தது" }).click();
 
     await expect(banner(app)).toContainText("Meera — வயது 14 மாதங்கள்");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { expect, test } from "./support/fixtures";
 import { signInAs, signInAsha } from "./support/session";
 
@@ -111,7 +112,7 @@ test("a baby of four months opens Nutrition on 0 - 6 with the feeding guides", a
   await openGrow(app);
   await subTab(app, "Nutrition").click();
   await expect(app.getByRole("button", { name: "0 - 6" })).toHaveAttribute("aria-pressed", "true");
-  const cards = app.locator(".nutrition-guide-card");
+  const cards = app.locator(sheet(".nutrition-guide-card"));
   await expect(cards.first()).toBeVisible();
   await app.waitForLoadState("networkidle");
   await app.screenshot({ path: `${shots}/nutrition-guides.png` });

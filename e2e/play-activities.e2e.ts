@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -115,9 +116,9 @@ test.describe("play activities", () => {
   }) => {
     const token = await signIn(app, backend);
     await app.goto("/");
-    const card = app.locator(".daily-activities").getByRole("button").first();
+    const card = app.locator(sheet(".daily-activities")).getByRole("button").first();
     await expect(card.getByRole("img", { name: "To do" })).toBeVisible();
-    const title = (await card.locator(".today-card-title").textContent()) ?? "";
+    const title = (await card.locator(sheet(".today-card-title")).textContent()) ?? "";
     await card.click();
     await expect(app.getByRole("heading", { level: 1, name: title })).toBeVisible();
     await app.getByRole("button", { name: "Done" }).click();
@@ -137,10 +138,16 @@ test.describe("play activities", () => {
     await app.getByRole("button", { name: "Just Right" }).click();
     await expect(continueButton).toBeEnabled();
     // Only a blue ring marks the chosen level; no box is filled.
-    const boxes = app.locator(".activity-level-box");
+    const boxes = app.locator(sheet(".activity-level-box"));
     await expect(boxes.first()).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
-    await expect(app.locator(".activity-level-box-chosen")).toHaveCSS("border-color", "rgb(66, 153, 225)");
-    await expect(app.locator(".activity-level-box-chosen")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+    await expect(app.locator(sheet(".activity-level-box-chosen"))).toHaveCSS(
+      "border-color",
+      "rgb(66, 153, 225)",
+    );
+    await expect(app.locator(sheet(".activity-level-box-chosen"))).toHaveCSS(
+      "background-color",
+      "rgba(0, 0, 0, 0)",
+    );
     await app.screenshot({ path: `${shots}/activity-level.png` });
     await continueButton.click();
     await expect(app.getByRole("button", { name: "Completed" })).toBeVisible();

@@ -1,14 +1,15 @@
+import { sheet } from "./support/classes";
 import { expect, test } from "./support/fixtures";
 import { seedPreferences, signInAsha } from "./support/session";
 
 const shots = "/tmp/shots/h30";
 
 // Notes whether the language page was ever drawn, however briefly.
-const watchLanguagePage = () => {
+const watchLanguagePage = (panel: string) => {
   const w = window as { __languagePageShown?: boolean };
   w.__languagePageShown = false;
   new MutationObserver(() => {
-    if (document.querySelector(".language-panel")) w.__languagePageShown = true;
+    if (document.querySelector(panel)) w.__languagePageShown = true;
   }).observe(document, { childList: true, subtree: true });
 };
 
@@ -19,7 +20,7 @@ test.describe("the signed-in start", () => {
   }) => {
     await signInAsha(app, backend);
     await seedPreferences(app, { new_child_count: 2, new_active_child_id: 11 });
-    await app.addInitScript(watchLanguagePage);
+    await app.addInitScript(watchLanguagePage, sheet(".language-panel"));
     await app.goto("/");
     await expect(app.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
     await expect(app.locator("#splash")).toHaveCount(0);
@@ -31,7 +32,7 @@ test.describe("the signed-in start", () => {
   test("keeps the splash while the profile is on its way, then routes by it", async ({ app, backend }) => {
     await backend.admin("faults", { method: "GET", path: "/api/v2/userprofile/", delayMs: 1_000, times: 1 });
     await signInAsha(app, backend);
-    await app.addInitScript(watchLanguagePage);
+    await app.addInitScript(watchLanguagePage, sheet(".language-panel"));
     await app.goto("/");
     await expect(app.locator("#splash img")).toBeVisible();
     await app.screenshot({ path: `${shots}/splash.png` });

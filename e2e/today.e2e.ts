@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -7,9 +8,9 @@ const shots = "/tmp/shots/h25";
 const asha = { email: "asha.rao@example.com", password: "Sunrise#2024" };
 const kavya = { email: "kavya.shetty@example.com", password: "Meadow#2024" };
 
-const today = (app: Page) => app.locator(".today-ui");
-const planCards = (app: Page) => today(app).locator(".daily-activities").getByRole("button");
-const curatedCards = (app: Page) => today(app).locator(".today-recommended").getByRole("button");
+const today = (app: Page) => app.locator(sheet(".today-ui"));
+const planCards = (app: Page) => today(app).locator(sheet(".daily-activities")).getByRole("button");
+const curatedCards = (app: Page) => today(app).locator(sheet(".today-recommended")).getByRole("button");
 const tabs = (app: Page) => app.getByRole("navigation", { name: "Home tabs" });
 
 test.describe("the Today tab", () => {
@@ -65,8 +66,8 @@ test.describe("the Today tab", () => {
     await expect(tabs(app).getByRole("button", { name: "Grow" })).toHaveAttribute("aria-current", "page");
     await tabs(app).getByRole("button", { name: "Today" }).click();
 
-    const shown = app.locator(".upcoming-page:not([aria-hidden='true'])");
-    const title = (await shown.locator(".upcoming-title").textContent()) ?? "";
+    const shown = app.locator(sheet(".upcoming-page:not([aria-hidden='true'])"));
+    const title = (await shown.locator(sheet(".upcoming-title")).textContent()) ?? "";
     await shown.click();
     await expect(app.getByRole("heading", { name: title }).first()).toBeVisible();
     await app.getByRole("button", { name: "Back" }).first().click();
@@ -86,7 +87,7 @@ test.describe("the Today tab", () => {
     await expect(days.last()).toHaveAccessibleName("Monday, 31 May 2027");
     await expect(days.last()).toHaveAttribute("aria-pressed", "true");
     await expect(days.last()).toBeInViewport();
-    const cards = app.locator(".timeline-page .daily-activities").getByRole("button");
+    const cards = app.locator(sheet(".timeline-page .daily-activities")).getByRole("button");
     await expect(cards).toHaveCount(4);
     await app.screenshot({ path: `${shots}/timeline.png` });
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { signInAs } from "./support/session";
 
@@ -64,7 +65,7 @@ test.describe("the vaccination page", () => {
     // The answer starts at 6 months, which is no stop: none shows as selected.
     await expect(card(app, "Influenza 1")).not.toBeChecked();
     await expect(card(app, "Typhoid Conjugate")).not.toBeChecked();
-    await expect(app.locator(".vaccination-stop[aria-pressed=true]")).toHaveCount(0);
+    await expect(app.locator(sheet(".vaccination-stop[aria-pressed=true]"))).toHaveCount(0);
     const banner = app.getByRole("region", { name: "Upcoming vaccination" });
     await expect(banner).toContainText("Influenza 1");
     await expect(banner).toContainText("In 2 months");

@@ -160,7 +160,8 @@ async function lighthouseFigures(site: Site): Promise<void> {
 const REPORT = "wrenlet-bench";
 const WATCH = `
   const names = new Set(["English", "हिन्दी", "മലയാളം", "मराठी", "தமிழ்", "తెలుగు"]);
-  const watch = { home: 'nav[aria-label="Home tabs"]', card: ".today-card" };
+  // The card by its data attribute (its class is its sheet's, hashed); ".today-card" for a base built before.
+  const watch = { home: 'nav[aria-label="Home tabs"]', card: "[data-today-card], .today-card" };
   const seen = {};
   const report = (name, at) => console.log("${REPORT} " + name + " " + at);
   const painted = new Map();

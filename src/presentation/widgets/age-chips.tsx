@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { sp } from "../../common/screen-util/screen-util";
-import "./age-chips.css";
+import styles from "./age-chips.module.css";
 import { ChoiceChips } from "./choice-chips";
 
 /**
@@ -17,8 +17,8 @@ export function AgeChips({
   onSelect: (index: number) => void;
 }): ReactNode {
   return (
-    <fieldset className="age-field">
-      <legend className="age-caption" style={{ fontSize: sp(14) }}>
+    <fieldset className={styles["age-field"]}>
+      <legend className={styles["age-caption"]} style={{ fontSize: sp(14) }}>
         Age (Months)
       </legend>
       <ChoiceChips labels={labels} selected={selected} onSelect={onSelect} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { isAndroid } from "../../platform/platform-info";
 import { ModalFrame } from "../journeys/home/modal-frame";
-import "./alert-dialog.css";
+import styles from "./alert-dialog.module.css";
 
 interface AlertDialogProps {
   /** Prefix of the title's and the message's element ids. */
@@ -16,7 +16,9 @@ interface AlertDialogProps {
 
 /** A short alert with a title, a message and its actions: the Android look on Android, else the iOS one. */
 export function AlertDialog({ id, title, message, onDismiss, children }: AlertDialogProps): ReactNode {
-  const look = isAndroid() ? "alert-dialog alert-dialog-material" : "alert-dialog alert-dialog-cupertino";
+  const look = isAndroid()
+    ? `${styles["alert-dialog"]} ${styles["alert-dialog-material"]}`
+    : `${styles["alert-dialog"]} ${styles["alert-dialog-cupertino"]}`;
   return (
     <ModalFrame
       role="alertdialog"
@@ -27,7 +29,7 @@ export function AlertDialog({ id, title, message, onDismiss, children }: AlertDi
     >
       <h2 id={`${id}-title`}>{title}</h2>
       <p id={`${id}-message`}>{message}</p>
-      <div className="alert-dialog-actions">{children}</div>
+      <div className={styles["alert-dialog-actions"]}>{children}</div>
     </ModalFrame>
   );
 }

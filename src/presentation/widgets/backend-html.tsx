@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo } from "react";
 import { sanitizeHtml } from "../../common/html/sanitize-html";
-import "./backend-html.css";
+import styles from "./backend-html.module.css";
 
 /**
  * HTML written on the backend, shown after sanitising (allowed tags only, no attributes, inert
@@ -12,13 +12,13 @@ export function BackendHtml({
   style,
 }: {
   html: string;
-  className: string;
+  className: string | undefined;
   style?: CSSProperties;
 }): ReactNode {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div
-      className={`backend-html ${className}`}
+      className={`${styles["backend-html"]} ${className ?? ""}`}
       style={style}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through sanitizeHtml
       dangerouslySetInnerHTML={{ __html: safe }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import IconBookmark from "~icons/lucide/bookmark";
 import { w } from "../../common/screen-util/screen-util";
-import "./round-icon-button.css";
+import styles from "./round-icon-button.module.css";
 
 /** The bookmark toggle of a detail page: an outline, filled while bookmarked. */
 export function BookmarkButton({ bookmarked, onTap }: { bookmarked: boolean; onTap: () => void }): ReactNode {
@@ -9,13 +9,13 @@ export function BookmarkButton({ bookmarked, onTap }: { bookmarked: boolean; onT
   return (
     <button
       type="button"
-      className="round-icon-button"
+      className={styles["round-icon-button"]}
       aria-label="Bookmark"
       aria-pressed={bookmarked}
       onClick={onTap}
     >
       <IconBookmark
-        className={bookmarked ? "bookmark-icon bookmark-icon-on" : "bookmark-icon"}
+        className={bookmarked ? `bookmark-icon ${styles["bookmark-icon-on"]}` : "bookmark-icon"}
         width={size}
         height={size}
         color="#4299E1"

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { sp } from "../../common/screen-util/screen-util";
-import "./age-chips.css";
+import styles from "./age-chips.module.css";
 
 /**
  * A sideways-scrolling row of chips; the selected one is pressed (light blue, dark blue text).
@@ -16,12 +16,14 @@ export function ChoiceChips({
   onSelect: (index: number) => void;
 }): ReactNode {
   return (
-    <div className="age-chips">
+    <div className={styles["age-chips"]}>
       {labels.map((label, i) => (
         <button
           key={label}
           type="button"
-          className={i === selected ? "age-chip age-chip-selected" : "age-chip"}
+          className={
+            i === selected ? `${styles["age-chip"]} ${styles["age-chip-selected"]}` : styles["age-chip"]
+          }
           aria-pressed={i === selected}
           style={{ fontSize: sp(13) }}
           onClick={() => onSelect(i)}

@@ -2,18 +2,18 @@ import { type ReactNode, useLayoutEffect } from "react";
 import cryingBaby from "../../assets/images/crying_baby.png";
 import { config } from "../../config";
 import { platformServices } from "../../platform/platform-services";
-import "./error-view.css";
+import styles from "./error-view.module.css";
 
 /** Shown in place of a view that failed to draw; it tells nothing of the failure itself. */
 export function ErrorView(): ReactNode {
   // A failure before the first page would otherwise stay hidden under the start-up splash.
   useLayoutEffect(() => platformServices.splashScreen.hide(), []);
   return (
-    <main className="error-view">
-      <div className="error-view-column">
-        <h1 className="error-view-title">Oops!</h1>
-        <img className="error-view-picture" src={cryingBaby} alt="" width={300} />
-        <p className="error-view-text">
+    <main className={styles["error-view"]}>
+      <div className={styles["error-view-column"]}>
+        <h1 className={styles["error-view-title"]}>Oops!</h1>
+        <img className={styles["error-view-picture"]} src={cryingBaby} alt="" width={300} />
+        <p className={styles["error-view-text"]}>
           Something went wrong. Please restart the app or contact us at {config.supportEmail}.
         </p>
       </div>

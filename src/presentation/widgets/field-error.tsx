@@ -21,7 +21,7 @@ export function FieldAlert({
   children,
 }: {
   id?: string;
-  className: string;
+  className: string | undefined;
   style?: CSSProperties;
   children: ReactNode;
 }): ReactNode {

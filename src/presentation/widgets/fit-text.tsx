@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TextStyle } from "../../common/miscellaneous/text-style";
+import { ScreenUtil } from "../../common/screen-util/screen-util";
 
 const STEP = 0.5;
 
@@ -64,8 +65,10 @@ export function FitText({
     const el = ref.current;
     if (!el) return;
     let size = style.fontSize;
+    // The smallest size follows the user's text size too.
+    const smallest = minFontSize * ScreenUtil.textScale;
     el.style.fontSize = `${size}px`;
-    while (size - STEP >= minFontSize && overflows(el, size, style.lineHeight, maxLines)) {
+    while (size - STEP >= smallest && overflows(el, size, style.lineHeight, maxLines)) {
       size -= STEP;
       el.style.fontSize = `${size}px`;
     }
@@ -81,7 +84,12 @@ export function FitText({
       }
     : { display: "block", overflow: "hidden" };
   return (
-    <span ref={ref} className={className} style={{ ...style, ...lines, ...extraStyle }}>
+    <span
+      ref={ref}
+      className={className}
+      style={{ ...style, ...lines, ...extraStyle }}
+      data-max-lines={maxLines}
+    >
       {text}
     </span>
   );

@@ -6,8 +6,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { sp } from "../../common/screen-util/screen-util";
+import styles from "./inner-tabs.module.css";
 import type { TabController } from "./tab-controller";
-import "./inner-tabs.css";
 
 export interface InnerTab {
   readonly label: string;
@@ -24,14 +24,26 @@ const SWIPE_DISTANCE = 60;
  * selected tab. A tap on a label or a sideways swipe on the page switches tabs. Pages of tabs not
  * shown are not built, unless they keep their state.
  */
+/** Classes of the screen's own sheet that it adds to the bar, the tabs and the pages. */
+export interface InnerTabsLook {
+  readonly bar?: string | undefined;
+  readonly tab?: string | undefined;
+  readonly selected?: string | undefined;
+  readonly page?: string | undefined;
+}
+
+const withClass = (own: string | undefined, added: string | undefined) => (added ? `${own} ${added}` : own);
+
 export function InnerTabs({
   controller,
   tabs,
   label,
+  look = {},
 }: {
   controller: TabController;
   tabs: readonly InnerTab[];
   label: string;
+  look?: InnerTabsLook;
 }): ReactNode {
   const index = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -56,8 +68,8 @@ export function InnerTabs({
   };
 
   return (
-    <div className="inner-tabs">
-      <div className="inner-tab-bar" role="tablist" aria-label={label}>
+    <div className={styles["inner-tabs"]}>
+      <div className={withClass(styles["inner-tab-bar"], look.bar)} role="tablist" aria-label={label}>
         {tabs.map((tab, i) => (
           <button
             key={tab.label}
@@ -66,7 +78,14 @@ export function InnerTabs({
             id={`${id}-tab-${i}`}
             aria-selected={i === index}
             aria-controls={`${id}-page-${i}`}
-            className={i === index ? "inner-tab inner-tab-selected" : "inner-tab"}
+            className={
+              i === index
+                ? withClass(
+                    `${styles["inner-tab"]} ${styles["inner-tab-selected"]}`,
+                    withClass(look.tab, look.selected),
+                  )
+                : withClass(styles["inner-tab"], look.tab)
+            }
             style={{ fontSize: sp(14) }}
             onClick={() => controller.jumpTo(i)}
           >
@@ -75,7 +94,7 @@ export function InnerTabs({
         ))}
       </div>
       <div
-        className="inner-tab-pages"
+        className={styles["inner-tab-pages"]}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
@@ -91,7 +110,7 @@ export function InnerTabs({
               role="tabpanel"
               id={`${id}-page-${i}`}
               aria-labelledby={`${id}-tab-${i}`}
-              className="inner-tab-page"
+              className={withClass(styles["inner-tab-page"], look.page)}
               hidden={!shown}
             >
               {tab.build()}

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import IconArrowLeft from "~icons/lucide/arrow-left";
 import { sp, w } from "../../common/screen-util/screen-util";
 import { useNavigator } from "../navigation/navigator-view";
-import "./page-top-bar.css";
-import "./round-icon-button.css";
+import styles from "./page-top-bar.module.css";
+import roundIconButtonStyles from "./round-icon-button.module.css";
 
 /**
  * A pushed page's top bar: a back arrow that closes the page (`onBack` runs first), and either no
@@ -26,10 +26,14 @@ export function PageTopBar({
 }): ReactNode {
   const navigator = useNavigator();
   return (
-    <header className={divided ? "page-top-bar page-top-bar-divided" : "page-top-bar"}>
+    <header
+      className={
+        divided ? `${styles["page-top-bar"]} ${styles["page-top-bar-divided"]}` : styles["page-top-bar"]
+      }
+    >
       <button
         type="button"
-        className="round-icon-button"
+        className={roundIconButtonStyles["round-icon-button"]}
         aria-label="Back"
         onClick={() => {
           onBack?.();
@@ -41,10 +45,10 @@ export function PageTopBar({
       {hiddenTitle !== undefined && <h1 className="visually-hidden">{hiddenTitle}</h1>}
       {title !== undefined && (
         <>
-          <h1 className="page-top-bar-title" style={{ fontSize: sp(18) }}>
+          <h1 className={styles["page-top-bar-title"]} style={{ fontSize: sp(18) }}>
             {title}
           </h1>
-          {end ?? <span className="page-top-bar-blank" aria-hidden="true" />}
+          {end ?? <span className={styles["page-top-bar-blank"]} aria-hidden="true" />}
         </>
       )}
     </header>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "./progress-circle.css";
+import styles from "./progress-circle.module.css";
 
 /** A spinning circle for work in progress, in the given colour. */
 export function ProgressCircle({
@@ -13,7 +13,7 @@ export function ProgressCircle({
 }): ReactNode {
   return (
     <span
-      className="progress-circle"
+      className={styles["progress-circle"]}
       role="progressbar"
       aria-label={label}
       style={{ width: size, height: size, borderColor: color, borderTopColor: "transparent" }}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { log } from "../../common/logger";
-import "./snack-bar.css";
+import styles from "./snack-bar.module.css";
 
 export interface SnackBarOptions {
   /** A CSS colour; the app's blue unless given. */
@@ -74,9 +74,14 @@ export function SnackBarHost(): ReactNode {
   }, []);
   if (bars.length === 0) return null;
   return (
-    <div className="snack-bars">
+    <div className={styles["snack-bars"]}>
       {bars.map((bar) => (
-        <div key={bar.id} className="snack-bar" role="status" style={{ background: bar.background }}>
+        <div
+          key={bar.id}
+          className={styles["snack-bar"]}
+          role="status"
+          style={{ background: bar.background }}
+        >
           {bar.message}
         </div>
       ))}

@@ -3,7 +3,7 @@ import Search from "~icons/lucide/search";
 import type { Country } from "./countries";
 import { CountryFlag } from "./country-flag";
 import { searchCountries } from "./country-search";
-import "./intl-phone-field.css";
+import styles from "./intl-phone-field.module.css";
 
 export interface CountryPickerDialogProps {
   /** The whole table: every search runs over it. */
@@ -61,18 +61,18 @@ export function CountryPickerDialog({
   };
 
   return (
-    <div className="country-picker">
-      <div className="country-picker-barrier" onClick={onClose} aria-hidden="true" />
+    <div className={styles["country-picker"]}>
+      <div className={styles["country-picker-barrier"]} onClick={onClose} aria-hidden="true" />
       <div
         ref={dialog}
-        className="country-picker-dialog"
+        className={styles["country-picker-dialog"]}
         role="dialog"
         aria-modal="true"
         aria-labelledby={`${searchId}-label`}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >
-        <div className="country-picker-search">
+        <div className={styles["country-picker-search"]}>
           <input
             ref={search}
             id={searchId}
@@ -86,7 +86,7 @@ export function CountryPickerDialog({
           </label>
           <SearchIcon />
         </div>
-        <ul className="country-picker-list">
+        <ul className={styles["country-picker-list"]}>
           {_filteredCountries.map((country) => (
             // Two entries share "IT", so the ISO code alone is not a key. The space between the
             // name and the code is for the row's accessible name; a flex row does not draw it.
@@ -97,8 +97,8 @@ export function CountryPickerDialog({
                 onClick={() => pick(country)}
               >
                 <CountryFlag country={country} alt="" />
-                <span className="country-picker-name">{country.name}</span>{" "}
-                <span className="country-picker-dial">+{country.dialCode}</span>
+                <span className={styles["country-picker-name"]}>{country.name}</span>{" "}
+                <span className={styles["country-picker-dial"]}>+{country.dialCode}</span>
               </button>
             </li>
           ))}
@@ -109,5 +109,5 @@ export function CountryPickerDialog({
 }
 
 function SearchIcon(): ReactNode {
-  return <Search className="country-picker-search-icon" aria-hidden="true" focusable="false" />;
+  return <Search className={styles["country-picker-search-icon"]} aria-hidden="true" focusable="false" />;
 }

@@ -16,10 +16,10 @@ import { CountryFlag } from "./country-flag";
 import { CountryPickerDialog } from "./country-picker-dialog";
 import { initialCountry } from "./initial-country";
 import { type InputFormatter, lengthLimitingFormatter } from "./input-formatter";
+import styles from "./intl-phone-field.module.css";
 import { PhoneNumber } from "./phone-number";
 import { TextController } from "./text-controller";
 import { characterCount, defaultInvalidNumberMessage, validatePhoneNumber } from "./validate-phone-number";
-import "./intl-phone-field.css";
 
 export interface InputDecoration {
   /** Shown above the field; also its accessible name. */
@@ -156,17 +156,19 @@ export function IntlPhoneField({
   const labelText = decoration.labelText;
 
   return (
-    <div className={`intl-phone-field${shownError ? " has-error" : ""}${enabled ? "" : " is-disabled"}`}>
+    <div
+      className={`${styles["intl-phone-field"]}${shownError ? ` ${styles["intl-phone-invalid"]}` : ""}${enabled ? "" : ` ${styles["is-disabled"]}`}`}
+    >
       {labelText !== undefined && (
-        <label className="intl-phone-label" htmlFor={inputId}>
+        <label className={styles["intl-phone-label"]} htmlFor={inputId}>
           {labelText}
         </label>
       )}
-      <div className="intl-phone-box">
+      <div className={styles["intl-phone-box"]}>
         <button
           ref={button}
           type="button"
-          className="intl-phone-country"
+          className={styles["intl-phone-country"]}
           style={{ ...dropdownDecoration, margin: countryButtonMargin, padding: countryButtonPadding }}
           disabled={!enabled}
           aria-haspopup="dialog"
@@ -180,7 +182,7 @@ export function IntlPhoneField({
         <input
           ref={input}
           id={inputId}
-          className="intl-phone-input"
+          className={styles["intl-phone-input"]}
           type="tel"
           inputMode="tel"
           value={text}
@@ -201,12 +203,12 @@ export function IntlPhoneField({
           style={{ ...style, alignSelf: textAlignVertical && alignSelf[textAlignVertical] }}
         />
       </div>
-      <div className="intl-phone-helper">
-        <p id={errorId} className="intl-phone-error" aria-live="polite">
+      <div className={styles["intl-phone-helper"]}>
+        <p id={errorId} className={styles["intl-phone-error"]} aria-live="polite">
           {shownError}
         </p>
         {counter && (
-          <span id={counterId} className="intl-phone-counter">
+          <span id={counterId} className={styles["intl-phone-counter"]}>
             {counter}
           </span>
         )}
@@ -216,5 +218,5 @@ export function IntlPhoneField({
 }
 
 function DropDownArrow(): ReactNode {
-  return <ChevronDown className="intl-phone-arrow" aria-hidden="true" focusable="false" />;
+  return <ChevronDown className={styles["intl-phone-arrow"]} aria-hidden="true" focusable="false" />;
 }

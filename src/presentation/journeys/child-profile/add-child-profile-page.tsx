@@ -9,9 +9,9 @@ import { AuthenticationEventOnboardingChildProfileAdded } from "../../blocs/auth
 import { useNavigator } from "../../navigation/navigator-view";
 import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
 import { dayOf, parseWeeks, ymd } from "./child-dates";
+import styles from "./child-profile.module.css";
 import { ActionButton, blurOnOutsideTap, ChildNameField, GenderTiles, PhotoFrame } from "./form-widgets";
 import { usePhotoPath } from "./use-photo";
-import "./child-profile.css";
 
 /**
  * The older first-child form, with English labels. It never navigates: the root view replaces it
@@ -75,9 +75,9 @@ export function AddChildProfilePage(): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page" onClick={blurOnOutsideTap}>
-      <header className="cp-app-bar" />
-      <div className="cp-body">
+    <main className={styles["cp-page"]} onClick={blurOnOutsideTap}>
+      <header className={styles["cp-app-bar"]} />
+      <div className={styles["cp-body"]}>
         <h1
           className="visually-hidden"
           style={{ position: "absolute", width: 1, height: 1, overflow: "hidden" }}
@@ -115,7 +115,7 @@ export function AddChildProfilePage(): ReactNode {
           }}
         />
       </div>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <ActionButton
           look={nameError || lastEntered === "" ? "disabled" : "enabled"}
           label="Add"

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import type { Navigator } from "../../navigation/navigator";
 import { dayOf, firstOfMonthEightYearsBack } from "./child-dates";
+import styles from "./child-profile.module.css";
 import { FieldError, FieldLabel, InputBox } from "./form-widgets";
 import { pickDate } from "./pickers";
 
@@ -90,7 +91,7 @@ export function ChildBirthFields({
         onOpen={onOpenDate}
       />
 
-      <label className="cp-check">
+      <label className={styles["cp-check"]}>
         <input type="checkbox" checked={premature} onChange={(e) => onPrematureChange(e.target.checked)} />
         <span style={ThemeText2.s14w400grey_70}>{prematureLabel}</span>
       </label>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { formatDisplayDate } from "../../../common/localization/display-date";
 import { interfaceLanguage } from "../../../common/localization/localization";
+import styles from "./child-profile.module.css";
 import { Wheel, type WheelItem } from "./wheel";
 
 export interface DateWheelProps {
@@ -45,7 +46,7 @@ export function DateWheel({ value, min, max, onChange, onConfirm }: DateWheelPro
     values.map((n) => ({ key: String(n), label: label(n) }));
 
   return (
-    <div className="date-wheel">
+    <div className={styles["date-wheel"]}>
       <Wheel
         onConfirm={onConfirm}
         label={t("day")}

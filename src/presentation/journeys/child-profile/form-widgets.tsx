@@ -1,6 +1,7 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
+import styles from "./child-profile.module.css";
 import { AddChildPhotoIcon, FigureIcon, PersonIcon } from "./icons";
 
 export const ALERT = "#D94D34";
@@ -9,11 +10,11 @@ export const ALERT = "#D94D34";
 export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }): ReactNode {
   const style = { ...ThemeText2.s14w400grey_70, color: "#3D464D" };
   return htmlFor ? (
-    <label className="cp-label" htmlFor={htmlFor} style={style}>
+    <label className={styles["cp-label"]} htmlFor={htmlFor} style={style}>
       {children}
     </label>
   ) : (
-    <p className="cp-label" style={style}>
+    <p className={styles["cp-label"]} style={style}>
       {children}
     </p>
   );
@@ -40,9 +41,9 @@ export function InputBox({
     ? fieldErrorProps(errorId, hasError, input["aria-describedby"])
     : { "aria-invalid": hasError || undefined };
   return (
-    <div className={`cp-input-box${hasError ? " has-error" : ""}`}>
+    <div className={`${styles["cp-input-box"]}${hasError ? ` ${styles["has-error"]}` : ""}`}>
       {icon}
-      <input className={`cp-input ${className ?? ""}`} {...input} {...wiring} />
+      <input className={`${styles["cp-input"]} ${className ?? ""}`} {...input} {...wiring} />
       {trailing}
     </div>
   );
@@ -51,7 +52,7 @@ export function InputBox({
 /** The alert line under a field. */
 export function FieldError({ id, children }: { id?: string; children: ReactNode }): ReactNode {
   return (
-    <FieldAlert id={id} className="cp-field-error" style={ThemeText2.s12w400alert}>
+    <FieldAlert id={id} className={styles["cp-field-error"]} style={ThemeText2.s12w400alert}>
       {children}
     </FieldAlert>
   );
@@ -74,7 +75,7 @@ export function ChoiceTile({
   return (
     <button
       type="button"
-      className="cp-tile"
+      className={styles["cp-tile"]}
       aria-pressed={selected}
       onClick={onSelect}
       style={{
@@ -138,7 +139,7 @@ export function GenderTiles({
   return (
     <>
       <FieldLabel>Gender</FieldLabel>
-      <fieldset className="cp-tiles" aria-label="Gender">
+      <fieldset className={styles["cp-tiles"]} aria-label="Gender">
         {([0, 1] as const).map((value) => {
           const kind = value === 0 ? "boy" : "girl";
           return (
@@ -181,7 +182,7 @@ export function ActionButton({
   return (
     <button
       type="button"
-      className={`cp-action cp-action-${look}`}
+      className={`${styles["cp-action"]} cp-action-${look}`}
       aria-disabled={!acts}
       aria-busy={look === "busy" || undefined}
       onClick={() => {
@@ -189,7 +190,7 @@ export function ActionButton({
       }}
       style={enabled ? { background: tone, borderColor: tone } : undefined}
     >
-      {look === "busy" && <span className="cp-spinner" aria-hidden="true" />}
+      {look === "busy" && <span className={styles["cp-spinner"]} aria-hidden="true" />}
       <span style={enabled ? ThemeText2.s14w700white : ThemeText2.s14w700grey_50}>{label}</span>
       {trailing}
     </button>
@@ -207,8 +208,12 @@ export function PhotoFrame({
   label: string;
 }): ReactNode {
   return (
-    <button type="button" className="cp-photo" aria-label={label} onClick={onPick}>
-      {path === "" ? <AddChildPhotoIcon /> : <img className="cp-photo-image" src={path} alt="Your child" />}
+    <button type="button" className={styles["cp-photo"]} aria-label={label} onClick={onPick}>
+      {path === "" ? (
+        <AddChildPhotoIcon />
+      ) : (
+        <img className={styles["cp-photo-image"]} src={path} alt="Your child" />
+      )}
     </button>
   );
 }
@@ -216,15 +221,15 @@ export function PhotoFrame({
 /** The chosen items of a multi-select as chips, or a line saying there are none. */
 export function ChipBox({ items, emptyText }: { items: readonly string[]; emptyText: string }): ReactNode {
   return (
-    <div className="cp-chip-box">
+    <div className={styles["cp-chip-box"]}>
       {items.length === 0 ? (
-        <p className="cp-chip-empty" style={ThemeText2.s12w400grey_70}>
+        <p className={styles["cp-chip-empty"]} style={ThemeText2.s12w400grey_70}>
           {emptyText}
         </p>
       ) : (
-        <ul className="cp-chips">
+        <ul className={styles["cp-chips"]}>
           {items.map((item) => (
-            <li key={item} className="cp-chip" style={ThemeText2.s12w400grey_70}>
+            <li key={item} className={styles["cp-chip"]} style={ThemeText2.s12w400grey_70}>
               {item}
             </li>
           ))}

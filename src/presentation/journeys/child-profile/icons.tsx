@@ -14,7 +14,7 @@ import Mail from "~icons/lucide/mail";
 import Location from "~icons/lucide/map-pin";
 import Person from "~icons/lucide/user";
 import Close from "~icons/lucide/x";
-import "./icons.css";
+import styles from "./icons.module.css";
 
 type IconProps = { readonly size?: number; readonly color?: string };
 
@@ -64,7 +64,7 @@ export function FigureIcon({
   const Picture = figures[kind];
   return (
     <Picture
-      className={muted ? "cp-figure cp-figure-muted" : "cp-figure"}
+      className={muted ? `cp-figure ${styles["cp-figure-muted"]}` : "cp-figure"}
       width={size}
       height={size}
       aria-hidden="true"
@@ -76,7 +76,7 @@ export function FigureIcon({
 /** The "add a photo" picture of the photo frame: a baby in a dashed ring, with a plus. */
 export function AddChildPhotoIcon({ size = 82 }: { size?: number }): ReactNode {
   return (
-    <span className="cp-add-photo" style={{ width: size, height: size }} aria-hidden="true">
+    <span className={styles["cp-add-photo"]} style={{ width: size, height: size }} aria-hidden="true">
       <IconAddChild3 width={size * 0.56} height={size * 0.56} />
       <PlusIcon size={size * 0.3} />
     </span>

@@ -3,6 +3,7 @@ import Search from "~icons/lucide/search";
 import Close from "~icons/lucide/x";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
+import styles from "./child-profile.module.css";
 import { SheetFrame } from "./sheet-frame";
 
 export interface MultiSelectOptions {
@@ -43,12 +44,12 @@ function MultiSelectSheet({ title, options, chosen, searchHint }: MultiSelectOpt
 
   return (
     <SheetFrame label={title}>
-      <div className="multi-select-head">
+      <div className={styles["multi-select-head"]}>
         {query === null ? (
-          <h2 className="multi-select-title">{title}</h2>
+          <h2 className={styles["multi-select-title"]}>{title}</h2>
         ) : (
           <input
-            className="multi-select-search"
+            className={styles["multi-select-search"]}
             type="search"
             aria-label={`Search ${title}`}
             placeholder={searchHint}
@@ -58,7 +59,7 @@ function MultiSelectSheet({ title, options, chosen, searchHint }: MultiSelectOpt
         )}
         <button
           type="button"
-          className="multi-select-search-toggle"
+          className={styles["multi-select-search-toggle"]}
           aria-label={query === null ? "Search" : "Close search"}
           onClick={() => setQuery(query === null ? "" : null)}
         >
@@ -69,23 +70,27 @@ function MultiSelectSheet({ title, options, chosen, searchHint }: MultiSelectOpt
           )}
         </button>
       </div>
-      <ul className="multi-select-list">
+      <ul className={styles["multi-select-list"]}>
         {shown.map((option) => (
           <li key={option}>
-            <label className="multi-select-row">
+            <label className={styles["multi-select-row"]}>
               <input type="checkbox" checked={checked.includes(option)} onChange={() => toggle(option)} />
               <span>{option}</span>
             </label>
           </li>
         ))}
       </ul>
-      <div className="sheet-buttons">
-        <button type="button" className="sheet-button sheet-button-cancel" onClick={() => navigator.pop()}>
+      <div className={styles["sheet-buttons"]}>
+        <button
+          type="button"
+          className={`${styles["sheet-button"]} ${styles["sheet-button-cancel"]}`}
+          onClick={() => navigator.pop()}
+        >
           Cancel
         </button>
         <button
           type="button"
-          className="sheet-button sheet-button-confirm"
+          className={`${styles["sheet-button"]} ${styles["sheet-button-confirm"]}`}
           onClick={() => navigator.pop(mergeChoices(chosen, options, checked))}
         >
           Confirm

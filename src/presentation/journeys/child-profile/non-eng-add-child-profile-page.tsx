@@ -19,6 +19,7 @@ import { HomeWrapper } from "../../navigation/root-routes";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ChildBirthFields } from "./child-birth-fields";
 import { dayOf, eightYearsBack, ymd } from "./child-dates";
+import styles from "./child-profile.module.css";
 import {
   ActionButton,
   type ActionLook,
@@ -31,7 +32,6 @@ import {
 } from "./form-widgets";
 import { ChildIcon, FigureIcon } from "./icons";
 import { pickDate, pickWeek } from "./pickers";
-import "./child-profile.css";
 
 /** The rows of the weeks wheel: 23 to 36. */
 export const weekChoices: readonly number[] = Array.from({ length: 14 }, (_, i) => 23 + i);
@@ -155,15 +155,15 @@ export function NonEngAddChildProfilePage(): ReactNode {
       : t("how_are_you_related_to_child", { child_name: name });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page" onClick={blurOnOutsideTap}>
-      <header className="cp-app-bar">
+    <main className={styles["cp-page"]} onClick={blurOnOutsideTap}>
+      <header className={styles["cp-app-bar"]}>
         <WrenletLogo />
       </header>
-      <div className="cp-body">
-        <h1 className="cp-title" style={ThemeText2.s22w500grey_90}>
+      <div className={styles["cp-body"]}>
+        <h1 className={styles["cp-title"]} style={ThemeText2.s22w500grey_90}>
           {t("about_your_child")}
         </h1>
-        <p className="cp-subtitle" style={ThemeText2.s14w400grey_70}>
+        <p className={styles["cp-subtitle"]} style={ThemeText2.s14w400grey_70}>
           {t("help_us_deliver_personalised")}
         </p>
 
@@ -184,7 +184,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
         {nameError && <FieldError id={`${ids}-name-error`}>{t("please_enter_a_valid_name")}</FieldError>}
 
         <FieldLabel>{`${t("child_gender")} *`}</FieldLabel>
-        <fieldset className="cp-tiles" aria-label={t("child_gender")}>
+        <fieldset className={styles["cp-tiles"]} aria-label={t("child_gender")}>
           <ChoiceTile
             selected={gender === 0}
             label={t("boy")}
@@ -218,7 +218,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
         />
 
         <FieldLabel>{`${relationQuestion} *`}</FieldLabel>
-        <fieldset className="cp-tiles" aria-label={relationQuestion}>
+        <fieldset className={styles["cp-tiles"]} aria-label={relationQuestion}>
           <ChoiceTile
             selected={relation === "father"}
             label={t("father")}
@@ -233,7 +233,7 @@ export function NonEngAddChildProfilePage(): ReactNode {
           />
         </fieldset>
       </div>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <ActionButton look={look} label={t("done")} onPress={submit} />
       </footer>
     </main>

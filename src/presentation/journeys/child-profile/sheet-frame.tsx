@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useRef } from "react";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useFocusTrap } from "../../widgets/focus-trap";
+import styles from "./child-profile.module.css";
 
 /**
  * The frame of the form's sheets and dialogs, drawn as an overlay route: it keeps the focus inside
@@ -32,23 +33,23 @@ export function SheetFrame({
   };
 
   return (
-    <div className={`sheet-backdrop sheet-backdrop-${variant}`}>
+    <div className={`${styles["sheet-backdrop"]} ${styles[`sheet-backdrop-${variant}`]}`}>
       <button
         type="button"
-        className="sheet-scrim"
+        className={styles["sheet-scrim"]}
         tabIndex={-1}
         aria-label="Close"
         onClick={() => navigator.pop()}
       />
       <div
         ref={panel}
-        className={`sheet-panel sheet-panel-${variant} ${className}`.trimEnd()}
+        className={`${styles["sheet-panel"]} ${styles[`sheet-panel-${variant}`]} ${className}`.trimEnd()}
         role="dialog"
         aria-modal="true"
         aria-label={label}
         onKeyDown={onKeyDown}
       >
-        {variant === "sheet" && <div className="sheet-handle" aria-hidden="true" />}
+        {variant === "sheet" && <div className={styles["sheet-handle"]} aria-hidden="true" />}
         {children}
       </div>
     </div>
@@ -68,11 +69,19 @@ export function SheetButtons({
   onConfirm: () => void;
 }): ReactNode {
   return (
-    <div className="sheet-buttons">
-      <button type="button" className="sheet-button sheet-button-cancel" onClick={onCancel}>
+    <div className={styles["sheet-buttons"]}>
+      <button
+        type="button"
+        className={`${styles["sheet-button"]} ${styles["sheet-button-cancel"]}`}
+        onClick={onCancel}
+      >
         {cancelLabel}
       </button>
-      <button type="button" className="sheet-button sheet-button-confirm" onClick={onConfirm}>
+      <button
+        type="button"
+        className={`${styles["sheet-button"]} ${styles["sheet-button-confirm"]}`}
+        onClick={onConfirm}
+      >
         {confirmLabel}
       </button>
     </div>

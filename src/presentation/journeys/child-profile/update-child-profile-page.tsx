@@ -24,6 +24,7 @@ import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
 import { ChildBirthFields, pickBirthDateInDialog } from "./child-birth-fields";
 import { dayOf, parseBirthDate, parseWeeks, ymd } from "./child-dates";
+import styles from "./child-profile.module.css";
 import {
   ActionButton,
   blurOnOutsideTap,
@@ -35,7 +36,6 @@ import {
 import { ArrowBackIcon, PlusIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
 import { usePhotoPath } from "./use-photo";
-import "./child-profile.css";
 
 export const _areaOfConcerns: readonly string[] = [
   "Speech & Communication",
@@ -202,12 +202,12 @@ export function UpdateChildProfilePage(): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page" onClick={blurOnOutsideTap}>
-      <header className="cp-app-bar">
-        <span className="cp-bar-start">
+    <main className={styles["cp-page"]} onClick={blurOnOutsideTap}>
+      <header className={styles["cp-app-bar"]}>
+        <span className={styles["cp-bar-start"]}>
           <button
             type="button"
-            className="cp-icon-button"
+            className={styles["cp-icon-button"]}
             aria-label="Back"
             disabled={handingOver}
             onClick={back}
@@ -217,7 +217,7 @@ export function UpdateChildProfilePage(): ReactNode {
         </span>
         <h1 style={{ position: "absolute", width: 1, height: 1, overflow: "hidden" }}>Your child</h1>
       </header>
-      <div className="cp-body">
+      <div className={styles["cp-body"]}>
         <PhotoFrame path={photoPath} onPick={() => void pickPhoto()} label="Add a photo of your child" />
 
         <ChildNameField
@@ -249,9 +249,9 @@ export function UpdateChildProfilePage(): ReactNode {
           }}
         />
 
-        <div className="cp-section-head">
+        <div className={styles["cp-section-head"]}>
           <span style={ThemeText2.s14w400grey_70}>Areas of Concern *</span>
-          <span className="cp-add-link">
+          <span className={styles["cp-add-link"]}>
             <button type="button" aria-label="Select areas of concern" onClick={() => void openConcerns()}>
               <PlusIcon />
             </button>
@@ -260,7 +260,7 @@ export function UpdateChildProfilePage(): ReactNode {
         </div>
         <ChipBox items={concerns} emptyText="No Concerns Selected" />
       </div>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <ActionButton
           look={busy ? "busy" : active ? "enabled" : "disabled"}
           label="Update"

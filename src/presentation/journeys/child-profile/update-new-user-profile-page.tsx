@@ -17,6 +17,7 @@ import {
   AuthenticationStateQuillfinUserProfileUpdated,
 } from "../../blocs/authentication/authentication-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import styles from "./child-profile.module.css";
 import {
   ActionButton,
   type ActionLook,
@@ -30,7 +31,6 @@ import {
 import { LocationIcon, MailIcon, PersonIcon, PlusIcon, VerifiedIcon } from "./icons";
 import { pickMany } from "./multi-select-sheet";
 import { UpdateChildProfilePage } from "./update-child-profile-page";
-import "./child-profile.css";
 
 export const searchResults: readonly string[] = [
   "Hindi",
@@ -158,11 +158,11 @@ export function UpdateNewUserProfilePage(): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page" onClick={blurOnOutsideTap}>
-      <header className="cp-app-bar">
+    <main className={styles["cp-page"]} onClick={blurOnOutsideTap}>
+      <header className={styles["cp-app-bar"]}>
         <h1>Edit Profile</h1>
       </header>
-      <form className="cp-body" onSubmit={(e) => e.preventDefault()} noValidate>
+      <form className={styles["cp-body"]} onSubmit={(e) => e.preventDefault()} noValidate>
         <FieldLabel htmlFor={`${ids}-name`}>Full Name*</FieldLabel>
         <InputBox
           id={`${ids}-name`}
@@ -179,11 +179,11 @@ export function UpdateNewUserProfilePage(): ReactNode {
         {nameError && <FieldError id={`${ids}-name-error`}>{t("please_enter_a_valid_name")}</FieldError>}
 
         <FieldLabel htmlFor={`${ids}-relation`}>Relation to the child*</FieldLabel>
-        <div className="cp-input-box">
+        <div className={styles["cp-input-box"]}>
           <PersonIcon color="#91A2AE" />
           <select
             id={`${ids}-relation`}
-            className="cp-select"
+            className={styles["cp-select"]}
             aria-required
             value={relation}
             onChange={(e) => setRelation(Number(e.target.value))}
@@ -238,9 +238,9 @@ export function UpdateNewUserProfilePage(): ReactNode {
         />
         {locationError && <FieldError id={`${ids}-location-error`}>Please enter a valid location</FieldError>}
 
-        <div className="cp-section-head">
+        <div className={styles["cp-section-head"]}>
           <span style={ThemeText2.s14w400grey_70}>Language for sessions *</span>
-          <span className="cp-add-link">
+          <span className={styles["cp-add-link"]}>
             <button type="button" aria-label="Edit Language" onClick={() => void openLanguages()}>
               <PlusIcon />
             </button>
@@ -249,7 +249,7 @@ export function UpdateNewUserProfilePage(): ReactNode {
         </div>
         <ChipBox items={languages} emptyText="No Languages Added" />
       </form>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <ActionButton look={look} label="Update" onPress={submit} />
       </footer>
     </main>

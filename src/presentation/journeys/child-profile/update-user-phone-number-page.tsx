@@ -26,9 +26,9 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
 import { type SnackBarHandle, showSnackBar } from "../../widgets/snack-bar";
+import styles from "./child-profile.module.css";
 import { ActionButton, blurOnOutsideTap } from "./form-widgets";
 import { ArrowForwardIcon, CloseIcon, MascotWave } from "./icons";
-import "./child-profile.css";
 
 const isValid = (text: string, country: Country) => validatePhoneNumber(text, country) === undefined;
 
@@ -163,28 +163,38 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
   };
 
   return (
-    <main className="cp-page">
-      <header className="cp-app-bar">
-        <span className="cp-bar-start">
-          <button type="button" className="cp-tap-area" aria-label={t("close")} onClick={() => leave()} />
+    <main className={styles["cp-page"]}>
+      <header className={styles["cp-app-bar"]}>
+        <span className={styles["cp-bar-start"]}>
+          <button
+            type="button"
+            className={styles["cp-tap-area"]}
+            aria-label={t("close")}
+            onClick={() => leave()}
+          />
         </span>
-        <span className="cp-bar-end">
-          <button type="button" className="cp-icon-button" aria-label={t("close")} onClick={() => leave()}>
+        <span className={styles["cp-bar-end"]}>
+          <button
+            type="button"
+            className={styles["cp-icon-button"]}
+            aria-label={t("close")}
+            onClick={() => leave()}
+          >
             <CloseIcon size={24} />
           </button>
         </span>
       </header>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; the keyboard needs no equivalent */}
-      <div className="cp-body" onClick={blurOnOutsideTap}>
+      <div className={styles["cp-body"]} onClick={blurOnOutsideTap}>
         <MascotWave height={h(200)} />
-        <h1 className="cp-center" style={{ ...ThemeText2.s22w500grey_90, margin: 0 }}>
+        <h1 className={styles["cp-center"]} style={{ ...ThemeText2.s22w500grey_90, margin: 0 }}>
           {t("please_update_phone_number")}
         </h1>
-        <p className="cp-center" style={{ ...ThemeText2.s14w400grey_70, margin: 0 }}>
+        <p className={styles["cp-center"]} style={{ ...ThemeText2.s14w400grey_70, margin: 0 }}>
           {t("to_send_you_updates_on_time")}
         </p>
-        <form className="cp-phone-fields" noValidate onSubmit={(e) => e.preventDefault()}>
+        <form className={styles["cp-phone-fields"]} noValidate onSubmit={(e) => e.preventDefault()}>
           <IntlPhoneField
             controller={phoneInput}
             decoration={{ hintText: "Type Phone Number" }}
@@ -195,7 +205,7 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
             onCountrySelected={onPhoneCountry}
             textInputAction="done"
           />
-          <label className="cp-check">
+          <label className={styles["cp-check"]}>
             <input
               type="checkbox"
               checked={whatsappIsPhone}
@@ -217,7 +227,7 @@ export function UpdateUserPhoneNumberPage({ user }: { user: UserData }): ReactNo
           )}
         </form>
       </div>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <ActionButton
           look={phoneInvalid || whatsappInvalid ? "disabled" : "enabled"}
           label={t("update")}

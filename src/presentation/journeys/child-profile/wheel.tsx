@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef } from "react";
+import styles from "./child-profile.module.css";
 
 export interface WheelItem {
   readonly key: string;
@@ -88,11 +89,11 @@ export function Wheel({
 
   const pad = (height - rowHeight) / 2;
   return (
-    <div className="wheel" style={{ height }}>
-      <div className="wheel-band" style={{ top: pad, height: rowHeight }} aria-hidden="true" />
+    <div className={styles.wheel} style={{ height }}>
+      <div className={styles["wheel-band"]} style={{ top: pad, height: rowHeight }} aria-hidden="true" />
       <div
         ref={scroller}
-        className="wheel-scroller"
+        className={styles["wheel-scroller"]}
         role="listbox"
         aria-label={label}
         tabIndex={0}
@@ -110,7 +111,7 @@ export function Wheel({
             role="option"
             tabIndex={-1}
             aria-selected={i === index}
-            className={i === index ? "wheel-row is-selected" : "wheel-row"}
+            className={i === index ? `${styles["wheel-row"]} ${styles["is-selected"]}` : styles["wheel-row"]}
             style={{ height: rowHeight, ...rowStyle }}
             onClick={() => move(i)}
           >

@@ -5,7 +5,7 @@ import { track } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
 import { openConsultation } from "./consultation-entry";
-import "./consultation-entry.css";
+import styles from "./consultation-entry.module.css";
 
 /** The home's way to an expert: records where it was pressed, then follows the consultation rule. */
 export function BookConsultationButton({ source }: { source: string }): ReactNode {
@@ -23,7 +23,7 @@ export function BookConsultationButton({ source }: { source: string }): ReactNod
     void openConsultation(navigator, childBloc.activeChild);
   };
   return (
-    <button type="button" className="book-consultation-button" onClick={press}>
+    <button type="button" className={styles["book-consultation-button"]} onClick={press}>
       Book Free Consultation
     </button>
   );

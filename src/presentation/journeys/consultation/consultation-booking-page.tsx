@@ -4,8 +4,6 @@ import { getItInstance } from "../../../di/get-it";
 import { ConsultationBloc } from "../../blocs/consultation/consultation-bloc";
 import { ConsultationEventBookingStarted } from "../../blocs/consultation/consultation-event";
 import { ConsultationUserDetailsFormUI } from "./consultation-user-details-form-ui";
-import "../child-profile/child-profile.css";
-import "./consultation.css";
 
 function startRun(): ConsultationBloc {
   const bloc = getItInstance.get(ConsultationBloc);

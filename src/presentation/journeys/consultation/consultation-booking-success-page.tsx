@@ -5,6 +5,7 @@ import { ThemeText1, ThemeText2 } from "../../../common/miscellaneous/text-style
 import { useNavigator, useWillPop } from "../../navigation/navigator-view";
 import { HomeWrapper } from "../../navigation/root-routes";
 import { ActionButton } from "../child-profile/form-widgets";
+import styles from "./consultation.module.css";
 import { ACTION_BLUE } from "./consultation-app-bar";
 
 /** The request went through; the only way on is home, so back leads there too. */
@@ -16,13 +17,13 @@ export function ConsultationBookingSuccessPage(): ReactNode {
     return false;
   });
   return (
-    <main className="consult-success">
-      <PartyPopper className="consult-success-picture" role="img" aria-label="Celebration" />
+    <main className={styles["consult-success"]}>
+      <PartyPopper className={styles["consult-success-picture"]} role="img" aria-label="Celebration" />
       <h1 style={{ ...ThemeText1.s24w600Black, margin: 0 }}>Successfully booked</h1>
-      <p className="consult-success-text" style={ThemeText2.s14w400grey_70}>
+      <p className={styles["consult-success-text"]} style={ThemeText2.s14w400grey_70}>
         {"Your appointment has been booked.\nOur customer support team will be calling you shortly."}
       </p>
-      <div className="consult-success-action">
+      <div className={styles["consult-success-action"]}>
         <ActionButton
           look="enabled"
           label="Go To Home"

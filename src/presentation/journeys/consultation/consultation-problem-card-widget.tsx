@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import Square from "~icons/lucide/square";
 import SquareCheck from "~icons/lucide/square-check";
 import { ThemeText1 } from "../../../common/miscellaneous/text-style";
+import styles from "./consultation.module.css";
 
 /** One area of concern as a card; the page around it handles the taps. */
 export function ConsultationProblemCardWidget({
@@ -13,7 +14,7 @@ export function ConsultationProblemCardWidget({
 }): ReactNode {
   return (
     <span
-      className="consult-problem-card"
+      className={styles["consult-problem-card"]}
       data-selected={selected}
       style={{ background: selected ? "#EFF7E6" : "#FFFFFF", borderColor: selected ? "#DFF4C9" : "#D8E5EE" }}
     >

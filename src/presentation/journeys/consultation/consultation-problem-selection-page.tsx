@@ -15,6 +15,7 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { ActionButton } from "../child-profile/form-widgets";
+import styles from "./consultation.module.css";
 import { ACTION_BLUE, ConsultationAppBar } from "./consultation-app-bar";
 import { ConsultationBookingSuccessPage } from "./consultation-booking-success-page";
 import { ConsultationProblemCardWidget } from "./consultation-problem-card-widget";
@@ -83,19 +84,19 @@ export function ConsultationProblemSelectionPage({
 
   const look = waiting ? "busy" : selected.includes(true) ? "enabled" : "disabled";
   return (
-    <div className="consult-page">
+    <div className={styles["consult-page"]}>
       <ConsultationAppBar step={2} onBack={() => navigator.pop()} />
-      <main className="consult-body">
-        <h1 className="consult-heading" style={ThemeText1.s20w500Black}>
+      <main className={styles["consult-body"]}>
+        <h1 className={styles["consult-heading"]} style={ThemeText1.s20w500Black}>
           {childName} needs help with...
         </h1>
-        <fieldset className="consult-problems">
-          <legend className="consult-hidden">Areas of concern</legend>
+        <fieldset className={styles["consult-problems"]}>
+          <legend className={styles["consult-hidden"]}>Areas of concern</legend>
           {areasOfConcern.map((area, i) => (
-            <label key={area} className="consult-problem">
+            <label key={area} className={styles["consult-problem"]}>
               <input
                 type="checkbox"
-                className="consult-problem-input"
+                className={styles["consult-problem-input"]}
                 checked={selected[i]}
                 onChange={() => toggle(i)}
               />
@@ -103,19 +104,19 @@ export function ConsultationProblemSelectionPage({
             </label>
           ))}
         </fieldset>
-        <label className="consult-label" htmlFor={`${ids}-concern`} style={ThemeText1.s14w500Black}>
+        <label className={styles["consult-label"]} htmlFor={`${ids}-concern`} style={ThemeText1.s14w500Black}>
           Describe your concern/ requirement (optional)
         </label>
         <textarea
           id={`${ids}-concern`}
-          className="consult-description"
+          className={styles["consult-description"]}
           rows={3}
           value={description}
           placeholder="Mention any medical history, family history, any incident which caused concern, food and sleep routine"
           onChange={(e) => setDescription(e.target.value)}
         />
       </main>
-      <footer className="consult-bottom">
+      <footer className={styles["consult-bottom"]}>
         <ActionButton look={look} label="Next" tone={ACTION_BLUE} onPress={send} />
       </footer>
     </div>

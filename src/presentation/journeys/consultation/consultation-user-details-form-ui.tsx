@@ -11,6 +11,7 @@ import type { Country } from "../../../common/modules/intl-phone-field/countries
 import { initialCountry } from "../../../common/modules/intl-phone-field/initial-country";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import intlPhoneFieldStyles from "../../../common/modules/intl-phone-field/intl-phone-field.module.css";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { validatePhoneNumber } from "../../../common/modules/intl-phone-field/validate-phone-number";
 import { CredentialValidator } from "../../../data/core/credential-validator";
@@ -24,8 +25,10 @@ import {
 import { ConsultationStateBookingUserProfileScreenShown } from "../../blocs/consultation/consultation-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { dayOf, firstOfMonthEightYearsBack, ymd } from "../child-profile/child-dates";
+import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ActionButton, ALERT, blurOnOutsideTap, FieldError, InputBox } from "../child-profile/form-widgets";
 import { pickDate } from "../child-profile/pickers";
+import styles from "./consultation.module.css";
 import { ACTION_BLUE, ConsultationAppBar } from "./consultation-app-bar";
 import { ConsultationProblemSelectionPage } from "./consultation-problem-selection-page";
 import {
@@ -42,7 +45,7 @@ const nameText = (typed: string) => typed.replace(/[^a-zA-Z\s]/g, "");
 
 function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }): ReactNode {
   return (
-    <label className="consult-label" htmlFor={htmlFor} style={ThemeText1.s14w500Black}>
+    <label className={styles["consult-label"]} htmlFor={htmlFor} style={ThemeText1.s14w500Black}>
       {children}
     </label>
   );
@@ -173,7 +176,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
   };
 
   return (
-    <div className="consult-page">
+    <div className={styles["consult-page"]}>
       <ConsultationAppBar
         step={1}
         onBack={() => {
@@ -182,11 +185,16 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
         }}
       />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard */}
-      <main className="consult-body" onClick={blurOnOutsideTap}>
-        <h1 className="consult-heading" style={ThemeText1.s20w500Black}>
+      <main className={styles["consult-body"]} onClick={blurOnOutsideTap}>
+        <h1 className={styles["consult-heading"]} style={ThemeText1.s20w500Black}>
           Get your questions answered by our consultants from the comfort of your home
         </h1>
-        <form ref={form} className="consult-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <form
+          ref={form}
+          className={`${styles["consult-form"]} ${childProfileStyles["cp-look-consult"]}`}
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+        >
           <NameField
             id={`${ids}-parent`}
             label="Adult's Name *"
@@ -212,7 +220,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
             disabled
             readOnly
           />
-          <div className="consult-phone">
+          <div className={`${styles["consult-phone"]} ${intlPhoneFieldStyles["intl-phone-look-consult"]}`}>
             <IntlPhoneField
               controller={phone}
               decoration={{ labelText: "Phone Number *", hintText: "Type Phone Number" }}
@@ -254,7 +262,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
           />
         </form>
       </main>
-      <footer className="consult-bottom">
+      <footer className={styles["consult-bottom"]}>
         <ActionButton
           look={canGoOn ? "enabled" : "disabled"}
           label="Next"

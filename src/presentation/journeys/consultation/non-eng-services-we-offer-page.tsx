@@ -13,24 +13,24 @@ import {
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { BookConsultationButton } from "./book-consultation-button";
+import styles from "./consultation.module.css";
 import { type ExpertService, servicesWeOffer } from "./services-we-offer";
-import "./consultation.css";
 
 const preferredLang = () => new WrenUtils().getpreferredlang();
 
 function ServiceCard({ service }: { service: ExpertService }): ReactNode {
   const titleId = `service-${service.picture.replace(/\W/g, "-")}`;
   return (
-    <article className="service-card" aria-labelledby={titleId}>
-      <img className="service-picture" src={`${config.mediaHost}${service.picture}`} alt="" />
-      <div className="service-text">
+    <article className={styles["service-card"]} aria-labelledby={titleId}>
+      <img className={styles["service-picture"]} src={`${config.mediaHost}${service.picture}`} alt="" />
+      <div className={styles["service-text"]}>
         <h2 id={titleId} style={{ ...ThemeText1.s18w600Black, margin: 0 }}>
           {service.title}
         </h2>
-        <p className="service-description" style={ThemeText2.s14w400grey_70}>
+        <p className={styles["service-description"]} style={ThemeText2.s14w400grey_70}>
           {service.description}
         </p>
-        <ul className="service-points">
+        <ul className={styles["service-points"]}>
           {service.points.map((point) => (
             <li key={point} style={ThemeText2.s14w400grey_80}>
               <Tag width={16} height={16} color="#3EB274" aria-hidden="true" />
@@ -38,7 +38,7 @@ function ServiceCard({ service }: { service: ExpertService }): ReactNode {
             </li>
           ))}
         </ul>
-        <span className="service-book">
+        <span className={styles["service-book"]}>
           <BookConsultationButton source={service.source} />
         </span>
       </div>
@@ -62,11 +62,11 @@ export function NonEngServicesWeOfferPage(): ReactNode {
   // The cards wait while the active child reloads or changes.
   const isLoading = state instanceof ChangeActiveChildInitial || state instanceof ChildrenUpdating;
   return (
-    <div className="services-page">
-      <header className="services-app-bar">
+    <div className={styles["services-page"]}>
+      <header className={styles["services-app-bar"]}>
         <button
           type="button"
-          className="consult-icon-button"
+          className={styles["consult-icon-button"]}
           aria-label="Back"
           onClick={() => navigator.pop()}
         >
@@ -74,7 +74,7 @@ export function NonEngServicesWeOfferPage(): ReactNode {
         </button>
       </header>
       {!isLoading && (
-        <main className="services-body">
+        <main className={styles["services-body"]}>
           <h1 style={{ ...ThemeText1.s24w600Black, margin: 0 }}>Services We offer</h1>
           {servicesWeOffer.map((service) => (
             <ServiceCard key={service.title} service={service} />

@@ -11,14 +11,14 @@ import {
   FamilyBlocStateSuccessfullyAddedChild,
 } from "../../blocs/family/family-bloc-state";
 import { ymd } from "../child-profile/child-dates";
+import styles from "../child-profile/child-profile.module.css";
 import { blurOnOutsideTap } from "../child-profile/form-widgets";
 import { usePhotoPath } from "../child-profile/use-photo";
+import familyStyles from "./family.module.css";
 import { FamilyChildFields } from "./family-child-fields";
 import { FamilyAppBar, FamilySubmitButton } from "./family-form-widgets";
 import { useFamilyBirth } from "./use-family-birth";
 import { useChildFormOutcome } from "./use-family-outcome";
-import "../child-profile/child-profile.css";
-import "./family.css";
 
 /** One more child for a signed-in parent: the family bloc sends it, and the family follows. */
 export function AddChildProfileScreen(): ReactNode {
@@ -73,11 +73,11 @@ export function AddChildProfileScreen(): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page fm-page" onClick={blurOnOutsideTap}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
       <FamilyAppBar />
       {!(state instanceof FamilyBlocStateDetailsFetching) && (
         <>
-          <div className="cp-body fm-body">
+          <div className={`${styles["cp-body"]} ${familyStyles["fm-body"]}`}>
             <FamilyChildFields
               id={ids}
               photoPath={photoPath}
@@ -99,7 +99,7 @@ export function AddChildProfileScreen(): ReactNode {
               onWeek={onWeek}
             />
           </div>
-          <footer className="cp-bottom">
+          <footer className={styles["cp-bottom"]}>
             <FamilySubmitButton label={t("update")} pale={pale} busy={busy} onPress={submit} />
           </footer>
         </>

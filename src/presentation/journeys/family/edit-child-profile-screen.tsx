@@ -13,16 +13,16 @@ import {
 } from "../../blocs/family/family-bloc-state";
 import { useOnce } from "../../widgets/use-once";
 import { ymd } from "../child-profile/child-dates";
+import styles from "../child-profile/child-profile.module.css";
 import { blurOnOutsideTap } from "../child-profile/form-widgets";
 import { usePhotoPath } from "../child-profile/use-photo";
 import { checkFile } from "../home/profile-image-builder";
+import familyStyles from "./family.module.css";
 import { FamilyChildFields } from "./family-child-fields";
 import { FamilyAppBar, FamilySubmitButton } from "./family-form-widgets";
 import { languageProperty } from "./language-property";
 import { useFamilyBirth } from "./use-family-birth";
 import { useChildFormOutcome } from "./use-family-outcome";
-import "../child-profile/child-profile.css";
-import "./family.css";
 
 const birthDay = (child: BirthdayOfChild): Date => {
   const d = child.actualDate.toLocal();
@@ -99,9 +99,9 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page fm-page" onClick={blurOnOutsideTap}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
       <FamilyAppBar />
-      <div className="cp-body fm-body">
+      <div className={`${styles["cp-body"]} ${familyStyles["fm-body"]}`}>
         <FamilyChildFields
           id={ids}
           photoPath={photoPath}
@@ -123,7 +123,7 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
           onWeek={onWeek}
         />
       </div>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <FamilySubmitButton
           label={t("update")}
           pale={pale}

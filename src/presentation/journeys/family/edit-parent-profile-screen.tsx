@@ -22,12 +22,12 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
+import styles from "../child-profile/child-profile.module.css";
 import { blurOnOutsideTap, FieldLabel, InputBox } from "../child-profile/form-widgets";
 import { MailIcon } from "../child-profile/icons";
+import familyStyles from "./family.module.css";
 import { FamilyAppBar, FamilyNameField, FamilySubmitButton } from "./family-form-widgets";
 import { languageProperty } from "./language-property";
-import "../child-profile/child-profile.css";
-import "./family.css";
 
 /** "Asha Rao" as first and last name: the first two pieces between single blanks. */
 export function splitFullName(fullName: string): { firstName: string; lastName: string } {
@@ -105,9 +105,9 @@ export function EditParentProfileScreen({ countryCode: startCountry }: { country
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="cp-page fm-page" onClick={blurOnOutsideTap}>
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
       <FamilyAppBar title={t("edit")} />
-      <div className="cp-body fm-body">
+      <div className={`${styles["cp-body"]} ${familyStyles["fm-body"]}`}>
         <FamilyNameField
           id={`${ids}-name`}
           label={t("full_name")}
@@ -124,7 +124,7 @@ export function EditParentProfileScreen({ countryCode: startCountry }: { country
           placeholder="Enter email address"
         />
         <FieldLabel>{t("mobile_number")}</FieldLabel>
-        <form className="fm-phone" onSubmit={(e) => e.preventDefault()}>
+        <form className={familyStyles["fm-phone"]} onSubmit={(e) => e.preventDefault()}>
           <IntlPhoneField
             controller={phoneInput}
             decoration={{ hintText: "Type Phone Number" }}
@@ -136,12 +136,12 @@ export function EditParentProfileScreen({ countryCode: startCountry }: { country
             textInputAction="done"
           />
         </form>
-        <label className="cp-check">
+        <label className={styles["cp-check"]}>
           <input type="checkbox" checked={whatsapp} onChange={(e) => setWhatsapp(e.target.checked)} />
           <span style={ThemeText2.s14w400grey_70}>{t("get_updates_on_whatsapp")}</span>
         </label>
       </div>
-      <footer className="cp-bottom">
+      <footer className={styles["cp-bottom"]}>
         <FamilySubmitButton
           label={t("update")}
           pale={nameError || phoneError || busy}

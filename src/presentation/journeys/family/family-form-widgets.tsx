@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { useNavigator } from "../../navigation/navigator-view";
+import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ALERT, ChoiceTile, FieldLabel, InputBox } from "../child-profile/form-widgets";
 import { FigureIcon, PersonIcon } from "../child-profile/icons";
 import { usePhotoOnDevice } from "../home/profile-image-builder";
+import styles from "./family.module.css";
 import { BabyIcon, BackIcon, FaceIcon, PhotoBadgeIcon } from "./family-icons";
 
 // The family forms' entry filters, as the parent types.
@@ -30,14 +32,19 @@ export function weekInRange(text: string): boolean {
 export function FamilyAppBar({ title }: { title?: string }): ReactNode {
   const navigator = useNavigator();
   return (
-    <header className="cp-app-bar fm-app-bar">
-      <span className="cp-bar-start">
-        <button type="button" className="cp-icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+    <header className={`${childProfileStyles["cp-app-bar"]} fm-app-bar`}>
+      <span className={childProfileStyles["cp-bar-start"]}>
+        <button
+          type="button"
+          className={childProfileStyles["cp-icon-button"]}
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+        >
           <BackIcon size={24} color="#1A365D" />
         </button>
       </span>
       {title !== undefined && <h1 style={ThemeText2.s18w500grey_90}>{title}</h1>}
-      <span className="cp-bar-end" />
+      <span className={childProfileStyles["cp-bar-end"]} />
     </header>
   );
 }
@@ -55,17 +62,17 @@ export function FamilyChildPhoto({
 }): ReactNode {
   const shown = usePhotoOnDevice(path);
   return (
-    <div className="fm-photo">
+    <div className={styles["fm-photo"]}>
       {shown ? (
-        <img className="fm-photo-image" src={path} alt="" />
+        <img className={styles["fm-photo-image"]} src={path} alt="" />
       ) : empty === "face" ? (
-        <span className="fm-photo-face">
+        <span className={styles["fm-photo-face"]}>
           <FaceIcon size={44} color="#FFFFFF" />
         </span>
       ) : (
         <BabyIcon size={82} />
       )}
-      <button type="button" className="fm-photo-pick" aria-label="Choose a photo" onClick={onPick}>
+      <button type="button" className={styles["fm-photo-pick"]} aria-label="Choose a photo" onClick={onPick}>
         <PhotoBadgeIcon />
       </button>
     </div>
@@ -123,7 +130,7 @@ export function FamilyGenderTiles({
   return (
     <>
       <FieldLabel>{`${label} *`}</FieldLabel>
-      <fieldset className="cp-tiles" aria-label={label}>
+      <fieldset className={childProfileStyles["cp-tiles"]} aria-label={label}>
         <ChoiceTile
           selected={gender === "male"}
           label={boy}
@@ -163,11 +170,11 @@ export function FamilySubmitButton({
   return (
     <button
       type="button"
-      className={pale ? "fm-submit fm-submit-pale" : "fm-submit"}
+      className={pale ? `${styles["fm-submit"]} ${styles["fm-submit-pale"]}` : styles["fm-submit"]}
       aria-busy={busy || undefined}
       onClick={onPress}
     >
-      {busy && <span className="fm-spinner" aria-hidden="true" />}
+      {busy && <span className={styles["fm-spinner"]} aria-hidden="true" />}
       <span style={greyLabel ? ThemeText2.s14w700grey_50 : ThemeText2.s14w700white}>{label}</span>
     </button>
   );

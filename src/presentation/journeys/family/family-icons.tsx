@@ -8,6 +8,8 @@ import Plus from "~icons/lucide/circle-plus";
 import Pencil from "~icons/lucide/pencil";
 import Smile from "~icons/lucide/smile";
 import Star from "~icons/lucide/star";
+import feedbackStyles from "../feedback/feedback.module.css";
+import styles from "./family.module.css";
 
 type IconProps = { readonly size?: number; readonly color?: string };
 
@@ -33,14 +35,18 @@ export const CakeIcon = ({ size = 16 }: { size?: number }): ReactNode => (
 
 /** The small badge on a photo that opens the picker. */
 export const PhotoBadgeIcon = (): ReactNode => (
-  <span className="fm-photo-badge" aria-hidden="true">
+  <span className={styles["fm-photo-badge"]} aria-hidden="true">
     <Camera width={14} height={14} color="#FFFFFF" />
   </span>
 );
 
 export const StarIcon = ({ filled, size = 36 }: { filled: boolean; size?: number }): ReactNode => (
   <Star
-    className={filled ? "star-icon star-icon-on" : "star-icon star-icon-off"}
+    className={
+      filled
+        ? `${feedbackStyles["star-icon"]} ${feedbackStyles["star-icon-on"]}`
+        : `${feedbackStyles["star-icon"]} ${feedbackStyles["star-icon-off"]}`
+    }
     width={size}
     height={size}
     aria-hidden="true"

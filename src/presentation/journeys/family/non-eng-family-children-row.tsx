@@ -9,6 +9,7 @@ import { ymd } from "../child-profile/child-dates";
 import { usePhotoOnDevice } from "../home/profile-image-builder";
 import { useSwitchActiveChild } from "../home/use-switch-active-child";
 import { EditChildProfileScreen } from "./edit-child-profile-screen";
+import styles from "./family.module.css";
 import { BabyIcon, CakeIcon, EditIcon } from "./family-icons";
 import { familyLoaded } from "./family-loaded";
 
@@ -27,18 +28,22 @@ export function NonEngFamilyEditCard({
   const { t } = useTranslation();
   const photo = usePhotoOnDevice(child.imageUrl);
   return (
-    <li className={isActive ? "fm-card fm-card-active" : "fm-card"}>
-      <button type="button" className="fm-card-select" aria-pressed={isActive} onClick={onSelect}>
-        {photo ? <img className="fm-card-photo" src={child.imageUrl} alt="" /> : <BabyIcon size={42} />}
-        <span className="fm-card-name">{child.name}</span>
-        <span className="fm-card-date">
+    <li className={isActive ? `${styles["fm-card"]} ${styles["fm-card-active"]}` : styles["fm-card"]}>
+      <button type="button" className={styles["fm-card-select"]} aria-pressed={isActive} onClick={onSelect}>
+        {photo ? (
+          <img className={styles["fm-card-photo"]} src={child.imageUrl} alt="" />
+        ) : (
+          <BabyIcon size={42} />
+        )}
+        <span className={styles["fm-card-name"]}>{child.name}</span>
+        <span className={styles["fm-card-date"]}>
           <CakeIcon />
           {ymd(child.actualDate.toLocal().toDate())}
         </span>
       </button>
       <button
         type="button"
-        className="fm-card-edit"
+        className={styles["fm-card-edit"]}
         aria-label={`${t("edit")} ${child.name}`}
         onClick={onEdit}
       >
@@ -65,7 +70,7 @@ export function NonEngFamilyChildrenRow(): ReactNode {
     switchActiveChild(child);
   };
   return (
-    <ul className="fm-children" aria-label="Children">
+    <ul className={styles["fm-children"]} aria-label="Children">
       {children.map((child) => (
         <NonEngFamilyEditCard
           key={child.id}

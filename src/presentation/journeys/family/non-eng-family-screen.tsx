@@ -8,16 +8,16 @@ import { FamilyBlocEventFamilyScreenShown } from "../../blocs/family/family-bloc
 import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
+import styles from "../child-profile/child-profile.module.css";
 import { AddChildProfileScreen } from "./add-child-profile-screen";
 import { EditParentProfileScreen } from "./edit-parent-profile-screen";
+import familyStyles from "./family.module.css";
 import { FamilyAppBar } from "./family-form-widgets";
 import { AddIcon, EditIcon } from "./family-icons";
 import { familyLoaded } from "./family-loaded";
 import { languageProperty } from "./language-property";
 import { NonEngFamilyChildrenRow } from "./non-eng-family-children-row";
 import { parentStartCountry } from "./parent-start-country";
-import "../child-profile/child-profile.css";
-import "./family.css";
 
 /** The parent's name and e-mail over the banner picture, with the way to the profile form. */
 export function NonEngFamilyScreenBanner(): ReactNode {
@@ -36,17 +36,17 @@ export function NonEngFamilyScreenBanner(): ReactNode {
     void navigator.push(<EditParentProfileScreen countryCode={countryCode} />, { name: "edit-parent" });
   };
   return (
-    <section className="fm-banner" aria-label={t("family")}>
-      <div className="fm-banner-text">
+    <section className={familyStyles["fm-banner"]} aria-label={t("family")}>
+      <div className={familyStyles["fm-banner-text"]}>
         <p
-          className="fm-banner-name"
+          className={familyStyles["fm-banner-name"]}
           style={ThemeText2.s18w500grey_90}
         >{`${parent.firstName} ${parent.lastName}`}</p>
-        <p className="fm-banner-email" style={ThemeText2.s14w400grey_70}>
+        <p className={familyStyles["fm-banner-email"]} style={ThemeText2.s14w400grey_70}>
           {parent.email}
         </p>
       </div>
-      <button type="button" className="fm-edit" onClick={() => void openProfile()}>
+      <button type="button" className={familyStyles["fm-edit"]} onClick={() => void openProfile()}>
         <EditIcon size={16} color="#4299E1" />
         <span>{t("edit")}</span>
       </button>
@@ -64,15 +64,15 @@ export function NonEngFamilyScreen(): ReactNode {
     track("Family Screen Shown", [languageProperty()]);
   });
   return (
-    <main className="cp-page fm-page">
+    <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`}>
       <FamilyAppBar title={t("family")} />
-      <div className="fm-family-body">
+      <div className={familyStyles["fm-family-body"]}>
         <NonEngFamilyScreenBanner />
-        <div className="fm-children-head">
+        <div className={familyStyles["fm-children-head"]}>
           <h2 style={ThemeText2.s18w500grey_90}>{t("children")}</h2>
           <button
             type="button"
-            className="fm-add"
+            className={familyStyles["fm-add"]}
             onClick={() => void navigator.push(<AddChildProfileScreen />, { name: "add-child" })}
           >
             <AddIcon size={18} color="#4299E1" />

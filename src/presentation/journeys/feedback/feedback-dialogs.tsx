@@ -3,6 +3,7 @@ import { isAndroid, isIOS } from "../../../platform/platform-info";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { AlertDialog } from "../../widgets/alert-dialog";
+import alertDialogStyles from "../../widgets/alert-dialog.module.css";
 import { ModalFrame } from "../home/modal-frame";
 
 function DoneDialog({ message }: { message: string }): ReactNode {
@@ -28,7 +29,11 @@ function StorePromptDialog(): ReactNode {
   // Only the two phone platforms have a look for this prompt.
   if (!isAndroid() && !isIOS()) {
     return (
-      <ModalFrame labelledBy="feedback-store-empty" className="alert-dialog" onDismiss={close}>
+      <ModalFrame
+        labelledBy="feedback-store-empty"
+        className={alertDialogStyles["alert-dialog"]}
+        onDismiss={close}
+      >
         {null}
       </ModalFrame>
     );

@@ -8,9 +8,9 @@ import { track, trackOld } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { BackIcon } from "../family/family-icons";
+import styles from "./feedback.module.css";
 import { askForStoreRating, showDoneDialog } from "./feedback-dialogs";
 import { FeedbackStars } from "./feedback-stars";
-import "./feedback.css";
 
 const sorryMessage =
   "Sorry to have not met your expectations.\nPlease let us know the issue that you are facing and we promise to fix it.";
@@ -93,11 +93,11 @@ export function FeedbackPageUi(): ReactNode {
   };
 
   return (
-    <main className="fb-page">
-      <header className="fb-bar">
+    <main className={styles["fb-page"]}>
+      <header className={styles["fb-bar"]}>
         <button
           type="button"
-          className="fb-back"
+          className={styles["fb-back"]}
           aria-label="Back"
           onClick={() => {
             track("Settings Feedback Back Pressed");
@@ -108,25 +108,25 @@ export function FeedbackPageUi(): ReactNode {
         </button>
         <h1 style={ThemeText2.s18w500grey_90}>Feedback</h1>
       </header>
-      <div className="fb-body">
+      <div className={styles["fb-body"]}>
         <h2 style={ThemeText2.s18w500grey_90}>Rate us!</h2>
-        <div className="fb-card">
+        <div className={styles["fb-card"]}>
           <FeedbackStars shown={shown} onRate={(next) => void onRate(next)} />
         </div>
         <h2 style={ThemeText2.s18w500grey_90}>
           <label htmlFor={`${ids}-text`}>Feedback</label>
         </h2>
-        <div className="fb-card fb-card-column">
-          <p className="fb-invite">We’d love to know how we can make Wrenlet better for you. </p>
+        <div className={`${styles["fb-card"]} ${styles["fb-card-column"]}`}>
+          <p className={styles["fb-invite"]}>We’d love to know how we can make Wrenlet better for you. </p>
           <textarea
             id={`${ids}-text`}
             ref={field}
-            className="fb-text"
+            className={styles["fb-text"]}
             rows={5}
             value={text}
             onChange={(e) => setText(e.target.value)}
           />
-          <button type="button" className="fb-send" onClick={() => void send()}>
+          <button type="button" className={styles["fb-send"]} onClick={() => void send()}>
             Send
           </button>
         </div>

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useId, useRef } from "react";
 import { StarIcon } from "../family/family-icons";
+import styles from "./feedback.module.css";
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -56,7 +57,7 @@ export function FeedbackStars({
   return (
     <fieldset
       ref={row}
-      className="fb-stars"
+      className={styles["fb-stars"]}
       aria-label="Rating"
       aria-describedby={valueId}
       onPointerDown={(e) => {
@@ -80,7 +81,7 @@ export function FeedbackStars({
             key={star}
             type="button"
             tabIndex={star === current ? 0 : -1}
-            className="fb-star"
+            className={styles["fb-star"]}
             aria-label={`${star} ${star === 1 ? "star" : "stars"}`}
             onKeyDown={onKey}
             onClick={(e) => {
@@ -95,7 +96,7 @@ export function FeedbackStars({
           >
             <StarIcon filled={false} />
             {fill > 0 && (
-              <span className="fb-star-fill" style={{ width: `${fill * 100}%` }}>
+              <span className={styles["fb-star-fill"]} style={{ width: `${fill * 100}%` }}>
                 <StarIcon filled />
               </span>
             )}

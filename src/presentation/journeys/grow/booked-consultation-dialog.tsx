@@ -4,6 +4,7 @@ import { h } from "../../../common/screen-util/screen-util";
 import type { Navigator } from "../../navigation/navigator";
 import { CloseIcon } from "../home/home-icons";
 import { ModalFrame } from "../home/modal-frame";
+import styles from "./measure-page.module.css";
 
 const TEXT = "You have already booked your first free consultation.";
 
@@ -14,19 +15,24 @@ function BookedConsultationDialog({ onClose }: { onClose: () => void }): ReactNo
     <ModalFrame
       role="alertdialog"
       labelledBy={textId}
-      className="measure-dialog"
+      className={styles["measure-dialog"]}
       onDismiss={onClose}
       keepOnBackdropTap
     >
       {/* The picture of "assets/images/shape_purple_1.svg" is the panel's background. */}
-      <button type="button" className="measure-dialog-body" style={{ minHeight: "30dvh" }} onClick={onClose}>
+      <button
+        type="button"
+        className={styles["measure-dialog-body"]}
+        style={{ minHeight: "30dvh" }}
+        onClick={onClose}
+      >
         <span id={textId} style={{ ...ThemeText1.s16w500Black, margin: h(16) }}>
           {TEXT}
         </span>
       </button>
       <button
         type="button"
-        className="measure-icon-button measure-dialog-close"
+        className={`${styles["measure-icon-button"]} ${styles["measure-dialog-close"]}`}
         aria-label="Close"
         onClick={onClose}
       >

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
-import "./grow-page-ui.css";
+import styles from "./grow-page-ui.module.css";
 import { GrowthTrackLayoutUi } from "./growth-track-layout-ui";
 import { NutritionLayoutPage } from "./nutrition/nutrition-layout-page";
 
@@ -32,10 +32,11 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
   useKeptScroll(controller);
 
   return (
-    <section className="grow-page" aria-label="Grow">
+    <section className={styles["grow-page"]} aria-label="Grow">
       <InnerTabs
         controller={controller}
         label="Grow"
+        look={{ bar: styles["grow-tab-bar"] }}
         tabs={[
           { label: "Track", keepAlive: true, build: () => <GrowthTrackLayoutUi /> },
           { label: "Nutrition", keepAlive: true, build: () => <NutritionLayoutPage /> },

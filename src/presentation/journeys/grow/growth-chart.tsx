@@ -12,6 +12,7 @@ import {
   unitTitle,
   valueAxis,
 } from "./growth-chart-frame";
+import styles from "./measure-page.module.css";
 
 export interface GrowthChartProps {
   readonly isImperial: boolean;
@@ -58,13 +59,17 @@ function ChartLegend({
   selected: Row | undefined;
 }): ReactNode {
   return (
-    <ul className="growth-chart-legend" style={{ fontSize: Math.trunc(sp(11)) }}>
+    <ul className={styles["growth-chart-legend"]} style={{ fontSize: Math.trunc(sp(11)) }}>
       {series.map((entry) => (
-        <li key={entry.id} className="growth-chart-legend-entry">
-          <span className="growth-chart-swatch" style={{ background: colourOf(entry) }} aria-hidden="true" />
+        <li key={entry.id} className={styles["growth-chart-legend-entry"]}>
+          <span
+            className={styles["growth-chart-swatch"]}
+            style={{ background: colourOf(entry) }}
+            aria-hidden="true"
+          />
           <span>{entry.displayName}</span>
           {selected && selected[entry.id] !== undefined && (
-            <span className="growth-chart-legend-value">{valueText(selected[entry.id])}</span>
+            <span className={styles["growth-chart-legend-value"]}>{valueText(selected[entry.id])}</span>
           )}
         </li>
       ))}
@@ -119,7 +124,7 @@ export function GrowthChart({
     <div className="growth-chart">
       <ChartLegend series={series} selected={selected} />
       <div
-        className="growth-chart-plot"
+        className={styles["growth-chart-plot"]}
         role="slider"
         tabIndex={0}
         aria-label="Age (months)"
@@ -184,7 +189,7 @@ export function GrowthChart({
             )}
         </Chart>
       </div>
-      <p className="growth-chart-title" style={{ ...title, color: title.fill }}>
+      <p className={styles["growth-chart-title"]} style={{ ...title, color: title.fill }}>
         Age (months)
       </p>
     </div>

@@ -5,6 +5,7 @@ import type { GrowthGraphResponseData } from "../../../data/models/grow/growth-g
 import { getItInstance } from "../../../di/get-it";
 import { NoParams } from "../../../domain/entities/no-params";
 import { GetGraphData } from "../../../domain/user-cases/grow/get-graph-data";
+import placeholderPageStyles from "../../widgets/placeholder-page.module.css";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { HeightPageUi, WeightPageUi } from "./measure-pages";
@@ -29,7 +30,7 @@ export function GrowthLinkPage({ measure }: { measure: "height" | "weight" }): R
     }, "growth link data"),
   );
 
-  if (!data) return <main className="placeholder-page" aria-busy="true" />;
+  if (!data) return <main className={placeholderPageStyles["placeholder-page"]} aria-busy="true" />;
   return measure === "height" ? (
     <HeightPageUi graphData={data.height} onRefresh={nothing} />
   ) : (

@@ -13,13 +13,14 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { ChildAvatar } from "../home/child-chooser-sheet";
+import homeStyles from "../home/home.module.css";
 import { NonEngHomeBookConsultationWidget } from "../home/non-eng-home-book-consultation-widget";
+import styles from "./growth-track-layout.module.css";
 import { firstName, latestValueText } from "./growth-track-summary";
 import { HeightPageUi, WeightPageUi } from "./measure-pages";
 import { TrackSummaryCard } from "./track-summary-card";
 import { TrackVaccinationCard } from "./track-vaccination-card";
 import { useTrackSectionLoads } from "./use-track-section-loads";
-import "./growth-track-layout.css";
 
 /**
  * The Grow tab's Track section: the active child, the consultation banner, the latest height and
@@ -85,18 +86,18 @@ export function GrowthTrackLayoutUi(): ReactNode {
   };
 
   return (
-    <section className="growth-track" aria-label="Track">
+    <section className={styles["growth-track"]} aria-label="Track">
       {stored && (
         <>
           {/* The picture of "assets/images/fractal-green.svg" is the header's background. */}
-          <div className="growth-track-header">
+          <div className={`${styles["growth-track-header"]} ${homeStyles["avatar-raised"]}`}>
             <ChildAvatar child={stored} radius={25} />
           </div>
-          <p className="growth-track-name">{firstName(stored.name)}</p>
-          <p className="growth-track-age">{ageInMonths(stored.actualDate)} Months</p>
+          <p className={styles["growth-track-name"]}>{firstName(stored.name)}</p>
+          <p className={styles["growth-track-age"]}>{ageInMonths(stored.actualDate)} Months</p>
         </>
       )}
-      <div className="growth-track-cards">
+      <div className={styles["growth-track-cards"]}>
         <NonEngHomeBookConsultationWidget />
         <TrackSummaryCard
           label="Height"

@@ -4,6 +4,7 @@ import { track, trackOld } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { openPartnerPortal, pushConsultationBooking } from "../consultation/consultation-entry";
 import { showMyDialog } from "./booked-consultation-dialog";
+import styles from "./measure-page.module.css";
 import { type Band, consultationReason, isOutsideBand, type MeasureKind } from "./measure-page-kind";
 import type { MeasurePageState } from "./measure-page-state";
 
@@ -22,7 +23,7 @@ interface MeasureConsultationProps {
  */
 export function MeasureConsultation({ kind, state, value, band }: MeasureConsultationProps): ReactNode {
   const navigator = useNavigator();
-  if (!isOutsideBand(value, band)) return <div className="measure-consult-gap" />;
+  if (!isOutsideBand(value, band)) return <div className={styles["measure-consult-gap"]} />;
 
   const press = () => {
     if (state.isWrenletUser) {
@@ -54,7 +55,7 @@ export function MeasureConsultation({ kind, state, value, band }: MeasureConsult
   };
 
   return (
-    <button type="button" className="measure-consult" onClick={press}>
+    <button type="button" className={styles["measure-consult"]} onClick={press}>
       {state.isWrenletUser ? "View My Session" : "Book Free Consultation"}
     </button>
   );

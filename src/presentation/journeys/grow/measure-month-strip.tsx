@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from "react";
+import styles from "./measure-page.module.css";
 import { chipLook, type MeasureKind } from "./measure-page-kind";
 
 /** The strip's months, 1 to 60; month 0 has no chip. */
@@ -23,7 +24,7 @@ export function MeasureMonthStrip({
 }: MeasureMonthStripProps): ReactNode {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle buttons, not a form's fieldset
-    <div ref={strip} className="measure-strip" role="group" aria-label="Month">
+    <div ref={strip} className={styles["measure-strip"]} role="group" aria-label="Month">
       {MONTHS.map((month) => {
         const later = month > childAge;
         return (
@@ -31,7 +32,7 @@ export function MeasureMonthStrip({
             key={month}
             type="button"
             data-index={month - 1}
-            className="measure-chip"
+            className={styles["measure-chip"]}
             style={chipLook(kind, month, selectedMonth, childAge)}
             aria-pressed={month === selectedMonth}
             aria-disabled={later}

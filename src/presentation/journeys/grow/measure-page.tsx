@@ -12,10 +12,10 @@ import { centreItem } from "../../widgets/centre-item";
 import { GrowthChart } from "./growth-chart";
 import { MeasureConsultation } from "./measure-consultation";
 import { MeasureMonthStrip } from "./measure-month-strip";
+import styles from "./measure-page.module.css";
 import { judgement, type MeasureKind, otherUnit, recentresAt, valueLine } from "./measure-page-kind";
 import { type MeasurePageProps, type MeasurePageState, useMeasurePage } from "./measure-page-state";
 import { UpdateMeasureSheet } from "./update-measure-sheet";
-import "./measure-page.css";
 
 const NOTE =
   "Note: It is normal for babies between 6-18 months to go up and down on percentiles. After 18 months, growth curve for children should be fairly consistent.";
@@ -96,11 +96,11 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
   const sentence = judgement(kind, value, band, activeChild.name);
 
   return (
-    <div className="measure-page">
-      <header className="measure-app-bar">
+    <div className={styles["measure-page"]}>
+      <header className={styles["measure-app-bar"]}>
         <button
           type="button"
-          className="measure-icon-button"
+          className={styles["measure-icon-button"]}
           aria-label="Back"
           onClick={() => {
             track(kind.events.back);
@@ -109,13 +109,13 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
         >
           <ArrowLeft width={24} height={24} color="#263238" aria-hidden="true" />
         </button>
-        <h1 className="measure-title">{kind.title}</h1>
-        <span className="measure-icon-button" aria-hidden="true" />
+        <h1 className={styles["measure-title"]}>{kind.title}</h1>
+        <span className={styles["measure-icon-button"]} aria-hidden="true" />
       </header>
-      <main className="measure-list" onScroll={onScroll}>
-        <div className="measure-month-row">
+      <main className={styles["measure-list"]} onScroll={onScroll}>
+        <div className={styles["measure-month-row"]}>
           <span>Month</span>
-          <button type="button" className="measure-link" onClick={seeToday}>
+          <button type="button" className={styles["measure-link"]} onClick={seeToday}>
             See Today
             <ChevronRight width={16} height={16} aria-hidden="true" />
           </button>
@@ -130,19 +130,22 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
             track(kind.events.monthChanged, [["Month", month]]);
           }}
         />
-        <hr className="measure-divider" />
-        <section className="measure-value" aria-label={`${kind.title} of month ${selectedMonth}`}>
-          <p className="measure-value-line">
+        <hr className={styles["measure-divider"]} />
+        <section className={styles["measure-value"]} aria-label={`${kind.title} of month ${selectedMonth}`}>
+          <p className={styles["measure-value-line"]}>
             {valueParts(valueLine(kind, value, imperial)).map(({ part, text }) => (
-              <span key={part} className={part.endsWith("unit") ? "measure-unit" : "measure-number"}>
+              <span
+                key={part}
+                className={part.endsWith("unit") ? styles["measure-unit"] : styles["measure-number"]}
+              >
                 {text}
               </span>
             ))}
           </p>
-          <p className="measure-date">
+          <p className={styles["measure-date"]}>
             {value > 0 && slot.modifiedOn ? formatDisplayDate(slot.modifiedOn.toDate(), "yyMMMd", "en") : ""}
           </p>
-          <p className="measure-judgement">
+          <p className={styles["measure-judgement"]}>
             {sentence.map((line, i) => (
               <span key={line}>
                 {i > 0 && <br />}
@@ -151,10 +154,10 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
             ))}
           </p>
           <MeasureConsultation kind={kind} state={state} value={value} band={band} />
-          <div className="measure-links">
+          <div className={styles["measure-links"]}>
             <button
               type="button"
-              className="measure-link"
+              className={styles["measure-link"]}
               onClick={() => {
                 track(kind.events.updateClicked);
                 openUpdateSheet(navigator, kind, state);
@@ -162,13 +165,13 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
             >
               Update {kind.title}
             </button>
-            <button type="button" className="measure-link" onClick={switchUnit}>
+            <button type="button" className={styles["measure-link"]} onClick={switchUnit}>
               Change to {otherUnit(kind, imperial)}
             </button>
           </div>
         </section>
-        <hr className="measure-divider" />
-        <h2 className="measure-heading">
+        <hr className={styles["measure-divider"]} />
+        <h2 className={styles["measure-heading"]}>
           {kind.title} Percentile For {activeChild.gender === "male" ? "Boys" : "Girl"}
         </h2>
         <GrowthChart
@@ -180,9 +183,9 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
           width={ScreenUtil.width}
           height={300}
         />
-        <p className="measure-caption">WHO Child Growth Standard</p>
-        <p className="measure-note">{NOTE}</p>
-        <p className="measure-note">{DISCLAIMER}</p>
+        <p className={styles["measure-caption"]}>WHO Child Growth Standard</p>
+        <p className={styles["measure-note"]}>{NOTE}</p>
+        <p className={styles["measure-note"]}>{DISCLAIMER}</p>
       </main>
     </div>
   );

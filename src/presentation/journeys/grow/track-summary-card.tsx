@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from "react";
-import "./track-vaccination-card.css";
+import styles from "./track-vaccination-card.module.css";
 
 interface TrackSummaryCardProps {
   readonly label: string;
@@ -13,14 +13,14 @@ interface TrackSummaryCardProps {
 export function TrackSummaryCard({ label, value, action, onAction }: TrackSummaryCardProps): ReactNode {
   const labelId = useId();
   return (
-    <section className="track-card" aria-labelledby={labelId}>
-      <div className="track-card-text">
-        <h2 id={labelId} className="track-card-label">
+    <section className={styles["track-card"]} aria-labelledby={labelId}>
+      <div className={styles["track-card-text"]}>
+        <h2 id={labelId} className={styles["track-card-label"]}>
           {label}
         </h2>
-        <p className="track-card-value">{value}</p>
+        <p className={styles["track-card-value"]}>{value}</p>
       </div>
-      <button type="button" className="track-card-button" onClick={onAction}>
+      <button type="button" className={styles["track-card-button"]} onClick={onAction}>
         {action}
       </button>
     </section>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { CloseIcon } from "../home/home-icons";
 import { ModalFrame } from "../home/modal-frame";
+import styles from "./measure-page.module.css";
 import { typedDigits, typedNumber } from "./measure-page-kind";
 
 interface UpdateMeasureSheetProps {
@@ -43,21 +44,26 @@ export function UpdateMeasureSheet({
   };
 
   return (
-    <ModalFrame labelledBy={titleId} className="measure-sheet" onDismiss={onClose}>
-      <div className="measure-sheet-handle" aria-hidden="true" />
-      <div className="measure-sheet-header">
+    <ModalFrame
+      labelledBy={titleId}
+      className={styles["measure-sheet"]}
+      placement="bottom"
+      onDismiss={onClose}
+    >
+      <div className={styles["measure-sheet-handle"]} aria-hidden="true" />
+      <div className={styles["measure-sheet-header"]}>
         <h2 id={titleId}>{title}</h2>
-        <button type="button" className="measure-icon-button" aria-label="Close" onClick={onClose}>
+        <button type="button" className={styles["measure-icon-button"]} aria-label="Close" onClick={onClose}>
           <CloseIcon size={24} />
         </button>
       </div>
-      <label htmlFor={fieldId} className="measure-sheet-label">
+      <label htmlFor={fieldId} className={styles["measure-sheet-label"]}>
         {label}
       </label>
       <input
         ref={field}
         id={fieldId}
-        className="measure-sheet-field"
+        className={styles["measure-sheet-field"]}
         inputMode="decimal"
         autoComplete="off"
         value={text}
@@ -70,7 +76,7 @@ export function UpdateMeasureSheet({
           if (event.key === "Enter") confirm();
         }}
       />
-      <button type="button" className="measure-sheet-confirm" onClick={confirm}>
+      <button type="button" className={styles["measure-sheet-confirm"]} onClick={confirm}>
         Confirm
       </button>
     </ModalFrame>

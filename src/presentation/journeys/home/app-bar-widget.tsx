@@ -25,6 +25,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ProfilePage } from "../profile/profile-pages";
 import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
+import styles from "./home.module.css";
 import { GenderIcon, ProfileIcon } from "./home-icons";
 
 interface AppBarWidgetProps {
@@ -112,12 +113,12 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
   const divider = title === "Today" || title === "Grow";
   const activeChild = children ? readStoredActiveChild() : undefined;
   return (
-    <header className={divider ? "app-bar app-bar-divider" : "app-bar"}>
+    <header className={divider ? `${styles["app-bar"]} ${styles["app-bar-divider"]}` : styles["app-bar"]}>
       {children ? (
         <>
           <button
             type="button"
-            className="icon-button"
+            className={styles["icon-button"]}
             aria-label="Profile"
             onClick={() => openProfile(refresh)}
           >
@@ -127,7 +128,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           {activeChild ? (
             <button
               type="button"
-              className="icon-button"
+              className={styles["icon-button"]}
               aria-label={`Choose child, ${activeChild.name} is active`}
               onClick={() => openChooser(children.birthdayOfChild)}
             >
@@ -136,7 +137,7 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           ) : (
             <button
               type="button"
-              className="icon-button"
+              className={styles["icon-button"]}
               aria-label="Choose child"
               onClick={() => openChooser(children.birthdayOfChild)}
             >
@@ -148,14 +149,14 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
         <>
           <button
             type="button"
-            className="icon-button"
+            className={styles["icon-button"]}
             aria-label="Profile"
             onClick={() => openProfile(onRefresh)}
           >
             <ProfileIcon size={w(16)} />
           </button>
-          <span className="app-bar-title">{title}</span>
-          <span className="icon-button" aria-hidden="true">
+          <span className={styles["app-bar-title"]}>{title}</span>
+          <span className={styles["icon-button"]} aria-hidden="true">
             <GenderIcon gender="male" size={w(16)} />
           </span>
         </>

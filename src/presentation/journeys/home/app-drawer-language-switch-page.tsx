@@ -23,10 +23,10 @@ import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination
 import { useNavigator } from "../../navigation/navigator-view";
 import { BackButton } from "../milestone/back-button";
 import { initialMarks } from "../onboarding/language-list-view-widget";
+import styles from "../onboarding/language-list-view-widget.module.css";
 import { languageNames } from "../onboarding/language-names";
-import "../onboarding/language-list-view-widget.css";
-import "../onboarding/onboarding-language-slection-page.css";
-import "./app-drawer-language-switch-page.css";
+import onboardingLanguageSlectionPageStyles from "../onboarding/onboarding-language-slection-page.module.css";
+import appDrawerLanguageSwitchPageStyles from "./app-drawer-language-switch-page.module.css";
 
 /** The apply button's word in each language, in the table's order. */
 export const applyWords = ["Next", "आगे", "അടുത്തത്", "पुढे", "அடுத்தது", "తరువాత"] as const;
@@ -70,24 +70,33 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
   };
 
   return (
-    <main className="language-page language-switch-page">
+    <main
+      className={`${onboardingLanguageSlectionPageStyles["language-page"]} ${appDrawerLanguageSwitchPageStyles["language-switch-page"]}`}
+    >
       {/* "assets/icons/arrow_back_grey.svg" */}
-      <div className="language-switch-back">
-        <BackButton colour="#5A646B" />
+      <div className={appDrawerLanguageSwitchPageStyles["language-switch-back"]}>
+        <BackButton
+          colour="#5A646B"
+          className={appDrawerLanguageSwitchPageStyles["language-switch-back-button"]}
+        />
       </div>
-      <div className="language-page-picture">
+      <div className={onboardingLanguageSlectionPageStyles["language-page-picture"]}>
         <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />
       </div>
-      <section className="language-panel">
+      <section className={onboardingLanguageSlectionPageStyles["language-panel"]}>
         <h1>Select language</h1>
-        <ul className="language-list">
+        <ul className={styles["language-list"]}>
           {labels.map((label, i) => (
             <li key={label}>
               <button
                 type="button"
                 lang={supportedLocales[i]?.languageCode}
                 aria-pressed={marks[i] === true}
-                className={marks[i] ? "language-choice language-choice-marked" : "language-choice"}
+                className={
+                  marks[i]
+                    ? `${styles["language-choice"]} ${styles["language-choice-marked"]}`
+                    : styles["language-choice"]
+                }
                 onClick={() => _lanaguageButtonSelected(i)}
               >
                 {label}
@@ -97,7 +106,7 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
         </ul>
         <button
           type="button"
-          className="language-next"
+          className={onboardingLanguageSlectionPageStyles["language-next"]}
           lang={supportedLocales[selected]?.languageCode ?? "en"}
           onClick={apply}
         >

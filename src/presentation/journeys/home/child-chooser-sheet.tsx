@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { BirthdayOfChild } from "../../../data/models/account/user-profile";
+import styles from "./home.module.css";
 import { CloseIcon, GenderIcon } from "./home-icons";
 import { ModalFrame } from "./modal-frame";
 import { ProfileImageBuilder } from "./profile-image-builder";
@@ -18,7 +19,7 @@ export function ChildAvatar({ child, radius }: { child: BirthdayOfChild; radius:
   if (child.imageUrl === "") {
     return (
       <span
-        className="avatar avatar-icon"
+        className={`${styles.avatar} ${styles["avatar-icon"]}`}
         style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
       >
         <GenderIcon gender={child.gender} size={radius * 1.4} />
@@ -39,27 +40,34 @@ export function ChildChooserSheet({
   onSelect,
 }: ChildChooserSheetProps): ReactNode {
   return (
-    <ModalFrame labelledBy="child-chooser-title" className="child-sheet" onDismiss={onDismiss}>
-      <div className="child-sheet-handle" aria-hidden="true" />
-      <div className="child-sheet-header">
+    <ModalFrame
+      labelledBy="child-chooser-title"
+      className={styles["child-sheet"]}
+      placement="bottom"
+      onDismiss={onDismiss}
+    >
+      <div className={styles["child-sheet-handle"]} aria-hidden="true" />
+      <div className={styles["child-sheet-header"]}>
         <h2 id="child-chooser-title">Choose child</h2>
-        <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+        <button type="button" className={styles["icon-button"]} aria-label="Close" onClick={onClose}>
           <CloseIcon size={24} />
         </button>
       </div>
-      <ul className="child-sheet-list">
+      <ul className={styles["child-sheet-list"]}>
         {childList.map((child, index) => {
           const isActive = child.id === activeChildId;
           return (
             <li key={child.id}>
               <button
                 type="button"
-                className={isActive ? "child-row child-row-active" : "child-row"}
+                className={
+                  isActive ? `${styles["child-row"]} ${styles["child-row-active"]}` : styles["child-row"]
+                }
                 aria-current={isActive ? "true" : undefined}
                 onClick={() => onSelect(child, index)}
               >
                 <ChildAvatar child={child} radius={16} />
-                <span className="child-row-name">{child.name}</span>
+                <span className={styles["child-row-name"]}>{child.name}</span>
               </button>
             </li>
           );

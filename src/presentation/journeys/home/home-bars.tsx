@@ -4,6 +4,7 @@ import { h, sp } from "../../../common/screen-util/screen-util";
 import type { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import type { BottomnavigationbarState } from "../../blocs/bottom-navigation/bottomnavigationbar-state";
 import { AppBarWidget } from "./app-bar-widget";
+import styles from "./home.module.css";
 import { TabIcon } from "./home-icons";
 import { tabTitles } from "./link-target";
 
@@ -47,11 +48,7 @@ export function HomeTabPage({
   const shown = useBlocState(bloc, (previous, next) => (previous.index === index) !== (next.index === index));
   const [built, setBuilt] = useState(false);
   if (shown.index === index && !built) setBuilt(true);
-  return (
-    <div className="home-tab-page" hidden={shown.index !== index}>
-      {built || build ? children : null}
-    </div>
-  );
+  return <div hidden={shown.index !== index}>{built || build ? children : null}</div>;
 }
 
 export function HomeBottomBar({
@@ -63,7 +60,7 @@ export function HomeBottomBar({
 }): ReactNode {
   const current = useBlocState(bloc, tabChanged).index;
   return (
-    <nav className="home-bottom-bar" aria-label="Home tabs">
+    <nav className={styles["home-bottom-bar"]} aria-label="Home tabs">
       {tabTitles.map((title, i) => (
         <HomeTabButton key={title} tab={i} title={title} selected={i === current} onTap={onTap} />
       ))}
@@ -86,7 +83,7 @@ const HomeTabButton = memo(function HomeTabButton({
   return (
     <button
       type="button"
-      className={selected ? "home-tab home-tab-active" : "home-tab"}
+      className={selected ? `${styles["home-tab"]} ${styles["home-tab-active"]}` : styles["home-tab"]}
       aria-current={selected ? "page" : undefined}
       onClick={() => onTap(tab)}
       style={{ fontSize: sp(12) }}

@@ -12,10 +12,10 @@ import { TodayShown } from "../today/today-shown";
 import { TodayUi } from "../today/today-ui";
 import { showUpdateDialog } from "../version/update-dialog";
 import { DeppLinkNavigation } from "./depp-link-navigation";
+import styles from "./home.module.css";
 import { HomeAppBar, HomeBottomBar, HomeTabPage } from "./home-bars";
 import { HomePageController, type HomePageHost } from "./home-page-controller";
 import { tabTitles } from "./link-target";
-import "./home.css";
 
 interface HomePageUIProps {
   readonly link: string | null;
@@ -63,7 +63,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
 
   if (controller.isLoading) {
     return (
-      <div className="home-loading" role="status">
+      <div className={styles["home-loading"]} role="status">
         Loading
       </div>
     );
@@ -72,9 +72,9 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
   const bloc = controller.bottomNavigationBloc;
   return (
     <BlocProvider type={BottomnavigationbarBloc} value={bloc}>
-      <div className="home-page">
+      <div className={styles["home-page"]}>
         <HomeAppBar bloc={bloc} onRefresh={controller.refresh} />
-        <div className="home-tabs">
+        <div className={styles["home-tabs"]}>
           {pages.map((page, i) => (
             <HomeTabPage key={tabTitles[i]} bloc={bloc} index={i} build={buildHidden}>
               {page}

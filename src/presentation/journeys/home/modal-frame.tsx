@@ -1,12 +1,14 @@
 import { type KeyboardEvent, type ReactNode, useRef } from "react";
 import { useFocusTrap } from "../../widgets/focus-trap";
-import "./modal-frame.css";
+import styles from "./modal-frame.module.css";
 
 interface ModalFrameProps {
   readonly role?: "dialog" | "alertdialog";
   readonly labelledBy: string;
   readonly describedBy?: string;
-  readonly className: string;
+  readonly className: string | undefined;
+  /** Where the panel sits: centred (dialogs), on the bottom edge (sheets), or at a side (drawers). */
+  readonly placement?: "center" | "bottom" | "start" | "end";
   /** Escape and, unless `keepOnBackdropTap`, a tap outside the panel. */
   readonly onDismiss: () => void;
   /** A dialog that only its own controls (and Escape) close. */
@@ -20,6 +22,7 @@ export function ModalFrame({
   labelledBy,
   describedBy,
   className,
+  placement = "center",
   onDismiss,
   keepOnBackdropTap = false,
   children,
@@ -38,7 +41,15 @@ export function ModalFrame({
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed backdrop dismisses; Escape does the same from the keyboard
-    <div className="modal-backdrop" onClick={keepOnBackdropTap ? undefined : onDismiss} onKeyDown={onKeyDown}>
+    <div
+      className={
+        placement === "center"
+          ? styles["modal-backdrop"]
+          : `${styles["modal-backdrop"]} ${styles[`modal-backdrop-${placement}`]}`
+      }
+      onClick={keepOnBackdropTap ? undefined : onDismiss}
+      onKeyDown={onKeyDown}
+    >
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, both modal */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: stops a tap inside the panel from dismissing it */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled by the backdrop above */}

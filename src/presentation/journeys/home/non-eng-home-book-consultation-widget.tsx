@@ -11,7 +11,7 @@ import {
 import { useNavigator } from "../../navigation/navigator-view";
 import { FitText } from "../../widgets/fit-text";
 import { pressConsultationBanner } from "../consultation/consultation-entry";
-import "./consultation-banner.css";
+import styles from "./consultation-banner.module.css";
 
 /**
  * The banner that leads to an expert: the partner portal's sessions for a child of the partner
@@ -30,19 +30,24 @@ export function NonEngHomeBookConsultationWidget(): ReactNode {
   const press = () => pressConsultationBanner(navigator, child, "Home");
 
   return (
-    <section className="consultation-banner" aria-label={headline}>
-      <div className="consultation-banner-text">
+    <section className={styles["consultation-banner"]} aria-label={headline}>
+      <div className={styles["consultation-banner-text"]}>
         <FitText
           text={headline}
           style={ThemeText2.s18w500green_60}
           minFontSize={12}
           maxLines={partner ? 1 : 2}
         />
-        <button type="button" className="consultation-banner-button" onClick={press}>
+        <button type="button" className={styles["consultation-banner-button"]} onClick={press}>
           {t(partner ? "view_my_sessions" : "book_free_consultation")}
         </button>
       </div>
-      <ConsultationBannerDoc className="consultation-banner-doc" width={88} height={88} aria-hidden="true" />
+      <ConsultationBannerDoc
+        className={styles["consultation-banner-doc"]}
+        width={88}
+        height={88}
+        aria-hidden="true"
+      />
     </section>
   );
 }

@@ -14,15 +14,18 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { AddChildProfileScreen } from "../family/family-pages";
 import { ChildPicture } from "./child-picture";
 import { ModalFrame } from "./modal-frame";
+import styles from "./select-child-sheet.module.css";
 import { useSwitchActiveChild } from "./use-switch-active-child";
-import "./select-child-sheet.css";
 
 function SelectedChildWidget({ child }: { child: BirthdayOfChild }): ReactNode {
   return (
-    <div className="select-child-row select-child-row-selected" aria-current="true">
+    <div
+      className={`${styles["select-child-row"]} ${styles["select-child-row-selected"]}`}
+      aria-current="true"
+    >
       <ChildPicture imagePath={child.imageUrl} size={20} alt="" />
-      <span className="select-child-name">{child.name}</span>
-      <span className="select-child-check" aria-hidden="true">
+      <span className={styles["select-child-name"]}>{child.name}</span>
+      <span className={styles["select-child-check"]} aria-hidden="true">
         <Check width={14} height={14} />
       </span>
     </div>
@@ -37,9 +40,9 @@ function UnselectedChildrenWidget({
   onPick: () => void;
 }): ReactNode {
   return (
-    <button type="button" className="select-child-row" onClick={onPick}>
+    <button type="button" className={styles["select-child-row"]} onClick={onPick}>
       <ChildPicture imagePath={child.imageUrl} size={20} alt="" />
-      <span className="select-child-name">{child.name}</span>
+      <span className={styles["select-child-name"]}>{child.name}</span>
     </button>
   );
 }
@@ -76,15 +79,16 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
   return (
     <ModalFrame
       labelledBy="select-child-title"
-      className="select-child-sheet"
+      className={styles["select-child-sheet"]}
+      placement="bottom"
       onDismiss={() => navigator.pop()}
     >
-      <h2 id="select-child-title" className="select-child-title">
+      <h2 id="select-child-title" className={styles["select-child-title"]}>
         {t("select_child")}
       </h2>
       {shown && (
         <>
-          <ul className="select-child-list">
+          <ul className={styles["select-child-list"]}>
             {children.map((child, index) => (
               <li key={child.id}>
                 {child.id === shown.id ? (
@@ -95,7 +99,7 @@ export function NonEngSelectChildBottomSheetWidget(): ReactNode {
               </li>
             ))}
           </ul>
-          <button type="button" className="select-child-add" onClick={addChild}>
+          <button type="button" className={styles["select-child-add"]} onClick={addChild}>
             <Plus width={18} height={18} aria-hidden="true" />
             {t("add_child")}
           </button>

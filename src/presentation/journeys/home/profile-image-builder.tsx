@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import styles from "./home.module.css";
 import { GenderIcon } from "./home-icons";
 
 /**
@@ -47,7 +48,7 @@ export function ProfileImageBuilder({
   if (exists) {
     return (
       <img
-        className="avatar"
+        className={styles.avatar}
         src={imagePath}
         alt={name}
         width={size}
@@ -57,7 +58,10 @@ export function ProfileImageBuilder({
     );
   }
   return (
-    <span className="avatar avatar-icon" style={{ width: size, height: size, borderRadius: radius }}>
+    <span
+      className={`${styles.avatar} ${styles["avatar-icon"]}`}
+      style={{ width: size, height: size, borderRadius: radius }}
+    >
       <GenderIcon gender={gender} size={radius * 1.4} />
     </span>
   );

@@ -12,7 +12,7 @@ import { ChildPicture } from "./child-picture";
 import { NonEngSelectChildBottomSheetWidget } from "./non-eng-select-child-bottom-sheet-widget";
 
 interface SelectChildButtonProps {
-  readonly className: string;
+  readonly className: string | undefined;
   /** Shown while the active child reloads or changes; the baby picture unless given. */
   readonly reloading?: ReactNode;
   /** The avatar's width and height. */

@@ -14,9 +14,9 @@ import { PageTopBar } from "../../widgets/page-top-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnJoinSessionPage } from "./learn-join-session-page";
+import styles from "./live-class.module.css";
 import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
-import "./live-class.css";
 
 /**
  * One booked class. The booking carries its picture, title and description; the rest comes with
@@ -61,7 +61,7 @@ export function LearnBookedListigDetailPage({
 
   if (details === undefined) {
     return (
-      <div className="live-page">
+      <div className={styles["live-page"]}>
         <PageTopBar />
       </div>
     );
@@ -72,10 +72,13 @@ export function LearnBookedListigDetailPage({
       title={listing.title}
       header={
         <>
-          <h1 className="live-title live-title-semibold" style={{ fontSize: sp(18), maxWidth: "70%" }}>
+          <h1
+            className={`${styles["live-title"]} ${styles["live-title-semibold"]}`}
+            style={{ fontSize: sp(18), maxWidth: "70%" }}
+          >
             {listing.title}
           </h1>
-          <span className="live-booked-mark" style={{ fontSize: sp(20) }}>
+          <span className={styles["live-booked-mark"]} style={{ fontSize: sp(20) }}>
             Booked
           </span>
         </>
@@ -88,8 +91,13 @@ export function LearnBookedListigDetailPage({
       thisCourseIncludes={details.thisCourseIncludes}
       onAskWhatsapp={() => askOnWhatsapp(details.title, navigator)}
       bottomBar={
-        <div className="live-bottom-bar">
-          <button type="button" className="live-action" style={{ fontSize: sp(16) }} onClick={onJoin}>
+        <div className={styles["live-bottom-bar"]}>
+          <button
+            type="button"
+            className={styles["live-action"]}
+            style={{ fontSize: sp(16) }}
+            onClick={onJoin}
+          >
             Join this session
           </button>
         </div>

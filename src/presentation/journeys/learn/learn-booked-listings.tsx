@@ -11,8 +11,8 @@ import { PageTopBar } from "../../widgets/page-top-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { LearnBookedListigDetailPage } from "./learn-booked-listig-detail-page";
+import styles from "./live-class.module.css";
 import { slotStartText } from "./live-class-texts";
-import "./live-class.css";
 
 /**
  * "Live Bookings": the parent's booked classes, as this screen loads them each time it opens (the
@@ -43,17 +43,20 @@ export function LearnBookedListings(_props: {
     });
 
   return (
-    <div className="live-page">
+    <div className={styles["live-page"]}>
       <PageTopBar title="Live Bookings" divided />
-      <ul className="live-page-scroll live-booked-list">
+      <ul className={`${styles["live-page-scroll"]} live-booked-list`}>
         {finalBookingList.map((booking) => (
           <li key={`${booking.listingId}-${booking.slotId}-${booking.bookingRef}`}>
-            <button type="button" className="live-card" onClick={() => open(booking)}>
-              <img className="live-card-picture" src={booking.listing.imageUrl} alt="" />
-              <span className="live-card-title live-booked-title" style={{ fontSize: sp(16) }}>
+            <button type="button" className={styles["live-card"]} onClick={() => open(booking)}>
+              <img className={styles["live-card-picture"]} src={booking.listing.imageUrl} alt="" />
+              <span
+                className={`${styles["live-card-title"]} ${styles["live-booked-title"]}`}
+                style={{ fontSize: sp(16) }}
+              >
                 {booking.listing.title}
               </span>
-              <span className="live-date live-booked-date" style={{ fontSize: sp(13) }}>
+              <span className={`${styles["live-date"]} live-booked-date`} style={{ fontSize: sp(13) }}>
                 {slotStartText(booking.slot)}
               </span>
             </button>

@@ -7,6 +7,7 @@ import { GetLearnArticleDetails } from "../../../domain/user-cases/learn/get-lea
 import { track, trackOld } from "../../analytics/track";
 import { BackendHtml } from "../../widgets/backend-html";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./learn.module.css";
 import { sessionProperties } from "./learn-event-properties";
 import { SessionDetailFrame } from "./session-detail-frame";
 import { useSessionMarks, useSessionOpening } from "./session-marks";
@@ -52,11 +53,18 @@ export function LearnGuideArticleDetailPage({
   return (
     <SessionDetailFrame
       title={article.title}
-      media={<img className="session-cover" src={article.coverImageUrl} alt="" style={{ width: w(375) }} />}
+      media={
+        <img
+          className={styles["session-cover"]}
+          src={article.coverImageUrl}
+          alt=""
+          style={{ width: w(375) }}
+        />
+      }
       body={
         <BackendHtml
           html={article.body}
-          className="session-article-html"
+          className={styles["session-article-html"]}
           style={{ ...articleBodyStyle(), ["--article-size" as string]: `${sp(16)}px` }}
         />
       }

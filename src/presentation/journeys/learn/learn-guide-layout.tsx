@@ -9,6 +9,7 @@ import { TabController } from "../../widgets/tab-controller";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnceFirst } from "../../widgets/use-once";
 import { type GuideContent, loadGuideContent, noContent } from "./guide-content";
+import styles from "./learn.module.css";
 import { LearnGuideAbout } from "./learn-guide-about";
 import { LearnGuideResourcePage } from "./learn-guide-resource-page";
 import { LearnGuideSessions } from "./learn-guide-sessions";
@@ -42,10 +43,10 @@ export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
   }
 
   return (
-    <div className="guide-layout">
+    <div className={styles["guide-layout"]}>
       <PageTopBar />
       <img
-        className="guide-layout-cover"
+        className={styles["guide-layout-cover"]}
         src={guide.coverImageUrl}
         alt={guide.name}
         style={{ width: w(375), height: w(375) * 0.5625 }}
@@ -53,6 +54,7 @@ export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
       <InnerTabs
         controller={controller}
         label={guide.name}
+        look={{ page: styles["guide-tab-page"] }}
         tabs={[
           { label: "About", build: () => <LearnGuideAbout description={guide.desc} /> },
           {

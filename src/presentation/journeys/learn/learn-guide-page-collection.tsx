@@ -14,6 +14,7 @@ import {
   guideBands,
   hasCard,
 } from "./guide-bands";
+import styles from "./learn.module.css";
 import { LearnGuideLayout } from "./learn-guide-layout";
 
 const sections = [
@@ -50,7 +51,7 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
     orderContent(band);
   });
 
-  if (guides.length === 0) return <div className="guide-collection" />;
+  if (guides.length === 0) return <div className={styles["guide-collection"]} />;
 
   const selectBand = (index: number) => {
     setBand(index);
@@ -70,14 +71,14 @@ export function LearnGuidePageCollection({ guides }: { guides: readonly GuideCou
   const selected = guideBands[band]!;
   const shown = groups.current?.[band];
   return (
-    <div className="guide-collection">
+    <div className={styles["guide-collection"]}>
       <AgeChips labels={guideBands.map((b) => b.chip)} selected={band} onSelect={selectBand} />
-      <hr className="guide-divider" />
+      <hr className={styles["guide-divider"]} />
       {shown &&
         sections.map(([heading, key]) =>
           shown[key].length === 0 ? null : (
             <section key={key} className="guide-section" aria-label={heading}>
-              <h2 className="guide-section-heading" style={{ fontSize: sp(16) }}>
+              <h2 className={styles["guide-section-heading"]} style={{ fontSize: sp(16) }}>
                 {heading}
               </h2>
               <GuideCards courses={shown[key]} band={selected} onOpen={openGuide} />
@@ -99,11 +100,16 @@ function GuideCards({
 }): ReactNode {
   const width = w(260);
   return (
-    <div className="guide-cards">
+    <div className={styles["guide-cards"]}>
       {courses
         .filter((course) => hasCard(band, course))
         .map((course) => (
-          <button key={course.id} type="button" className="guide-card" onClick={() => onOpen(course)}>
+          <button
+            key={course.id}
+            type="button"
+            className={styles["guide-card"]}
+            onClick={() => onOpen(course)}
+          >
             <img
               src={course.coverImageUrl}
               alt={course.name}

@@ -8,6 +8,8 @@ import { platformServices } from "../../../platform/platform-services";
 import { track } from "../../analytics/track";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
+import homeStyles from "../home/home.module.css";
+import styles from "./learn.module.css";
 
 /**
  * Saves a guide's file into the gallery. The downloader takes https addresses only; it answers
@@ -32,14 +34,14 @@ export function LearnGuideResourcePage({
 }): ReactNode {
   useOnce(() => track("Guide Resources Tab Clicked"));
   return (
-    <div className="learn-tab-scroll">
-      <ul className="guide-resources">
+    <div className={styles["learn-tab-scroll"]}>
+      <ul className={styles["guide-resources"]}>
         {resources.map((resource) => (
-          <li key={resource.id} className="guide-resource">
+          <li key={resource.id} className={styles["guide-resource"]}>
             <span style={{ fontSize: sp(15) }}>{resource.title}</span>
             <button
               type="button"
-              className="icon-button"
+              className={homeStyles["icon-button"]}
               aria-label={`Download ${resource.title}`}
               onClick={() => {
                 track("Guide Resource Download Clicked", [["Resource Name", resource.title]]);

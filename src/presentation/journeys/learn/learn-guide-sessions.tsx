@@ -11,6 +11,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { clampedProgress, type GuideContent, loadGuideContent } from "./guide-content";
+import styles from "./learn.module.css";
 import { sessionProperties } from "./learn-event-properties";
 import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
 import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
@@ -59,8 +60,8 @@ export function LearnGuideSessions({
 
   if (shown.articles.length === 0 && shown.videos.length === 0) {
     return (
-      <div className="learn-tab-scroll">
-        <p className="sessions-empty" style={{ fontSize: sp(14) }}>
+      <div className={styles["learn-tab-scroll"]}>
+        <p className={styles["sessions-empty"]} style={{ fontSize: sp(14) }}>
           No data available
         </p>
       </div>
@@ -89,9 +90,9 @@ export function LearnGuideSessions({
   };
 
   return (
-    <div className="learn-tab-scroll">
+    <div className={styles["learn-tab-scroll"]}>
       <ProgressBar progress={shown.courseProgress} />
-      <ul className="session-rows">
+      <ul className={styles["session-rows"]}>
         {shown.videos.map((video) => (
           <SessionRow
             key={`video-${video.id}`}
@@ -118,7 +119,7 @@ function ProgressBar({ progress }: { progress: number }): ReactNode {
   const whole = Math.trunc(value);
   return (
     <div
-      className="sessions-progress"
+      className={styles["sessions-progress"]}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
@@ -126,8 +127,8 @@ function ProgressBar({ progress }: { progress: number }): ReactNode {
       aria-label="Sessions completed"
       style={{ width: w(375) * 0.9 }}
     >
-      <div className="sessions-progress-fill" style={{ width: `${value}%` }} />
-      <span className="sessions-progress-text" style={{ fontSize: sp(13) }}>
+      <div className={styles["sessions-progress-fill"]} style={{ width: `${value}%` }} />
+      <span className={styles["sessions-progress-text"]} style={{ fontSize: sp(13) }}>
         {`${whole}% of sessions completed`}
       </span>
     </div>

@@ -12,7 +12,7 @@ import { PageTopBar } from "../../widgets/page-top-bar";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
-import "./live-class.css";
+import styles from "./live-class.module.css";
 
 // Meeting links come from the backend: only secure web addresses are opened.
 const meetingSchemes = ["https:"];
@@ -93,24 +93,24 @@ export function LearnJoinSessionPage({
   };
 
   return (
-    <div className="live-page">
+    <div className={styles["live-page"]}>
       <PageTopBar title="Join Session" />
       {meetingsList.length > 0 &&
         (meeting === undefined ? (
-          <p className="live-join-missing" style={{ fontSize: sp(16) }}>
+          <p className={styles["live-join-missing"]} style={{ fontSize: sp(16) }}>
             Sorry we could not find meeting link for this session.
           </p>
         ) : (
-          <div className="live-join-body">
-            <p className="live-join-line" style={{ fontSize: sp(16) }}>
+          <div className={styles["live-join-body"]}>
+            <p className={styles["live-join-line"]} style={{ fontSize: sp(16) }}>
               {`Zoom Id \t: ${meeting.zoomId}`}
             </p>
-            <p className="live-join-line" style={{ fontSize: sp(16) }}>
+            <p className={styles["live-join-line"]} style={{ fontSize: sp(16) }}>
               {`Zoom Password : ${meeting.zoomPassword}`}
             </p>
             <button
               type="button"
-              className="live-action"
+              className={styles["live-action"]}
               style={{ fontSize: sp(16) }}
               onClick={() => fireAndForget(join(meeting.zoomUrl), "meeting launch")}
             >

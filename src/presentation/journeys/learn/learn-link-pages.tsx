@@ -16,6 +16,7 @@ import { GetLearnGuideById } from "../../../domain/user-cases/learn/get-learn-gu
 import { GetLearnVideoDetails } from "../../../domain/user-cases/learn/get-learn-video-details";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./learn.module.css";
 import { LearnGuideArticleDetailPage } from "./learn-guide-article-detail-page";
 import { LearnGuideLayout } from "./learn-guide-layout";
 import { LearnGuideVideoDetailPage } from "./learn-guide-video-detail-page";
@@ -37,7 +38,7 @@ function useLinkedItem<T>(load: () => Promise<Either<AppError, T>>): T | undefin
 
 const firstGuide = (guides: readonly GuideCourse[] | undefined) => guides?.[0];
 
-const emptyPage = <div className="learn-link-empty" />;
+const emptyPage = <div className={styles["learn-link-empty"]} />;
 
 export function LearnArticleLinkPage({ id }: { id: number }): ReactNode {
   const article = useLinkedItem<LearnGuideArticle>(() =>

@@ -24,10 +24,10 @@ import { showBookingSuccessDialog } from "./booking-success-dialog";
 import { listingProperties } from "./learn-event-properties";
 import { LearnJoinSessionPage } from "./learn-join-session-page";
 import { ListingBookingBar } from "./listing-booking-bar";
+import styles from "./live-class.module.css";
 import { LiveClassFrame, willLearnHeading } from "./live-class-sections";
 import { askOnWhatsapp } from "./live-class-support";
 import { isBookingClosed, priceTexts, slotStartText } from "./live-class-texts";
-import "./live-class.css";
 
 const BOOKING_WAIT_MS = 1000;
 const refusalRed = "#E51C3C";
@@ -151,11 +151,11 @@ export function LearnListigDetailPage({ listing, source }: { listing: Listing; s
       header={
         <>
           <div style={{ maxWidth: "70%" }}>
-            <h1 className="live-title" style={{ fontSize: sp(20) }}>
+            <h1 className={styles["live-title"]} style={{ fontSize: sp(20) }}>
               {listing.title}
             </h1>
             {slot && (
-              <p className="live-date" style={{ fontSize: sp(14) }}>
+              <p className={styles["live-date"]} style={{ fontSize: sp(14) }}>
                 {slotStartText(slot)}
               </p>
             )}
@@ -163,13 +163,13 @@ export function LearnListigDetailPage({ listing, source }: { listing: Listing; s
           {detailsArrived &&
             (canBook ? (
               amount !== "" && (
-                <span className="live-price" style={{ fontSize: sp(18) }}>
+                <span className={styles["live-price"]} style={{ fontSize: sp(18) }}>
                   <span>{symbol}</span>
                   <span>{amount}</span>
                 </span>
               )
             ) : (
-              <span className="live-booked-mark" style={{ fontSize: sp(18) }}>
+              <span className={styles["live-booked-mark"]} style={{ fontSize: sp(18) }}>
                 Booked
               </span>
             ))}

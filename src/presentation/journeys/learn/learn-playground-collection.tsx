@@ -6,11 +6,12 @@ import type { LearnBookedListingsBooking } from "../../../data/models/live-class
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import homeStyles from "../home/home.module.css";
 import { LearnBookedListings } from "./learn-booked-listings";
 import { listingProperties } from "./learn-event-properties";
 import { LearnListigDetailPage } from "./learn-listig-detail-page";
+import styles from "./live-class.module.css";
 import { cardPrice, slotStartText } from "./live-class-texts";
-import "./live-class.css";
 
 /**
  * The "Live" inner tab: the upcoming classes as cards under the row to the parent's bookings.
@@ -24,7 +25,7 @@ export function LearnPlaygroundCollection({
   bookings: readonly LearnBookedListingsBooking[];
 }): ReactNode {
   const navigator = useNavigator();
-  if (listings.length === 0) return <div className="live-collection" />;
+  if (listings.length === 0) return <div className={styles["live-collection"]} />;
 
   const openListing = (listing: Listing) => {
     // "home" whatever the tab: the event has always carried it.
@@ -40,14 +41,19 @@ export function LearnPlaygroundCollection({
   };
 
   return (
-    <div className="live-collection">
-      <hr className="live-divider" />
-      <div className="live-booked-row">
+    <div className={styles["live-collection"]}>
+      <hr className={styles["live-divider"]} />
+      <div className={styles["live-booked-row"]}>
         <IconVideo width={w(22)} height={w(22)} color="#A0522D" aria-hidden="true" />
-        <span className="live-booked-label" style={{ fontSize: sp(16) }}>
+        <span className={styles["live-booked-label"]} style={{ fontSize: sp(16) }}>
           Booked Sessions
         </span>
-        <button type="button" className="icon-button" aria-label="Booked Sessions" onClick={openBookings}>
+        <button
+          type="button"
+          className={homeStyles["icon-button"]}
+          aria-label="Booked Sessions"
+          onClick={openBookings}
+        >
           <IconArrowRight width={w(22)} height={w(22)} color="#805AD5" aria-hidden="true" />
         </button>
       </div>
@@ -62,21 +68,21 @@ function ListingCard({ listing, onOpen }: { listing: Listing; onOpen: () => void
   const [symbol, amount] = cardPrice(listing);
   const slot = listing.slots[0];
   return (
-    <button type="button" className="live-card" onClick={onOpen}>
-      <img className="live-card-picture" src={listing.imageUrl} alt="" />
-      <span className="live-card-row">
-        <span className="live-card-title" style={{ fontSize: sp(16) }}>
+    <button type="button" className={styles["live-card"]} onClick={onOpen}>
+      <img className={styles["live-card-picture"]} src={listing.imageUrl} alt="" />
+      <span className={styles["live-card-row"]}>
+        <span className={styles["live-card-title"]} style={{ fontSize: sp(16) }}>
           {listing.title}
         </span>
         {amount !== "" && (
-          <span className="live-price" style={{ fontSize: sp(16) }}>
+          <span className={styles["live-price"]} style={{ fontSize: sp(16) }}>
             <span>{symbol}</span>
             <span>{amount}</span>
           </span>
         )}
       </span>
       {slot && (
-        <span className="live-date" style={{ fontSize: sp(13) }}>
+        <span className={styles["live-date"]} style={{ fontSize: sp(13) }}>
           {slotStartText(slot)}
         </span>
       )}

@@ -18,9 +18,9 @@ import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnceFirst } from "../../widgets/use-once";
+import styles from "./learn.module.css";
 import { LearnGuidePageCollection } from "./learn-guide-page-collection";
 import { LearnPlaygroundCollection } from "./learn-playground-collection";
-import "./learn.css";
 
 interface LearnUiProps {
   /** 0 "Guide", 1 "Live". */
@@ -85,7 +85,7 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
   }, [controller, tabIndex, tabRequest]);
 
   return (
-    <section className="learn-ui" aria-label="Learn">
+    <section className={styles["learn-ui"]} aria-label="Learn">
       <InnerTabs
         controller={controller}
         label="Learn"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { sp } from "../../../common/screen-util/screen-util";
+import styles from "./live-class.module.css";
 
 interface ListingBookingBarProps {
   /** Absent until the class's details have arrived: until then the bar is empty. */
@@ -14,33 +15,39 @@ interface ListingBookingBarProps {
 /** The status line in red over "Book Now" (a spinner while booking) or, once booked, "Join this session". */
 export function ListingBookingBar(props: ListingBookingBarProps): ReactNode {
   const { slotsLeft, canBook, isClosed, isBooking } = props;
-  if (slotsLeft === undefined) return <div className="live-bottom-bar live-bottom-bar-empty" />;
+  if (slotsLeft === undefined)
+    return <div className={`${styles["live-bottom-bar"]} ${styles["live-bottom-bar-empty"]}`} />;
   const status = isClosed
     ? "Bookings for this class are closed"
     : canBook
       ? `Only ${slotsLeft} slots left`
       : "";
   return (
-    <div className="live-bottom-bar">
+    <div className={styles["live-bottom-bar"]}>
       {status !== "" && (
-        <p className="live-status" role="status" style={{ fontSize: sp(14) }}>
+        <p className={styles["live-status"]} role="status" style={{ fontSize: sp(14) }}>
           {status}
         </p>
       )}
       {canBook ? (
         <button
           type="button"
-          className="live-action"
+          className={styles["live-action"]}
           style={{ fontSize: sp(16) }}
           aria-label="Book Now"
           aria-busy={isBooking}
           disabled={isBooking}
           onClick={props.onBook}
         >
-          {isBooking ? <span className="live-spinner" aria-hidden="true" /> : "Book Now"}
+          {isBooking ? <span className={styles["live-spinner"]} aria-hidden="true" /> : "Book Now"}
         </button>
       ) : (
-        <button type="button" className="live-action" style={{ fontSize: sp(16) }} onClick={props.onJoin}>
+        <button
+          type="button"
+          className={styles["live-action"]}
+          style={{ fontSize: sp(16) }}
+          onClick={props.onJoin}
+        >
           Join this session
         </button>
       )}

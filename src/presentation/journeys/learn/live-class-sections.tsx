@@ -3,6 +3,7 @@ import IconMessageCircle from "~icons/lucide/message-circle";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { BackendHtml } from "../../widgets/backend-html";
 import { PageTopBar } from "../../widgets/page-top-bar";
+import styles from "./live-class.module.css";
 
 const chips = [
   ["physical", "Physical", "#FFEBEF", "#812652"],
@@ -43,11 +44,11 @@ export function LiveClassFrame({
   ...sections
 }: LiveClassFrameProps): ReactNode {
   return (
-    <div className="live-page">
+    <div className={styles["live-page"]}>
       <PageTopBar />
-      <div className="live-page-scroll">
-        <img className="live-page-picture" src={imageUrl} alt={title} />
-        <div className="live-header">{header}</div>
+      <div className={styles["live-page-scroll"]}>
+        <img className={styles["live-page-picture"]} src={imageUrl} alt={title} />
+        <div className={styles["live-header"]}>{header}</div>
         <LiveClassSections {...sections} />
         <div style={{ height: w(16) }} />
       </div>
@@ -64,9 +65,13 @@ function LiveClassSections(props: LiveClassSectionsProps): ReactNode {
       <Section heading="About" html={props.description} />
       <Section heading={props.learnHeading} html={props.whatWillLearn}>
         {shown.length > 0 && (
-          <ul className="live-chips" aria-label="Skill areas">
+          <ul className={styles["live-chips"]} aria-label="Skill areas">
             {shown.map(([key, label, background, colour]) => (
-              <li key={key} className="live-chip" style={{ background, color: colour, fontSize: sp(13) }}>
+              <li
+                key={key}
+                className={styles["live-chip"]}
+                style={{ background, color: colour, fontSize: sp(13) }}
+              >
                 {label}
               </li>
             ))}
@@ -75,17 +80,17 @@ function LiveClassSections(props: LiveClassSectionsProps): ReactNode {
       </Section>
       <Section heading="Material Required" html={props.finePrint} />
       <Section heading="This Class Includes" html={props.thisCourseIncludes} />
-      <hr className="live-divider" />
-      <section className="live-section" aria-label="Queries & FAQs">
-        <h2 className="live-heading" style={{ fontSize: sp(18) }}>
+      <hr className={styles["live-divider"]} />
+      <section className={styles["live-section"]} aria-label="Queries & FAQs">
+        <h2 className={styles["live-heading"]} style={{ fontSize: sp(18) }}>
           Queries &amp; FAQs
         </h2>
-        <p className="live-help-line" style={{ fontSize: sp(14) }}>
+        <p className={styles["live-help-line"]} style={{ fontSize: sp(14) }}>
           Please send us a message on whatsapp!
         </p>
         <button
           type="button"
-          className="live-whatsapp"
+          className={styles["live-whatsapp"]}
           style={{ fontSize: sp(16) }}
           onClick={props.onAskWhatsapp}
         >
@@ -100,14 +105,14 @@ function LiveClassSections(props: LiveClassSectionsProps): ReactNode {
 function Section({ heading, html, children }: { heading: string; html: string; children?: ReactNode }) {
   return (
     <>
-      <hr className="live-divider" />
-      <section className="live-section" aria-label={heading}>
-        <h2 className="live-heading" style={{ fontSize: sp(18) }}>
+      <hr className={styles["live-divider"]} />
+      <section className={styles["live-section"]} aria-label={heading}>
+        <h2 className={styles["live-heading"]} style={{ fontSize: sp(18) }}>
           {heading}
         </h2>
         <BackendHtml
           html={html}
-          className="live-html"
+          className={styles["live-html"]}
           style={{ ["--live-html-size" as string]: `${sp(16)}px` }}
         />
         {children}

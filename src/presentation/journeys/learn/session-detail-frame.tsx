@@ -3,7 +3,8 @@ import IconCircleCheckBig from "~icons/lucide/circle-check-big";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { BookmarkButton } from "../../widgets/bookmark-button";
 import { PageTopBar } from "../../widgets/page-top-bar";
-import "../../widgets/wide-buttons.css";
+import styles from "../../widgets/wide-buttons.module.css";
+import learnStyles from "./learn.module.css";
 
 interface SessionDetailFrameProps {
   readonly title: string;
@@ -27,26 +28,34 @@ export function SessionDetailFrame({
   onDone,
 }: SessionDetailFrameProps): ReactNode {
   return (
-    <div className="session-detail">
+    <div className={learnStyles["session-detail"]}>
       <PageTopBar />
-      <div className="session-detail-scroll">
+      <div className={learnStyles["session-detail-scroll"]}>
         {media}
-        <div className="session-title-row">
-          <h1 className="session-detail-title" style={{ width: w(375) * 0.6, fontSize: sp(18) }}>
+        <div className={learnStyles["session-title-row"]}>
+          <h1
+            className={learnStyles["session-detail-title"]}
+            style={{ width: w(375) * 0.6, fontSize: sp(18) }}
+          >
             {title}
           </h1>
           <BookmarkButton bookmarked={bookmarked} onTap={onBookmark} />
         </div>
-        <hr className="session-divider" />
+        <hr className={learnStyles["session-divider"]} />
         {body}
       </div>
-      <div className="bottom-bar">
+      <div className={styles["bottom-bar"]}>
         {completed ? (
-          <button type="button" className="wide-button-outline" aria-label="Completed">
+          <button type="button" className={styles["wide-button-outline"]} aria-label="Completed">
             <IconCircleCheckBig width={w(24)} height={w(24)} color="#00B187" aria-hidden="true" />
           </button>
         ) : (
-          <button type="button" className="wide-button" style={{ fontSize: sp(16) }} onClick={onDone}>
+          <button
+            type="button"
+            className={styles["wide-button"]}
+            style={{ fontSize: sp(16) }}
+            onClick={onDone}
+          >
             Done
           </button>
         )}

@@ -6,6 +6,7 @@ import type {
   LearnGuideVideo,
 } from "../../../data/models/learn/learn-guide-content-model";
 import { vimeoIdOf, vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
+import styles from "./learn.module.css";
 
 type Row =
   | { kind: "Video"; session: LearnGuideVideo; onOpen: () => void }
@@ -20,15 +21,15 @@ export function SessionRow({ kind, session, onOpen }: Row): ReactNode {
       : { src: session.coverImageUrl, ratio: 1.33 };
   return (
     <li>
-      <button type="button" className="session-row" onClick={onOpen}>
-        <span className="session-thumb" style={{ width: height * picture.ratio, height }}>
+      <button type="button" className={styles["session-row"]} onClick={onOpen}>
+        <span className={styles["session-thumb"]} style={{ width: height * picture.ratio, height }}>
           {picture.src !== undefined && <img src={picture.src} alt="" loading="lazy" />}
         </span>
-        <span className="session-text">
-          <span className="session-kind" style={{ fontSize: sp(12) }}>
+        <span className={styles["session-text"]}>
+          <span className={styles["session-kind"]} style={{ fontSize: sp(12) }}>
             {kind}
           </span>
-          <span className="session-title" style={{ fontSize: sp(15) }}>
+          <span className={styles["session-title"]} style={{ fontSize: sp(15) }}>
             {session.title}
           </span>
           <span style={ThemeText1.s12w400Green2}>{session.isCompleted ? "Completed" : ""}</span>

@@ -7,6 +7,7 @@ import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-ch
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import styles from "./milestone.module.css";
 import { MilestoneCalenderWidget } from "./milestone-calender-widget";
 import { MilestoneCardWidget } from "./milestone-card-widget";
 import { CalendarIcon } from "./milestone-icons";
@@ -16,7 +17,7 @@ function MilestonesListLayout({ month }: { readonly month: number }): ReactNode 
   const state = useBlocState(useBloc(MilestoneScrollerBloc));
   if (!(state instanceof MilestoneScollerStateMonthClicked)) return null;
   return (
-    <ul className="milestone-list">
+    <ul className={styles["milestone-list"]}>
       {state.data.milestones.map((milestone) => (
         <li key={milestone.id}>
           <MilestoneCardWidget month={month} data={state.data} milestone={milestone} />
@@ -40,20 +41,25 @@ export function ChildMilestoneLayout(): ReactNode {
       opaque: false,
     });
   return (
-    <section className="milestone-layout">
-      <div className="milestone-heading-row">
-        <h2 className="milestone-heading" style={ThemeText2.s18w500grey_90}>
+    <section className={styles["milestone-layout"]}>
+      <div className={styles["milestone-heading-row"]}>
+        <h2 className={styles["milestone-heading"]} style={ThemeText2.s18w500grey_90}>
           {t("what_can_child_do_months", {
             child_name: activeChild.name,
             age_in_months: state.month,
             count: state.month,
           })}
         </h2>
-        <button type="button" className="milestone-calendar-button" aria-label="Month" onClick={openCalendar}>
+        <button
+          type="button"
+          className={styles["milestone-calendar-button"]}
+          aria-label="Month"
+          onClick={openCalendar}
+        >
           <CalendarIcon width={sp(22)} height={sp(22)} color="#4299E1" aria-hidden="true" />
         </button>
       </div>
-      <p className="milestone-lead" style={ThemeText2.s14w400grey_70}>
+      <p className={styles["milestone-lead"]} style={ThemeText2.s14w400grey_70}>
         {t("most_babies_demonstrate")}
       </p>
       <MilestonesListLayout month={state.month} />

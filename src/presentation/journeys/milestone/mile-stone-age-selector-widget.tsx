@@ -7,6 +7,7 @@ import type { MilestoneStatus } from "../../../data/models/milestone/milestone-s
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
+import styles from "./milestone.module.css";
 
 type Tone = "grey_30" | "white" | "yellow_50" | "green_50" | "grey_70";
 
@@ -65,7 +66,7 @@ function MonthBadge({
   return (
     <button
       type="button"
-      className="month-badge"
+      className={styles["month-badge"]}
       data-month={month}
       aria-pressed={selected}
       disabled={isFuture}

@@ -8,6 +8,7 @@ import { MilestoneStateMilestoneFetched } from "../../blocs/milestone/milestone-
 import { useNavigator } from "../../navigation/navigator-view";
 import { ModalFrame } from "../home/modal-frame";
 import { MilestoneCalenderTrackerCircularWidget, monthBadgeProps } from "./mile-stone-age-selector-widget";
+import styles from "./milestone.module.css";
 
 const months = Array.from({ length: 48 }, (_, i) => i);
 
@@ -24,7 +25,7 @@ export function MilestoneCalenderWidget(_props: { readonly month: number }): Rea
   return (
     <ModalFrame
       labelledBy="milestone-calendar-title"
-      className="milestone-calendar"
+      className={styles["milestone-calendar"]}
       onDismiss={() => navigator.pop()}
     >
       {state instanceof MilestoneStateMilestoneFetched && (
@@ -32,7 +33,7 @@ export function MilestoneCalenderWidget(_props: { readonly month: number }): Rea
           <h2 id="milestone-calendar-title" style={ThemeText2.s18w500grey_90}>
             Month
           </h2>
-          <div className="milestone-calendar-grid">
+          <div className={styles["milestone-calendar-grid"]}>
             {months.map((i) => (
               <MilestoneCalenderTrackerCircularWidget
                 key={i}

@@ -6,6 +6,7 @@ import type { Milestone } from "../../../data/models/milestone/milestone";
 import type { MilestonesResponseData } from "../../../data/models/milestone/milestones-response-data";
 import { useNavigator } from "../../navigation/navigator-view";
 import { vimeoIdOf, vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
+import styles from "./milestone.module.css";
 import { CheckedBoxIcon, DomainTagIcon, EmptyBoxIcon, PlayIcon } from "./milestone-icons";
 import { NonEngMilestoneScreenDetailsPage } from "./non-eng-milestone-screen-details-page";
 
@@ -54,21 +55,26 @@ export function MilestoneCardWidget({ month, data, milestone }: MilestoneCardWid
     });
   };
   return (
-    <button type="button" className="milestone-card" onClick={open} data-answered={answered}>
-      <span className="milestone-card-tags" style={ThemeText2.s12w400grey_70}>
+    <button type="button" className={styles["milestone-card"]} onClick={open} data-answered={answered}>
+      <span className={styles["milestone-card-tags"]} style={ThemeText2.s12w400grey_70}>
         <DomainTagIcon width={sp(14)} height={sp(14)} color="#3EB274" aria-hidden="true" />
         <span>{domainTags(milestone, t)}</span>
       </span>
-      <span className="milestone-card-body">
-        <span className="milestone-thumbnail" style={{ width: w(96), height: w(64) }}>
+      <span className={styles["milestone-card-body"]}>
+        <span className={styles["milestone-thumbnail"]} style={{ width: w(96), height: w(64) }}>
           {picture && !pictureFailed && <img src={picture} alt="" onError={() => setPictureFailed(true)} />}
-          <PlayIcon className="milestone-thumbnail-play" width={sp(24)} height={sp(24)} aria-hidden="true" />
+          <PlayIcon
+            className={styles["milestone-thumbnail-play"]}
+            width={sp(24)}
+            height={sp(24)}
+            aria-hidden="true"
+          />
         </span>
-        <span className="milestone-card-text" style={ThemeText2.s14w400grey_90}>
+        <span className={styles["milestone-card-text"]} style={ThemeText2.s14w400grey_90}>
           {milestone.description}
         </span>
         <Box
-          className="milestone-card-box"
+          className={styles["milestone-card-box"]}
           width={sp(22)}
           height={sp(22)}
           color={answered ? "#3EB274" : "#A6B8C4"}

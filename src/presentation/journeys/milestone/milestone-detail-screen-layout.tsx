@@ -16,6 +16,7 @@ import {
 } from "../../blocs/milestone/milestone-detail-state";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
+import styles from "./milestone.module.css";
 import { PartyPopper } from "./milestone-icons";
 import { MilestoneVideo } from "./milestone-video";
 
@@ -55,7 +56,7 @@ function AnswerButton({
   return (
     <button
       type="button"
-      className="milestone-answer"
+      className={styles["milestone-answer"]}
       disabled={disabled}
       aria-pressed={highlighted}
       onClick={onTap}
@@ -118,11 +119,11 @@ export function MilestoneDetailScreenLayout({
 
   const question = child.gender === "male" ? "is_child_able_to_do_this_he" : "is_child_able_to_do_this_she";
   return (
-    <div className="milestone-question">
+    <div className={styles["milestone-question"]}>
       {(asking || done) && (
-        <div className="milestone-progress">
-          <div className="milestone-progress-row">
-            <span className="milestone-progress-title" style={ThemeText2.s14w500grey_90}>
+        <div className={styles["milestone-progress"]}>
+          <div className={styles["milestone-progress-row"]}>
+            <span className={styles["milestone-progress-title"]} style={ThemeText2.s14w500grey_90}>
               {t("milestone_questions")}
             </span>
             <span style={ThemeText2.s14w400grey_70}>
@@ -130,7 +131,7 @@ export function MilestoneDetailScreenLayout({
             </span>
           </div>
           <div
-            className="milestone-progress-track"
+            className={styles["milestone-progress-track"]}
             role="progressbar"
             aria-label={t("milestone_questions")}
             aria-valuemin={0}
@@ -138,7 +139,7 @@ export function MilestoneDetailScreenLayout({
             aria-valuenow={answered}
           >
             <div
-              className="milestone-progress-fill"
+              className={styles["milestone-progress-fill"]}
               style={{ width: `${total === 0 ? 0 : (answered * 100) / total}%` }}
             />
           </div>
@@ -150,8 +151,8 @@ export function MilestoneDetailScreenLayout({
         playing={playing}
         onPlay={() => setPlaying(true)}
       />
-      <div className="milestone-question-body">
-        <ul className="milestone-chips">
+      <div className={styles["milestone-question-body"]}>
+        <ul className={styles["milestone-chips"]}>
           {chips
             .filter((chip) => chip.has(milestone))
             .map((chip) => (
@@ -160,16 +161,16 @@ export function MilestoneDetailScreenLayout({
               </li>
             ))}
         </ul>
-        <h2 className="milestone-question-text" style={ThemeText2.s18w500grey_90}>
+        <h2 className={styles["milestone-question-text"]} style={ThemeText2.s18w500grey_90}>
           {t(question, { child_name: child.name })}
         </h2>
-        <p className="milestone-question-description" style={ThemeText2.s16w400grey_80}>
+        <p className={styles["milestone-question-description"]} style={ThemeText2.s16w400grey_80}>
           {milestone.description}
         </p>
       </div>
-      <div className="milestone-question-foot">
+      <div className={styles["milestone-question-foot"]}>
         {asking && (
-          <div className="milestone-answers">
+          <div className={styles["milestone-answers"]}>
             <AnswerButton
               kind="notYet"
               highlighted={asking.current.state === 1}
@@ -189,19 +190,19 @@ export function MilestoneDetailScreenLayout({
           </div>
         )}
         {done && (
-          <div className="milestone-complete" role="status">
+          <div className={styles["milestone-complete"]} role="status">
             <span style={ThemeText2.s16w400grey_90}>
               {`${t("milestone_assessment_completed")} `}
               {/* The 🎉 drawn from the picture set, so it shows on every device. */}
               <PartyPopper
-                className="inline-picture"
+                className={styles["inline-picture"]}
                 role="img"
                 aria-label="🎉"
                 width={sp(20)}
                 height={sp(20)}
               />
             </span>
-            <button type="button" className="milestone-primary-button" onClick={goToSummary}>
+            <button type="button" className={styles["milestone-primary-button"]} onClick={goToSummary}>
               {t("go_to_summary")}
             </button>
           </div>

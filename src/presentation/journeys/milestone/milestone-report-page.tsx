@@ -13,11 +13,11 @@ import { NonEngMileStoneCompletedTrackerHomeWidget } from "../../widgets/milesto
 import { useOnce } from "../../widgets/use-once";
 import { openConsultation } from "../consultation/consultation-entry";
 import { BackButton } from "./back-button";
+import styles from "./milestone.module.css";
 import { delayedDomains, domainTallies, percentage } from "./milestone-domains";
 import { HeartPicture, MascotDancing, MascotWaveQuestion, ShareIcon } from "./milestone-icons";
 import { MilestoneReportSummaryWidget } from "./milestone-report-summary-widget";
 import { shareSummary } from "./share-summary";
-import "./milestone.css";
 
 /** The verdict's green, dark enough to read on white. */
 const ON_TRACK = "#0F755C";
@@ -47,25 +47,28 @@ function ReportResult({ data, month }: { data: MilestonesResponseData; month: nu
         language={percentage(tallies.language)}
         cognitive={percentage(tallies.cognitive)}
       />
-      <section className="report-verdict">
+      <section className={styles["report-verdict"]}>
         <Mascot width={w(88)} height={w(88)} aria-hidden="true" />
         {onTrack ? (
-          <p style={{ ...ThemeText2.s16w400grey_90, color: ON_TRACK }} className="report-verdict-text">
+          <p
+            style={{ ...ThemeText2.s16w400grey_90, color: ON_TRACK }}
+            className={styles["report-verdict-text"]}
+          >
             {t("growth_on_track", { child_name: child.name })}
           </p>
         ) : (
-          <p style={ThemeText2.s16w400alert} className="report-verdict-text">
+          <p style={ThemeText2.s16w400alert} className={styles["report-verdict-text"]}>
             {t("assesment_indicates_delay_in_skills", {
               count: delayed.length,
               skills_name: delayed.map((domain) => t(domain.label)).join(", "),
             })}
           </p>
         )}
-        <button type="button" className="report-consult-button" onClick={consult}>
+        <button type="button" className={styles["report-consult-button"]} onClick={consult}>
           {child.isQuillfin ? t("view_my_sessions") : t("book_free_consultation")}
         </button>
         {!child.isQuillfin && !onTrack && (
-          <p className="report-consult-note" style={ThemeText2.s14w400grey_70}>
+          <p className={styles["report-consult-note"]} style={ThemeText2.s14w400grey_70}>
             {t("book_consultation_to_get_child_back_on_track", { child_name: child.name })}
           </p>
         )}
@@ -96,32 +99,32 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
   };
   // The summary keeps its place while the month loads: it asks for the month once, when created.
   return (
-    <main className="report-page">
+    <main className={styles["report-page"]}>
       {ready && (
-        <header className="milestone-app-bar">
+        <header className={styles["milestone-app-bar"]}>
           <BackButton colour="#141719" />
         </header>
       )}
-      <div className="report-content">
+      <div className={styles["report-content"]}>
         {ready && <ReportResult data={ready.data} month={month} />}
-        <div className="report-frame" ref={frame}>
+        <div className={styles["report-frame"]} ref={frame}>
           <MilestoneReportSummaryWidget month={month} onUpdateMilestones={updateMilestones} />
         </div>
         {ready && (
           <>
-            <p className="report-share-lead" style={ThemeText2.s14w400grey_70}>
+            <p className={styles["report-share-lead"]} style={ThemeText2.s14w400grey_70}>
               {t("share_milestone_summary")}
             </p>
             <button
               type="button"
-              className="report-share-button"
+              className={styles["report-share-button"]}
               style={ThemeText2.s14w700blue_40}
               onClick={() => frame.current && void shareSummary(frame.current, month)}
             >
               <ShareIcon width={sp(18)} height={sp(18)} aria-hidden="true" />
               {t("share_summary")}
             </button>
-            <aside className="report-note">
+            <aside className={styles["report-note"]}>
               <HeartPicture width={w(40)} height={w(40)} aria-hidden="true" />
               <div>
                 <h2 style={ThemeText2.s15w500grey_90}>{t("every_child_unique")}</h2>

@@ -10,6 +10,7 @@ import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-
 import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./milestone.module.css";
 import { isAchieved } from "./milestone-domains";
 import { MilestoneFlagIcon, TrophyIcon, WarnIcon } from "./milestone-icons";
 
@@ -26,13 +27,13 @@ function MilestoneBox({
   const Heading = delayed ? WarnIcon : TrophyIcon;
   const colour = delayed ? "#D94D34" : "#3EB274";
   return (
-    <section className={`summary-box summary-box-${kind}`} aria-label={title}>
-      <h3 className="summary-box-title" style={ThemeText2.s15w500grey_90}>
+    <section className={`${styles["summary-box"]} ${styles[`summary-box-${kind}`]}`} aria-label={title}>
+      <h3 className={styles["summary-box-title"]} style={ThemeText2.s15w500grey_90}>
         <Heading width={sp(20)} height={sp(20)} color={colour} aria-hidden="true" />
         {title}
       </h3>
-      <hr className="summary-divider" />
-      <ul className="summary-rows">
+      <hr className={styles["summary-divider"]} />
+      <ul className={styles["summary-rows"]}>
         {milestones.map((milestone) => (
           <li key={milestone.id} style={ThemeText2.s14w400grey_80}>
             <MilestoneFlagIcon width={sp(16)} height={sp(16)} color={colour} aria-hidden="true" />
@@ -66,13 +67,13 @@ export function MilestoneReportSummaryWidget({
   const yes = milestones.filter(isAchieved);
   const others = milestones.filter((m) => !isAchieved(m));
   return (
-    <div className="report-summary">
-      <div className="report-summary-head">
+    <div className={styles["report-summary"]}>
+      <div className={styles["report-summary-head"]}>
         <h2 style={ThemeText2.s18w500grey_90}>{t("summary")}</h2>
         {milestones.length > 0 && (
           <button
             type="button"
-            className="link-button"
+            className={styles["link-button"]}
             style={ThemeText2.s14w500blue_40}
             onClick={() => onUpdateMilestones(state.month, state.data)}
           >

@@ -4,6 +4,7 @@ import { sp } from "../../../common/screen-util/screen-util";
 import type { Milestone } from "../../../data/models/milestone/milestone";
 import { isVimeoId, vimeoIdOf, vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
+import styles from "./milestone.module.css";
 import { PlayIcon } from "./milestone-icons";
 
 interface MilestoneVideoProps {
@@ -20,10 +21,15 @@ export function MilestoneVideo({ milestone, playing, onPlay }: MilestoneVideoPro
   const picture = vimeoThumbnailUrl(id);
   if (playing && isVimeoId(id)) return <VimeoPlayerFrame videoId={id} title={milestone.description} />;
   return (
-    <div className="milestone-video">
+    <div className={styles["milestone-video"]}>
       {picture && !pictureFailed && <img src={picture} alt="" onError={() => setPictureFailed(true)} />}
       {isVimeoId(id) && (
-        <button type="button" className="milestone-video-play" aria-label={t("play_video")} onClick={onPlay}>
+        <button
+          type="button"
+          className={styles["milestone-video-play"]}
+          aria-label={t("play_video")}
+          onClick={onPlay}
+        >
           <PlayIcon width={sp(56)} height={sp(56)} color="#4299E1" aria-hidden="true" />
         </button>
       )}

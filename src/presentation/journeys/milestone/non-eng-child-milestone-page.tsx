@@ -17,10 +17,10 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { ChildMilestoneLayout } from "./child-milestone-layout";
 import { MileStoneAgeSelectorWidget, monthBadgeProps } from "./mile-stone-age-selector-widget";
+import styles from "./milestone.module.css";
 import { isMonthComplete } from "./milestone-domains";
 import { NonEngMileStoneAppBar } from "./non-eng-mile-stone-app-bar";
 import { openMilestoneReport } from "./non-eng-milestone-screen-details-page";
-import "./milestone.css";
 
 const months = Array.from({ length: 48 }, (_, i) => i);
 
@@ -50,7 +50,7 @@ function MonthStrip({ statuses, age }: { statuses: readonly MilestoneStatus[]; a
   // The chip at position `age` is the month after the current one: it is the one centred.
   useCentredChip(strip, age);
   return (
-    <ul className="milestone-strip" ref={strip} aria-label="Month">
+    <ul className={styles["milestone-strip"]} ref={strip} aria-label="Month">
       {months.map((i) => (
         <li key={i}>
           <MileStoneAgeSelectorWidget {...monthBadgeProps(statuses, i, age)} />
@@ -69,9 +69,9 @@ function MilestoneBody(): ReactNode {
   if (generation.current.state !== state) generation.current = { state, count: generation.current.count + 1 };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the age is taken anew with each status list
   const age = useMemo(() => ageInMonths(activeChildBloc.activeChild.actualDate), [state, activeChildBloc]);
-  if (!(state instanceof MilestoneStateMilestoneFetched)) return <div className="milestone-body" />;
+  if (!(state instanceof MilestoneStateMilestoneFetched)) return <div className={styles["milestone-body"]} />;
   return (
-    <div className="milestone-body" key={generation.current.count}>
+    <div className={styles["milestone-body"]} key={generation.current.count}>
       <MonthStrip statuses={state.milestoneStatus} age={age} />
       <ChildMilestoneLayout />
     </div>
@@ -84,11 +84,11 @@ function MilestoneSummaryBar(): ReactNode {
   const state = useBlocState(useBloc(MilestoneScrollerBloc));
   if (!(state instanceof MilestoneScollerStateMonthClicked) || !isMonthComplete(state.data)) return null;
   return (
-    <div className="milestone-summary-bar">
+    <div className={styles["milestone-summary-bar"]}>
       <span style={ThemeText2.s14w500grey_90}>{t("milestone_assessment_completed")}</span>
       <button
         type="button"
-        className="milestone-primary-button"
+        className={styles["milestone-primary-button"]}
         onClick={() => openMilestoneReport(navigator, state.month)}
       >
         {t("go_to_summary")}
@@ -121,7 +121,13 @@ export function NonEngChildMilestonePage(): ReactNode {
   });
 
   return (
-    <div className={lang === "en" ? "milestone-page milestone-page-in-tab" : "milestone-page"}>
+    <div
+      className={
+        lang === "en"
+          ? `${styles["milestone-page"]} ${styles["milestone-page-in-tab"]}`
+          : styles["milestone-page"]
+      }
+    >
       {lang !== "en" && <NonEngMileStoneAppBar />}
       <MilestoneBody />
       <MilestoneSummaryBar />

@@ -16,9 +16,9 @@ import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
 import { BackButton } from "./back-button";
+import styles from "./milestone.module.css";
 import { MilestoneDetailScreenLayout } from "./milestone-detail-screen-layout";
 import { MilestoneReportPage } from "./milestone-report-route";
-import "./milestone.css";
 
 interface NonEngMilestoneScreenDetailsPageProps {
   /** The month of the checklist the page came from, not capped. */
@@ -88,8 +88,8 @@ export function NonEngMilestoneScreenDetailsPage({
 
   const milestone = shown.current.milestone;
   return (
-    <main className="milestone-question-page">
-      <header className="milestone-app-bar">
+    <main className={styles["milestone-question-page"]}>
+      <header className={styles["milestone-app-bar"]}>
         <BackButton />
       </header>
       {milestone && (

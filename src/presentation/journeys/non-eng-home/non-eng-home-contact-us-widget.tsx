@@ -7,6 +7,7 @@ import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { FitText } from "../../widgets/fit-text";
 import { contactHomeSupport } from "./home-support";
+import styles from "./non-eng-home.module.css";
 
 /** The card at the bottom of the home that takes the parent to a person. */
 export function NonEngHomeContactUsWidget(): ReactNode {
@@ -21,18 +22,18 @@ export function NonEngHomeContactUsWidget(): ReactNode {
   };
   return (
     // The background of "assets/images/contact-us-banner-bg.svg".
-    <section className="home-contact">
+    <section className={styles["home-contact"]}>
       {/* "assets/images/contact-us-banner-doc.png" */}
       <DoctorPicture width={96} height={96} aria-hidden="true" />
-      <div className="home-contact-text">
+      <div className={styles["home-contact-text"]}>
         <FitText
           text={t("get_in_touch_queries")}
           style={ThemeText2.s18w500purple_60}
           minFontSize={12}
           maxLines={2}
-          className="home-contact-title"
+          className={styles["home-contact-title"]}
         />
-        <button type="button" className="home-contact-button" onClick={contact}>
+        <button type="button" className={styles["home-contact-button"]} onClick={contact}>
           {t("contact_us")}
         </button>
       </div>

@@ -23,6 +23,7 @@ import { ModalFrame } from "../home/modal-frame";
 import { signOut } from "../home/sign-out";
 import { NonEngReferralPage } from "../sign-in/non-eng-referral-page";
 import { homeSupportRequest } from "./home-support";
+import styles from "./non-eng-home.module.css";
 import { FeedbackPageUi, NonEngFamilyScreen } from "./non-eng-home-routes";
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -42,7 +43,7 @@ function Row({ icon: Icon, label, onPress, labelOnly }: Item): ReactNode {
   const icon = <Icon width={24} height={24} aria-hidden="true" />;
   if (labelOnly) {
     return (
-      <li className="home-drawer-row">
+      <li className={styles["home-drawer-row"]}>
         {icon}
         <button type="button" onClick={onPress}>
           {label}
@@ -52,7 +53,7 @@ function Row({ icon: Icon, label, onPress, labelOnly }: Item): ReactNode {
   }
   return (
     <li>
-      <button type="button" className="home-drawer-row" onClick={onPress}>
+      <button type="button" className={styles["home-drawer-row"]} onClick={onPress}>
         {icon}
         {label}
       </button>
@@ -133,22 +134,27 @@ export function NonEngHomeDrawerWidget({ webBaseUrl }: { webBaseUrl: string }): 
   ];
 
   return (
-    <ModalFrame labelledBy="home-drawer-title" className="home-drawer" onDismiss={() => navigator.pop()}>
+    <ModalFrame
+      labelledBy="home-drawer-title"
+      className={styles["home-drawer"]}
+      placement="start"
+      onDismiss={() => navigator.pop()}
+    >
       <h2 id="home-drawer-title" className="visually-hidden">
         {t("menu")}
       </h2>
       {/* "assets/images/wrenlet_full_logo.svg" */}
-      <div className="home-drawer-logo">
+      <div className={styles["home-drawer-logo"]}>
         <WrenletLogo width={140} />
       </div>
-      <nav className="home-drawer-items" aria-labelledby="home-drawer-title">
+      <nav className={styles["home-drawer-items"]} aria-labelledby="home-drawer-title">
         <ul>
           {items.map((item) => (
             <Row key={item.label} {...item} />
           ))}
         </ul>
       </nav>
-      <div className="home-drawer-bottom">
+      <div className={styles["home-drawer-bottom"]}>
         <ul>
           <Row
             icon={LogOut} // "assets/icons/logout-box.svg"
@@ -156,7 +162,7 @@ export function NonEngHomeDrawerWidget({ webBaseUrl }: { webBaseUrl: string }): 
             onPress={() => void signOut(navigator)}
           />
         </ul>
-        <p className="home-drawer-version">Version 2023.01.30</p>
+        <p className={styles["home-drawer-version"]}>Version 2023.01.30</p>
       </div>
     </ModalFrame>
   );

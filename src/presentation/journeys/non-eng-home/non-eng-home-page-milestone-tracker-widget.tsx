@@ -10,6 +10,8 @@ import { ageInMonths } from "../../blocs/active-child/child-age";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
 import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
 import { MileStoneTrackerHeadingWidget } from "../../widgets/milestone-tracker/mile-stone-tracker-heading-widget";
+import milestoneTrackerStyles from "../../widgets/milestone-tracker/milestone-tracker.module.css";
+import styles from "./non-eng-home.module.css";
 
 interface NonEngHomePageMilestoneTrackerWidgetProps {
   readonly ageInMonths: number;
@@ -59,24 +61,24 @@ export function NonEngHomePageMilestoneTrackerWidget({
 
   const share = totalCount === 0 ? 0 : Math.min(1, doneCount / totalCount);
   return (
-    <section className="tracker-card home-milestone-progress">
+    <section className={`${milestoneTrackerStyles["milestone-tracker-card"]} home-milestone-progress`}>
       <MileStoneTrackerHeadingWidget childName={childName} isHome={true} ageInMonths={age} />
-      <p className="tracker-card-note">{curatedText}</p>
-      <div className="home-milestone-progress-row">
+      <p className={milestoneTrackerStyles["milestone-tracker-note"]}>{curatedText}</p>
+      <div className={styles["home-milestone-progress-row"]}>
         <span>{t("progress")}</span>
         <span>
           {doneCount}/{totalCount}
         </span>
       </div>
       <div
-        className="home-milestone-bar"
+        className={styles["home-milestone-bar"]}
         role="progressbar"
         aria-label={t("progress")}
         aria-valuemin={0}
         aria-valuemax={totalCount}
         aria-valuenow={doneCount}
       >
-        <div className="home-milestone-bar-fill" style={{ width: `${share * 100}%` }} />
+        <div className={styles["home-milestone-bar-fill"]} style={{ width: `${share * 100}%` }} />
       </div>
     </section>
   );

@@ -16,10 +16,12 @@ import { TrackBloc } from "../../blocs/track/track-bloc";
 import { HomeScreenShownTrackEvent } from "../../blocs/track/track-event";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
+import styles from "../../widgets/round-icon-button.module.css";
 import { NonEngHomeBookConsultationWidget } from "../home/non-eng-home-book-consultation-widget";
 import { SelectChildButton } from "../home/select-child-button";
 import { NewVersion } from "../version/new-version";
 import { showUpdateDialog } from "../version/update-dialog";
+import nonEngHomeStyles from "./non-eng-home.module.css";
 import { NonEngHomeContactUsWidget } from "./non-eng-home-contact-us-widget";
 import { NonEngHomeDrawerWidget } from "./non-eng-home-drawer-widget";
 import { NonEngVaccinationPage } from "./non-eng-home-routes";
@@ -28,8 +30,6 @@ import { NonEngHomeTrackerBanner } from "./non-eng-home-tracker-banner";
 import { NonEngHomeUpcomingVaccineWidget } from "./non-eng-home-upcoming-vaccine-widget";
 import { NonEngMilestoneTrackerWrapperWidget } from "./non-eng-milestone-tracker-wrapper-widget";
 import { HomeServicesBlock } from "./services-card";
-import "../../widgets/round-icon-button.css";
-import "./non-eng-home.css";
 
 /** Offers a newer store version; a failed or late answer ends quietly. */
 async function _checkVersion(navigator: Navigator, isShown: () => boolean): Promise<void> {
@@ -81,23 +81,26 @@ export function NonEngHomePage(): ReactNode {
     void navigator.push(<NonEngVaccinationPage />, { name: "NonEngVaccinationPage" });
 
   return (
-    <div className="non-eng-home">
-      <header className="non-eng-home-app-bar">
+    <div className={nonEngHomeStyles["non-eng-home"]}>
+      <header className={nonEngHomeStyles["non-eng-home-app-bar"]}>
         <button
           type="button"
-          className="round-icon-button non-eng-home-icon"
+          className={`${styles["round-icon-button"]} ${styles["round-icon-button-raised"]} ${nonEngHomeStyles["non-eng-home-icon"]}`}
           aria-label={t("menu")}
           onClick={openDrawer}
         >
           <Menu width={24} height={24} color="#000000" aria-hidden="true" />
         </button>
-        <SelectChildButton className="round-icon-button non-eng-home-icon" size={24} />
+        <SelectChildButton
+          className={`${styles["round-icon-button"]} ${styles["round-icon-button-raised"]} ${nonEngHomeStyles["non-eng-home-icon"]}`}
+          size={24}
+        />
       </header>
-      <main className="non-eng-home-body">
+      <main className={nonEngHomeStyles["non-eng-home-body"]}>
         <h1 className="visually-hidden">Wrenlet</h1>
         <NonEngHomeTopBannerWidget />
         <NonEngMilestoneTrackerWrapperWidget />
-        <h2 className="home-heading">{t("growth_tracker")}</h2>
+        <h2 className={nonEngHomeStyles["home-heading"]}>{t("growth_tracker")}</h2>
         <NonEngHomeTrackerBanner />
         <NonEngHomeUpcomingVaccineWidget onOpen={openVaccinations} />
         <HomeServicesBlock />

@@ -14,6 +14,7 @@ import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { openConsultation } from "../consultation/consultation-entry";
 import { ChildPicture } from "../home/child-picture";
+import styles from "./non-eng-home.module.css";
 
 interface Shown {
   hidden: boolean;
@@ -53,13 +54,15 @@ export function NonEngHomeTopBannerWidget(): ReactNode {
 
   return (
     // The background of "assets/images/top-banner-bg.svg".
-    <section className="home-top-banner" aria-label={child.name}>
+    <section className={styles["home-top-banner"]} aria-label={child.name}>
       <ChildPicture imagePath={child.imageUrl} size={48} alt={child.name} />
-      <p className="home-top-banner-age">
+      <p className={styles["home-top-banner-age"]}>
         {t("child_age", { child_name: child.name, age_in_months: age, count: age })}
       </p>
-      <p className="home-top-banner-text">{t("talk_to_experts_growth", { child_name: child.name })}</p>
-      <button type="button" className="home-top-banner-button" onClick={askExperts}>
+      <p className={styles["home-top-banner-text"]}>
+        {t("talk_to_experts_growth", { child_name: child.name })}
+      </p>
+      <button type="button" className={styles["home-top-banner-button"]} onClick={askExperts}>
         {t("ask_our_experts")}
       </button>
     </section>

@@ -11,6 +11,7 @@ import { TrackBloc } from "../../blocs/track/track-bloc";
 import { isTrackDataReady } from "../../blocs/track/track-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { preloadAtIdle } from "../../widgets/preload-at-idle";
+import styles from "./non-eng-home.module.css";
 import { NonEngTrackPage } from "./non-eng-home-routes";
 
 /** The last month the monthly lists hold. */
@@ -59,20 +60,20 @@ export function NonEngHomeGrowthTrackerHeightWeightWidget({
     { label: t("weight"), value: weight, unit: t("kg"), tab: 1, picture: ScalePicture },
   ];
   return (
-    <div className="home-growth-tiles">
+    <div className={styles["home-growth-tiles"]}>
       {tiles.map(({ label, value, unit, tab, picture: Picture }) => (
         <button
           key={tab}
           type="button"
-          className="home-growth-tile"
+          className={styles["home-growth-tile"]}
           aria-label={`${label} ${value.toFixed(1)} ${unit}`}
           onClick={() => open(tab)}
         >
           {/* "assets/images/chart-height.svg" and "assets/images/chart-weight.svg" */}
           <Picture width={32} height={32} aria-hidden="true" />
-          <span className="home-growth-tile-text">
-            <span className="home-growth-tile-label">{label}</span>
-            <span className="home-growth-tile-value">
+          <span className={styles["home-growth-tile-text"]}>
+            <span className={styles["home-growth-tile-label"]}>{label}</span>
+            <span className={styles["home-growth-tile-value"]}>
               {value.toFixed(1)}
               <small> {unit}</small>
             </span>
@@ -90,12 +91,12 @@ export function NonEngHomeGrowthTrackerWidget({ childName }: { childName: string
   const { t } = useTranslation();
   const open = useOpenTracker();
   return (
-    <button type="button" className="home-growth-prompt" onClick={() => open(0)}>
-      <span className="home-growth-prompt-text">
+    <button type="button" className={styles["home-growth-prompt"]} onClick={() => open(0)}>
+      <span className={styles["home-growth-prompt-text"]}>
         {t("update_child_height_weight", { child_name: childName })}
       </span>
       {/* "assets/images/wave_in_card.svg" */}
-      <span className="home-growth-prompt-picture" aria-hidden="true">
+      <span className={styles["home-growth-prompt-picture"]} aria-hidden="true">
         <RulerPicture width={44} height={44} />
         <ChildPicture width={72} height={72} />
       </span>

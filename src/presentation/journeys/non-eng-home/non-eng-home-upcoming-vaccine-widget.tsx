@@ -10,6 +10,7 @@ import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { VaccinationStateMonthClicked } from "../../blocs/vaccination/vaccination-state";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./non-eng-home.module.css";
 
 /**
  * The first vaccine of the schedule the vaccination bloc holds last, whether given or not, and
@@ -27,17 +28,17 @@ export function NonEngHomeUpcomingVaccineWidget({ onOpen }: { onOpen: () => void
   const vaccine = state instanceof VaccinationStateMonthClicked ? state.data.firstVaccine : undefined;
   if (!vaccine) return null;
   return (
-    <button type="button" className="home-card home-vaccine" onClick={onOpen}>
-      <span className="home-vaccine-label">
+    <button type="button" className={`${styles["home-card"]} ${styles["home-vaccine"]}`} onClick={onOpen}>
+      <span className={styles["home-vaccine-label"]}>
         {/* "assets/images/heart.svg" */}
         <HeartPicture width={20} height={20} aria-hidden="true" />
         {t("upcoming_vaccination")}
       </span>
-      <span className="home-vaccine-name">{vaccine.name}</span>
-      <span className="home-vaccine-when">
+      <span className={styles["home-vaccine-name"]}>{vaccine.name}</span>
+      <span className={styles["home-vaccine-when"]}>
         {t("at_month", { age_in_months: vaccine.age, count: vaccine.age })}
       </span>
-      <ChevronRight className="home-card-arrow" width={18} height={18} aria-hidden="true" />
+      <ChevronRight className={styles["home-card-arrow"]} width={18} height={18} aria-hidden="true" />
     </button>
   );
 }

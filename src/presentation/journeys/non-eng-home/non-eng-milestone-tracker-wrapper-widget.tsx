@@ -11,6 +11,7 @@ import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milesto
 import { useNavigator } from "../../navigation/navigator-view";
 import { NonEngMileStoneCompletedTrackerHomeWidget } from "../../widgets/milestone-tracker/non-eng-mile-stone-completed-tracker-home-widget";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./non-eng-home.module.css";
 import { NonEngHomePageMilestoneTrackerWidget } from "./non-eng-home-page-milestone-tracker-widget";
 import { NonEngChildMilestonePage } from "./non-eng-home-routes";
 
@@ -54,7 +55,7 @@ export function NonEngMilestoneTrackerWrapperWidget(): ReactNode {
     const age = ageInMonths(childBloc.activeChild.actualDate);
     scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(new WrenUtils().getpreferredlang(), age));
   });
-  if (!(state instanceof MilestoneScollerStateMonthClicked)) return <div className="home-gap" />;
+  if (!(state instanceof MilestoneScollerStateMonthClicked)) return <div className={styles["home-gap"]} />;
 
   const month = state.data;
   const child = childBloc.activeChild;
@@ -84,12 +85,12 @@ export function NonEngMilestoneTrackerWrapperWidget(): ReactNode {
     );
   }
   return (
-    <div className="home-card-link">
+    <div className={styles["home-card-link"]}>
       {card}
       {/* The whole card opens the milestone screen. */}
       <button
         type="button"
-        className="home-card-cover"
+        className={styles["home-card-cover"]}
         aria-label={t("milestone_tracker")}
         onClick={() =>
           void navigator.push(<NonEngChildMilestonePage />, { name: "NonEngChildMilestonePage" })

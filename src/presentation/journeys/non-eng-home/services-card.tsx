@@ -9,6 +9,7 @@ import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { ServicesWeOfferRow } from "../consultation/services-we-offer-row";
+import styles from "./non-eng-home.module.css";
 import { NonEngServicesWeOfferPage } from "./non-eng-home-routes";
 
 type Picture = ComponentType<SVGProps<SVGSVGElement>>;
@@ -38,12 +39,12 @@ export function ServicesCard({ image: Image, title }: { image: Picture; title: s
     open();
   };
   return (
-    <li className="services-card">
+    <li className={styles["services-card"]}>
       <Image width={56} height={56} aria-hidden="true" />
-      <h3 className="services-card-title">{title}</h3>
+      <h3 className={styles["services-card-title"]}>{title}</h3>
       <button
         type="button"
-        className="services-card-more"
+        className={styles["services-card-more"]}
         aria-label={`Learn More: ${title}`}
         onClick={learnMore}
       >
@@ -58,9 +59,9 @@ export function ServicesCard({ image: Image, title }: { image: Picture; title: s
 /** The heading with its arrow to the services page, and the row of cards under it. */
 export function HomeServicesBlock(): ReactNode {
   return (
-    <section className="home-services">
-      <ServicesWeOfferRow />
-      <ul className="services-cards">
+    <section className={styles["home-services"]}>
+      <ServicesWeOfferRow flush />
+      <ul className={styles["services-cards"]}>
         {homeServices.map((service) => (
           <ServicesCard key={service.title} image={service.image} title={service.title} />
         ))}

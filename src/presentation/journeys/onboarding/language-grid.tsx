@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { supportedLocales } from "../../../common/localization/locales";
-import "./language-list-view-widget.css";
+import styles from "./language-list-view-widget.module.css";
 
 /** The mark that the stored interface language sets when the grid starts; none for an unknown code. */
 export function initialMarks(storedLanguage: string): boolean[] {
@@ -18,14 +18,18 @@ export function LanguageGrid({
   onChoose: (position: number) => void;
 }): ReactNode {
   return (
-    <ul className="language-list">
+    <ul className={styles["language-list"]}>
       {names.map((name, i) => (
         <li key={name}>
           <button
             type="button"
             lang={supportedLocales[i]?.languageCode}
             aria-pressed={marks[i] === true}
-            className={marks[i] ? "language-choice language-choice-marked" : "language-choice"}
+            className={
+              marks[i]
+                ? `${styles["language-choice"]} ${styles["language-choice-marked"]}`
+                : styles["language-choice"]
+            }
             onClick={() => onChoose(i)}
           >
             {name}

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from "react";
 import MotherBackground from "~icons/fluent-emoji-flat/woman-feeding-baby-medium";
 import ArrowForward from "~icons/lucide/arrow-right";
-import "./onboarding-language-slection-page.css";
+import styles from "./onboarding-language-slection-page.module.css";
 
 /** The language page's looks: the picture, the panel's heading, the language grid and next. */
 export function LanguagePageView({
@@ -16,14 +16,14 @@ export function LanguagePageView({
   pageRef?: Ref<HTMLElement>;
 }): ReactNode {
   return (
-    <main className="language-page" ref={pageRef}>
-      <div className="language-page-picture">
+    <main className={styles["language-page"]} ref={pageRef}>
+      <div className={styles["language-page-picture"]}>
         <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />
       </div>
-      <section className="language-panel">
+      <section className={styles["language-panel"]}>
         <h1>Select language</h1>
         {children}
-        <button type="button" className="language-next" onClick={onNext}>
+        <button type="button" className={styles["language-next"]} onClick={onNext}>
           {nextText} <ArrowForward width={20} height={20} aria-hidden="true" />
         </button>
       </section>

@@ -36,8 +36,8 @@ import { NonEngSignUpPage } from "../sign-in/non-eng-sign-up-page";
 import { recordNewAccount } from "../sign-in/record-new-account";
 import { SignInAppBar } from "../sign-in/sign-in-app-bar";
 import { saidUnavailable } from "../sign-in/social-availability";
+import styles from "./non-eng-onbaording-page.module.css";
 import { NonEngOnboardingCarousal } from "./non-eng-onboarding-carousal";
-import "./non-eng-onbaording-page.css";
 
 /** First and last word of a display name; one word gives a first name only. */
 export function nameParts(displayName: string | null): { firstName: string; lastName: string } {
@@ -132,15 +132,15 @@ export function NonEngOnboardingPageUI(): ReactNode {
   };
 
   return (
-    <main className="onboarding-page">
+    <main className={styles["onboarding-page"]}>
       <SignInAppBar onBack={() => navigator.pop()} />
       {/* The page's name for screen readers and the title; the slides say the rest. */}
       <h1 className="visually-hidden">{t("welcome_to_wrenlet")}</h1>
       <NonEngOnboardingCarousal />
-      <div className="onboarding-actions">
+      <div className={styles["onboarding-actions"]}>
         <button
           type="button"
-          className="social-button google-button"
+          className={`${styles["social-button"]} ${styles["google-button"]}`}
           lang="en"
           onClick={() => void googleSignUp()}
         >
@@ -149,7 +149,7 @@ export function NonEngOnboardingPageUI(): ReactNode {
         {isIOS() && (
           <button
             type="button"
-            className="social-button apple-button"
+            className={`${styles["social-button"]} ${styles["apple-button"]}`}
             lang="en"
             onClick={() => void appleSignUp()}
           >
@@ -157,17 +157,22 @@ export function NonEngOnboardingPageUI(): ReactNode {
             Sign Up with Apple
           </button>
         )}
-        <button type="button" className="social-button email-button" lang="en" onClick={emailSignUp}>
+        <button
+          type="button"
+          className={`${styles["social-button"]} ${styles["email-button"]}`}
+          lang="en"
+          onClick={emailSignUp}
+        >
           <MailDefault width={20} height={20} aria-hidden="true" /> Sign Up with Email
         </button>
-        <p className="onboarding-line">
+        <p className={styles["onboarding-line"]}>
           {t("already_a_member")}{" "}
-          <button type="button" className="text-link" onClick={login}>
+          <button type="button" className={styles["onboarding-link"]} onClick={login}>
             {t("login")}
           </button>
         </p>
       </div>
-      <p className="onboarding-legal">
+      <p className={styles["onboarding-legal"]}>
         {/* One sentence per language, so each can put its verb where it belongs, outside the links. */}
         <Trans
           i18nKey="by_joining_Wrenlet_you_agree_to_terms_and_privacy"
@@ -183,7 +188,7 @@ function SiteLink({ path, children }: { path: string; children?: ReactNode }): R
   return (
     <a
       href={`${config.webSiteBaseUrl}${path}`}
-      className="text-link"
+      className={styles["onboarding-link"]}
       onClick={(event) => {
         event.preventDefault();
         void openSitePage(path);

@@ -5,7 +5,7 @@ import Milestones from "~icons/fluent-emoji-flat/footprints";
 import Vaccination from "~icons/fluent-emoji-flat/syringe";
 import Doctor from "~icons/fluent-emoji-flat/woman-health-worker-medium";
 import { useReducedMotion } from "../../widgets/use-reduced-motion";
-import "./non-eng-onboarding-carousal.css";
+import styles from "./non-eng-onboarding-carousal.module.css";
 
 export const slides = [
   { key: "personalized_milestone_assessments_every_month", colour: "#B186F3", Picture: Milestones },
@@ -34,7 +34,7 @@ function SlidePicture({
   colour: string;
 }): ReactNode {
   return (
-    <div className="slide-picture" style={{ background: `${colour}40` }}>
+    <div className={styles["slide-picture"]} style={{ background: `${colour}40` }}>
       <Picture width={136} height={136} aria-hidden="true" />
     </div>
   );
@@ -76,7 +76,7 @@ export function NonEngOnboardingCarousal(): ReactNode {
 
   return (
     <section
-      className="carousal"
+      className={styles.carousal}
       aria-roledescription="carousel"
       aria-label="Wrenlet"
       onPointerEnter={(e) => {
@@ -89,7 +89,7 @@ export function NonEngOnboardingCarousal(): ReactNode {
       }}
     >
       <div
-        className="carousal-viewport"
+        className={styles["carousal-viewport"]}
         onPointerDown={(e) => {
           setTouched(true);
           swipeStart.current = e.clientX;
@@ -104,30 +104,30 @@ export function NonEngOnboardingCarousal(): ReactNode {
       >
         {/* Slides moved by hand are read out; those moving by themselves are not. */}
         <div
-          className="carousal-track"
+          className={styles["carousal-track"]}
           aria-live={paused ? "polite" : "off"}
           style={{ transform: `translateX(-${index * 100}%)` }}
         >
           {slides.map((slide, i) => (
-            <div key={slide.key} className="carousal-slide" aria-hidden={i !== index}>
+            <div key={slide.key} className={styles["carousal-slide"]} aria-hidden={i !== index}>
               <SlidePicture Picture={slide.Picture} colour={slide.colour} />
-              <p className="carousal-caption">{captions[i]}</p>
+              <p className={styles["carousal-caption"]}>{captions[i]}</p>
             </div>
           ))}
         </div>
       </div>
-      <div className="carousal-dots">
+      <div className={styles["carousal-dots"]}>
         {slides.map((slide, i) => (
           <button
             key={slide.key}
             type="button"
-            className="carousal-dot"
+            className={styles["carousal-dot"]}
             aria-label={t("slide_n_of_total", { index: i + 1, total: slides.length })}
             aria-current={i === index}
             onClick={() => moveTo(() => i)}
           >
             <span
-              className="carousal-dot-mark"
+              className={styles["carousal-dot-mark"]}
               style={{ background: current.colour, opacity: i === index ? 0.9 : 0.1 }}
             />
           </button>

@@ -36,6 +36,7 @@ import TShirt from "~icons/fluent-emoji-flat/t-shirt";
 import TeddyBear from "~icons/fluent-emoji-flat/teddy-bear";
 import Turtle from "~icons/fluent-emoji-flat/turtle";
 import { activityCategories } from "./activity-catalogue";
+import styles from "./play.module.css";
 
 type Picture = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -109,7 +110,7 @@ export function ActivityBannerPicture({ bannerImage }: { bannerImage: string }):
   const top = lines.length === 1 ? 118 : 92;
   return (
     <svg
-      className="activity-banner-picture"
+      className={styles["activity-banner-picture"]}
       viewBox="0 0 686 260"
       role="img"
       aria-label={category.title.trim()}

@@ -1,5 +1,6 @@
 import confetti from "canvas-confetti";
 import { type ReactNode, useEffect, useRef } from "react";
+import styles from "./play.module.css";
 
 export interface Point {
   readonly x: number;
@@ -92,7 +93,7 @@ export function ActivityConfetti({ originY }: { originY: number }): ReactNode {
     };
   }, [originY]);
   return (
-    <div className="activity-confetti" aria-hidden="true">
+    <div className={styles["activity-confetti"]} aria-hidden="true">
       <canvas ref={canvas} />
     </div>
   );

@@ -9,6 +9,7 @@ import OpenBook from "~icons/fluent-emoji-flat/open-book";
 import SpeakingHead from "~icons/fluent-emoji-flat/speaking-head";
 import SpeechBalloon from "~icons/fluent-emoji-flat/speech-balloon";
 import TShirt from "~icons/fluent-emoji-flat/t-shirt";
+import styles from "./play-videos.module.css";
 
 type Picture = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -44,12 +45,16 @@ export function CollectionPicture({ path, height }: { path: string; height: numb
   const Emoji = shown.emoji;
   return (
     <div
-      className="collection-picture"
+      className={styles["collection-picture"]}
       role="img"
       aria-label={shown.caption}
       style={{ height, background: shown.background }}
     >
-      <span className="collection-picture-caption" aria-hidden="true" style={{ fontSize: height * 0.13 }}>
+      <span
+        className={styles["collection-picture-caption"]}
+        aria-hidden="true"
+        style={{ fontSize: height * 0.13 }}
+      >
         {shown.caption}
       </span>
       <Emoji width={height * 0.55} height={height * 0.55} aria-hidden="true" />

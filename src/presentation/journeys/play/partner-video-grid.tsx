@@ -15,12 +15,14 @@ import {
 import { GetPlayYtVideos } from "../../../domain/user-cases/play/get-play-yt-videos";
 import { GetPlayYt0to12Videos } from "../../../domain/user-cases/play/get-play-yt0to12-videos";
 import { PlayActivitiesLoading } from "../../widgets/loading/play-activities-loading";
+import styles from "../../widgets/paged-grid/paged-grid.module.css";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
+import wideButtonsStyles from "../../widgets/wide-buttons.module.css";
+import playStyles from "./play.module.css";
+import playVideosStyles from "./play-videos.module.css";
 import { PartnerVideoCard } from "./video-cards";
 import { ytCategoryOf } from "./video-collections";
-import "../../widgets/paged-grid/paged-grid.css";
-import "../../widgets/wide-buttons.css";
 
 type Load =
   { state: "loading" } | { state: "failed" } | { state: "done"; videos: readonly PlayActivityYtVideo[] };
@@ -75,11 +77,11 @@ export function PartnerVideoGrid({ kind, title, params, header, onOpen }: Partne
   if (load.state === "loading") return <PlayActivitiesLoading />;
   if (load.state === "failed") {
     return (
-      <div className="video-message" role="alert">
+      <div className={playVideosStyles["video-message"]} role="alert">
         <p style={{ fontSize: sp(15) }}>These videos could not be loaded.</p>
         <button
           type="button"
-          className="wide-button"
+          className={wideButtonsStyles["wide-button"]}
           style={{ fontSize: sp(16) }}
           onClick={() => {
             setLoad({ state: "loading" });
@@ -94,18 +96,18 @@ export function PartnerVideoGrid({ kind, title, params, header, onOpen }: Partne
   }
   if (load.videos.length === 0) {
     return (
-      <div className="video-message">
+      <div className={playVideosStyles["video-message"]}>
         <p style={{ fontSize: sp(15) }}>No videos here yet. Please check back soon.</p>
       </div>
     );
   }
   return (
-    <div className="play-page-scroll">
+    <div className={playStyles["play-page-scroll"]}>
       {header}
-      <div className="paged-grid-frame">
-        <ul className="paged-grid" aria-label="videos">
+      <div className={styles["paged-grid-frame"]}>
+        <ul className={styles["paged-grid"]} aria-label="videos">
           {load.videos.map((video) => (
-            <li key={video.ytId} className="paged-grid-cell">
+            <li key={video.ytId} className={styles["paged-grid-cell"]}>
               <PartnerVideoCard video={video} onOpen={() => onOpen(video)} />
             </li>
           ))}

@@ -6,8 +6,8 @@ import { AgeChips } from "../../widgets/age-chips";
 import { ActivityBannerPicture } from "./activity-banner-picture";
 import { activityBuckets, bucketForAge } from "./activity-buckets";
 import { type ActivityCategory, bannerImagePath, categoriesOf, categoryPage } from "./activity-catalogue";
+import styles from "./play.module.css";
 import { PlayLayoutWidget } from "./play-layout-widget";
-import "./play.css";
 
 const chipLabels = activityBuckets.map((bucket) => bucket.chip);
 
@@ -29,13 +29,17 @@ export function PlayAcitvityCollections(): ReactNode {
   };
 
   return (
-    <div className="activity-collections">
+    <div className={styles["activity-collections"]}>
       <AgeChips labels={chipLabels} selected={bucket} onSelect={selectBucket} />
-      <hr className="activity-collections-divider" />
-      <ul className="activity-banners" aria-label="Activity categories">
+      <hr className={styles["activity-collections-divider"]} />
+      <ul className={styles["activity-banners"]} aria-label="Activity categories">
         {categoriesOf(bucket).map((category) => (
           <li key={category.pictureSuffix}>
-            <button type="button" className="activity-banner" onClick={() => openCategory(category)}>
+            <button
+              type="button"
+              className={styles["activity-banner"]}
+              onClick={() => openCategory(category)}
+            >
               <ActivityBannerPicture bannerImage={bannerImagePath(category, bucket)} />
             </button>
           </li>

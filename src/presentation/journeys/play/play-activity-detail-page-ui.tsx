@@ -25,8 +25,8 @@ import { useOnce } from "../../widgets/use-once";
 import { ActivityDetailView } from "./activity-detail-view";
 import { ActivityDoneBar } from "./activity-done-bar";
 import { activityProperties } from "./activity-events";
+import styles from "./play.module.css";
 import { PlayActivityLevelUI } from "./play-activity-status-ui";
-import "./play.css";
 
 export interface PlayActivityDetailPageUiProps {
   readonly activityId: number;
@@ -175,15 +175,15 @@ export function PlayActivityDetailPageUi({
   };
 
   return (
-    <div className="play-page">
+    <div className={styles["play-page"]}>
       <PageTopBar divided />
       {activity === undefined ? (
-        <div className="play-page-scroll">
+        <div className={styles["play-page-scroll"]}>
           <PlayActivityDetailLoadingPage />
         </div>
       ) : (
         <>
-          <div className="play-page-scroll">
+          <div className={styles["play-page-scroll"]}>
             <ActivityDetailView
               activity={activity}
               childName={child.name}

@@ -8,9 +8,9 @@ import { track } from "../../analytics/track";
 import { activeChildFacts } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useOnce } from "../../widgets/use-once";
+import styles from "../../widgets/wide-buttons.module.css";
 import { ActivityConfetti } from "./activity-confetti";
-import "../../widgets/wide-buttons.css";
-import "./play.css";
+import playStyles from "./play.module.css";
 
 const levels: readonly (readonly [string, ComponentType<SVGProps<SVGSVGElement>>])[] = [
   ["Very easy", SlightlySmilingFace],
@@ -46,31 +46,41 @@ export function PlayActivityLevelUI({ activityId, activityTitle }: PlayActivityL
   };
 
   return (
-    <div className="play-page activity-level-page">
+    <div className={`${playStyles["play-page"]} activity-level-page`}>
       <ActivityConfetti originY={Math.min(gap / Math.max(ScreenUtil.height, 1), 1)} />
-      <div className="play-page-scroll activity-level-scroll" style={{ paddingTop: gap }}>
-        <PartyPopper className="activity-level-picture" width={w(160)} height={w(160)} aria-hidden="true" />
-        <h1 className="activity-level-headline" style={{ fontSize: sp(32) }}>
+      <div
+        className={`${playStyles["play-page-scroll"]} ${playStyles["activity-level-scroll"]}`}
+        style={{ paddingTop: gap }}
+      >
+        <PartyPopper
+          className={playStyles["activity-level-picture"]}
+          width={w(160)}
+          height={w(160)}
+          aria-hidden="true"
+        />
+        <h1 className={playStyles["activity-level-headline"]} style={{ fontSize: sp(32) }}>
           Awesome!
         </h1>
-        <p className="activity-level-praise" style={{ fontSize: sp(16) }}>
+        <p className={playStyles["activity-level-praise"]} style={{ fontSize: sp(16) }}>
           {"You are doing great.\n Keep going!"}
         </p>
-        <h2 className="activity-level-question" style={{ fontSize: sp(18) }}>
+        <h2 className={playStyles["activity-level-question"]} style={{ fontSize: sp(18) }}>
           How was the activity?
         </h2>
-        <div className="activity-levels">
+        <div className={playStyles["activity-levels"]}>
           {levels.map(([label, Icon], i) => (
             <button
               key={label}
               type="button"
-              className="activity-level"
+              className={playStyles["activity-level"]}
               aria-pressed={chosen === i}
               onClick={() => setChosen(i)}
             >
               <span
                 className={
-                  chosen === i ? "activity-level-box activity-level-box-chosen" : "activity-level-box"
+                  chosen === i
+                    ? `${playStyles["activity-level-box"]} ${playStyles["activity-level-box-chosen"]}`
+                    : playStyles["activity-level-box"]
                 }
               >
                 <Icon width={w(40)} height={w(40)} aria-hidden="true" />
@@ -80,10 +90,10 @@ export function PlayActivityLevelUI({ activityId, activityTitle }: PlayActivityL
           ))}
         </div>
       </div>
-      <div className="bottom-bar">
+      <div className={styles["bottom-bar"]}>
         <button
           type="button"
-          className="wide-button"
+          className={styles["wide-button"]}
           style={{ fontSize: sp(16) }}
           disabled={chosen === undefined}
           onClick={onContinue}

@@ -17,8 +17,8 @@ import { useOnce } from "../../widgets/use-once";
 import { ActivityBannerPicture } from "./activity-banner-picture";
 import { ActivityCard } from "./activity-card";
 import { activityProperties } from "./activity-events";
+import styles from "./play.module.css";
 import { PlayActivityDetailPageUi } from "./play-activity-detail-page-ui";
-import "./play.css";
 
 export interface PlayLayoutWidgetProps {
   readonly title: string;
@@ -94,13 +94,13 @@ export function PlayLayoutWidget({
   };
 
   return (
-    <div className="play-page">
+    <div className={styles["play-page"]}>
       <PageTopBar title={title} divided />
-      <div className="play-page-scroll">
-        <div className="play-layout-banner">
+      <div className={styles["play-page-scroll"]}>
+        <div className={styles["play-layout-banner"]}>
           <ActivityBannerPicture bannerImage={bannerImage} />
         </div>
-        <p className="play-layout-description" style={{ fontSize: sp(14) }}>
+        <p className={styles["play-layout-description"]} style={{ fontSize: sp(14) }}>
           {description}
         </p>
         <PagedGridView

@@ -8,10 +8,9 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { AgeChips } from "../../widgets/age-chips";
 import { activityBuckets, bucketForAge } from "./activity-buckets";
 import { CollectionPicture } from "./collection-picture";
+import styles from "./play.module.css";
 import { PlayVideoLayoutWidget } from "./play-video-layout-widget";
 import { type VideoCollection, videoCollections } from "./video-collections";
-import "./play.css";
-import "./play-videos.css";
 
 const labels = activityBuckets.map((b) => b.chip);
 
@@ -39,15 +38,15 @@ export function PlayVideoCollectionLayout(): ReactNode {
 
   const height = Math.round(w(343) * 0.5);
   return (
-    <div className="activity-collections">
+    <div className={styles["activity-collections"]}>
       <AgeChips labels={labels} selected={bucket} onSelect={select} />
-      <hr className="activity-collections-divider" />
-      <ul className="activity-banners" aria-label="Video collections">
+      <hr className={styles["activity-collections-divider"]} />
+      <ul className={styles["activity-banners"]} aria-label="Video collections">
         {videoCollections
           .filter((tile) => tile.bucket === bucket)
           .map((tile) => (
             <li key={`${tile.title}-${tile.fromAge}`}>
-              <button type="button" className="activity-banner" onClick={() => open(tile)}>
+              <button type="button" className={styles["activity-banner"]} onClick={() => open(tile)}>
                 <CollectionPicture path={tile.picture} height={height} />
               </button>
             </li>

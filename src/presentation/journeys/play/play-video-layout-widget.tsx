@@ -19,11 +19,11 @@ import { useOnce } from "../../widgets/use-once";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
 import { CollectionPicture } from "./collection-picture";
 import { PartnerVideoGrid } from "./partner-video-grid";
+import styles from "./play.module.css";
+import playVideosStyles from "./play-videos.module.css";
 import { PlayVimeoVideoDetailPageUi } from "./play-vimeo-video-detail-page-ui";
 import { PlayYtVideoPlayerUi } from "./play-yt-video-player-ui";
 import { VimeoVideoCard } from "./video-cards";
-import "./play.css";
-import "./play-videos.css";
 
 export interface PlayVideoLayoutWidgetProps {
   readonly kind: string;
@@ -48,7 +48,7 @@ export function PlayVideoLayoutWidget(props: PlayVideoLayoutWidgetProps): ReactN
     ]),
   );
   return (
-    <div className="play-page">
+    <div className={styles["play-page"]}>
       <PageTopBar title={title} divided />
       {kind === "vimeo" ? <VimeoVideoList {...props} /> : <PartnerVideoList {...props} />}
     </div>
@@ -110,9 +110,9 @@ function VimeoVideoList({ description, title, params }: PlayVideoLayoutWidgetPro
   };
 
   return (
-    <div className="play-page-scroll">
+    <div className={styles["play-page-scroll"]}>
       <VimeoPlayerFrame videoId={INTRODUCTION_VIMEO_ID} title={title} />
-      <p className="video-description" style={{ fontSize: sp(14) }}>
+      <p className={playVideosStyles["video-description"]} style={{ fontSize: sp(14) }}>
         {description}
       </p>
       <PagedGridView
@@ -144,10 +144,10 @@ function PartnerVideoList(props: PlayVideoLayoutWidgetProps): ReactNode {
       {...props}
       header={
         <>
-          <div className="video-banner">
+          <div className={playVideosStyles["video-banner"]}>
             <CollectionPicture path={bannerImage} height={Math.round(w(375) * 0.6)} />
           </div>
-          <p className="video-description" style={{ fontSize: sp(14) }}>
+          <p className={playVideosStyles["video-description"]} style={{ fontSize: sp(14) }}>
             {description}
           </p>
         </>

@@ -8,6 +8,7 @@ import { PlayActivityVideosParams, PlayVideoParams } from "../../../domain/entit
 import { GetPlayVideoDetails } from "../../../domain/user-cases/play/get-play-video-details";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./play.module.css";
 import { PlayVideoLayoutWidget } from "./play-video-layout-widget";
 import { PlayVimeoVideoDetailPageUi } from "./play-vimeo-video-detail-page-ui";
 import { babyRhymesDescription, rhymesTitle } from "./video-collections";
@@ -27,7 +28,7 @@ export function PlayVideoLink({ id }: { id: number }): ReactNode {
       "play video link",
     ),
   );
-  if (!video) return <div className="play-page" />;
+  if (!video) return <div className={styles["play-page"]} />;
   return (
     <PlayVimeoVideoDetailPageUi
       source="deeplink"

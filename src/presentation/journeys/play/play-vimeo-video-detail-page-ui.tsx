@@ -17,13 +17,14 @@ import { platformServices } from "../../../platform/platform-services";
 import { track, trackOld } from "../../analytics/track";
 import { BookmarkButton } from "../../widgets/bookmark-button";
 import { PageTopBar } from "../../widgets/page-top-bar";
+import roundIconButtonStyles from "../../widgets/round-icon-button.module.css";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { VimeoPlayerFrame } from "../../widgets/video/vimeo-player-frame";
 import { ActivityDoneBar } from "./activity-done-bar";
-import "./play.css";
-import "./play-videos.css";
+import styles from "./play.module.css";
+import playVideosStyles from "./play-videos.module.css";
 
 export interface PlayVimeoVideoDetailPageUiProps {
   /** Where the page was opened from, for the events only. */
@@ -136,35 +137,35 @@ export function PlayVimeoVideoDetailPageUi(props: PlayVimeoVideoDetailPageUiProp
   };
 
   return (
-    <div className="play-page">
+    <div className={styles["play-page"]}>
       <PageTopBar />
-      <div className="play-page-scroll">
+      <div className={styles["play-page-scroll"]}>
         <VimeoPlayerFrame videoId={vimeoId} title={videoTitle} />
-        <div className="video-title-block">
+        <div className={playVideosStyles["video-title-block"]}>
           <div style={{ maxWidth: w(375) * 0.7 }}>
-            <h1 className="video-detail-title" style={{ fontSize: sp(18) }}>
+            <h1 className={playVideosStyles["video-detail-title"]} style={{ fontSize: sp(18) }}>
               {videoTitle}
             </h1>
-            <p className="video-detail-collection" style={{ fontSize: sp(13) }}>
+            <p className={playVideosStyles["video-detail-collection"]} style={{ fontSize: sp(13) }}>
               <IconTag width={w(14)} height={w(14)} color="#868C8F" aria-hidden="true" />
               {collectionTitle}
             </p>
           </div>
           <BookmarkButton bookmarked={bookmarked} onTap={onBookmark} />
         </div>
-        <hr className="activity-divider" />
-        <section className="video-lyrics" aria-labelledby="video-lyrics-heading">
+        <hr className={styles["activity-divider"]} />
+        <section className={playVideosStyles["video-lyrics"]} aria-labelledby="video-lyrics-heading">
           <h2 id="video-lyrics-heading" style={{ fontSize: sp(16) }}>
             Lyrics
           </h2>
           {lyricsList && lyricsList.length > 0 && (
-            <ul className="video-lyrics-rows">
+            <ul className={playVideosStyles["video-lyrics-rows"]}>
               {lyricsList.map((entry) => (
-                <li key={entry.lyricId} className="video-lyrics-row">
+                <li key={entry.lyricId} className={playVideosStyles["video-lyrics-row"]}>
                   <span style={{ fontSize: sp(14) }}>{entry.lyricTitle}</span>
                   <button
                     type="button"
-                    className="round-icon-button"
+                    className={roundIconButtonStyles["round-icon-button"]}
                     aria-label={`Save ${entry.lyricTitle} to the gallery`}
                     onClick={() => onDownload(entry)}
                   >

@@ -7,8 +7,8 @@ import { platformServices } from "../../../platform/platform-services";
 import type { YoutubePlayerController } from "../../../platform/player/youtube-player";
 import { useNavigator } from "../../navigation/navigator-view";
 import { YoutubePlayerView } from "../../widgets/video/youtube-player-view";
+import styles from "./play-videos.module.css";
 import { youtubeVideoIdOf } from "./youtube-video-id";
-import "./play-videos.css";
 
 /** A partner video over the whole screen; it can be turned a quarter turn and closes at the end. */
 export function PlayYtVideoPlayerUi({ videoUrl }: { videoUrl: string }): ReactNode {
@@ -51,9 +51,15 @@ export function PlayYtVideoPlayerUi({ videoUrl }: { videoUrl: string }): ReactNo
 
   const turned = rotation === 1;
   return (
-    <div className="yt-player-page">
-      <div className={turned ? "yt-player-content yt-player-turned" : "yt-player-content"}>
-        <div className="yt-player-box">
+    <div className={styles["yt-player-page"]}>
+      <div
+        className={
+          turned
+            ? `${styles["yt-player-content"]} ${styles["yt-player-turned"]}`
+            : styles["yt-player-content"]
+        }
+      >
+        <div className={styles["yt-player-box"]}>
           <YoutubePlayerView
             videoId={videoId}
             onController={(c) => {
@@ -65,7 +71,7 @@ export function PlayYtVideoPlayerUi({ videoUrl }: { videoUrl: string }): ReactNo
         </div>
         <button
           type="button"
-          className="yt-player-toggle"
+          className={styles["yt-player-toggle"]}
           aria-label={turned ? "Exit full screen" : "Full screen"}
           onClick={toggle}
         >
@@ -75,7 +81,7 @@ export function PlayYtVideoPlayerUi({ videoUrl }: { videoUrl: string }): ReactNo
             <IconMaximize width={w(22)} height={w(22)} aria-hidden="true" />
           )}
         </button>
-        <button type="button" className="yt-player-close" aria-label="Close" onClick={close}>
+        <button type="button" className={styles["yt-player-close"]} aria-label="Close" onClick={close}>
           <IconX width={w(26)} height={w(26)} color="#FFFFFF" aria-hidden="true" />
         </button>
       </div>

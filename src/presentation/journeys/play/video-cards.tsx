@@ -5,7 +5,8 @@ import type { PlayActivityVideo } from "../../../data/models/play/play-activity-
 import type { PlayActivityYtVideo } from "../../../data/models/play/play-activity-yt-video";
 import { isYoutubeId } from "../../../platform/player/youtube-player";
 import { vimeoThumbnailUrl } from "../../widgets/video/vimeo-addresses";
-import "./play.css";
+import styles from "./play.module.css";
+import playVideosStyles from "./play-videos.module.css";
 
 /** A partner video's picture on YouTube's thumbnail host; none for an id that is not YouTube's. */
 export function youtubeThumbnailUrl(
@@ -25,11 +26,14 @@ function VideoCard({
   onOpen: () => void;
 }) {
   return (
-    <button type="button" className="activity-card" onClick={onOpen}>
-      <span className="activity-card-picture">
+    <button type="button" className={styles["activity-card"]} onClick={onOpen}>
+      <span className={styles["activity-card-picture"]}>
         {picture !== undefined && <img src={picture} alt="" loading="lazy" />}
       </span>
-      <span className="activity-card-title video-card-title" style={{ fontSize: sp(14) }}>
+      <span
+        className={`${styles["activity-card-title"]} ${playVideosStyles["video-card-title"]}`}
+        style={{ fontSize: sp(14) }}
+      >
         {title}
       </span>
     </button>

@@ -25,7 +25,7 @@ import {
   type RelationChoice,
   relationOf,
 } from "./caregiver-relations";
-import "./profile.css";
+import styles from "./profile.module.css";
 
 const properties = (form: CaregiverForm): Properties => [
   ["Caregiver Name", form.name],
@@ -124,13 +124,13 @@ export function AddCareGiver({ refresh }: { refresh: () => void }): ReactNode {
   const emailError = checked && emailRejected(email) ? "Please enter a valid email address" : undefined;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="pf-page" onClick={onPageTap}>
+    <main className={styles["pf-page"]} onClick={onPageTap}>
       <PageTopBar
         title="Caregiver"
         divided
         onBack={() => track("Add Caregiver Screen Add Clicked", [["STAGE", invited ? "added" : "not added"]])}
       />
-      <form className="cg-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <form className={styles["cg-form"]} noValidate onSubmit={(e) => e.preventDefault()}>
         <CaregiverField
           id={`${ids}-name`}
           label="Caregiver's Name"
@@ -157,10 +157,10 @@ export function AddCareGiver({ refresh }: { refresh: () => void }): ReactNode {
         <RelationField id={`${ids}-relation`} relation={relation} onChange={chooseRelation} />
         {relation === OTHERS && <GenderField gender={gender} onChange={setGender} />}
       </form>
-      <div className="pf-bottom">
+      <div className={styles["pf-bottom"]}>
         <button
           type="button"
-          className="pf-blue-button"
+          className={styles["pf-blue-button"]}
           disabled={link.length >= 3 || sending}
           aria-busy={sending || undefined}
           onClick={() => void sendInviteToCareGiver()}
@@ -174,7 +174,7 @@ export function AddCareGiver({ refresh }: { refresh: () => void }): ReactNode {
         </button>
         <button
           type="button"
-          className="pf-blue-button"
+          className={styles["pf-blue-button"]}
           disabled={link.length < 2}
           onClick={() => void share(link)}
         >

@@ -13,9 +13,11 @@ import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { PickerBox, pickBirthDateInDialog } from "../child-profile/child-birth-fields";
 import { dayOf, dmy, ymd } from "../child-profile/child-dates";
+import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ActionButton, blurOnOutsideTap, InputBox } from "../child-profile/form-widgets";
 import { keepWeekChars, weekInRange } from "../family/family-form-widgets";
 import { GenderChoice } from "./gender-choice";
+import styles from "./profile.module.css";
 import { checkedName } from "./profile-names";
 import { LabelWithError } from "./profile-widgets";
 
@@ -92,9 +94,12 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
-    <main className="pf-page" onClick={blurOnOutsideTap}>
+    <main
+      className={`${styles["pf-page"]} ${childProfileStyles["cp-look-profile"]}`}
+      onClick={blurOnOutsideTap}
+    >
       <PageTopBar title="Child" divided onBack={() => track("Add Child Back Pressed", [SOURCE])} />
-      <div className="pf-body pf-form">
+      <div className={`${styles["pf-body"]} ${styles["pf-form"]}`}>
         <LabelWithError
           htmlFor={`${id}-name`}
           label="Child's Name"
@@ -112,7 +117,7 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
           onChange={(e) => onName(e.target.value)}
         />
 
-        <label htmlFor={`${id}-dob`} className="pf-label" style={ThemeText2.s14w400grey_70}>
+        <label htmlFor={`${id}-dob`} className={styles["pf-label"]} style={ThemeText2.s14w400grey_70}>
           Date of birth
         </label>
         <PickerBox
@@ -122,13 +127,13 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
           onOpen={() => void pickDate()}
         />
 
-        <label htmlFor={`${id}-preemie`} className="pf-label" style={ThemeText2.s14w400grey_70}>
+        <label htmlFor={`${id}-preemie`} className={styles["pf-label"]} style={ThemeText2.s14w400grey_70}>
           Born at less than 37 weeks?
         </label>
-        <div className="cp-input-box">
+        <div className={childProfileStyles["cp-input-box"]}>
           <select
             id={`${id}-preemie`}
-            className="cp-select"
+            className={childProfileStyles["cp-select"]}
             value={premature}
             onChange={(e) => setPremature(Number(e.target.value))}
           >
@@ -159,7 +164,9 @@ export function AddChildPgae({ refresh }: { refresh: () => void }): ReactNode {
 
         <GenderChoice gender={gender} onSelect={setGender} />
       </div>
-      <footer className="cp-bottom pf-confirm">
+      <footer
+        className={`${childProfileStyles["cp-bottom"]} ${childProfileStyles["cp-look-profile-confirm"]}`}
+      >
         <ActionButton
           look={loading ? "busy" : blocked ? "disabled" : "enabled"}
           label="Add"

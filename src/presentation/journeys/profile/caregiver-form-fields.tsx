@@ -1,6 +1,7 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { type GenderChoice, type RelationChoice, relations } from "./caregiver-relations";
+import styles from "./profile.module.css";
 import { FormErrorIcon } from "./profile-icons";
 
 type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, "id" | "onChange" | "value"> & {
@@ -16,13 +17,13 @@ type FieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, "id" | "onChange" 
 export function CaregiverField({ id, label, value, onChange, error, ...input }: FieldProps): ReactNode {
   const errorId = `${id}-error`;
   return (
-    <div className="cg-field">
-      <div className="cg-field-head">
-        <label className="pf-field-label" htmlFor={id}>
+    <div className={styles["cg-field"]}>
+      <div className={styles["cg-field-head"]}>
+        <label className={styles["pf-field-label"]} htmlFor={id}>
           {label}
         </label>
         {error !== undefined && (
-          <FieldAlert id={errorId} className="cg-field-error">
+          <FieldAlert id={errorId} className={styles["cg-field-error"]}>
             <FormErrorIcon />
             {error}
           </FieldAlert>
@@ -30,7 +31,9 @@ export function CaregiverField({ id, label, value, onChange, error, ...input }: 
       </div>
       <input
         id={id}
-        className={error === undefined ? "cg-input" : "cg-input cg-input-error"}
+        className={
+          error === undefined ? styles["cg-input"] : `${styles["cg-input"]} ${styles["cg-input-error"]}`
+        }
         value={value}
         onChange={(e) => onChange(e.target.value)}
         {...fieldErrorProps(errorId, error !== undefined)}
@@ -51,13 +54,13 @@ export function RelationField({
   onChange: (relation: RelationChoice) => void;
 }): ReactNode {
   return (
-    <div className="cg-field">
-      <label className="pf-field-label" htmlFor={id}>
+    <div className={styles["cg-field"]}>
+      <label className={styles["pf-field-label"]} htmlFor={id}>
         Relation
       </label>
       <select
         id={id}
-        className="cg-input cg-select"
+        className={`${styles["cg-input"]} ${styles["cg-select"]}`}
         value={relation}
         onChange={(e) => onChange(Number(e.target.value) as RelationChoice)}
       >
@@ -83,14 +86,18 @@ export function GenderField({
   onChange: (gender: GenderChoice) => void;
 }): ReactNode {
   return (
-    <fieldset className="cg-field cg-gender">
-      <legend className="pf-field-label">Gender</legend>
-      <div className="cg-gender-tiles">
+    <fieldset className={`${styles["cg-field"]} cg-gender`}>
+      <legend className={styles["pf-field-label"]}>Gender</legend>
+      <div className={styles["cg-gender-tiles"]}>
         {(["Male", "Female"] as const).map((label, value) => (
           <button
             key={label}
             type="button"
-            className={gender === value ? "cg-gender-tile cg-gender-tile-chosen" : "cg-gender-tile"}
+            className={
+              gender === value
+                ? `${styles["cg-gender-tile"]} ${styles["cg-gender-tile-chosen"]}`
+                : styles["cg-gender-tile"]
+            }
             aria-pressed={gender === value}
             onClick={() => onChange(value as GenderChoice)}
           >

@@ -3,13 +3,14 @@ import type { CareGiverDetails } from "../../../data/models/caregiver/care-giver
 import { track } from "../../analytics/track";
 import { PageTopBar } from "../../widgets/page-top-bar";
 import { useOnce } from "../../widgets/use-once";
+import styles from "./profile.module.css";
 
 function Detail({ label, value, end }: { label: string; value: string; end?: ReactNode }): ReactNode {
   return (
-    <div className="pf-detail-row">
-      <div className="pf-detail-text">
-        <p className="pf-field-label">{label}</p>
-        <p className="pf-value">{value}</p>
+    <div className={styles["pf-detail-row"]}>
+      <div className={styles["pf-detail-text"]}>
+        <p className={styles["pf-field-label"]}>{label}</p>
+        <p className={styles["pf-value"]}>{value}</p>
       </div>
       {end}
     </div>
@@ -31,12 +32,16 @@ export function CaregiverProfilePage({
     ]),
   );
   return (
-    <main className="pf-page">
+    <main className={styles["pf-page"]}>
       <PageTopBar hiddenTitle="Caregiver details" divided />
-      <div className="pf-details">
+      <div className={styles["pf-details"]}>
         <Detail label="Full Name" value={firstName} />
         <Detail label="Email address" value={email} />
-        <Detail label="Relation" value={relation} end={<span className="pf-status">{status}</span>} />
+        <Detail
+          label="Relation"
+          value={relation}
+          end={<span className={styles["pf-status"]}>{status}</span>}
+        />
       </div>
     </main>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { FigureIcon } from "../child-profile/icons";
+import styles from "./profile.module.css";
 
 const tiles = [
   { value: 0, kind: "boy", chosen: "#E9F6FF", other: "#FFFFFF" },
@@ -17,17 +18,17 @@ export function GenderChoice({
 }): ReactNode {
   return (
     <>
-      <p className="pf-label" style={ThemeText2.s14w400grey_70}>
+      <p className={styles["pf-label"]} style={ThemeText2.s14w400grey_70}>
         Gender
       </p>
-      <fieldset className="pf-gender" aria-label="Gender">
+      <fieldset className={styles["pf-gender"]} aria-label="Gender">
         {tiles.map((tile) => {
           const selected = gender === tile.value;
           return (
             <button
               key={tile.kind}
               type="button"
-              className="pf-gender-tile"
+              className={styles["pf-gender-tile"]}
               aria-pressed={selected}
               onClick={() => onSelect(tile.value)}
               style={{

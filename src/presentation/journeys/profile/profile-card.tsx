@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import styles from "./profile.module.css";
 import { IconForward } from "./profile-icons";
 
 interface ProfileCardProps {
@@ -12,11 +13,11 @@ interface ProfileCardProps {
 export function ProfileCard({ title, subtitle, picture, onOpen }: ProfileCardProps): ReactNode {
   return (
     <li>
-      <button type="button" className="pf-card" onClick={onOpen}>
-        <span className="pf-card-picture">{picture}</span>
-        <span className="pf-card-text">
-          <span className="pf-card-title">{title}</span>
-          <span className="pf-card-subtitle">{subtitle}</span>
+      <button type="button" className={styles["pf-card"]} onClick={onOpen}>
+        <span className={styles["pf-card-picture"]}>{picture}</span>
+        <span className={styles["pf-card-text"]}>
+          <span className={styles["pf-card-title"]}>{title}</span>
+          <span className={styles["pf-card-subtitle"]}>{subtitle}</span>
         </span>
         <IconForward size={20} color="#91A2AE" />
       </button>

@@ -7,6 +7,7 @@ import { ProfileImageBuilder } from "../home/profile-image-builder";
 import { AddCareGiver } from "./add-care-giver";
 import { CaregiverProfilePage } from "./caregiver-profile-page";
 import { childAgeLabel } from "./child-age-label";
+import styles from "./profile.module.css";
 import { ProfileCard } from "./profile-card";
 import { AddChildPgae, UpdateChildPage, UserProfilePage } from "./profile-edit-pages";
 import { IconCaregiver, IconParent } from "./profile-icons";
@@ -35,14 +36,14 @@ export function ProfileDetailPage({ refresh: onRefresh }: { refresh: () => void 
 
   if (!profile) {
     return profileFailed ? (
-      <div className="pf-empty">
+      <div className={styles["pf-empty"]}>
         <p>We could not load your family.</p>
-        <button type="button" className="pf-outlined" onClick={fetchUser}>
+        <button type="button" className={styles["pf-outlined"]} onClick={fetchUser}>
           Try again
         </button>
       </div>
     ) : (
-      <div className="pf-empty">
+      <div className={styles["pf-empty"]}>
         <ProgressCircle label="Loading your family" />
       </div>
     );
@@ -51,8 +52,8 @@ export function ProfileDetailPage({ refresh: onRefresh }: { refresh: () => void 
   const { user } = profile;
   const open = (page: ReactNode, name: string) => void navigator.push(page, { name });
   return (
-    <div className="pf-detail">
-      <ul className="pf-cards" aria-label="Your family">
+    <div className={styles["pf-detail"]}>
+      <ul className={styles["pf-cards"]} aria-label="Your family">
         <ProfileCard
           title={`${user.firstName} ${user.lastName}`}
           subtitle="You"
@@ -81,17 +82,17 @@ export function ProfileDetailPage({ refresh: onRefresh }: { refresh: () => void 
           />
         ))}
       </ul>
-      <div className="pf-add-row">
+      <div className={styles["pf-add-row"]}>
         <button
           type="button"
-          className="pf-outlined"
+          className={styles["pf-outlined"]}
           onClick={() => open(<AddChildPgae refresh={refresh} />, "AddChildPgae")}
         >
           Add Child
         </button>
         <button
           type="button"
-          className="pf-outlined"
+          className={styles["pf-outlined"]}
           onClick={() => open(<AddCareGiver refresh={refresh} />, "AddCareGiver")}
         >
           Add Caregiver

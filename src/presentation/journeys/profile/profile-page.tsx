@@ -2,10 +2,11 @@ import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PageTopBar } from "../../widgets/page-top-bar";
+import roundIconButtonStyles from "../../widgets/round-icon-button.module.css";
+import styles from "./profile.module.css";
 import { ProfileDetailPage } from "./profile-detail-page";
 import { IconSettings } from "./profile-icons";
 import { SettingsDrawer } from "./settings-drawer";
-import "./profile.css";
 
 /**
  * The English home's profile: the family on its one tab, and the settings panel. `refresh` is the
@@ -26,29 +27,39 @@ export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
     void navigator.push(<SettingsDrawer />, { name: "SettingsDrawer", opaque: false });
 
   return (
-    <main className="pf-page">
+    <main className={styles["pf-page"]}>
       <PageTopBar
         title="Profile"
         onBack={() => track("Profile Screen Back Pressed")}
         end={
-          <button type="button" className="round-icon-button" aria-label="Settings" onClick={openSettings}>
+          <button
+            type="button"
+            className={roundIconButtonStyles["round-icon-button"]}
+            aria-label="Settings"
+            onClick={openSettings}
+          >
             <IconSettings size={24} color="#263238" />
           </button>
         }
       />
-      <div className="pf-tabs" role="tablist" aria-label="Profile">
+      <div className={styles["pf-tabs"]} role="tablist" aria-label="Profile">
         <button
           type="button"
           role="tab"
           id={`${ids}-tab`}
-          className="pf-tab"
+          className={styles["pf-tab"]}
           aria-selected="true"
           aria-controls={`${ids}-panel`}
           aria-label="Family"
           onClick={() => track("Profile Screen Tab Changed", [["Index", "0"]])}
         />
       </div>
-      <div className="pf-tab-panel" role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab`}>
+      <div
+        className={styles["pf-tab-panel"]}
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab`}
+      >
         <ProfileDetailPage refresh={refresh} />
       </div>
     </main>

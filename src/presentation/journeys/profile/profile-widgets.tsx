@@ -2,12 +2,12 @@ import { type ReactNode, useRef } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { useNavigator } from "../../navigation/navigator-view";
 import { useMounted } from "../../widgets/use-mounted";
+import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ActionButton } from "../child-profile/form-widgets";
 import { SheetFrame } from "../child-profile/sheet-frame";
 import { CloseIcon } from "../home/home-icons";
+import profileStyles from "./profile.module.css";
 import { FormErrorIcon } from "./profile-icons";
-import "../child-profile/child-profile.css";
-import "./profile.css";
 
 /** A field's label with, at its right while `error` is given, the red error mark and text. */
 export function LabelWithError({
@@ -22,12 +22,12 @@ export function LabelWithError({
   errorId: string;
 }): ReactNode {
   return (
-    <div className="pf-label-row">
+    <div className={profileStyles["pf-label-row"]}>
       <label htmlFor={htmlFor} style={ThemeText2.s14w400grey_70}>
         {label}
       </label>
       {error !== undefined && (
-        <p id={errorId} className="pf-error" role="alert" style={ThemeText2.s12w400alert}>
+        <p id={errorId} className={profileStyles["pf-error"]} role="alert" style={ThemeText2.s12w400alert}>
           <FormErrorIcon />
           {error}
         </p>
@@ -47,13 +47,18 @@ export function DetailRow({
   onEdit?: () => void;
 }): ReactNode {
   return (
-    <div className="pf-row">
-      <div className="pf-row-text">
+    <div className={profileStyles["pf-row"]}>
+      <div className={profileStyles["pf-row-text"]}>
         <span style={ThemeText2.s14w400grey_70}>{label}</span>
-        <span className="pf-row-value">{value}</span>
+        <span className={profileStyles["pf-row-value"]}>{value}</span>
       </div>
       {onEdit && (
-        <button type="button" className="pf-edit" aria-label={`Edit ${label}`} onClick={onEdit}>
+        <button
+          type="button"
+          className={profileStyles["pf-edit"]}
+          aria-label={`Edit ${label}`}
+          onClick={onEdit}
+        >
           Edit
         </button>
       )}
@@ -72,7 +77,7 @@ export function ConfirmButton({
   onPress: () => void;
 }): ReactNode {
   return (
-    <div className="pf-confirm">
+    <div className={childProfileStyles["cp-look-profile-confirm"]}>
       <ActionButton
         look={loading ? "busy" : blocked ? "disabled" : "enabled"}
         label="Confirm"
@@ -86,10 +91,18 @@ export function ConfirmButton({
 export function ProfileSheet({ title, children }: { title: string; children: ReactNode }): ReactNode {
   const navigator = useNavigator();
   return (
-    <SheetFrame label={title} className="pf-sheet">
-      <div className="pf-sheet-head">
+    <SheetFrame
+      label={title}
+      className={`${profileStyles["pf-sheet"]} ${childProfileStyles["cp-look-profile-sheet"]}`}
+    >
+      <div className={profileStyles["pf-sheet-head"]}>
         <h2 style={ThemeText2.s18w500grey_90}>{title}</h2>
-        <button type="button" className="pf-sheet-close" aria-label="Close" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className={profileStyles["pf-sheet-close"]}
+          aria-label="Close"
+          onClick={() => navigator.pop()}
+        >
           <CloseIcon size={24} />
         </button>
       </div>

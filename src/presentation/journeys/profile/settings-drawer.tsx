@@ -6,16 +6,17 @@ import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { showNoEmailClientDialog } from "../../widgets/no-email-client-dialog";
 import { openSitePage } from "../../widgets/open-site-page";
+import styles from "../../widgets/page-top-bar.module.css";
+import roundIconButtonStyles from "../../widgets/round-icon-button.module.css";
 import { contactSupport } from "../../widgets/support-contact";
 import { useOnce } from "../../widgets/use-once";
-import "../../widgets/page-top-bar.css";
-import "../../widgets/round-icon-button.css";
 import { FeedbackPageUi } from "../family/family-pages";
 import { AppDrawerLanguageSwitchPage } from "../home/app-drawer-language-switch-page";
 import { ModalFrame } from "../home/modal-frame";
 import { signOut } from "../home/sign-out";
 import { homeSupportRequest } from "../non-eng-home/home-support";
 import { NonEngReferralPage } from "../sign-in/non-eng-referral-page";
+import profileStyles from "./profile.module.css";
 import {
   IconAbout,
   IconBack,
@@ -40,9 +41,9 @@ interface Entry {
 function EntryRow({ icon: Icon, label, onPress }: Entry): ReactNode {
   return (
     <li>
-      <button type="button" className="st-entry" onClick={onPress}>
+      <button type="button" className={profileStyles["st-entry"]} onClick={onPress}>
         <Icon size={22} color="#4299E1" />
-        <span className="st-entry-label">{label}</span>
+        <span className={profileStyles["st-entry-label"]}>{label}</span>
         <IconForward size={20} color="#91A2AE" />
       </button>
     </li>
@@ -106,30 +107,44 @@ export function SettingsDrawer(): ReactNode {
 
   const email = signedInEmail();
   return (
-    <ModalFrame labelledBy="settings-title" className="st-drawer" onDismiss={close}>
-      <header className="page-top-bar page-top-bar-divided">
-        <button type="button" className="round-icon-button" aria-label="Back" onClick={close}>
+    <ModalFrame
+      labelledBy="settings-title"
+      className={profileStyles["st-drawer"]}
+      placement="end"
+      onDismiss={close}
+    >
+      <header className={`${styles["page-top-bar"]} ${styles["page-top-bar-divided"]}`}>
+        <button
+          type="button"
+          className={roundIconButtonStyles["round-icon-button"]}
+          aria-label="Back"
+          onClick={close}
+        >
           <IconBack size={24} color="#263238" />
         </button>
-        <h2 id="settings-title" className="page-top-bar-title" style={{ fontSize: sp(18) }}>
+        <h2 id="settings-title" className={styles["page-top-bar-title"]} style={{ fontSize: sp(18) }}>
           Settings
         </h2>
-        <span className="page-top-bar-blank" aria-hidden="true" />
+        <span className={styles["page-top-bar-blank"]} aria-hidden="true" />
       </header>
-      <div className="st-body">
-        <ul className="st-entries">
+      <div className={profileStyles["st-body"]}>
+        <ul className={profileStyles["st-entries"]}>
           {entries.map((entry) => (
             <EntryRow key={entry.label} {...entry} />
           ))}
         </ul>
-        <div className="st-account">
+        <div className={profileStyles["st-account"]}>
           <p>Logged in as</p>
           {email !== "" && <p>{email}</p>}
-          <p className="st-version">version 2023.01.30</p>
+          <p className={profileStyles["st-version"]}>version 2023.01.30</p>
         </div>
       </div>
-      <div className="pf-bottom">
-        <button type="button" className="pf-blue-button" onClick={() => void signOut(navigator, [])}>
+      <div className={profileStyles["pf-bottom"]}>
+        <button
+          type="button"
+          className={profileStyles["pf-blue-button"]}
+          onClick={() => void signOut(navigator, [])}
+        >
           Log out
         </button>
       </div>

@@ -9,6 +9,7 @@ import { AddChildPhotoIcon } from "../child-profile/icons";
 import { usePhotoPath } from "../child-profile/use-photo";
 import { usePhotoOnDevice } from "../home/profile-image-builder";
 import { birthDayOf, saveChildChange } from "./child-record";
+import styles from "./profile.module.css";
 import { DetailRow, usePageSheets } from "./profile-widgets";
 import { UpdateDateOfBirthSheet } from "./update-date-of-birth-sheet";
 import { UpdateName } from "./update-name";
@@ -71,21 +72,21 @@ export function UpdateChildPage({
   };
 
   return (
-    <main className="pf-page">
+    <main className={styles["pf-page"]}>
       <PageTopBar
         divided
         hiddenTitle={`Profile of ${child.name}`}
         onBack={() => track("Child Profile Back Pressed")}
       />
-      <div className="pf-body">
+      <div className={styles["pf-body"]}>
         <button
           type="button"
-          className="pf-photo"
+          className={styles["pf-photo"]}
           aria-label={`Choose a photo of ${child.name}`}
           onClick={onPhoto}
         >
           {photoShown ? (
-            <img className="pf-photo-image" src={photoPath} alt="" />
+            <img className={styles["pf-photo-image"]} src={photoPath} alt="" />
           ) : (
             <AddChildPhotoIcon size={120} />
           )}

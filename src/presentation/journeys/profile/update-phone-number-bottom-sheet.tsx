@@ -9,6 +9,7 @@ import { TextController } from "../../../common/modules/intl-phone-field/text-co
 import { validatePhoneNumber } from "../../../common/modules/intl-phone-field/validate-phone-number";
 import type { UserData } from "../../../data/models/account/user-data";
 import { useMounted } from "../../widgets/use-mounted";
+import styles from "./profile.module.css";
 import { ConfirmButton, ProfileSheet } from "./profile-widgets";
 
 export type OnUpdatePhone = (number: string, dialCode: string, isoCode: string) => Promise<void>;
@@ -55,7 +56,7 @@ export function UpdatePhoneNumberBottomSheet({
 
   return (
     <ProfileSheet title="Update Phone Number">
-      <form className="pf-phone" noValidate onSubmit={(e) => e.preventDefault()}>
+      <form className={styles["pf-phone"]} noValidate onSubmit={(e) => e.preventDefault()}>
         <IntlPhoneField
           controller={number}
           decoration={{ labelText: "Phone Number", hintText: "Type Number" }}

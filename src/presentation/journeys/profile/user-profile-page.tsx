@@ -9,6 +9,7 @@ import { PageTopBar } from "../../widgets/page-top-bar";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { parentStartCountry } from "../family/parent-start-country";
+import styles from "./profile.module.css";
 import { nameParts } from "./profile-names";
 import { DetailRow, usePageSheets } from "./profile-widgets";
 import { UpdateNameBottomSheet } from "./update-name-bottom-sheet";
@@ -98,9 +99,9 @@ export function UserProfilePage({ user, refresh }: { user: UserData; refresh: ()
   };
 
   return (
-    <main className="pf-page">
+    <main className={styles["pf-page"]}>
       <PageTopBar divided hiddenTitle="Your profile" onBack={() => track("User Profile Back Pressed")} />
-      <div className="pf-body">
+      <div className={styles["pf-body"]}>
         <DetailRow label="Full Name" value={`${user.firstName} ${user.lastName}`} onEdit={editName} />
         <DetailRow label="Email address" value={user.email} />
         <DetailRow label="Phone number" value={phoneText(user)} onEdit={() => void editPhone()} />

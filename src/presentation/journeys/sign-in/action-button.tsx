@@ -1,6 +1,6 @@
 import type { FormEvent, ReactNode } from "react";
 import ArrowForward from "~icons/lucide/arrow-right";
-import "./sign-in.css";
+import styles from "./sign-in.module.css";
 
 /**
  * A full-width action: blue when enabled, a pale inert box otherwise, with a ring while busy.
@@ -30,7 +30,11 @@ export function ActionButton({
     <button
       type={form ? "submit" : "button"}
       form={form}
-      className={active ? "action-button action-enabled" : "action-button action-inert"}
+      className={
+        active
+          ? `${styles["action-button"]} ${styles["action-enabled"]}`
+          : `${styles["action-button"]} ${styles["action-inert"]}`
+      }
       aria-disabled={!active}
       aria-busy={busy}
       aria-describedby={active ? undefined : describedBy || undefined}
@@ -39,7 +43,7 @@ export function ActionButton({
         else if (!form) onPress?.();
       }}
     >
-      {busy && <span className="progress-ring" aria-hidden="true" />}
+      {busy && <span className={styles["progress-ring"]} aria-hidden="true" />}
       <span>{label}</span>
       {arrow && <ArrowForward width={20} height={20} aria-hidden="true" />}
     </button>

@@ -7,7 +7,6 @@ import MailDefault from "~icons/lucide/mail";
 import MailAlert from "~icons/lucide/mail-warning";
 import IconMobile from "~icons/lucide/smartphone";
 import Person from "~icons/lucide/user";
-import "./sign-in.css";
 
 export type IconName =
   "mail" | "mail-alert" | "error" | "verified" | "grey-error" | "lock" | "person" | "mobile";

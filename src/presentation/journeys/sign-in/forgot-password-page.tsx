@@ -11,6 +11,7 @@ import { useNavigator } from "../../navigation/navigator-view";
 import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { ActionButton, submitWhen } from "./action-button";
 import { isEmail } from "./email-check";
+import styles from "./sign-in.module.css";
 import { SignInAppBar } from "./sign-in-app-bar";
 
 /** Asks the backend to mail a reset link to the typed address. */
@@ -34,14 +35,20 @@ export function ForgotPasswordPage(): ReactNode {
   });
 
   return (
-    <div className="sign-in-page">
+    <div className={styles["sign-in-page"]}>
       <SignInAppBar onBack={() => navigator.pop()} />
-      <main className="sign-in-body centred">
+      <main className={`${styles["sign-in-body"]} ${styles.centred}`}>
         <Mascot />
-        <h1 className="sign-in-title">{t("enter_email_address")}</h1>
-        <p className="sign-in-subtitle">{t("link_sent_to_reset_password")}</p>
+        <h1 className={styles["sign-in-title"]}>{t("enter_email_address")}</h1>
+        <p className={styles["sign-in-subtitle"]}>{t("link_sent_to_reset_password")}</p>
         <form id="forgot-password-form" noValidate onSubmit={submitWhen(canSend, send)}>
-          <div className={emailInvalid ? "text-field big-field field-error" : "text-field big-field"}>
+          <div
+            className={
+              emailInvalid
+                ? `${styles["text-field"]} ${styles["big-field"]} ${styles["field-error"]}`
+                : `${styles["text-field"]} ${styles["big-field"]}`
+            }
+          >
             <input
               type="email"
               inputMode="email"
@@ -60,13 +67,13 @@ export function ForgotPasswordPage(): ReactNode {
             />
           </div>
           {emailInvalid && (
-            <FieldAlert id="forgot-password-email-error" className="alert-text">
+            <FieldAlert id="forgot-password-email-error" className={styles["alert-text"]}>
               {t("hmm_this_email_doesnt_look_valid")}
             </FieldAlert>
           )}
         </form>
       </main>
-      <footer className="bottom-bar">
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton label={t("send_link")} enabled={canSend} form="forgot-password-form" />
       </footer>
     </div>
@@ -78,13 +85,13 @@ export function ForgotPasswordSuccessPage(): ReactNode {
   useBlocState(useBloc(AuthenticationBloc));
   const navigator = useNavigator();
   return (
-    <div className="sign-in-page">
-      <main className="sign-in-body centred success-body">
+    <div className={styles["sign-in-page"]}>
+      <main className={`${styles["sign-in-body"]} ${styles.centred} ${styles["success-body"]}`}>
         <VerifiedBig width={96} height={96} color="#48BB78" role="img" aria-label={t("link_sent")} />
-        <h1 className="sign-in-title">{t("link_sent")}</h1>
-        <p className="sign-in-subtitle">{t("recieve_link_to_reset")}</p>
+        <h1 className={styles["sign-in-title"]}>{t("link_sent")}</h1>
+        <p className={styles["sign-in-subtitle"]}>{t("recieve_link_to_reset")}</p>
       </main>
-      <footer className="bottom-bar">
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton label={t("done")} enabled onPress={() => navigator.pop()} />
       </footer>
     </div>

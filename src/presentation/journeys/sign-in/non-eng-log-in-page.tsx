@@ -6,6 +6,7 @@ import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import intlPhoneFieldStyles from "../../../common/modules/intl-phone-field/intl-phone-field.module.css";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import { facebookGraphHost, socialServices } from "../../../platform/social/social-services";
@@ -34,6 +35,7 @@ import { AppleMark, GoogleMark } from "./brand-marks";
 import { isEmail } from "./email-check";
 import { FieldIcon } from "./field-icon";
 import { ForgotPasswordPage } from "./forgot-password-page";
+import styles from "./sign-in.module.css";
 import { SignInAppBar } from "./sign-in-app-bar";
 import { saidUnavailable } from "./social-availability";
 
@@ -51,7 +53,7 @@ export function NonEngLogInPage(): ReactNode {
   const navigator = useNavigator();
   useBlocState(useBloc(AuthenticationBloc));
   return (
-    <div className="sign-in-page">
+    <div className={styles["sign-in-page"]}>
       <SignInAppBar onBack={() => navigator.pop()} />
       <NonEngLoginFormUI />
     </div>
@@ -185,9 +187,9 @@ export function NonEngLoginFormUI(): ReactNode {
   };
 
   return (
-    <main className="sign-in-body">
-      <h1 className="sign-in-title">{t("welcome_back")}</h1>
-      <p className="sign-in-subtitle" style={{ maxWidth: "50%" }}>
+    <main className={`${styles["sign-in-body"]} ${intlPhoneFieldStyles["intl-phone-look-sign-in"]}`}>
+      <h1 className={styles["sign-in-title"]}>{t("welcome_back")}</h1>
+      <p className={styles["sign-in-subtitle"]} style={{ maxWidth: "50%" }}>
         {t(phoneMode ? "enter_mobile_number_and_password" : "please_enter_email_password")}
       </p>
       <form id="login-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
@@ -216,8 +218,12 @@ export function NonEngLoginFormUI(): ReactNode {
           />
         ) : (
           <>
-            <label className="field-label" htmlFor="login-email">{`${t("email_address")}*`}</label>
-            <div className={emailInvalid ? "text-field field-error" : "text-field"}>
+            <label className={styles["field-label"]} htmlFor="login-email">{`${t("email_address")}*`}</label>
+            <div
+              className={
+                emailInvalid ? `${styles["text-field"]} ${styles["field-error"]}` : styles["text-field"]
+              }
+            >
               <FieldIcon name={emailInvalid ? "mail-alert" : "mail"} />
               <input
                 id="login-email"
@@ -238,19 +244,19 @@ export function NonEngLoginFormUI(): ReactNode {
               {email !== "" && <FieldIcon name={emailInvalid ? "error" : "verified"} />}
             </div>
             {emailInvalid && (
-              <FieldAlert id="login-email-error" className="alert-text">
+              <FieldAlert id="login-email-error" className={styles["alert-text"]}>
                 {t("hmm_this_email_doesnt_look_valid")}
               </FieldAlert>
             )}
           </>
         )}
-        <label className="field-label" htmlFor="login-password">{`${t("password")}*`}</label>
-        <div className="text-field">
+        <label className={styles["field-label"]} htmlFor="login-password">{`${t("password")}*`}</label>
+        <div className={styles["text-field"]}>
           <FieldIcon name="lock" />
           <input
             id="login-password"
             type={passwordShown ? "text" : "password"}
-            className="long-hint"
+            className={styles["long-hint"]}
             lang="en"
             placeholder="Use letters, numbers and special characters"
             enterKeyHint="go"
@@ -261,7 +267,7 @@ export function NonEngLoginFormUI(): ReactNode {
           />
           <button
             type="button"
-            className="show-toggle"
+            className={styles["show-toggle"]}
             lang="en"
             aria-pressed={passwordShown}
             aria-controls="login-password"
@@ -270,11 +276,11 @@ export function NonEngLoginFormUI(): ReactNode {
             {passwordShown ? "Hide" : "Show"}
           </button>
         </div>
-        <div className="forgot-row">
+        <div className={styles["forgot-row"]}>
           {!phoneMode && (
             <button
               type="button"
-              className="text-link"
+              className={styles["text-link"]}
               onClick={() => {
                 track("Forgot Password Clicked");
                 bloc.add(new AuthenticationEventForgetPasswordClicked());
@@ -286,12 +292,12 @@ export function NonEngLoginFormUI(): ReactNode {
         </div>
         <ActionButton label={t("login")} enabled={enabled} busy={busy} form="login-form" />
       </form>
-      <p className="or-line">{t("or_login_with")}</p>
-      <button type="button" className="mode-switch" onClick={switchMode}>
+      <p className={styles["or-line"]}>{t("or_login_with")}</p>
+      <button type="button" className={styles["mode-switch"]} onClick={switchMode}>
         <FieldIcon name={phoneMode ? "mail" : "mobile"} />
         {t(phoneMode ? "email_address" : "mobile_number")}
       </button>
-      <div className="social-row">
+      <div className={styles["social-row"]}>
         <button type="button" aria-label="Google" lang="en" onClick={() => void googleLogin()}>
           <GoogleMark size={24} />
         </button>

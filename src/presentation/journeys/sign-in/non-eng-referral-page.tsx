@@ -17,6 +17,7 @@ import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
 import { showSnackBar } from "../../widgets/snack-bar";
 import { useOnce } from "../../widgets/use-once";
 import { ActionButton, submitWhen } from "./action-button";
+import styles from "./sign-in.module.css";
 import { BackArrow } from "./sign-in-app-bar";
 
 /** Applies an invite code to the signed-in account. */
@@ -42,15 +43,15 @@ export function NonEngReferralPage(): ReactNode {
   });
 
   return (
-    <div className="sign-in-page">
-      <header className="sign-in-app-bar">
+    <div className={styles["sign-in-page"]}>
+      <header className={styles["sign-in-app-bar"]}>
         <BackArrow onPress={() => navigator.pop()} />
       </header>
-      <main className="sign-in-body centred">
+      <main className={`${styles["sign-in-body"]} ${styles.centred}`}>
         <Family width={150} height={150} role="img" aria-label={t("have_a_referral_code")} />
-        <h1 className="sign-in-title">{t("have_a_referral_code")}</h1>
+        <h1 className={styles["sign-in-title"]}>{t("have_a_referral_code")}</h1>
         <form id="referral-form" noValidate onSubmit={submitWhen(code !== "", apply)}>
-          <div className="text-field big-field">
+          <div className={`${styles["text-field"]} ${styles["big-field"]}`}>
             <input
               aria-label={t("have_a_referral_code")}
               lang="en"
@@ -62,13 +63,13 @@ export function NonEngReferralPage(): ReactNode {
             />
           </div>
           {refused && (
-            <FieldAlert id="referral-code-error" className="alert-text">
+            <FieldAlert id="referral-code-error" className={styles["alert-text"]}>
               {t("invalid_code")}
             </FieldAlert>
           )}
         </form>
       </main>
-      <footer className="bottom-bar">
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton label={t("apply_now")} enabled={code !== ""} form="referral-form" />
       </footer>
     </div>

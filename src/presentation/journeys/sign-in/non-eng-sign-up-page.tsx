@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/blo
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
+import intlPhoneFieldStyles from "../../../common/modules/intl-phone-field/intl-phone-field.module.css";
 import { TextController } from "../../../common/modules/intl-phone-field/text-controller";
 import { CredentialValidator } from "../../../data/core/credential-validator";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
@@ -29,6 +30,7 @@ import { PasswordRuleList, unmetRuleIds } from "./password-rule-list";
 import { allRulesMet, passwordRules, splitFullName } from "./password-rules";
 import { phoneFits } from "./phone-check";
 import { recordNewAccount } from "./record-new-account";
+import styles from "./sign-in.module.css";
 import { SignInAppBar } from "./sign-in-app-bar";
 
 /**
@@ -90,21 +92,25 @@ export function NonEngSignUpFormUI(): ReactNode {
   };
 
   return (
-    <div className="sign-in-page">
+    <div className={styles["sign-in-page"]}>
       <SignInAppBar
         onBack={() => {
           track("Signup Screen Back Pressed");
           navigator.pop();
         }}
       />
-      <main className="sign-in-body">
-        <h1 className="sign-in-title">{t("sign_up")}</h1>
-        <p className="sign-in-subtitle">{t("create_your_Wrenlet_account_to_get_started")}</p>
+      <main className={`${styles["sign-in-body"]} ${intlPhoneFieldStyles["intl-phone-look-sign-in"]}`}>
+        <h1 className={styles["sign-in-title"]}>{t("sign_up")}</h1>
+        <p className={styles["sign-in-subtitle"]}>{t("create_your_Wrenlet_account_to_get_started")}</p>
         <form id="sign-up-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
-          <label className="field-label" htmlFor="sign-up-name">
+          <label className={styles["field-label"]} htmlFor="sign-up-name">
             {`${t("full_name")} *`}
           </label>
-          <div className={nameInvalid ? "text-field field-error" : "text-field"}>
+          <div
+            className={
+              nameInvalid ? `${styles["text-field"]} ${styles["field-error"]}` : styles["text-field"]
+            }
+          >
             <FieldIcon name="person" />
             <input
               id="sign-up-name"
@@ -124,15 +130,19 @@ export function NonEngSignUpFormUI(): ReactNode {
             />
           </div>
           {nameInvalid && (
-            <FieldAlert id="sign-up-name-error" className="alert-text">
+            <FieldAlert id="sign-up-name-error" className={styles["alert-text"]}>
               {t("please_enter_a_valid_name")}
             </FieldAlert>
           )}
 
-          <label className="field-label" htmlFor="sign-up-email">
+          <label className={styles["field-label"]} htmlFor="sign-up-email">
             {`${t("email_address")}*`}
           </label>
-          <div className={emailInvalid ? "text-field field-error" : "text-field"}>
+          <div
+            className={
+              emailInvalid ? `${styles["text-field"]} ${styles["field-error"]}` : styles["text-field"]
+            }
+          >
             <FieldIcon name={emailInvalid ? "mail-alert" : "mail"} />
             <input
               id="sign-up-email"
@@ -153,7 +163,7 @@ export function NonEngSignUpFormUI(): ReactNode {
             {emailInvalid ? <FieldIcon name="error" /> : email !== "" && <FieldIcon name="verified" />}
           </div>
           {emailInvalid && (
-            <FieldAlert id="sign-up-email-error" className="alert-text">
+            <FieldAlert id="sign-up-email-error" className={styles["alert-text"]}>
               {t("hmm_this_email_doesnt_look_valid")}
             </FieldAlert>
           )}
@@ -180,21 +190,21 @@ export function NonEngSignUpFormUI(): ReactNode {
             }}
           />
 
-          <label className="check-row">
+          <label className={styles["check-row"]}>
             <input type="checkbox" checked={whatsapp} onChange={() => setWhatsapp((v) => !v)} />
             {t("recieve_imp_updates_whatsapp")}
           </label>
 
-          <label className="field-label" htmlFor="sign-up-password">
+          <label className={styles["field-label"]} htmlFor="sign-up-password">
             {`${t("password")}*`}
           </label>
-          <div className="text-field">
+          <div className={styles["text-field"]}>
             <FieldIcon name="lock" />
             <input
               id="sign-up-password"
               type={passwordShown ? "text" : "password"}
               value={password}
-              className="long-hint"
+              className={styles["long-hint"]}
               lang="en"
               placeholder="Use letters, numbers and special characters"
               enterKeyHint="done"
@@ -205,7 +215,7 @@ export function NonEngSignUpFormUI(): ReactNode {
             />
             <button
               type="button"
-              className="show-toggle"
+              className={styles["show-toggle"]}
               lang="en"
               aria-pressed={passwordShown}
               aria-controls="sign-up-password"
@@ -217,7 +227,7 @@ export function NonEngSignUpFormUI(): ReactNode {
           {password !== "" && <PasswordRuleList id="sign-up-password-rules" rules={rules} />}
         </form>
       </main>
-      <footer className="bottom-bar">
+      <footer className={styles["sign-in-bottom-bar"]}>
         <ActionButton
           label={t("next")}
           enabled={enabled}

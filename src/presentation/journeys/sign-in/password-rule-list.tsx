@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { FieldIcon } from "./field-icon";
 import type { PasswordRules } from "./password-rules";
+import styles from "./sign-in.module.css";
 
 const ruleKeys = [
   ["sixCharacters", "must_be_at_least_six_characters"],
@@ -22,11 +23,11 @@ export function unmetRuleIds(id: string, rules: PasswordRules): string {
 export function PasswordRuleList({ id, rules }: { id: string; rules: PasswordRules }): ReactNode {
   const { t } = useTranslation();
   return (
-    <ul id={id} className="rule-list">
+    <ul id={id} className={styles["rule-list"]}>
       {ruleKeys.map(([rule, key]) => {
         const met = rules[rule];
         return (
-          <li key={key} className={met ? "rule-met" : undefined}>
+          <li key={key} className={met ? styles["rule-met"] : undefined}>
             <FieldIcon name={met ? "verified" : "grey-error"} />
             <span id={`${id}-${rule}`}>
               {t(key)}{" "}

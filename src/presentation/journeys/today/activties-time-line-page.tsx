@@ -6,6 +6,7 @@ import { useOnce } from "../../widgets/use-once";
 import { DailyActivityPage } from "./daily-activity-page";
 import { DateStrip } from "./date-strip";
 import { timelineFirstDay } from "./timeline-days";
+import styles from "./today.module.css";
 
 const noActivities: never[] = [];
 
@@ -15,10 +16,10 @@ export function ActivtiesTimeLinePage({ source }: { source: string }): ReactNode
   useOnce(() => track("Activity Video Detail Screen Shown", [["Source", source]]));
   const now = DateTime.now();
   return (
-    <div className="timeline-page">
+    <div className={styles["timeline-page"]}>
       <PageTopBar title="Activities Timeline" divided />
       <DateStrip first={timelineFirstDay(now)} last={now} selected={selectedDay} onChoose={setSelectedDay} />
-      <hr className="today-divider" />
+      <hr className={styles["today-divider"]} />
       <DailyActivityPage source="Activity Timeline" activities={noActivities} day={selectedDay} />
     </div>
   );

@@ -27,7 +27,7 @@ import {
   BookmarkArticlesPage,
   BookmarkRecipiesPage,
 } from "./bookmark-lists";
-import "./today.css";
+import styles from "./today.module.css";
 
 const chips = ["Articles", "Videos", "Nutrition", "Activities"] as const;
 
@@ -76,17 +76,21 @@ export function BookMarkPage(): ReactNode {
   });
 
   return (
-    <div className="bookmark-page">
+    <div className={styles["bookmark-page"]}>
       <PageTopBar title="Bookmarks" divided />
-      <div className="bookmark-body">
-        <div className="bookmark-chips" role="tablist" aria-label="Bookmarks">
+      <div className={styles["bookmark-body"]}>
+        <div className={styles["bookmark-chips"]} role="tablist" aria-label="Bookmarks">
           {chips.map((chip, i) => (
             <button
               key={chip}
               type="button"
               role="tab"
               aria-selected={i === selected}
-              className={i === selected ? "bookmark-chip bookmark-chip-selected" : "bookmark-chip"}
+              className={
+                i === selected
+                  ? `${styles["bookmark-chip"]} ${styles["bookmark-chip-selected"]}`
+                  : styles["bookmark-chip"]
+              }
               style={{ fontSize: sp(14) }}
               onClick={() => setSelected(i)}
             >
@@ -94,7 +98,7 @@ export function BookMarkPage(): ReactNode {
             </button>
           ))}
         </div>
-        <hr className="today-divider" />
+        <hr className={styles["today-divider"]} />
         <div role="tabpanel" aria-label={chips[selected]}>
           {selected === 0 && <BookmarkArticlesPage articles={articles} />}
           {selected === 1 && <BookMarkedVideoPage learnVideos={learnVideos} playVideos={playVideos} />}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { DESIGN_WIDTH, sp, w } from "../../../common/screen-util/screen-util";
 import { hideBrokenPicture } from "./hide-broken-picture";
+import styles from "./today.module.css";
 
 const cardColours = ["#E3F2FE", "#FFEBEF", "#E3EEA5", "#EDE7F6", "#FFEBEF"] as const;
 const textColours = ["#1458B7", "#812652", "#2A4D42", "#1A365D", "#812652"] as const;
@@ -25,7 +26,11 @@ export function BookmarkRows({
   if (rows.length === 0) {
     return (
       <p
-        className={withShape ? "bookmark-notice bookmark-notice-shape" : "bookmark-notice"}
+        className={
+          withShape
+            ? `${styles["bookmark-notice"]} ${styles["bookmark-notice-shape"]}`
+            : styles["bookmark-notice"]
+        }
         style={{ fontSize: sp(16) }}
       >
         {notice}
@@ -33,19 +38,22 @@ export function BookmarkRows({
     );
   }
   return (
-    <ul className="bookmark-rows">
+    <ul className={styles["bookmark-rows"]}>
       {rows.map((row, i) => (
         <li key={row.key}>
           <button
             type="button"
-            className="today-card bookmark-row"
+            className={`${styles["today-card"]} ${styles["bookmark-row"]}`}
             style={{ background: cardColours[i % 5], color: textColours[i % 5] }}
             onClick={row.open}
           >
-            <span className="today-card-texts" style={{ width: w(DESIGN_WIDTH * 0.4), fontSize: sp(18) }}>
+            <span
+              className={styles["today-card-texts"]}
+              style={{ width: w(DESIGN_WIDTH * 0.4), fontSize: sp(18) }}
+            >
               {row.title}
             </span>
-            <span className="today-card-picture" style={{ width: w(128), height: w(96) }}>
+            <span className={styles["today-card-picture"]} style={{ width: w(128), height: w(96) }}>
               {row.picture && <img src={row.picture} alt="" loading="lazy" onError={hideBrokenPicture} />}
             </span>
           </button>

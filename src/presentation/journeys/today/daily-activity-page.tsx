@@ -8,9 +8,9 @@ import { dailyActivityPictureUrl } from "../play/activity-picture";
 import { PlayActivityDetail } from "../play/play-pages";
 import { dailyCardLook } from "./daily-activity-tables";
 import { hideBrokenPicture } from "./hide-broken-picture";
+import styles from "./today.module.css";
 import { TodayCardRow } from "./today-card-row";
 import { useDailyActivities } from "./use-daily-activities";
-import "./today.css";
 
 interface DailyActivityPageProps {
   /** Where the cards are shown, sent as "Source" with a card tap. */
@@ -49,7 +49,7 @@ export function DailyActivityPage({ source, activities: starting, day }: DailyAc
   };
 
   return (
-    <div className="daily-activities">
+    <div className={styles["daily-activities"]}>
       {activities.map((activity, i) => (
         <DailyActivityCard key={activity.id} activity={activity} index={i} onOpen={() => open(activity)} />
       ))}

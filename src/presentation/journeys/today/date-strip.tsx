@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { type DateTime, formatDateOnly } from "../../../common/json/date-time";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { timelineDays } from "./timeline-days";
+import styles from "./today.module.css";
 
 interface DateStripProps {
   readonly first: DateTime;
@@ -26,7 +27,7 @@ export function DateStrip({ first, last, selected, onChoose }: DateStripProps): 
   }, [selectedKey]);
 
   return (
-    <nav className="date-strip" ref={row} aria-label="Days">
+    <nav className={styles["date-strip"]} ref={row} aria-label="Days">
       {timelineDays(first, last).map((day) => {
         const key = formatDateOnly(day);
         const isSelected = key === selectedKey;
@@ -35,7 +36,11 @@ export function DateStrip({ first, last, selected, onChoose }: DateStripProps): 
           <button
             key={key}
             type="button"
-            className={isSelected ? "date-strip-day date-strip-selected" : "date-strip-day"}
+            className={
+              isSelected
+                ? `${styles["date-strip-day"]} ${styles["date-strip-selected"]}`
+                : styles["date-strip-day"]
+            }
             aria-pressed={isSelected}
             aria-label={format(date, "EEEE, d MMMM yyyy")}
             style={{ width: isSelected ? w(170) : w(38), height: w(38), fontSize: sp(14) }}

@@ -3,6 +3,7 @@ import IconCircle from "~icons/lucide/circle";
 import IconCircleCheck from "~icons/lucide/circle-check";
 import { w } from "../../../common/screen-util/screen-util";
 import type { StatusTone } from "./daily-activity-tables";
+import styles from "./today.module.css";
 
 const toneColours: Record<StatusTone, string> = {
   blue: "#4299E1",
@@ -17,7 +18,7 @@ export function StatusIcon({ tone, done }: { tone: StatusTone; done: boolean }):
   const Icon = done ? IconCircleCheck : IconCircle;
   return (
     <Icon
-      className="today-status-icon"
+      className={styles["today-status-icon"]}
       width={w(16)}
       height={w(16)}
       color={toneColours[tone]}

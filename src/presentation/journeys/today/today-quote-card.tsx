@@ -4,6 +4,8 @@ import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { platformServices } from "../../../platform/platform-services";
 import { track, trackOld } from "../../analytics/track";
+import wideButtonsStyles from "../../widgets/wide-buttons.module.css";
+import styles from "./today.module.css";
 
 /** The quote of the day, shared as it stands (empty before it has loaded). */
 export function TodayQuoteCard({ quote }: { quote: string }): ReactNode {
@@ -13,10 +15,10 @@ export function TodayQuoteCard({ quote }: { quote: string }): ReactNode {
     fireAndForget(platformServices.share.shareText(quote, "Daily Quotes"), "quote share");
   };
   return (
-    <section className="today-quote" aria-label="Quote">
+    <section className={styles["today-quote"]} aria-label="Quote">
       <h2 style={{ fontSize: sp(16) }}>Quote</h2>
       <p style={{ fontSize: sp(16) }}>{quote}</p>
-      <button type="button" className="wide-button" onClick={share}>
+      <button type="button" className={wideButtonsStyles["wide-button"]} onClick={share}>
         <IconShare width={w(18)} height={w(18)} aria-hidden="true" />
         Share
       </button>

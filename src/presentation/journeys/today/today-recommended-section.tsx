@@ -12,6 +12,7 @@ import { useMounted } from "../../widgets/use-mounted";
 import { RecommendedCardRow } from "./recommended-card-row";
 import { type CardAction, type DoneMark, presentCount, recommendedCards } from "./recommended-cards";
 import { openRecommended } from "./recommended-targets";
+import styles from "./today.module.css";
 
 const nothing = new TodayRecommendedResponseData(null, null, null, null, null, null, null, null);
 const storedChildId = (): number | undefined => readStoredActiveChild()?.id;
@@ -64,7 +65,7 @@ export function TodayRecommendedSection({ changeState }: { changeState: (tab: nu
   };
 
   return (
-    <div className="today-recommended">
+    <div className={styles["today-recommended"]}>
       {recommendedCards(data).map((card) => (
         <RecommendedCardRow
           key={card.key}

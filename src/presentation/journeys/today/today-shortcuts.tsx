@@ -7,6 +7,7 @@ import { track } from "../../analytics/track";
 import { activeChildAge } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { openRhymeVideos } from "./rhyme-videos";
+import styles from "./today.module.css";
 import { rhymeAgeRange } from "./today-texts";
 
 interface TodayShortcutsProps {
@@ -45,10 +46,10 @@ export function TodayShortcuts({ changeGrowIndex, changeLearnTabIndex }: TodaySh
     },
   ];
   return (
-    <div className="today-shortcuts">
+    <div className={styles["today-shortcuts"]}>
       {shortcuts.map(({ label, Icon, press }) => (
-        <button key={label} type="button" className="today-shortcut" onClick={press}>
-          <span className="today-shortcut-icon">
+        <button key={label} type="button" className={styles["today-shortcut"]} onClick={press}>
+          <span className={styles["today-shortcut-icon"]}>
             <Icon width={w(32)} height={w(32)} aria-hidden="true" />
           </span>
           <span style={{ fontSize: sp(13) }}>{label}</span>

@@ -15,11 +15,13 @@ import { GetQuotes } from "../../../domain/user-cases/today/get-quotes";
 import { track, trackOld } from "../../analytics/track";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { useNavigator } from "../../navigation/navigator-view";
+import roundIconButtonStyles from "../../widgets/round-icon-button.module.css";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { NonEngHomeBookConsultationWidget } from "../home/non-eng-home-book-consultation-widget";
 import { LearnListingDetail } from "../learn/learn-pages";
 import { DailyActivityPage } from "./daily-activity-page";
+import styles from "./today.module.css";
 import { ActivtiesTimeLine, BookMark } from "./today-pages";
 import { TodayQuoteCard } from "./today-quote-card";
 import { TodayRecommendedSection } from "./today-recommended-section";
@@ -99,13 +101,13 @@ export function TodayUi(props: TodayUiProps): ReactNode {
   };
 
   return (
-    <div className="today-ui">
+    <div className={styles["today-ui"]}>
       {/* The app bar shows the logo; the tab's name stays the page's heading for screen readers. */}
-      <h1 className="today-page-title">Today</h1>
-      <div className="today-top-buttons" style={{ gap: w(375 * 0.02) }}>
+      <h1 className={styles["today-page-title"]}>Today</h1>
+      <div className={styles["today-top-buttons"]} style={{ gap: w(375 * 0.02) }}>
         <button
           type="button"
-          className="today-top-button"
+          className={styles["today-top-button"]}
           style={{ width: w(375 * 0.44) }}
           onClick={() => void navigator.push(<BookMark />, { name: "bookmarks" })}
         >
@@ -114,7 +116,7 @@ export function TodayUi(props: TodayUiProps): ReactNode {
         </button>
         <button
           type="button"
-          className="today-top-button"
+          className={styles["today-top-button"]}
           style={{ width: w(375 * 0.44) }}
           onClick={() => props.changePlayTabIndex(0)}
         >
@@ -122,13 +124,18 @@ export function TodayUi(props: TodayUiProps): ReactNode {
           Milestones
         </button>
       </div>
-      <div className="today-plan-heading">
+      <div className={styles["today-plan-heading"]}>
         <h2 style={{ fontSize: sp(20) }}>{planHeading(childBloc.activeChild)}</h2>
         <p style={{ fontSize: sp(14) }}>Complete activities everyday to boost growth</p>
       </div>
       <DailyActivityPage source="Home" activities={noActivities} day={DateTime.now()} />
       <TodayRecommendedSection changeState={props.changeState} />
-      <button type="button" className="today-link" style={{ fontSize: sp(14) }} onClick={openTimeline}>
+      <button
+        type="button"
+        className={styles["today-link"]}
+        style={{ fontSize: sp(14) }}
+        onClick={openTimeline}
+      >
         View Activity Timeline
       </button>
       <TodayShortcuts
@@ -137,11 +144,11 @@ export function TodayUi(props: TodayUiProps): ReactNode {
       />
       {listings.length > 0 && (
         <>
-          <div className="today-upcoming-header">
+          <div className={styles["today-upcoming-header"]}>
             <h2 style={{ fontSize: sp(18) }}>Upcoming</h2>
             <button
               type="button"
-              className="round-icon-button"
+              className={roundIconButtonStyles["round-icon-button"]}
               aria-label="All live classes"
               onClick={openUpcoming}
             >
@@ -151,7 +158,7 @@ export function TodayUi(props: TodayUiProps): ReactNode {
           <ShownUpcomingCarousel listings={listings} shown={props.shown} onOpen={openListing} />
         </>
       )}
-      <div className="today-consultation">
+      <div className={styles["today-consultation"]}>
         <NonEngHomeBookConsultationWidget />
       </div>
       <TodayQuoteCard quote={quote} />

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
+import styles from "./today.module.css";
 
 const advanceEveryMs = 3_000;
 
@@ -72,33 +73,33 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
 
   return (
     <>
-      <div className="upcoming-carousel" ref={viewport} style={{ height: h(270) }}>
-        <div className="upcoming-track">
+      <div className={styles["upcoming-carousel"]} ref={viewport} style={{ minHeight: h(270) }}>
+        <div className={styles["upcoming-track"]}>
           {listings.map((listing, i) => (
             <button
               key={listing.id}
               type="button"
-              className="upcoming-page"
+              className={styles["upcoming-page"]}
               aria-hidden={i !== page}
               tabIndex={i === page ? 0 : -1}
               onClick={() => onOpen(listing)}
             >
-              <span className="upcoming-picture" style={{ height: h(240) }}>
+              <span className={styles["upcoming-picture"]} style={{ height: h(240) }}>
                 <img src={listing.imageUrl} alt="" />
               </span>
-              <span className="upcoming-title" style={{ fontSize: sp(14) }}>
+              <span className={styles["upcoming-title"]} style={{ fontSize: sp(14) }}>
                 {listing.title}
               </span>
             </button>
           ))}
         </div>
       </div>
-      <div className="upcoming-dots">
+      <div className={styles["upcoming-dots"]}>
         {listings.map((listing, i) => (
           <button
             key={listing.id}
             type="button"
-            className="upcoming-dot"
+            className={styles["upcoming-dot"]}
             aria-label={`Class ${i + 1} of ${listings.length}`}
             aria-current={i === page ? "true" : undefined}
             style={{ opacity: i === page ? 0.9 : 0.4 }}

@@ -11,6 +11,7 @@ import {
   VaccinationEventUnMarkVaccinated,
 } from "../../blocs/vaccination/vaccination-event";
 import { showSnackBar } from "../../widgets/snack-bar";
+import styles from "./vaccination.module.css";
 import { VaccineCheckInput } from "./vaccine-check-input";
 
 interface ChildVaccinationCardWidgetProps {
@@ -67,21 +68,21 @@ export function ChildVaccinationCardWidget({
   };
 
   return (
-    <div className="vaccine-card">
+    <div className={styles["vaccine-card"]}>
       <VaccineCheckInput checked={isVaccinated} nameId={nameId} benefitId={benefitId} onChange={onTap} />
       {isVaccinated ? (
         // The tick of "assets/icons/icon_square_done.svg".
-        <span className="vaccine-box vaccine-box-done" aria-hidden="true">
+        <span className={`${styles["vaccine-box"]} ${styles["vaccine-box-done"]}`} aria-hidden="true">
           <Check width={16} height={16} />
         </span>
       ) : (
-        <span className="vaccine-box" aria-hidden="true" />
+        <span className={styles["vaccine-box"]} aria-hidden="true" />
       )}
-      <span className="vaccine-card-text">
-        <span id={nameId} className="vaccine-card-name">
+      <span className={styles["vaccine-card-text"]}>
+        <span id={nameId} className={styles["vaccine-card-name"]}>
           {description}
         </span>
-        <span id={benefitId} className="vaccine-card-benefit">
+        <span id={benefitId} className={styles["vaccine-card-benefit"]}>
           {benefit}
         </span>
       </span>

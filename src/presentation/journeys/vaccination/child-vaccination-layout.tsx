@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationStateMonthClicked } from "../../blocs/vaccination/vaccination-state";
 import { ChildVaccinationCardWidget } from "./child-vaccination-card-widget";
+import styles from "./vaccination.module.css";
 import { cardVaccinesOf } from "./vaccination-schedule";
 
 // Each load builds its cards afresh, so they start from the marks the server sent.
@@ -22,7 +23,7 @@ export function ChildVaccinationlayout(): ReactNode {
   const state = useBlocState(useBloc(VaccinationBloc));
   if (!(state instanceof VaccinationStateMonthClicked)) return null;
   return (
-    <ul key={loadKey(state)} className="vaccine-cards">
+    <ul key={loadKey(state)} className={styles["vaccine-cards"]}>
       {cardVaccinesOf(state.data).map((vaccine) => (
         <li key={vaccine.id}>
           <ChildVaccinationCardWidget

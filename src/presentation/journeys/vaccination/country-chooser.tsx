@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import ChevronDown from "~icons/lucide/chevron-down";
+import styles from "./vaccination.module.css";
 
 export interface CountryItem {
   readonly value: number;
@@ -19,8 +20,10 @@ const indianFlag = "/assets/flags/in.png";
 export function CountryChooser({ items, selected, onChange }: CountryChooserProps): ReactNode {
   const current = items.find((item) => item.value === selected);
   return (
-    <div className="country-chooser">
-      {current?.value === 1 && <img className="country-chooser-flag" src={indianFlag} alt="" width={24} />}
+    <div className={styles["country-chooser"]}>
+      {current?.value === 1 && (
+        <img className={styles["country-chooser-flag"]} src={indianFlag} alt="" width={24} />
+      )}
       <select
         aria-label="Select county"
         value={current ? selected : ""}
@@ -37,7 +40,7 @@ export function CountryChooser({ items, selected, onChange }: CountryChooserProp
           </option>
         ))}
       </select>
-      <ChevronDown className="country-chooser-arrow" width={18} height={18} aria-hidden="true" />
+      <ChevronDown className={styles["country-chooser-arrow"]} width={18} height={18} aria-hidden="true" />
     </div>
   );
 }

@@ -17,9 +17,9 @@ import { ChildVaccinationlayout } from "./child-vaccination-layout";
 import { CountryChooser, type CountryItem } from "./country-chooser";
 import { NonEngVaccinationAppBar } from "./non-eng-vaccination-app-bar";
 import { UpcomingVaccineBanner } from "./upcoming-vaccine-banner";
+import styles from "./vaccination.module.css";
 import { VaccinationAgeSelectorWidget } from "./vaccination-age-selector-widget";
 import { ageStops, firstStopIndex, upcomingVaccineOf } from "./vaccination-schedule";
-import "./vaccination.css";
 
 const preferredLang = () => new WrenUtils().getpreferredlang();
 
@@ -97,9 +97,9 @@ export function NonEngChildVaccinationPage(): ReactNode {
   }, [opening, getVaccincationData, vaccinationBloc]);
 
   return (
-    <div className="vaccination-page">
+    <div className={styles["vaccination-page"]}>
       <NonEngVaccinationAppBar />
-      <main className="vaccination-body">
+      <main className={styles["vaccination-body"]}>
         <CountryChooser
           items={opening.countryItems}
           selected={selectedCountry}
@@ -109,7 +109,7 @@ export function NonEngChildVaccinationPage(): ReactNode {
           upcomingVaccine={upcomingVaccine}
           childAge={ageInMonths(childBloc.activeChild.actualDate)}
         />
-        <div ref={strip} className="vaccination-stops">
+        <div ref={strip} className={styles["vaccination-stops"]}>
           {ageStops.map((stop) => (
             <VaccinationAgeSelectorWidget key={stop} age={stop} isFuture={opening.childAge < stop} />
           ))}

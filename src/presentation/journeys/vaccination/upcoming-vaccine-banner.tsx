@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import SyringePicture from "~icons/fluent-emoji-flat/syringe";
 import CalendarDays from "~icons/lucide/calendar-days";
 import type { Vaccine } from "../../../data/models/vaccination/vaccine";
+import styles from "./vaccination.module.css";
 
 interface UpcomingVaccineBannerProps {
   readonly upcomingVaccine: Vaccine | undefined;
@@ -19,17 +20,22 @@ export function UpcomingVaccineBanner({ upcomingVaccine, childAge }: UpcomingVac
   const when = upcomingVaccine ? `In ${upcomingVaccine.age - childAge} months` : "";
   return (
     // The background of "assets/images/vacination_bg.svg".
-    <section className="upcoming-vaccine" aria-label={t("upcoming_vaccination")}>
-      <div className="upcoming-vaccine-text">
-        <p className="upcoming-vaccine-label">{t("upcoming_vaccination")}</p>
-        <p className="upcoming-vaccine-name">{upcomingVaccine?.name ?? ""}</p>
-        <p className="upcoming-vaccine-when">
+    <section className={styles["upcoming-vaccine"]} aria-label={t("upcoming_vaccination")}>
+      <div className={styles["upcoming-vaccine-text"]}>
+        <p className={styles["upcoming-vaccine-label"]}>{t("upcoming_vaccination")}</p>
+        <p className={styles["upcoming-vaccine-name"]}>{upcomingVaccine?.name ?? ""}</p>
+        <p className={styles["upcoming-vaccine-when"]}>
           <CalendarDays width={16} height={16} aria-hidden="true" />
           <span>{when}</span>
         </p>
       </div>
       {/* The mascot of "assets/images/mascot_vaccination_1.svg". */}
-      <SyringePicture className="upcoming-vaccine-mascot" width={88} height={88} aria-hidden="true" />
+      <SyringePicture
+        className={styles["upcoming-vaccine-mascot"]}
+        width={88}
+        height={88}
+        aria-hidden="true"
+      />
     </section>
   );
 }

@@ -5,6 +5,7 @@ import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { VaccinationStateMonthClicked } from "../../blocs/vaccination/vaccination-state";
+import styles from "./vaccination.module.css";
 import { stopStatus } from "./vaccination-schedule";
 
 interface VaccinationAgeSelectorWidgetProps {
@@ -33,7 +34,7 @@ export function VaccinationAgeSelectorWidget({
   return (
     <button
       type="button"
-      className={`vaccination-stop vaccination-stop-${status}`}
+      className={`${styles["vaccination-stop"]} ${styles[`vaccination-stop-${status}`]}`}
       data-status={status}
       aria-pressed={isSelected}
       aria-label={t("months_count", { count: age })}

@@ -3,6 +3,7 @@ import ChevronDown from "~icons/lucide/chevron-down";
 import CircleCheck from "~icons/lucide/circle-check";
 import type { Vaccine } from "../../../data/models/vaccination/vaccine";
 import { isGroupDone } from "./vaccination-schedule";
+import styles from "./vaccination-ui.module.css";
 import { VaccineTileWidget } from "./vaccine-tile-widget";
 
 interface VaccinationMonthPanelProps {
@@ -26,33 +27,44 @@ export function VaccinationMonthPanel({
   // The marker follows the schedule as loaded, not the taps since.
   const done = !expanded && isGroupDone(vaccines);
   return (
-    <section className="month-panel">
+    <section className={styles["month-panel"]}>
       <button
         type="button"
-        className="month-panel-header"
+        className={styles["month-panel-header"]}
         aria-expanded={expanded}
         aria-controls={bodyId}
         onClick={onToggle}
       >
-        <span className="month-panel-heading">
-          <span className="month-panel-title">{title}</span>
+        <span className={styles["month-panel-heading"]}>
+          <span className={styles["month-panel-title"]}>{title}</span>
           {done && (
             // The marker of "assets/icons/icon-vaccination-check.svg".
-            <span className="month-panel-done">
+            <span className={styles["month-panel-done"]}>
               <CircleCheck width={14} height={14} aria-hidden="true" />
               Done
             </span>
           )}
         </span>
         <ChevronDown
-          className={expanded ? "month-panel-arrow month-panel-arrow-open" : "month-panel-arrow"}
+          className={
+            expanded
+              ? `${styles["month-panel-arrow"]} ${styles["month-panel-arrow-open"]}`
+              : styles["month-panel-arrow"]
+          }
           width={22}
           height={22}
           aria-hidden="true"
         />
       </button>
-      <div id={bodyId} className={expanded ? "month-panel-body month-panel-body-open" : "month-panel-body"}>
-        <div className="month-panel-inner" inert={!expanded}>
+      <div
+        id={bodyId}
+        className={
+          expanded
+            ? `${styles["month-panel-body"]} ${styles["month-panel-body-open"]}`
+            : styles["month-panel-body"]
+        }
+      >
+        <div className={styles["month-panel-inner"]} inert={!expanded}>
           {vaccines.map((vaccine) => (
             <VaccineTileWidget key={`${loadKey}:${vaccine.id}`} vaccine={vaccine} />
           ))}

@@ -11,7 +11,7 @@ import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
 import { VaccinationMonthPanel } from "./vaccination-month-panel";
 import { autoExpanded } from "./vaccination-schedule";
-import "./vaccination-ui.css";
+import styles from "./vaccination-ui.module.css";
 
 type Schedule = ReadonlyMap<string, readonly Vaccine[]>;
 
@@ -89,30 +89,30 @@ export function VaccinationUi(): ReactNode {
 
   const monthWord = languageIndex === 1 ? "महीना " : "Month ";
   return (
-    <div className="old-vaccination-page">
+    <div className={styles["old-vaccination-page"]}>
       <header>
-        <div className="old-vaccination-top-row">
+        <div className={styles["old-vaccination-top-row"]}>
           <button
             type="button"
-            className="old-vaccination-back"
+            className={styles["old-vaccination-back"]}
             aria-label="Back"
             onClick={() => navigator.pop()}
           >
             <ChevronLeft width={24} height={24} aria-hidden="true" />
           </button>
-          <h1 className="old-vaccination-title">Vaccination</h1>
-          <span className="old-vaccination-back" aria-hidden="true" />
+          <h1 className={styles["old-vaccination-title"]}>Vaccination</h1>
+          <span className={styles["old-vaccination-back"]} aria-hidden="true" />
         </div>
-        <p className="old-vaccination-country">{country}</p>
-        <hr className="old-vaccination-divider" />
+        <p className={styles["old-vaccination-country"]}>{country}</p>
+        <hr className={styles["old-vaccination-divider"]} />
       </header>
       {isExpanded.length > 0 && (
-        <main className="old-vaccination-body">
+        <main className={styles["old-vaccination-body"]}>
           {country === "India" && (
-            <fieldset className="old-vaccination-language">
+            <fieldset className={styles["old-vaccination-language"]}>
               <legend>Preferred language for vaccination check</legend>
               {["English", "Hindi"].map((label, index) => (
-                <label key={label} className="old-vaccination-radio">
+                <label key={label} className={styles["old-vaccination-radio"]}>
                   <input
                     type="radio"
                     name="vaccination-language"
@@ -124,7 +124,7 @@ export function VaccinationUi(): ReactNode {
               ))}
             </fieldset>
           )}
-          <hr className="old-vaccination-divider" />
+          <hr className={styles["old-vaccination-divider"]} />
           {[...vaccines].map(([month, group], index) => (
             <VaccinationMonthPanel
               key={month}

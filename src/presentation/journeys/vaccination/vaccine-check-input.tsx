@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "./vaccine-check.css";
+import styles from "./vaccine-check.module.css";
 
 interface VaccineCheckInputProps {
   readonly checked: boolean;
@@ -19,7 +19,7 @@ export function VaccineCheckInput({
   return (
     <input
       type="checkbox"
-      className="vaccine-check-input"
+      className={styles["vaccine-check-input"]}
       checked={checked}
       aria-labelledby={nameId}
       aria-describedby={benefitId}

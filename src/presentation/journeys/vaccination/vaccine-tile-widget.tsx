@@ -9,6 +9,7 @@ import { UnMarkVaccine } from "../../../domain/user-cases/grow/un-mark-vaccine";
 import { track, trackOld } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
+import styles from "./vaccination-ui.module.css";
 import { VaccineCheckInput } from "./vaccine-check-input";
 
 /** One vaccine of the older page: its box changes only once the server has kept the change. */
@@ -59,7 +60,7 @@ export function VaccineTileWidget({ vaccine }: { vaccine: Vaccine }): ReactNode 
 
   return (
     // Checked only by a confirmed change: the box holds its value until the server answers.
-    <div className="vaccine-tile">
+    <div className={styles["vaccine-tile"]}>
       <VaccineCheckInput
         checked={isVaccinated}
         nameId={nameId}
@@ -67,19 +68,27 @@ export function VaccineTileWidget({ vaccine }: { vaccine: Vaccine }): ReactNode 
         onChange={() => fireAndForget(onTap(), "vaccine mark")}
       />
       <span
-        className={isVaccinated ? "vaccine-tile-box vaccine-tile-box-on" : "vaccine-tile-box"}
+        className={
+          isVaccinated
+            ? `${styles["vaccine-tile-box"]} ${styles["vaccine-tile-box-on"]}`
+            : styles["vaccine-tile-box"]
+        }
         aria-hidden="true"
       >
         {isVaccinated && <Check width={14} height={14} />}
       </span>
-      <span className="vaccine-tile-text">
+      <span className={styles["vaccine-tile-text"]}>
         <span
           id={nameId}
-          className={isVaccinated ? "vaccine-tile-name vaccine-tile-name-done" : "vaccine-tile-name"}
+          className={
+            isVaccinated
+              ? `${styles["vaccine-tile-name"]} ${styles["vaccine-tile-name-done"]}`
+              : styles["vaccine-tile-name"]
+          }
         >
           {vaccine.name}
         </span>
-        <span id={benefitId} className="vaccine-tile-benefit">
+        <span id={benefitId} className={styles["vaccine-tile-benefit"]}>
           {vaccine.benefit}
         </span>
       </span>

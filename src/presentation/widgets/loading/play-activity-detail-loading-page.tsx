@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { h, ScreenUtil, w } from "../../../common/screen-util/screen-util";
-import "./shimmer.css";
+import styles from "./shimmer.module.css";
 
 function Block({ style }: { style: CSSProperties }): ReactNode {
-  return <div className="shimmer shimmer-block" style={style} />;
+  return <div className={`${styles.shimmer} shimmer-block`} style={style} />;
 }
 
 const lineNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -27,9 +27,9 @@ export function PlayActivityDetailLoadingPage(): ReactNode {
   const width = ScreenUtil.width;
   const heading = { width: width * 0.3, height: h(22), marginBottom: h(12) };
   return (
-    <div className="play-activity-detail-loading" role="status" aria-label="Loading">
-      <div className="shimmer shimmer-picture" style={{ height: h(240) }} />
-      <div className="play-activity-detail-loading-row" style={{ marginTop: h(16) }}>
+    <div className={styles["play-activity-detail-loading"]} role="status" aria-label="Loading">
+      <div className={`${styles.shimmer} ${styles["shimmer-picture"]}`} style={{ height: h(240) }} />
+      <div className={styles["play-activity-detail-loading-row"]} style={{ marginTop: h(16) }}>
         <div>
           <Block style={{ width: width * 0.4, height: h(16), marginBottom: h(8) }} />
           <Block style={{ width: width * 0.3, height: h(16) }} />

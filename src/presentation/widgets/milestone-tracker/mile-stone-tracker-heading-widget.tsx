@@ -4,6 +4,7 @@ import IconChevronRight from "~icons/lucide/chevron-right";
 import IconSprout from "~icons/lucide/sprout";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { sp, w } from "../../../common/screen-util/screen-util";
+import styles from "./milestone-tracker.module.css";
 
 interface MileStoneTrackerHeadingWidgetProps {
   readonly childName: string;
@@ -20,8 +21,8 @@ export function MileStoneTrackerHeadingWidget({
   const { t } = useTranslation();
   if (isHome) {
     return (
-      <div className="tracker-heading">
-        <h2 className="tracker-heading-title" style={ThemeText2.s18w500grey_90}>
+      <div className={styles["tracker-heading"]}>
+        <h2 className={styles["tracker-heading-title"]} style={ThemeText2.s18w500grey_90}>
           {t("milestone_tracker")}
         </h2>
         {/* assets/icons/Stroke.svg */}
@@ -30,8 +31,11 @@ export function MileStoneTrackerHeadingWidget({
     );
   }
   return (
-    <div className="tracker-heading">
-      <h2 className="tracker-heading-title tracker-heading-age" style={{ maxWidth: w(375) * 0.7 }}>
+    <div className={styles["tracker-heading"]}>
+      <h2
+        className={`${styles["tracker-heading-title"]} ${styles["tracker-heading-age"]}`}
+        style={{ maxWidth: w(375) * 0.7 }}
+      >
         {/* assets/icons/growth_green.svg */}
         <IconSprout width={sp(22)} height={sp(22)} color="#3EB274" aria-hidden="true" />
         <span style={ThemeText2.s18w500green_60_lh13}>

@@ -2,9 +2,9 @@ import { type ReactNode, useSyncExternalStore } from "react";
 import IconRefreshCw from "~icons/lucide/refresh-cw";
 import { sp } from "../../../common/screen-util/screen-util";
 import { ProgressCircle } from "../progress-circle";
+import styles from "../wide-buttons.module.css";
+import pagedGridStyles from "./paged-grid.module.css";
 import type { PagingController } from "./paging-controller";
-import "../wide-buttons.css";
-import "./paged-grid.css";
 
 interface PagedGridViewProps<T> {
   readonly controller: PagingController<T>;
@@ -34,12 +34,17 @@ export function PagedGridView<T>({
   if (items.length === 0) {
     if (error !== undefined) {
       return (
-        <div className="paged-grid-message" role="alert">
+        <div className={pagedGridStyles["paged-grid-message"]} role="alert">
           <h2 style={{ fontSize: sp(18) }}>Something went wrong</h2>
           <p style={{ fontSize: sp(14) }}>
             {"The application has encountered an unknown error.\nPlease try again later."}
           </p>
-          <button type="button" className="wide-button" style={{ fontSize: sp(16) }} onClick={retry}>
+          <button
+            type="button"
+            className={styles["wide-button"]}
+            style={{ fontSize: sp(16) }}
+            onClick={retry}
+          >
             <IconRefreshCw aria-hidden="true" />
             Try Again
           </button>
@@ -48,30 +53,35 @@ export function PagedGridView<T>({
     }
     if (nextPageKey === undefined) {
       return (
-        <div className="paged-grid-message">
+        <div className={pagedGridStyles["paged-grid-message"]}>
           <h2 style={{ fontSize: sp(18) }}>No items found</h2>
           <p style={{ fontSize: sp(14) }}>The list is currently empty.</p>
         </div>
       );
     }
     return (
-      <div className="paged-grid-loading">
+      <div className={pagedGridStyles["paged-grid-loading"]}>
         <ProgressCircle label={`Loading ${label}`} />
       </div>
     );
   }
 
   return (
-    <div className="paged-grid-frame">
-      <ul className="paged-grid" aria-label={label}>
+    <div className={pagedGridStyles["paged-grid-frame"]}>
+      <ul className={pagedGridStyles["paged-grid"]} aria-label={label}>
         {items.map((item) => (
-          <li key={itemKey(item)} className="paged-grid-cell">
+          <li key={itemKey(item)} className={pagedGridStyles["paged-grid-cell"]}>
             {renderItem(item)}
           </li>
         ))}
       </ul>
       {error !== undefined && (
-        <button type="button" className="paged-grid-tile-retry" style={{ fontSize: sp(14) }} onClick={retry}>
+        <button
+          type="button"
+          className={pagedGridStyles["paged-grid-tile-retry"]}
+          style={{ fontSize: sp(14) }}
+          onClick={retry}
+        >
           Something went wrong. Tap to try again.
           <IconRefreshCw width={16} height={16} aria-hidden="true" />
         </button>

@@ -4,7 +4,7 @@ import IconPlay from "~icons/lucide/play";
 import { sp, w } from "../../../common/screen-util/screen-util";
 import { platformServices } from "../../../platform/platform-services";
 import type { YoutubePlayerController, YoutubePlayerEvents } from "../../../platform/player/youtube-player";
-import "./youtube-player-view.css";
+import styles from "./youtube-player-view.module.css";
 
 /** What the player says for each of its error codes. */
 export function youtubeErrorMessage(code: number, videoId: string): string {
@@ -83,9 +83,9 @@ export function YoutubePlayerView({
   }, [src, videoId]);
 
   return (
-    <div className="yt-player" style={{ aspectRatio: "16 / 9" }}>
+    <div className={styles["yt-player"]} style={{ aspectRatio: "16 / 9" }}>
       {error !== undefined ? (
-        <div className="yt-player-error" role="alert">
+        <div className={styles["yt-player-error"]} role="alert">
           <IconCircleAlert width={w(40)} height={w(40)} color="#FF5252" aria-hidden="true" />
           <p style={{ fontSize: sp(14) }}>{youtubeErrorMessage(error, videoId)}</p>
           <p style={{ fontSize: sp(12) }}>{`Error Code: ${error}`}</p>
@@ -99,7 +99,12 @@ export function YoutubePlayerView({
           referrerPolicy="strict-origin-when-cross-origin"
         />
       ) : (
-        <div className="yt-player-stand-in" role="img" aria-label={`Video ${videoId}`} data-playing={playing}>
+        <div
+          className={styles["yt-player-stand-in"]}
+          role="img"
+          aria-label={`Video ${videoId}`}
+          data-playing={playing}
+        >
           <IconPlay width={w(36)} height={w(36)} color="#FFFFFF" aria-hidden="true" />
           <span style={{ fontSize: sp(12) }}>{playing ? "Playing" : "Paused"}</span>
         </div>

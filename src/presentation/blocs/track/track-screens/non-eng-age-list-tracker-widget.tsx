@@ -10,6 +10,7 @@ import { TrackBloc } from "../track-bloc";
 import { TrackEventUpdateHeightMonth, TrackEventUpdateWeightMonth } from "../track-event";
 import { isTrackDataReady } from "../track-state";
 import { isHeightTab } from "./measurement-judgement";
+import styles from "./tracker.module.css";
 
 /** The strip's months, 1 to 60. */
 const MONTHS = Array.from({ length: 60 }, (_, i) => i + 1);
@@ -31,7 +32,7 @@ function AgeSelectorWidget({ isSelected, month, isDisabled, onTap }: AgeSelector
   return (
     <button
       type="button"
-      className="tracker-chip"
+      className={styles["tracker-chip"]}
       style={look}
       aria-pressed={isSelected}
       aria-disabled={isDisabled}
@@ -113,9 +114,9 @@ function MonthChips({
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle buttons, not a form's fieldset
-    <div ref={strip} className="tracker-strip" role="group" aria-label={t("age_months")}>
+    <div ref={strip} className={styles["tracker-strip"]} role="group" aria-label={t("age_months")}>
       {MONTHS.map((month) => (
-        <div key={month} data-index={month - 1} className="tracker-chip-slot">
+        <div key={month} data-index={month - 1} className={styles["tracker-chip-slot"]}>
           <AgeSelectorWidget
             isSelected={month === selected}
             month={month}

@@ -9,6 +9,7 @@ import { useNavigator } from "../../../navigation/navigator-view";
 import { FitText } from "../../../widgets/fit-text";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { ChangeActiveChildInitial, ChildrenUpdating } from "../../active-child/change-active-child-state";
+import styles from "./tracker.module.css";
 
 /**
  * The offer of expert help under the measurement: the partner portal's sessions for a child of
@@ -27,19 +28,19 @@ export function NonEngConsulationTrackerWidget(): ReactNode {
 
   return (
     <section
-      className="tracker-consult"
+      className={styles["tracker-consult"]}
       aria-label={t(partner ? "join_schedulde_sessions" : "find_out_what_more")}
     >
-      <div className="tracker-consult-text" style={{ width: w(208) }}>
+      <div className={styles["tracker-consult-text"]} style={{ width: w(208) }}>
         <FitText
           text={t(partner ? "join_schedulde_sessions" : "find_out_what_more")}
           style={ThemeText2.s18w500blue_60}
           minFontSize={12}
           maxLines={3}
-          className="tracker-consult-headline"
+          className={styles["tracker-consult-headline"]}
           extraStyle={{ width: w(174), height: w(72) }}
         />
-        <button type="button" className="tracker-consult-button" onClick={press}>
+        <button type="button" className={styles["tracker-consult-button"]} onClick={press}>
           <FitText
             text={t(partner ? "view_my_sessions" : "book_free_consultation")}
             style={ThemeText2.s14w700white}
@@ -48,7 +49,7 @@ export function NonEngConsulationTrackerWidget(): ReactNode {
         </button>
       </div>
       <MascotWaveQuestion
-        className="tracker-consult-mascot"
+        className={styles["tracker-consult-mascot"]}
         width={w(156)}
         height={w(156)}
         aria-hidden="true"

@@ -11,6 +11,7 @@ import { ageInMonths } from "../../active-child/child-age";
 import { TrackBloc } from "../track-bloc";
 import { isTrackDataReady } from "../track-state";
 import { isHeightTab, trackerReference } from "./measurement-judgement";
+import styles from "./tracker.module.css";
 import { graphBounds, graphScale, graphWindow, inScale, monthTicks, valueTicks } from "./tracker-graph-frame";
 
 const CHILD = "#63B3ED";
@@ -23,9 +24,9 @@ const INSET = 16;
 function CommonBulletTrackerWidget({ color, label }: { color: string; label: string }): ReactNode {
   const size = 2 * w(8);
   return (
-    <span className="tracker-bullet">
+    <span className={styles["tracker-bullet"]}>
       <span
-        className="tracker-bullet-dot"
+        className={styles["tracker-bullet-dot"]}
         style={{ width: size, height: size, background: color }}
         aria-hidden="true"
       />
@@ -75,15 +76,19 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
   const width = ScreenUtil.width - 2 * INSET;
 
   return (
-    <section className="tracker-graph" aria-labelledby={`${gradientId}-heading`}>
-      <h2 id={`${gradientId}-heading`} className="tracker-graph-heading" style={ThemeText2.s18w500grey_90}>
+    <section className={styles["tracker-graph"]} aria-labelledby={`${gradientId}-heading`}>
+      <h2
+        id={`${gradientId}-heading`}
+        className={styles["tracker-graph-heading"]}
+        style={ThemeText2.s18w500grey_90}
+      >
         {t(heading)}
       </h2>
       <CommonBulletTrackerWidget
         color={CHILD}
         label={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
       />
-      <div className="tracker-graph-legend">
+      <div className={styles["tracker-graph-legend"]}>
         <CommonBulletTrackerWidget color={P3} label="3rd percentile" />
         <CommonBulletTrackerWidget color={P50} label="50th percentile" />
         <CommonBulletTrackerWidget color={P97} label="97th percentile" />

@@ -15,15 +15,15 @@ import { NonEngGraphTrackerWidget } from "./non-eng-graph-tracker-widget";
 import { NonEngTrackerAppBar } from "./non-eng-tracker-app-bar";
 import { NonEngWeightHeightCardTrackerWidget } from "./non-eng-weight-height-card-tracker-widget";
 import { TrackChildDataFailed, TrackFailureMessage } from "./track-failure-message";
-import "./tracker.css";
+import styles from "./tracker.module.css";
 
 /** One tab: the header, the month strip, the measurement, the offer of help and the graph. */
 function TrackerTab({ type }: { type: "Height" | "Weight" }): ReactNode {
   return (
-    <div className="tracker-tab">
+    <div className={styles["tracker-tab"]}>
       <NonEngAgeCommonHeaderTrackerWidget />
       <NonEngAgeListTrackerWidget type={type} />
-      <div className="tracker-divider" />
+      <div className={styles["tracker-divider"]} />
       <TrackChildDataFailed />
       <NonEngWeightHeightCardTrackerWidget type={type} />
       <NonEngConsulationTrackerWidget />
@@ -48,12 +48,17 @@ export function NonEngTrackPage({ initialTab }: { initialTab: number }): ReactNo
   );
 
   return (
-    <main className="tracker-page">
+    <main className={styles["tracker-page"]}>
       <TrackFailureMessage />
       <NonEngTrackerAppBar />
       <InnerTabs
         controller={controller}
         label={t("growth_tracker")}
+        look={{
+          bar: styles["tracker-inner-tab-bar"],
+          tab: styles["tracker-inner-tab"],
+          selected: styles["tracker-inner-tab-selected"],
+        }}
         tabs={[
           { label: t("height"), keepAlive: true, build: () => <TrackerTab type="Height" /> },
           { label: t("weight"), keepAlive: true, build: () => <TrackerTab type="Weight" /> },

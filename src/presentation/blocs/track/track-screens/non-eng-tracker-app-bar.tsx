@@ -5,25 +5,29 @@ import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
 import { w } from "../../../../common/screen-util/screen-util";
 import { SelectChildButton } from "../../../journeys/home/select-child-button";
 import { useNavigator } from "../../../navigation/navigator-view";
+import styles from "./tracker.module.css";
 
 /** The back arrow, the page's title and the active child's avatar, which opens the child chooser. */
 export function NonEngTrackerAppBar(): ReactNode {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <header className="tracker-app-bar">
+    <header className={styles["tracker-app-bar"]}>
       <button
         type="button"
-        className="tracker-icon-button"
+        className={styles["tracker-icon-button"]}
         aria-label={t("back")}
         onClick={() => navigator.pop()}
       >
         <ArrowLeft width={w(24)} height={w(24)} color="#000000" aria-hidden="true" />
       </button>
-      <h1 className="tracker-title" style={ThemeText2.s18w500grey_90}>
+      <h1 className={styles["tracker-title"]} style={ThemeText2.s18w500grey_90}>
         {t("growth_tracker")}
       </h1>
-      <SelectChildButton className="tracker-icon-button tracker-avatar" size={24} />
+      <SelectChildButton
+        className={`${styles["tracker-icon-button"]} ${styles["tracker-avatar"]}`}
+        size={24}
+      />
     </header>
   );
 }

@@ -35,6 +35,7 @@ import {
   trackerReference,
 } from "./measurement-judgement";
 import { showRulerSheet } from "./ruler-track-sheet";
+import styles from "./tracker.module.css";
 
 /** What the card mirrors of the growth bloc, as of the last state that set it. */
 interface Mirror {
@@ -134,7 +135,7 @@ export function NonEngWeightHeightCardTrackerWidget({ type }: { type: string }):
   };
 
   return (
-    <section className="tracker-card" aria-label={t(height ? "height" : "weight")}>
+    <section className={styles["tracker-card"]} aria-label={t(height ? "height" : "weight")}>
       {hasValue && (
         <>
           <p className="tracker-card-value">
@@ -157,7 +158,7 @@ export function NonEngWeightHeightCardTrackerWidget({ type }: { type: string }):
         {t(judgement.key, judgement.args)}
       </p>
       <div style={{ height: 16 }} />
-      <button type="button" className="tracker-card-button" onClick={openSheet}>
+      <button type="button" className={styles["tracker-card-button"]} onClick={openSheet}>
         <FitText
           text={t(height ? "update_height" : "update_weight")}
           style={ThemeText2.s14w700white}

@@ -20,7 +20,7 @@ import {
   styleTableOf,
   TICK_SPACING,
 } from "./ruler-geometry";
-import "./track-screens.css";
+import styles from "./track-screens.module.css";
 
 export interface RulerPickerProps {
   /** Whole units and ticks within the unit under the marker; not called for the starting position. */
@@ -190,11 +190,11 @@ export function RulerPicker(props: RulerPickerProps): ReactNode {
     drawn.push(
       <div
         key={i}
-        className="ruler-cell"
+        className={styles["ruler-cell"]}
         style={{ left: margin + i * TICK_SPACING, width: TICK_SPACING, height }}
       >
         <span
-          className="ruler-line"
+          className={styles["ruler-line"]}
           style={{
             width: line.width,
             height: line.height,
@@ -203,7 +203,7 @@ export function RulerPicker(props: RulerPickerProps): ReactNode {
           }}
         />
         {i % unitTicks === 0 && (
-          <span className="ruler-label" style={{ left: TICK_SPACING / 2 - 25 }}>
+          <span className={styles["ruler-label"]} style={{ left: TICK_SPACING / 2 - 25 }}>
             {Math.trunc(i / unitTicks)}
           </span>
         )}
@@ -212,10 +212,10 @@ export function RulerPicker(props: RulerPickerProps): ReactNode {
   }
 
   return (
-    <div className="ruler-picker" style={{ width, height: height + markerSpace }}>
+    <div className={styles["ruler-picker"]} style={{ width, height: height + markerSpace }}>
       <div
         ref={band}
-        className="ruler-band"
+        className={styles["ruler-band"]}
         role="slider"
         tabIndex={0}
         aria-label={label}
@@ -234,11 +234,11 @@ export function RulerPicker(props: RulerPickerProps): ReactNode {
         }}
         onKeyDown={onKeyDown}
       >
-        <div className="ruler-scale" style={{ width: 2 * margin + cells * TICK_SPACING, height }}>
+        <div className={styles["ruler-scale"]} style={{ width: 2 * margin + cells * TICK_SPACING, height }}>
           {drawn}
         </div>
       </div>
-      <div className="ruler-marker">{marker}</div>
+      <div className={styles["ruler-marker"]}>{marker}</div>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import {
 import { ScaleLineStyle } from "./ruler-geometry";
 import { RulerPicker } from "./ruler-picker";
 import { type RulerSheet, rulerSheets } from "./ruler-sheets";
+import styles from "./track-screens.module.css";
 
 export interface RulerTrackProps {
   /** The month of age the value is saved for. */
@@ -81,22 +82,32 @@ function RulerTrackSheet({ sheet, month, value }: RulerTrackProps & { sheet: Rul
 
   const rulerWidth = ScreenUtil.width - 2 * INSET;
   return (
-    <ModalFrame labelledBy={titleId} className="ruler-sheet" onDismiss={() => navigator.pop()}>
-      <div style={{ borderRadius: `${r(20)}px ${r(20)}px 0 0` }} className="ruler-sheet-body">
-        <h2 id={titleId} className="ruler-sheet-title">
+    <ModalFrame
+      labelledBy={titleId}
+      className={styles["ruler-sheet"]}
+      placement="bottom"
+      onDismiss={() => navigator.pop()}
+    >
+      <div style={{ borderRadius: `${r(20)}px ${r(20)}px 0 0` }} className={styles["ruler-sheet-body"]}>
+        <h2 id={titleId} className={styles["ruler-sheet-title"]}>
           {t(sheet.type === "Height" ? "height" : "weight")}
         </h2>
-        <div className="ruler-units">
+        <div className={styles["ruler-units"]}>
           {sheet.labels.map((key, index) =>
             index === sheet.current ? (
-              <span key={key} className="ruler-unit" aria-current="true" style={ThemeText2.s12w400grey_90}>
+              <span
+                key={key}
+                className={styles["ruler-unit"]}
+                aria-current="true"
+                style={ThemeText2.s12w400grey_90}
+              >
                 {t(key)}
               </span>
             ) : (
               <button
                 key={key}
                 type="button"
-                className="ruler-unit"
+                className={styles["ruler-unit"]}
                 style={ThemeText2.s12w400grey_70}
                 onClick={switchUnit}
               >
@@ -125,13 +136,13 @@ function RulerTrackSheet({ sheet, month, value }: RulerTrackProps & { sheet: Rul
             valueText={valueText}
           />
         </div>
-        <p className="ruler-value" style={ThemeText2.s22w500purple_40} aria-live="polite">
+        <p className={styles["ruler-value"]} style={ThemeText2.s22w500purple_40} aria-live="polite">
           {valueText}
         </p>
-        <div className="ruler-actions">
+        <div className={styles["ruler-actions"]}>
           <button
             type="button"
-            className="ruler-cancel"
+            className={styles["ruler-cancel"]}
             style={{ ...ThemeText2.s14w700grey_70, borderRadius: r(4) }}
             onClick={() => navigator.pop()}
           >
@@ -139,7 +150,7 @@ function RulerTrackSheet({ sheet, month, value }: RulerTrackProps & { sheet: Rul
           </button>
           <button
             type="button"
-            className="ruler-confirm"
+            className={styles["ruler-confirm"]}
             style={{ ...ThemeText2.s14w700white, borderRadius: r(4) }}
             onClick={confirm}
           >

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from "../../../../common/bloc/
 import { showSnackBar } from "../../../widgets/snack-bar";
 import { TrackBloc } from "../track-bloc";
 import { TrackStateChildGraphDataFailed, TrackStateGraphDataFailed } from "../track-state";
+import styles from "./tracker.module.css";
 
 /** Tells the parent, briefly, when a reload or a save of the growth data failed; the data shown stays. */
 export function TrackFailureMessage(): ReactNode {
@@ -24,5 +25,5 @@ export function TrackChildDataFailed(): ReactNode {
   const { t } = useTranslation();
   const state = useBlocState(useBloc(TrackBloc));
   if (!(state instanceof TrackStateChildGraphDataFailed)) return null;
-  return <p className="tracker-load-failed">{t("growth_update_failed")}</p>;
+  return <p className={styles["tracker-load-failed"]}>{t("growth_update_failed")}</p>;
 }

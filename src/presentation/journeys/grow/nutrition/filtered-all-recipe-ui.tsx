@@ -8,8 +8,8 @@ import { GetFilteredRecipes } from "../../../../domain/user-cases/grow/get-filte
 import { ChoiceChips } from "../../../widgets/choice-chips";
 import { PageTopBar } from "../../../widgets/page-top-bar";
 import { useMounted } from "../../../widgets/use-mounted";
+import styles from "./nutrition.module.css";
 import { RecipeGrid } from "./recipe-grid";
-import "./nutrition.css";
 
 export const recipeChips = [
   "All",
@@ -59,13 +59,13 @@ export function FilteredAllRecipeUi({ collection }: { collection: RecipesCollect
   };
 
   return (
-    <div className="recipe-page">
+    <div className={styles["recipe-page"]}>
       <PageTopBar title="All Recipes" divided />
-      <div className="recipe-page-body">
-        <div className="recipe-chip-row">
+      <div className={styles["recipe-page-body"]}>
+        <div className={styles["recipe-chip-row"]}>
           <ChoiceChips labels={recipeChips} selected={selected} onSelect={select} />
         </div>
-        <hr className="recipe-divider" />
+        <hr className={styles["recipe-divider"]} />
         <RecipeGrid recipes={recipes} label="All Recipes" />
       </div>
     </div>

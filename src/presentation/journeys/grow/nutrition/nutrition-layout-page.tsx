@@ -22,10 +22,10 @@ import { useOnce } from "../../../widgets/use-once";
 import { LearnGuideLayoutPage } from "../../learn/learn-pages";
 import { AllRecepiePage } from "./all-recepie-page";
 import { FilteredAllRecipeUi } from "./filtered-all-recipe-ui";
+import styles from "./nutrition.module.css";
 import { nutritionBandForAge, nutritionBands, nutritionGuideCards } from "./nutrition-bands";
 import { RecipeDetailPage } from "./recipe-detail-page";
 import { RecipeStrip } from "./recipe-strip";
-import "./nutrition.css";
 
 const ALL_RECIPES = "All Recipes";
 
@@ -126,16 +126,16 @@ export function NutritionLayoutPage(): ReactNode {
     );
 
   return (
-    <div className="nutrition-layout">
+    <div className={styles["nutrition-layout"]}>
       <AgeChips labels={nutritionBands.map((each) => each.chip)} selected={band} onSelect={selectBand} />
-      <hr className="recipe-divider nutrition-divider" />
+      <hr className={`${styles["recipe-divider"]} ${styles["nutrition-divider"]}`} />
       {band === 0 ? (
-        <div className="nutrition-guides">
+        <div className={styles["nutrition-guides"]}>
           {nutritionGuideCards(courses).map((course) => (
             <button
               key={course.id}
               type="button"
-              className="nutrition-guide-card"
+              className={styles["nutrition-guide-card"]}
               onClick={() =>
                 void navigator.push(<LearnGuideLayoutPage guide={course} />, { name: "learn-guide" })
               }
@@ -158,7 +158,7 @@ export function NutritionLayoutPage(): ReactNode {
             }
             onOpenRecipe={(recipe) => openRecipe(recipe, ALL_RECIPES)}
           />
-          <hr className="recipe-divider" />
+          <hr className={styles["recipe-divider"]} />
           {lists.collections.map((collection) => (
             <div key={collection.id}>
               <RecipeStrip
@@ -167,7 +167,7 @@ export function NutritionLayoutPage(): ReactNode {
                 onOpenList={() => openList(collection.name, <AllRecepiePage collection={collection} />)}
                 onOpenRecipe={(recipe) => openRecipe(recipe, collection.name)}
               />
-              <hr className="recipe-divider" />
+              <hr className={styles["recipe-divider"]} />
             </div>
           ))}
         </>

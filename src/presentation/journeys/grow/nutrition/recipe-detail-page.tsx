@@ -13,8 +13,8 @@ import { BookmarkButton } from "../../../widgets/bookmark-button";
 import { PageTopBar } from "../../../widgets/page-top-bar";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
+import styles from "./nutrition.module.css";
 import { categoryLine } from "./recipe-grid-columns";
-import "./nutrition.css";
 
 /**
  * One recipe as it was handed over, with its bookmark. Whether it is bookmarked is asked of the
@@ -75,20 +75,20 @@ export function RecipeDetailPage({ recipe, source }: { recipe: Recipe; source: s
   };
 
   return (
-    <div className="recipe-page recipe-detail">
+    <div className={`${styles["recipe-page"]} recipe-detail`}>
       <PageTopBar divided />
       <img
-        className="recipe-detail-picture"
+        className={styles["recipe-detail-picture"]}
         src={recipe.coverImageUrl}
         alt={recipe.name}
         style={{ width: w(375) }}
       />
-      <div className="recipe-detail-title-row">
+      <div className={styles["recipe-detail-title-row"]}>
         <div className="recipe-detail-title" style={{ maxWidth: w(375) * 0.6 }}>
-          <h1 className="recipe-detail-name" style={{ fontSize: sp(20) }}>
+          <h1 className={styles["recipe-detail-name"]} style={{ fontSize: sp(20) }}>
             {recipe.name}
           </h1>
-          <p className="recipe-detail-categories" style={{ fontSize: sp(13) }}>
+          <p className={styles["recipe-detail-categories"]} style={{ fontSize: sp(13) }}>
             {categoryLine(recipe.category)}
           </p>
         </div>
@@ -96,19 +96,19 @@ export function RecipeDetailPage({ recipe, source }: { recipe: Recipe; source: s
       </div>
       <RecipeText heading="Ingredients" text={recipe.ingredients} />
       <RecipeText heading="Method" text={recipe.method} />
-      <hr className="recipe-divider" />
+      <hr className={styles["recipe-divider"]} />
     </div>
   );
 }
 
 function RecipeText({ heading, text }: { heading: string; text: string }): ReactNode {
   return (
-    <section className="recipe-detail-section" aria-label={heading}>
-      <hr className="recipe-divider" />
-      <h2 className="recipe-detail-heading" style={{ fontSize: sp(16) }}>
+    <section className={styles["recipe-detail-section"]} aria-label={heading}>
+      <hr className={styles["recipe-divider"]} />
+      <h2 className={styles["recipe-detail-heading"]} style={{ fontSize: sp(16) }}>
         {heading}
       </h2>
-      <p className="recipe-detail-text" style={{ fontSize: sp(14) }}>
+      <p className={styles["recipe-detail-text"]} style={{ fontSize: sp(14) }}>
         {text}
       </p>
     </section>

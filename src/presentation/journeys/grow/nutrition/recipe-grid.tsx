@@ -3,6 +3,7 @@ import { ScreenUtil, sp, w } from "../../../../common/screen-util/screen-util";
 import type { Recipe } from "../../../../data/models/nutrition/recipe";
 import { track } from "../../../analytics/track";
 import { useNavigator } from "../../../navigation/navigator-view";
+import styles from "./nutrition.module.css";
 import { RecipeDetailPage } from "./recipe-detail-page";
 import { categoryLine, recipeGridColumns } from "./recipe-grid-columns";
 
@@ -23,19 +24,19 @@ export function RecipeGrid({ recipes, label }: { recipes: readonly Recipe[]; lab
   };
   return (
     <div
-      className="recipe-grid"
+      className={styles["recipe-grid"]}
       style={{
         gridTemplateColumns: `repeat(${recipeGridColumns(ScreenUtil.width)}, minmax(0, 1fr))`,
         gap: w(8),
       }}
     >
       {recipes.map((recipe) => (
-        <button key={recipe.id} type="button" className="recipe-cell" onClick={() => open(recipe)}>
-          <img className="recipe-cell-picture" src={recipe.coverImageUrl} alt="" loading="lazy" />
-          <span className="recipe-cell-name" style={{ fontSize: sp(14) }}>
+        <button key={recipe.id} type="button" className={styles["recipe-cell"]} onClick={() => open(recipe)}>
+          <img className={styles["recipe-cell-picture"]} src={recipe.coverImageUrl} alt="" loading="lazy" />
+          <span className={styles["recipe-cell-name"]} style={{ fontSize: sp(14) }}>
             {recipe.name}
           </span>
-          <span className="recipe-cell-categories" style={{ fontSize: sp(12) }}>
+          <span className={styles["recipe-cell-categories"]} style={{ fontSize: sp(12) }}>
             {categoryLine(recipe.category)}
           </span>
         </button>

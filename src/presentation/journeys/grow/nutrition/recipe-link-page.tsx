@@ -6,6 +6,7 @@ import { RecipeParams } from "../../../../domain/entities/params/grow/recipe-par
 import { GetRecipeDetails } from "../../../../domain/user-cases/grow/get-recipe-details";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
+import styles from "./nutrition.module.css";
 import { RecipeDetailPage } from "./recipe-detail-page";
 
 /** A linked recipe: loaded by its id, then shown; an empty white page until then or after a failure. */
@@ -18,5 +19,9 @@ export function RecipeLinkPage({ id }: { id: number }): ReactNode {
       if (result.isRight() && mounted.current) setRecipe(result.value.recipes[0]);
     }, "linked recipe"),
   );
-  return recipe ? <RecipeDetailPage recipe={recipe} source="deeplink" /> : <div className="recipe-page" />;
+  return recipe ? (
+    <RecipeDetailPage recipe={recipe} source="deeplink" />
+  ) : (
+    <div className={styles["recipe-page"]} />
+  );
 }

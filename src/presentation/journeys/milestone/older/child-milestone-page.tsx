@@ -7,6 +7,7 @@ import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { MilestonesForm } from "./milestones-form";
 import { OlderLoadFailed } from "./older-load-failed";
+import styles from "./older-milestones.module.css";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
 
 const months = Array.from({ length: 48 }, (_, i) => i + 1);
@@ -88,18 +89,18 @@ export function ChildMilestonePage(): ReactNode {
 
   return (
     <div className="older-child">
-      <div className="older-months-head">
+      <div className={styles["older-months-head"]}>
         <span>Months</span>
-        <button type="button" className="older-link" onClick={seeToday}>
+        <button type="button" className={styles["older-link"]} onClick={seeToday}>
           See Today
         </button>
       </div>
-      <div className="older-strip" ref={strip}>
+      <div className={styles["older-strip"]} ref={strip}>
         {months.map((m) => (
           <button
             key={m}
             type="button"
-            className="older-chip"
+            className={styles["older-chip"]}
             aria-pressed={m === selected}
             aria-disabled={m > age}
             onClick={() => pick(m)}
@@ -109,8 +110,8 @@ export function ChildMilestonePage(): ReactNode {
           </button>
         ))}
       </div>
-      <hr className="older-divider" />
-      <fieldset className="older-language">
+      <hr className={styles["older-divider"]} />
+      <fieldset className={styles["older-language"]}>
         <legend>Preferred language for milestones check</legend>
         {["English", "Hindi"].map((name, index) => (
           <label key={name}>
@@ -124,7 +125,7 @@ export function ChildMilestonePage(): ReactNode {
           </label>
         ))}
       </fieldset>
-      <hr className="older-divider" />
+      <hr className={styles["older-divider"]} />
       {loadFailed && (
         <OlderLoadFailed languageIndex={languageIndex} onRetry={() => void load(selected, languageIndex)} />
       )}

@@ -2,8 +2,8 @@ import { type ReactNode, useRef, useState } from "react";
 import type { BirthdayOfChild } from "../../../../data/models/account/user-profile";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { ChildMilestonePage } from "./child-milestone-page";
+import styles from "./older-milestones.module.css";
 import { ParentsMilestonePageUI } from "./parents-milestone-page-ui";
-import "./older-milestones.css";
 
 /** The older milestone page: the child's monthly checklist and the parent's activity record. */
 export function MileStonePageUi(): ReactNode {
@@ -22,9 +22,9 @@ export function MileStonePageUi(): ReactNode {
     setTab(x < start.x ? 1 : 0);
   };
   return (
-    <main className="older-milestones">
-      <hr className="older-divider" />
-      <div className="older-tabs" role="tablist" aria-label="Milestones">
+    <main className={styles["older-milestones"]}>
+      <hr className={styles["older-divider"]} />
+      <div className={styles["older-tabs"]} role="tablist" aria-label="Milestones">
         {labels.map((label, i) => (
           <button
             key={i === 0 ? "child" : "you"}
@@ -33,14 +33,16 @@ export function MileStonePageUi(): ReactNode {
             id={`older-tab-${i}`}
             aria-selected={tab === i}
             aria-controls="older-tab-panel"
-            className={tab === i ? "older-tab older-tab-selected" : "older-tab"}
+            className={
+              tab === i ? `${styles["older-tab"]} ${styles["older-tab-selected"]}` : styles["older-tab"]
+            }
             onClick={() => setTab(i)}
           >
             {label}
           </button>
         ))}
       </div>
-      <hr className="older-divider" />
+      <hr className={styles["older-divider"]} />
       <div
         id="older-tab-panel"
         role="tabpanel"

@@ -18,6 +18,7 @@ import { ChildAvatar } from "../../home/child-chooser-sheet";
 import { WarnIcon } from "../milestone-icons";
 import { BookedDialog } from "./booked-dialog";
 import { formMilestones } from "./milestones-form-rules";
+import styles from "./older-milestones.module.css";
 import { type DomainLabels, resultTexts, textsFor, updateButtonText } from "./older-texts";
 
 /** The labels of the domains of every milestone not answered yes, in list order, repeats kept. */
@@ -101,33 +102,35 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
   };
 
   return (
-    <section className="older-result">
+    <section className={styles["older-result"]}>
       {/* assets/images/fractial-purple.svg */}
-      <div className="older-result-header">
+      <div className={styles["older-result-header"]}>
         {child && <ChildAvatar child={child} radius={child.imageUrl === "" ? w(50) : w(60)} />}
       </div>
       {labels.length > 0 && (
-        <p className="older-delay">
+        <p className={styles["older-delay"]}>
           {texts.delayLead}
           <strong>{`${[...new Set(labels)].join(", ")} ${texts.delayEnding}`}</strong>
         </p>
       )}
-      {allMet && <p className="older-success">{`${texts.successLead}${name}${texts.successEnding}`}</p>}
-      <p className="older-note">{texts.disclaimer}</p>
-      {allMet && !isPartner && <p className="older-prompt">{texts.questionPrompt}</p>}
+      {allMet && (
+        <p className={styles["older-success"]}>{`${texts.successLead}${name}${texts.successEnding}`}</p>
+      )}
+      <p className={styles["older-note"]}>{texts.disclaimer}</p>
+      {allMet && !isPartner && <p className={styles["older-prompt"]}>{texts.questionPrompt}</p>}
       {!isPartner && (
-        <button type="button" className="older-submit" onClick={consult}>
+        <button type="button" className={styles["older-submit"]} onClick={consult}>
           {texts.consultation}
         </button>
       )}
       {!allMet && !isPartner && (
-        <p className="older-note">{`${texts.invitationLead}${name}${texts.invitationEnding}`}</p>
+        <p className={styles["older-note"]}>{`${texts.invitationLead}${name}${texts.invitationEnding}`}</p>
       )}
       {labels.length > 0 && (
         <>
-          <hr className="older-divider" />
-          <h3 className="older-list-title">{texts.delayedHeading}</h3>
-          <ul className="older-rows">
+          <hr className={styles["older-divider"]} />
+          <h3 className={styles["older-list-title"]}>{texts.delayedHeading}</h3>
+          <ul className={styles["older-rows"]}>
             {notMet.map((m) => (
               <li key={m.id}>
                 <WarnIcon width={sp(18)} height={sp(18)} color="#E51C3C" aria-hidden="true" />
@@ -139,9 +142,9 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
       )}
       {achieved.length > 0 && (
         <>
-          <hr className="older-divider" />
-          <h3 className="older-list-title">{texts.accomplishedHeading}</h3>
-          <ul className="older-rows">
+          <hr className={styles["older-divider"]} />
+          <h3 className={styles["older-list-title"]}>{texts.accomplishedHeading}</h3>
+          <ul className={styles["older-rows"]}>
             {achieved.map((m) => (
               <li key={m.id}>
                 <IconCircleCheck width={sp(18)} height={sp(18)} color="#3EB274" aria-hidden="true" />
@@ -151,7 +154,7 @@ export function MilestoneAssesmentResultPage(props: MilestoneAssesmentResultPage
           </ul>
         </>
       )}
-      <button type="button" className="older-update" onClick={update}>
+      <button type="button" className={styles["older-update"]} onClick={update}>
         {updateButtonText}
       </button>
     </section>

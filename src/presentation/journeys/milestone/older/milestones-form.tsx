@@ -13,6 +13,7 @@ import { useMounted } from "../../../widgets/use-mounted";
 import { MilestoneAssesmentResultPage } from "./milestone-assesment-result-page";
 import { answersFrom, formMilestones, MilestoneStausButton } from "./milestones-form-rules";
 import { OlderLoadFailed } from "./older-load-failed";
+import styles from "./older-milestones.module.css";
 import { loadOlderMonth, trackMonthFetched } from "./older-month";
 import { formTexts, textsFor } from "./older-texts";
 
@@ -134,9 +135,9 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
   };
 
   return (
-    <form className="older-form" onSubmit={(e) => e.preventDefault()}>
-      <h2 className="older-form-title">{texts.title}</h2>
-      <p className="older-form-subtitle">
+    <form className={styles["older-form"]} onSubmit={(e) => e.preventDefault()}>
+      <h2 className={styles["older-form-title"]}>{texts.title}</h2>
+      <p className={styles["older-form-subtitle"]}>
         {texts.subtitle}
         {texts.questionLine && (
           <>
@@ -145,16 +146,16 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
           </>
         )}
       </p>
-      <ul className="older-cards">
+      <ul className={styles["older-cards"]}>
         {milestones.map((milestone, i) => {
           const answer = answers[i];
           return (
-            <li key={milestone.id} className="older-card">
+            <li key={milestone.id} className={styles["older-card"]}>
               <p>{milestone.description}</p>
-              <div className="older-answers" style={{ gap: w(375) * 0.06 }}>
+              <div className={styles["older-answers"]} style={{ gap: w(375) * 0.06 }}>
                 <button
                   type="button"
-                  className="older-answer"
+                  className={styles["older-answer"]}
                   aria-pressed={answer?.notYet === true}
                   style={{
                     width: w(375) * 0.37,
@@ -166,7 +167,7 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
                 </button>
                 <button
                   type="button"
-                  className="older-answer"
+                  className={styles["older-answer"]}
                   aria-pressed={answer?.yes === true}
                   style={{
                     width: w(375) * 0.37,
@@ -182,13 +183,13 @@ export function MilestonesForm(props: MilestonesFormProps): ReactNode {
         })}
       </ul>
       {saveFailed && (
-        <p className="older-form-error" role="alert">
+        <p className={styles["older-form-error"]} role="alert">
           {texts.saveFailed}
         </p>
       )}
       <button
         type="button"
-        className="older-submit"
+        className={styles["older-submit"]}
         disabled={saving || isStale}
         onClick={() => void submit()}
       >

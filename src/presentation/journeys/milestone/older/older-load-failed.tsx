@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import styles from "./older-milestones.module.css";
 import { formTexts, textsFor } from "./older-texts";
 
 /** Stands in place of a month's questions that could not be loaded, with the load to repeat. */
@@ -11,9 +12,9 @@ export function OlderLoadFailed({
 }): ReactNode {
   const texts = textsFor(formTexts, languageIndex);
   return (
-    <div className="older-load-failed">
+    <div className={styles["older-load-failed"]}>
       <p role="alert">{texts.loadFailed}</p>
-      <button type="button" className="older-submit" onClick={onRetry}>
+      <button type="button" className={styles["older-submit"]} onClick={onRetry}>
         {texts.tryAgain}
       </button>
     </div>

@@ -12,6 +12,7 @@ import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { ActivtiesTimeLine } from "../../today/today-pages";
 import { TrophyPicture } from "../milestone-icons";
+import styles from "./older-milestones.module.css";
 
 /** The fixed number of activities the parent works towards. */
 const TARGET = 90;
@@ -46,13 +47,13 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
     void navigator.push(<ActivtiesTimeLine source="milestones" />, { name: "activities-timeline" });
   };
   return (
-    <div className="parents-milestones">
-      <p className="parents-count">
+    <div className={styles["parents-milestones"]}>
+      <p className={styles["parents-count"]}>
         {record.count}
         <span>/90</span>
       </p>
-      <p className="parents-caption">Activities Completed</p>
-      <div className="parents-ring" style={{ width: size, height: size }}>
+      <p className={styles["parents-caption"]}>Activities Completed</p>
+      <div className={styles["parents-ring"]} style={{ width: size, height: size }}>
         <PieChart width={size} height={size} accessibilityLayer={false}>
           <Pie
             data={slices}
@@ -69,13 +70,18 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
             ))}
           </Pie>
         </PieChart>
-        <TrophyPicture className="parents-trophy" width={size * 0.4} height={size * 0.4} aria-hidden="true" />
+        <TrophyPicture
+          className={styles["parents-trophy"]}
+          width={size * 0.4}
+          height={size * 0.4}
+          aria-hidden="true"
+        />
       </div>
-      <button type="button" className="older-link" onClick={viewActivities}>
+      <button type="button" className={styles["older-link"]} onClick={viewActivities}>
         View Activities
       </button>
-      <p className="parents-total">Total Completed Activities : {record.totalActivitiesSoFar}</p>
-      <ul className="parents-rows">
+      <p className={styles["parents-total"]}>Total Completed Activities : {record.totalActivitiesSoFar}</p>
+      <ul className={styles["parents-rows"]}>
         {rows.map((row, i) => {
           const value = record[row.key];
           const percent = record.count === 0 ? 0 : shareOfTarget(value);
@@ -87,7 +93,7 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
                 {text}
                 {row.suffix}
               </span>
-              <span className="parents-bar">
+              <span className={styles["parents-bar"]}>
                 <span style={{ width: `${drawn(percent)}%`, background: row.bar }} />
               </span>
             </li>
@@ -116,5 +122,5 @@ export function ParentsMilestonePageUI(): ReactNode {
         (error: unknown) => log.debug(`activity performance: ${describeError(error)}`),
       );
   });
-  return record ? <Performance record={record} /> : <div className="parents-milestones" />;
+  return record ? <Performance record={record} /> : <div className={styles["parents-milestones"]} />;
 }

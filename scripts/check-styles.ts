@@ -1,0 +1,111 @@
+// Fails when two stylesheets define the same class, when a sheet sizes text in px (the user's text
+// size is the root font size, so text is sized in rem), when a component sheet is not a CSS
+// Module, or when a component asks its module for a class the sheet does not define.
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export interface SourceFile {
+  readonly path: string;
+  readonly text: string;
+}
+
+/** The one sheet that is not a module: reset, font faces, custom properties, `.visually-hidden`. */
+export const globalSheet = "src/presentation/themes/app.css";
+
+/** The class names a sheet defines in its selectors (not in values, comments or at-rule heads). */
+export function definedClasses(css: string): Set<string> {
+  const found = new Set<string>();
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
+  let prelude = "";
+  for (const char of text) {
+    if (char === "{") {
+      const head = prelude.trim();
+      if (!head.startsWith("@") && !/^(from|to|\d+(\.\d+)?%)(\s*,|$)/.test(head)) {
+        for (const match of head.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)) if (match[1]) found.add(match[1]);
+      }
+      prelude = "";
+    } else if (char === "}" || char === ";") {
+      prelude = "";
+    } else {
+      prelude += char;
+    }
+  }
+  return found;
+}
+
+const cssImport = /^import\s+(\w+)\s+from\s+["'](\.{1,2}\/[^"']+\.module\.css)["'];?$/gm;
+
+export function styleFaults(sheets: readonly SourceFile[], sources: readonly SourceFile[]): string[] {
+  const faults: string[] = [];
+  const owners = new Map<string, string[]>();
+  const classesOf = new Map<string, Set<string>>();
+  for (const sheet of sheets) {
+    if (sheet.path !== globalSheet && !sheet.path.endsWith(".module.css")) {
+      faults.push(`${sheet.path}: a component sheet is a CSS Module (name.module.css)`);
+    }
+    const classes = definedClasses(sheet.text);
+    classesOf.set(sheet.path, classes);
+    for (const name of classes) owners.set(name, [...(owners.get(name) ?? []), sheet.path]);
+    sheet.text.split("\n").forEach((line, i) => {
+      if (/font(-size)?\s*:[^;]*\d(\.\d+)?px/.test(line)) {
+        faults.push(`${sheet.path}:${i + 1}: font size in px, not rem: ${line.trim()}`);
+      }
+    });
+  }
+  for (const [name, paths] of owners) {
+    if (paths.length > 1) faults.push(`.${name} is defined in ${paths.length} sheets: ${paths.join(", ")}`);
+  }
+  for (const source of sources) {
+    for (const match of source.text.matchAll(cssImport)) {
+      const [, binding, from] = match;
+      if (binding === undefined || from === undefined) continue;
+      const sheet = join(dirname(source.path), from);
+      const classes = classesOf.get(sheet);
+      if (classes === undefined) {
+        faults.push(`${source.path}: imports ${from}, which is not a sheet of the app`);
+        continue;
+      }
+      const use = new RegExp(`\\b${binding}(?:\\.([\\w$]+)|\\["([\\w-]+)"\\])`, "g");
+      // A class picked by value (`styles[`stop-${status}`]`) needs the sheet to define some class so named.
+      for (const picked of source.text.matchAll(new RegExp(`\\b${binding}\\[\`([\\w-]+)\\$\\{`, "g"))) {
+        const prefix = picked[1] ?? "";
+        if (![...classes].some((name) => name.startsWith(prefix))) {
+          faults.push(`${source.path}: ${sheet} defines no .${prefix}… class`);
+        }
+      }
+      for (const used of source.text.matchAll(use)) {
+        const name = used[1] ?? used[2];
+        if (name !== undefined && !classes.has(name)) {
+          faults.push(`${source.path}: ${sheet} defines no .${name}`);
+        }
+      }
+    }
+  }
+  return faults;
+}
+
+function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter(keep);
+}
+
+export function run(root: string): number {
+  const read = (path: string): SourceFile => ({
+    path: relative(root, path),
+    text: readFileSync(path, "utf8"),
+  });
+  const src = join(root, "src");
+  const sheets = filesUnder(src, (p) => p.endsWith(".css")).map(read);
+  const sources = filesUnder(src, (p) => /\.tsx?$/.test(p)).map(read);
+  const faults = styleFaults(sheets, sources);
+  for (const fault of faults) console.error(fault);
+  if (faults.length === 0) console.log(`Styles: ${sheets.length} sheets, no class defined twice, no px text`);
+  return faults.length === 0 ? 0 : 1;
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = run(fileURLToPath(new URL("..", import.meta.url)));
+}
