@@ -21,6 +21,13 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** Whether the view is on a page pushed over the first one (false outside a navigator). */
+export function useIsPushedPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return navigator !== null && route !== null && navigator.routes[0]?.key !== route.key;
+}
+
 /**
  * Keeps the browser's and the phone's back from leaving this page while `allow` says no. The
  * app's own `pop` still closes it.
