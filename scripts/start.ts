@@ -1,4 +1,5 @@
-// `npm start`: the local backend and the Vite dev server side by side, stopped together.
+// `npm start`: the local backend and the Vite dev server side by side, stopped together. Arguments
+// after `--` go to the dev server (`npm start -- --bypass-lock` beside another one of this clone).
 import { type ChildProcess, spawn } from "node:child_process";
 
 const backendPort = process.env.BACKEND_PORT ?? "8787";
@@ -50,7 +51,7 @@ async function stop(code: number): Promise<void> {
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, () => void stop(0));
 
 run("backend", ["--import", "tsx", "backend/server.ts"], { PORT: backendPort });
-run("app", ["node_modules/vite/bin/vite.js", "--port", appPort, "--strictPort"], {
+run("app", ["node_modules/vite/bin/vite.js", "--port", appPort, "--strictPort", ...process.argv.slice(2)], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${backendPort}`,
 });
 setTimeout(() => {
