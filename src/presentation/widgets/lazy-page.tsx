@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { useIsPushedPage } from "../navigation/navigator-view";
 import { FailureView } from "./failure-view/failure-view";
+import { LoadingLook } from "./failure-view/load-gate";
 import { PageTopBar } from "./page-top-bar";
 
 /** A page loaded on demand; `preload` fetches its code ahead, `isLoaded` tells whether it is here. */
@@ -54,13 +55,26 @@ export function lazyPage<P extends object>(
       };
     }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
-    return failed ? <ChunkFailure onRetry={() => setFailed(false)} /> : null;
+    return failed ? <ChunkFailure onRetry={() => setFailed(false)} /> : <SlowChunk />;
   }
   LazyPage.preload = async () => {
     await fetchPage();
   };
   LazyPage.isLoaded = () => loaded !== undefined;
   return LazyPage;
+}
+
+/** How long a chunk may take before its wait is shown. */
+export const chunkPatienceMs = 400;
+
+/** Nothing for a moment (the chunk is usually here by then), then a progress circle. */
+function SlowChunk(): ReactNode {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), chunkPatienceMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow ? <LoadingLook label="page" /> : null;
 }
 
 function ChunkFailure({ onRetry }: { onRetry: () => void }): ReactNode {

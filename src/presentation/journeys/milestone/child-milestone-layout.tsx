@@ -12,7 +12,7 @@ import {
 } from "../../blocs/milestone/milestone-scroller-state";
 import { useNavigator } from "../../navigation/navigator-view";
 import { FailureView } from "../../widgets/failure-view/failure-view";
-import { ProgressCircle } from "../../widgets/progress-circle";
+import { LoadingLook } from "../../widgets/failure-view/load-gate";
 import { MilestoneCalenderWidget } from "./milestone-calender-widget";
 import { MilestoneCardWidget } from "./milestone-card-widget";
 import { CalendarIcon } from "./milestone-icons";
@@ -44,13 +44,7 @@ export function ChildMilestoneLayout(): ReactNode {
     const retry = () => scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(state.lang, state.month));
     return <FailureView onRetry={retry} />;
   }
-  if (!(state instanceof MilestoneScollerStateMonthClicked)) {
-    return (
-      <div className="failure-view-loading">
-        <ProgressCircle label="Loading milestones" />
-      </div>
-    );
-  }
+  if (!(state instanceof MilestoneScollerStateMonthClicked)) return <LoadingLook label="milestones" />;
   const openCalendar = () =>
     void navigator.push(<MilestoneCalenderWidget month={state.month} />, {
       name: "milestone-calendar",

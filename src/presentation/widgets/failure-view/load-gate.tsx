@@ -31,6 +31,11 @@ export function LoadGate({
 }): ReactNode {
   if (status === "loaded") return children;
   if (status === "failed") return <FailureView onRetry={onRetry} />;
+  return <LoadingLook label={label} />;
+}
+
+/** The shared look of a content area waiting for its first load. */
+export function LoadingLook({ label }: { label: string }): ReactNode {
   return (
     <div className="failure-view-loading">
       <ProgressCircle label={`Loading ${label}`} />
