@@ -49,10 +49,10 @@ test.describe("the English home", () => {
     const today = await scrollY();
     expect(today).toBeGreaterThan(300);
     await tab(app, "Learn").click();
-    await expect(app.getByRole("button", { name: "Better Sleep for Babies" })).toBeVisible();
+    await expect(app.getByRole("button", { name: "From Crawling to First Steps" })).toBeVisible();
     expect(await scrollY()).toBe(0);
     await app.evaluate(() => window.scrollTo(0, 200));
-    const guide = app.getByRole("button", { name: "Better Sleep for Babies" });
+    const guide = app.getByRole("button", { name: "From Crawling to First Steps" });
     await guide.hover();
     const learn = await scrollY();
     expect(learn).toBeGreaterThan(0);
@@ -60,7 +60,7 @@ test.describe("the English home", () => {
     await expect(app.getByRole("button", { name: "Back" })).toBeVisible();
     expect(await scrollY()).toBe(0);
     await app.getByRole("button", { name: "Back" }).click();
-    await expect(app.getByRole("button", { name: "Better Sleep for Babies" })).toBeVisible();
+    await expect(app.getByRole("button", { name: "From Crawling to First Steps" })).toBeVisible();
     expect(await scrollY()).toBe(learn);
     await tab(app, "Today").click();
     await expect.poll(scrollY).toBe(today);
