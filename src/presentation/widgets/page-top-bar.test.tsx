@@ -6,12 +6,12 @@ import { NavigatorView } from "../navigation/navigator-view";
 import { provideRootRoutes } from "../navigation/root-routes";
 import { PageTopBar } from "./page-top-bar";
 
-const Stub = ({ tab }: { tab?: number }) => <h1>{`home at tab ${tab ?? "?"}`}</h1>;
+const Other = () => <h1>another page</h1>;
 provideRootRoutes({
-  HomeWrapper: Stub,
-  NonEngAddChildProfilePage: Stub,
-  UpdateNewUserProfilePage: Stub,
-  UserAuth: Stub,
+  HomeWrapper: Other,
+  NonEngAddChildProfilePage: Other,
+  UpdateNewUserProfilePage: Other,
+  UserAuth: ({ tab }) => <h1>{`home at tab ${tab}`}</h1>,
 });
 
 const page = <PageTopBar hiddenTitle="Article" />;
