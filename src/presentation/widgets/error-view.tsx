@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect } from "react";
-import cryingBaby from "../../assets/images/crying_baby.png";
 import { config } from "../../config";
 import { platformServices } from "../../platform/platform-services";
+import { CryingBaby } from "./crying-baby";
 import "./error-view.css";
 
 /** Shown in place of a view that failed to draw; it tells nothing of the failure itself. */
@@ -12,7 +12,7 @@ export function ErrorView(): ReactNode {
     <main className="error-view">
       <div className="error-view-column">
         <h1 className="error-view-title">Oops!</h1>
-        <img className="error-view-picture" src={cryingBaby} alt="" width={300} />
+        <CryingBaby className="error-view-picture" width={300} />
         <p className="error-view-text">
           Something went wrong. Please restart the app or contact us at {config.supportEmail}.
         </p>
