@@ -137,7 +137,7 @@ test.describe("live classes", () => {
     await backend.admin("faults", { method: "POST", path: "/api/v1/parent/listview/", status: 503 });
     await app.goto("/");
     await openLive(app);
-    await expect(app.getByRole("tabpanel")).toHaveText("");
+    await expect(app.getByRole("tabpanel")).toHaveText("Learn: Live");
     await expect(app.getByRole("button", { name: "Booked Sessions" })).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { TabList } from "../widgets/tab-list";
 import { Navigator } from "./navigator";
 import { NavigatorView, useNavigator } from "./navigator-view";
 
@@ -76,6 +77,31 @@ function Typing() {
   );
 }
 
+/** Two tabs kept mounted, shown by `hidden`; the first page's button opens the second tab. */
+function Tabbed() {
+  const [tab, setTab] = useState(0);
+  const names = ["Learn: Guide", "Learn: Live"];
+  return (
+    <main>
+      <TabList
+        label="Learn"
+        className="bar"
+        selected={tab}
+        onSelect={setTab}
+        tabs={names.map((name) => ({ key: name, className: "tab", content: name.slice(7) }))}
+      />
+      {names.map((name, i) => (
+        <div key={name} role="tabpanel" hidden={tab !== i}>
+          <h1>{name}</h1>
+          <button type="button" onClick={() => setTab(1 - i)}>
+            other {i}
+          </button>
+        </div>
+      ))}
+    </main>
+  );
+}
+
 const announcer = () => screen.getByTestId("screen-announcer");
 
 describe("the navigator's screen changes", () => {
@@ -123,5 +149,22 @@ describe("the navigator's screen changes", () => {
     await userEvent.type(input, "ab");
     expect(input).toHaveFocus();
     expect(document.title).toBe("Step 2 · Wrenlet");
+  });
+
+  it("names and announces a tab's page as a place, the focus staying on the tab pressed", async () => {
+    render(<NavigatorView navigator={new Navigator(<Tabbed />)} />);
+    await waitFor(() => expect(document.title).toBe("Learn: Guide · Wrenlet"));
+    act(() => screen.getByRole("tab", { name: "Guide" }).focus());
+    await userEvent.keyboard("{ArrowRight}");
+    const live = screen.getByRole("tab", { name: "Live" });
+    expect(live).toHaveFocus();
+    await waitFor(() => expect(document.title).toBe("Learn: Live · Wrenlet"));
+    expect(announcer().textContent).toContain("Learn: Live");
+    expect(live).toHaveFocus();
+
+    // A control on a page that a tab switch hides gives the focus to the page now shown.
+    await userEvent.click(screen.getByRole("button", { name: "other 1" }));
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Learn: Guide" })).toHaveFocus());
+    expect(announcer().textContent).toContain("Learn: Guide");
   });
 });

@@ -55,6 +55,7 @@ export function useScreenFocus(routes: readonly Route[]): string {
   const previous = useRef<readonly Route[]>([]);
   const pending = useRef(false);
   const lastHeading = useRef<HTMLElement | null>(null);
+  const lastHeadingPage = useRef<HTMLElement | null>(null);
   const announced = useRef(0);
 
   // A new screen is spoken once; the counter makes a repeated name a change of text too.
@@ -106,12 +107,21 @@ export function useScreenFocus(routes: readonly Route[]): string {
         return;
       }
       if (heading) {
+        // Another heading on the same page is another place in it (a tab): named and announced,
+        // the focus left on the tab that was pressed.
+        const placeChanged =
+          lastHeadingPage.current === container &&
+          lastHeading.current !== null &&
+          headingText(lastHeading.current) !== headingText(heading);
         lastHeading.current = heading;
+        lastHeadingPage.current = container;
         const text = headingText(heading);
         document.title = text ? `${text} · ${APP_NAME}` : APP_NAME;
         if (!overlayShown && (pending.current || focusLost())) {
           pending.current = false;
           focusTarget(heading);
+          announce(text);
+        } else if (placeChanged && !overlayShown) {
           announce(text);
         }
         return;
@@ -126,7 +136,14 @@ export function useScreenFocus(routes: readonly Route[]): string {
 
     settle(false);
     const observer = new MutationObserver(() => settle(false));
-    observer.observe(container, { childList: true, subtree: true, characterData: true });
+    // Tabs show and hide their pages with `hidden`.
+    observer.observe(container, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["hidden"],
+    });
     const timer = setTimeout(() => settle(true), HEADING_WAIT_MS);
     return () => {
       observer.disconnect();

@@ -124,7 +124,8 @@ describe("LearnUi", () => {
     await act(() => listings.answer(left(new AppError("No listings"))));
     await act(() => booked.answer(right(bookings(booking(12, 121)))));
     const live = screen.getByRole("tabpanel");
-    expect(live.textContent).toBe("");
+    // Only the tab's own unseen heading.
+    expect(live.textContent).toBe("Learn: Live");
     expect(within(live).queryByRole("button")).not.toBeInTheDocument();
   });
 

@@ -89,6 +89,7 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
       <InnerTabs
         controller={controller}
         label="Learn"
+        heading="Learn"
         tabs={[
           { label: "Guide", keepAlive: true, build: () => <LearnGuidePageCollection guides={guides} /> },
           {
