@@ -129,6 +129,9 @@ test.describe("the family screen in Hindi", () => {
     const sent = bodiesOf(app, "PUT", "/v2/child/");
     await openFamily(app);
     await app.getByRole("button", { name: "बदलें Kabir" }).click();
+    await expect(app.getByRole("heading", { level: 1, name: "बदलें Kabir" })).toBeFocused();
+    await expect(app).toHaveTitle("बदलें Kabir · Wrenlet");
+    await expect(app.getByRole("button", { name: "वापस" })).toBeVisible();
     const name = app.getByRole("textbox", { name: "बच्चे का नाम" });
     await expect(name).toHaveValue("Kabir");
     await expect(app.getByRole("checkbox")).toBeChecked();

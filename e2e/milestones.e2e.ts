@@ -66,6 +66,34 @@ test.describe("the milestone checklist", () => {
     await expect(app.getByRole("heading", { name: "What can Ira do at 18 months?" })).toBeVisible();
   });
 
+  test("by keyboard, each answer hands the focus to the next question, the last to the summary", async ({
+    app,
+    backend,
+  }) => {
+    await signInAsIrasParent(app, backend);
+    await openChecklist(app);
+    await cards(app).nth(4).focus();
+    await app.keyboard.press("Enter");
+    await expect(app).toHaveTitle("Milestone questions · Wrenlet");
+    const question = app.getByRole("heading", { level: 2, name: "Is Ira able to do this?" });
+    const description = app.locator(".milestone-question-description");
+    for (const answer of ["Yes", "Yes", "Not yet", "Yes", "Not yet"]) {
+      const asked = await description.textContent();
+      await app.getByRole("button", { name: answer, exact: true }).focus();
+      await app.keyboard.press("Enter");
+      await expect(question).toBeFocused();
+      await expect(description).not.toHaveText(asked ?? "");
+      await expect(question).toHaveAccessibleDescription((await description.textContent()) ?? "");
+    }
+    await app.getByRole("button", { name: "Yes", exact: true }).focus();
+    await app.keyboard.press("Enter");
+    const summary = app.getByRole("button", { name: "See summary" });
+    await expect(summary).toBeFocused();
+    await app.keyboard.press("Enter");
+    await expect(app.getByRole("heading", { level: 1, name: "Milestone report" })).toBeFocused();
+    await expect(app).toHaveTitle("Milestone report · Wrenlet");
+  });
+
   test("an answer the backend refuses keeps its question, to be answered again", async ({ app, backend }) => {
     await signInAsIrasParent(app, backend);
     await openChecklist(app);
