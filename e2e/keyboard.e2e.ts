@@ -202,4 +202,39 @@ test.describe("by keyboard alone", () => {
     await expectPlace("Today");
     await expect(today).toBeFocused();
   });
+
+  test("Today's shortcuts land on the tab they open, and a booked class keeps the focus", async ({
+    app,
+    backend,
+  }) => {
+    await app.context().route(/meet\.wrenlet\.example|api\.whatsapp\.com/, (route) => route.abort());
+    await signInAsha(app, backend);
+    await app.goto("/");
+    await expect(app.getByRole("heading", { level: 1, name: "Today" })).toBeFocused();
+    const today = app.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: "Today" });
+    for (const [shortcut, place] of [
+      ["Milestones", "Teach: Milestones"],
+      ["Recipes", "Grow: Nutrition"],
+      ["Live Class", "Learn: Live"],
+    ] as const) {
+      await today.focus();
+      await app.keyboard.press("Enter");
+      await tabTo(app, app.getByRole("button", { name: shortcut, exact: true }), 80);
+      await app.keyboard.press("Enter");
+      await expect(app.getByRole("heading", { level: 1, name: place })).toBeFocused();
+      await expect(app).toHaveTitle(`${place} · Wrenlet`);
+    }
+
+    const big = app.getByRole("button", { name: /Baby Sign Language/ });
+    await tabTo(app, big, 40);
+    await app.keyboard.press("Enter");
+    const book = app.getByRole("button", { name: "Book Now" });
+    await tabTo(app, book, 40);
+    await app.keyboard.press("Enter");
+    const dialog = app.getByRole("dialog", { name: "Booking Successful" });
+    await expect(dialog).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(app.getByRole("button", { name: "Join this session" })).toBeFocused();
+  });
 });
