@@ -102,6 +102,28 @@ function Tabbed() {
   );
 }
 
+/** A card drawn anew while the page it opened covers it, as a reloaded card is. */
+function Redrawn() {
+  const navigator = useNavigator();
+  const [round, setRound] = useState(0);
+  return (
+    <Page title="Home">
+      <button type="button">menu</button>
+      <button
+        key={round}
+        type="button"
+        className="card"
+        onClick={() => {
+          void navigator.push(<Page title="Vaccination" />);
+          setRound((n) => n + 1);
+        }}
+      >
+        next vaccine
+      </button>
+    </Page>
+  );
+}
+
 const announcer = () => screen.getByTestId("screen-announcer");
 
 describe("the navigator's screen changes", () => {
@@ -166,5 +188,17 @@ describe("the navigator's screen changes", () => {
     await userEvent.click(screen.getByRole("button", { name: "other 1" }));
     await waitFor(() => expect(screen.getByRole("heading", { name: "Learn: Guide" })).toHaveFocus());
     expect(announcer().textContent).toContain("Learn: Guide");
+  });
+
+  it("gives the focus back to an opener its page drew anew meanwhile", async () => {
+    const navigator = new Navigator(<Redrawn />);
+    render(<NavigatorView navigator={navigator} />);
+    const first = screen.getByRole("button", { name: "next vaccine" });
+    await userEvent.click(first);
+    expect(screen.getByRole("heading", { name: "Vaccination" })).toHaveFocus();
+    expect(first.isConnected).toBe(false);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByRole("button", { name: "next vaccine" })).toHaveFocus());
+    expect(document.title).toBe("Home · Wrenlet");
   });
 });

@@ -37,6 +37,25 @@ function focusLost(): boolean {
   return !active || active === document.body || !usable(active as HTMLElement);
 }
 
+/** What an opener looked like, to know it again when its page draws it anew. */
+interface OpenerLook {
+  readonly tag: string;
+  readonly className: string;
+  readonly text: string;
+}
+
+function lookOf(el: HTMLElement): OpenerLook {
+  return { tag: el.tagName, className: el.className, text: el.textContent ?? "" };
+}
+
+/** The control drawn in the opener's place: the same kind with the same text, else the one of its kind. */
+function openerAgain(page: HTMLElement, look: OpenerLook): HTMLElement | null {
+  const kind = [...page.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (el) => el.tagName === look.tag && el.className === look.className && usable(el),
+  );
+  return kind.find((el) => el.textContent === look.text) ?? (kind.length === 1 ? kind[0]! : null);
+}
+
 function focusTarget(target: HTMLElement): void {
   if (!target.matches(CONTROLS) && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
   target.focus({ preventScroll: true });
@@ -57,6 +76,7 @@ export function useScreenFocus(routes: readonly Route[]): string {
   const lastHeading = useRef<HTMLElement | null>(null);
   const lastHeadingPage = useRef<HTMLElement | null>(null);
   const announced = useRef(0);
+  const lostOpener = useRef<OpenerLook | null>(null);
 
   // A new screen is spoken once; the counter makes a repeated name a change of text too.
   const announce = useCallback((text: string) => {
@@ -81,6 +101,8 @@ export function useScreenFocus(routes: readonly Route[]): string {
         pending.current = false;
         return;
       }
+      // The page below drew its opener anew while covered (its data changed): that one is meant.
+      lostOpener.current = returnTo && !returnTo.isConnected ? lookOf(returnTo) : null;
       pending.current = true;
       lastHeading.current = null;
       return;
@@ -101,6 +123,21 @@ export function useScreenFocus(routes: readonly Route[]): string {
 
     const settle = (final: boolean) => {
       const heading = headingOf(container);
+      if (lostOpener.current && pending.current && !overlayShown) {
+        const again = openerAgain(container, lostOpener.current);
+        if (again || final) lostOpener.current = null;
+        if (again) {
+          pending.current = false;
+          lastHeading.current = heading;
+          lastHeadingPage.current = container;
+          const text = heading ? headingText(heading) : "";
+          document.title = text ? `${text} · ${APP_NAME}` : APP_NAME;
+          again.focus({ preventScroll: true });
+          return;
+        }
+        // Until then, or the wait is over, the focus stays put.
+        if (!final) return;
+      }
       if (heading && heading === lastHeading.current) {
         const text = headingText(heading);
         if (text) document.title = `${text} · ${APP_NAME}`;
