@@ -22,7 +22,7 @@ function Strip() {
   );
 }
 
-const chip = (name: string) => screen.getByRole("button", { name, exact: true });
+const chip = (name: string) => screen.getByText(name, { exact: true, selector: "button" });
 
 describe("a month strip by keyboard", () => {
   it("is one Tab stop, the chosen month", async () => {
