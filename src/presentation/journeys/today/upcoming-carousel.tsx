@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
+import { useReducedMotion } from "../../widgets/use-reduced-motion";
 
 const advanceEveryMs = 3_000;
 
@@ -13,15 +14,30 @@ interface UpcomingCarouselProps {
   readonly onOpen: (listing: Listing) => void;
 }
 
+// A tap focuses a card or a dot too, yet must not stop the pages: only the keyboard's focus pauses.
+function keyboardFocus(el: Element): boolean {
+  try {
+    return el.matches(":focus-visible");
+  } catch {
+    return true;
+  }
+}
+
 /**
  * The next live classes, one per page, going round and moving on by itself; a touch or a swipe
- * stops the moving on, as does leaving the tab.
+ * stops the moving on, as does leaving the tab. The pointer over it or the keyboard's focus in it
+ * pauses it, and under reduced motion it waits for a hand. A card that holds the focus is never
+ * hidden from assistive technology.
  */
 export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselProps): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   const [page, setPage] = useState(0);
   const lastIndex = useRef(0);
   const [userMoved, setUserMoved] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [focusedCard, setFocusedCard] = useState<number | null>(null);
+  const reducedMotion = useReducedMotion();
   const listingsRef = useRef(listings);
   listingsRef.current = listings;
 
@@ -51,10 +67,10 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
   }, [embla, onSelect]);
 
   useEffect(() => {
-    if (!embla || !shown || userMoved || listings.length < 2) return;
+    if (!embla || !shown || userMoved || hovered || focused || reducedMotion || listings.length < 2) return;
     const timer = setInterval(() => embla.scrollNext(), advanceEveryMs);
     return () => clearInterval(timer);
-  }, [embla, shown, userMoved, listings.length]);
+  }, [embla, shown, userMoved, hovered, focused, reducedMotion, listings.length]);
 
   const goTo = (i: number) => {
     setUserMoved(true);
@@ -62,7 +78,19 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
   };
 
   return (
-    <>
+    <section
+      className="upcoming"
+      aria-roledescription="carousel"
+      aria-label="Upcoming"
+      onPointerEnter={(e) => {
+        if (e.pointerType === "mouse") setHovered(true);
+      }}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={(e) => setFocused(keyboardFocus(e.target))}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
       <div className="upcoming-carousel" ref={viewport} style={{ height: h(270) }}>
         <div className="upcoming-track">
           {listings.map((listing, i) => (
@@ -70,8 +98,10 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
               key={listing.id}
               type="button"
               className="upcoming-page"
-              aria-hidden={i !== page}
-              tabIndex={i === page ? 0 : -1}
+              aria-hidden={i !== page && i !== focusedCard}
+              tabIndex={i === page || i === focusedCard ? 0 : -1}
+              onFocus={() => setFocusedCard(i)}
+              onBlur={() => setFocusedCard(null)}
               onClick={() => onOpen(listing)}
             >
               <span className="upcoming-picture" style={{ height: h(240) }}>
@@ -92,11 +122,12 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
             className="upcoming-dot"
             aria-label={`Class ${i + 1} of ${listings.length}`}
             aria-current={i === page ? "true" : undefined}
-            style={{ opacity: i === page ? 0.9 : 0.4 }}
             onClick={() => goTo(i)}
-          />
+          >
+            <span className="upcoming-dot-mark" style={{ opacity: i === page ? 0.9 : 0.4 }} />
+          </button>
         ))}
       </div>
-    </>
+    </section>
   );
 }
