@@ -47,7 +47,7 @@ async function openFamily(app: Page): Promise<void> {
   await expect(app.getByText("Asha Rao")).toBeVisible();
 }
 
-const cards = (app: Page) => app.getByRole("list", { name: "Children" }).getByRole("listitem");
+const cards = (app: Page) => app.getByRole("list", { name: "बच्चे" }).getByRole("listitem");
 const update = (app: Page) => app.getByRole("button", { name: "अपडेट करें" });
 
 test.describe("the family screen in Hindi", () => {
@@ -178,7 +178,7 @@ test.describe("the family screen in Hindi", () => {
     expect(user(0)).toMatchObject({ first_name: "Asha", last_name: "Menon" });
 
     await openForm();
-    await app.getByRole("textbox", { name: "Type Phone Number" }).fill("9123456789");
+    await app.getByRole("textbox", { name: "मोबाइल नंबर" }).fill("9123456789");
     await update(app).click();
     await expect(app.getByRole("textbox", { name: "पूरा नाम" })).toHaveCount(0);
     expect(Object.keys(user(1))).toHaveLength(12);

@@ -154,6 +154,10 @@ test.describe("the single-page home", () => {
     await signInInHindi(app, backend);
     await app.goto("/");
     await expect(banner(app)).toContainText("Meera");
+    // The English texts of the Hindi home are marked as English, for a screen reader's voice.
+    for (const more of await app.getByRole("button", { name: /^Learn More: / }).all()) {
+      await expect(more).toHaveAttribute("lang", "en");
+    }
     for (const [card, heading] of [
       [/अगला टीका/, "टीकाकरण"],
       [/Meera की लंबाई और वज़न/, "ग्रोथ ट्रैकर"],

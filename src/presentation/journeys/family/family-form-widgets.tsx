@@ -76,7 +76,7 @@ export function FamilyChildPhoto({
       ) : (
         <BabyIcon size={82} />
       )}
-      <button type="button" className="fm-photo-pick" aria-label="Choose a photo" onClick={onPick}>
+      <button type="button" className="fm-photo-pick" aria-label="Choose a photo" lang="en" onClick={onPick}>
         <PhotoBadgeIcon />
       </button>
     </div>

@@ -19,10 +19,18 @@ const P97 = "#B186F3";
 const INSET = 16;
 
 /** A legend entry: a dot in its colour and its label. */
-function CommonBulletTrackerWidget({ color, label }: { color: string; label: string }): ReactNode {
+function CommonBulletTrackerWidget({
+  color,
+  label,
+  lang,
+}: {
+  color: string;
+  label: string;
+  lang?: string;
+}): ReactNode {
   const size = 2 * w(8);
   return (
-    <span className="tracker-bullet" lang={/^[\x20-\x7e]*$/.test(label) ? "en" : undefined}>
+    <span className="tracker-bullet" lang={lang}>
       <span
         className="tracker-bullet-dot"
         style={{ width: size, height: size, background: color }}
@@ -132,9 +140,9 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
         label={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
       />
       <div className="tracker-graph-legend">
-        <CommonBulletTrackerWidget color={P3} label="3rd percentile" />
-        <CommonBulletTrackerWidget color={P50} label="50th percentile" />
-        <CommonBulletTrackerWidget color={P97} label="97th percentile" />
+        <CommonBulletTrackerWidget color={P3} label="3rd percentile" lang="en" />
+        <CommonBulletTrackerWidget color={P50} label="50th percentile" lang="en" />
+        <CommonBulletTrackerWidget color={P97} label="97th percentile" lang="en" />
       </div>
       <GraphTable
         months={Array.from({ length: window.maxX - window.minX + 1 }, (_, i) => window.minX + i)}
