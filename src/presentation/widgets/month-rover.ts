@@ -31,7 +31,7 @@ export function useMonthRover(
     setMoved({ month: next, from: selected });
     const chip = event.currentTarget.querySelector<HTMLElement>(`[data-month="${next}"]`);
     chip?.focus({ preventScroll: true });
-    chip?.scrollIntoView({ block: "nearest", inline: "nearest" });
+    chip?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
   };
 
   return { tabIndex: (month) => (month === current ? 0 : -1), onKeyDown };
