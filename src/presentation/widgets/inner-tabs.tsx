@@ -7,6 +7,7 @@ import {
 } from "react";
 import { sp } from "../../common/screen-util/screen-util";
 import type { TabController } from "./tab-controller";
+import { TabList } from "./tab-list";
 import "./inner-tabs.css";
 
 export interface InnerTab {
@@ -22,16 +23,19 @@ const SWIPE_DISTANCE = 60;
 /**
  * An inner tab bar (selected label and indicator in the action blue) over the page of the
  * selected tab. A tap on a label or a sideways swipe on the page switches tabs. Pages of tabs not
- * shown are not built, unless they keep their state.
+ * shown are not built, unless they keep their state. Given a `heading`, each tab's page is a place
+ * of its own, headed (unseen) "heading: tab".
  */
 export function InnerTabs({
   controller,
   tabs,
   label,
+  heading,
 }: {
   controller: TabController;
   tabs: readonly InnerTab[];
   label: string;
+  heading?: string;
 }): ReactNode {
   const index = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -57,23 +61,20 @@ export function InnerTabs({
 
   return (
     <div className="inner-tabs">
-      <div className="inner-tab-bar" role="tablist" aria-label={label}>
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            id={`${id}-tab-${i}`}
-            aria-selected={i === index}
-            aria-controls={`${id}-page-${i}`}
-            className={i === index ? "inner-tab inner-tab-selected" : "inner-tab"}
-            style={{ fontSize: sp(14) }}
-            onClick={() => controller.jumpTo(i)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <TabList
+        className="inner-tab-bar"
+        label={label}
+        selected={index}
+        onSelect={(i) => controller.jumpTo(i)}
+        tabs={tabs.map((tab, i) => ({
+          key: tab.label,
+          id: `${id}-tab-${i}`,
+          controls: `${id}-page-${i}`,
+          className: i === index ? "inner-tab inner-tab-selected" : "inner-tab",
+          style: { fontSize: sp(14) },
+          content: tab.label,
+        }))}
+      />
       <div
         className="inner-tab-pages"
         onPointerDown={onPointerDown}
@@ -94,6 +95,7 @@ export function InnerTabs({
               className="inner-tab-page"
               hidden={!shown}
             >
+              {heading !== undefined && <h1 className="visually-hidden">{`${heading}: ${tab.label}`}</h1>}
               {tab.build()}
             </div>
           );

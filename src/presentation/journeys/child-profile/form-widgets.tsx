@@ -167,6 +167,7 @@ export function ActionButton({
   trailing,
   tone = "#4299E1",
   clickableWhenDisabled = false,
+  describedBy,
 }: {
   look: ActionLook;
   label: string;
@@ -175,6 +176,8 @@ export function ActionButton({
   tone?: string;
   /** Drawn pale but still acting on a tap (the partner child form's rule). */
   clickableWhenDisabled?: boolean;
+  /** Says why the button does nothing yet. */
+  describedBy?: string;
 }): ReactNode {
   const enabled = look === "enabled";
   const acts = enabled || (look === "disabled" && clickableWhenDisabled);
@@ -184,6 +187,7 @@ export function ActionButton({
       className={`cp-action cp-action-${look}`}
       aria-disabled={!acts}
       aria-busy={look === "busy" || undefined}
+      aria-describedby={enabled ? undefined : describedBy}
       onClick={() => {
         if (acts) onPress();
       }}

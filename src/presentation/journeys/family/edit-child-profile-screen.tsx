@@ -100,7 +100,7 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className="cp-page fm-page" onClick={blurOnOutsideTap}>
-      <FamilyAppBar />
+      <FamilyAppBar hiddenTitle={`${t("edit")} ${child.name}`} />
       <div className="cp-body fm-body">
         <FamilyChildFields
           id={ids}

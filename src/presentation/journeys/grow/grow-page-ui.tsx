@@ -36,6 +36,7 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
       <InnerTabs
         controller={controller}
         label="Grow"
+        heading="Grow"
         tabs={[
           { label: "Track", keepAlive: true, build: () => <GrowthTrackLayoutUi /> },
           { label: "Nutrition", keepAlive: true, build: () => <NutritionLayoutPage /> },

@@ -53,6 +53,7 @@ export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
       <InnerTabs
         controller={controller}
         label={guide.name}
+        heading={guide.name}
         tabs={[
           { label: "About", build: () => <LearnGuideAbout description={guide.desc} /> },
           {

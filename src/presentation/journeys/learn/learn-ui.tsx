@@ -113,6 +113,7 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
       <InnerTabs
         controller={controller}
         label="Learn"
+        heading="Learn"
         tabs={[
           {
             label: "Guide",

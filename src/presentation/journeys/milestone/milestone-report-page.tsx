@@ -97,6 +97,7 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
   // The summary keeps its place while the month loads: it asks for the month once, when created.
   return (
     <main className="report-page">
+      <h1 className="visually-hidden">{t("milestone_report")}</h1>
       {ready && (
         <header className="milestone-app-bar">
           <BackButton colour="#141719" />

@@ -2,6 +2,7 @@ import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PageTopBar } from "../../widgets/page-top-bar";
+import { TabList } from "../../widgets/tab-list";
 import { ProfileDetailPage } from "./profile-detail-page";
 import { IconSettings } from "./profile-icons";
 import { SettingsDrawer } from "./settings-drawer";
@@ -36,18 +37,22 @@ export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
           </button>
         }
       />
-      <div className="pf-tabs" role="tablist" aria-label="Profile">
-        <button
-          type="button"
-          role="tab"
-          id={`${ids}-tab`}
-          className="pf-tab"
-          aria-selected="true"
-          aria-controls={`${ids}-panel`}
-          aria-label="Family"
-          onClick={() => track("Profile Screen Tab Changed", [["Index", "0"]])}
-        />
-      </div>
+      <TabList
+        className="pf-tabs"
+        label="Profile"
+        selected={0}
+        onSelect={() => track("Profile Screen Tab Changed", [["Index", "0"]])}
+        tabs={[
+          {
+            key: "family",
+            id: `${ids}-tab`,
+            controls: `${ids}-panel`,
+            className: "pf-tab",
+            ariaLabel: "Family",
+            content: null,
+          },
+        ]}
+      />
       <div className="pf-tab-panel" role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab`}>
         <ProfileDetailPage refresh={refresh} />
       </div>

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { BirthdayOfChild } from "../../../../data/models/account/user-profile";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
+import { TabList } from "../../../widgets/tab-list";
 import { ChildMilestonePage } from "./child-milestone-page";
 import { ParentsMilestonePageUI } from "./parents-milestone-page-ui";
 import "./older-milestones.css";
@@ -24,22 +25,19 @@ export function MileStonePageUi(): ReactNode {
   return (
     <main className="older-milestones">
       <hr className="older-divider" />
-      <div className="older-tabs" role="tablist" aria-label="Milestones">
-        {labels.map((label, i) => (
-          <button
-            key={i === 0 ? "child" : "you"}
-            type="button"
-            role="tab"
-            id={`older-tab-${i}`}
-            aria-selected={tab === i}
-            aria-controls="older-tab-panel"
-            className={tab === i ? "older-tab older-tab-selected" : "older-tab"}
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabList
+        className="older-tabs"
+        label="Milestones"
+        selected={tab}
+        onSelect={setTab}
+        tabs={labels.map((label, i) => ({
+          key: i === 0 ? "child" : "you",
+          id: `older-tab-${i}`,
+          controls: "older-tab-panel",
+          className: tab === i ? "older-tab older-tab-selected" : "older-tab",
+          content: label,
+        }))}
+      />
       <hr className="older-divider" />
       <div
         id="older-tab-panel"
