@@ -11,7 +11,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { appIcon, iconSets } from "./icon-sets.config.ts";
-import { readConfig } from "./src/config.ts";
+import { ConfigError, readConfig } from "./src/config.ts";
 
 // Flag images come from the svg-country-flags package at build time instead of
 // living in the repo: served under /assets/flags/ in dev, copied into the build.
@@ -128,8 +128,17 @@ function hiddenSourceMaps(): Plugin {
 }
 
 // A bundle whose settings the app would refuse at start is refused here, before it is written.
+// A setting's fault is the builder's to mend, not a fault of the build: one line, no stack.
 function checkSettings(mode: string): void {
-  readConfig({ ...loadEnv(mode, import.meta.dirname, "VITE_"), MODE: mode });
+  try {
+    readConfig({ ...loadEnv(mode, import.meta.dirname, "VITE_"), MODE: mode });
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    process.stderr.write(
+      `Build settings: ${error.message} (set it in the environment or .env.${mode}.local)\n`,
+    );
+    process.exit(1);
+  }
 }
 
 export default defineConfig(({ command, mode }) => {

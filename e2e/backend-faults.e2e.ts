@@ -151,3 +151,124 @@ test.describe("the home with the backend failing", () => {
     expect(asked.filter((path) => path === "/json/").length).toBeLessThanOrEqual(2);
   });
 });
+
+/** Every fault a load can meet, and a 10 s wait; each screen class must leave a way on. */
+type Trouble = "down" | "500" | "malformed" | "slow";
+const troubles: readonly Trouble[] = ["down", "500", "malformed", "slow"];
+const SLOW_MS = 10_000;
+
+const backendFault: Record<Exclude<Trouble, "down">, Fault> = {
+  "500": { status: 500 },
+  malformed: { body: "malformed" },
+  slow: { delayMs: SLOW_MS },
+};
+
+/** Makes `endpoint` fail as `trouble` says; the returned function makes it well again. */
+async function troubleBackend(app: Page, backend: Backend, endpoint: Endpoint, trouble: Trouble) {
+  if (trouble === "down") {
+    const pattern = `${backend.url}${endpoint[1]}**`;
+    await app.route(pattern, (route) => route.abort("connectionrefused"));
+    return () => app.unroute(pattern);
+  }
+  await backend.admin("faults", { method: endpoint[0], path: endpoint[1], ...backendFault[trouble] });
+  return async () => {
+    await fetch(`${backend.url}/__admin/faults`, { method: "DELETE", headers: { "x-admin": "1" } });
+  };
+}
+
+/** The same troubles for a chunk of the app's own code. */
+async function troubleChunk(app: Page, pattern: RegExp, trouble: Trouble) {
+  let well = false;
+  await app.route(pattern, async (route) => {
+    if (well) return route.continue();
+    if (trouble === "down") return route.abort("connectionrefused");
+    if (trouble === "500") return route.fulfill({ status: 500, body: "Internal Server Error" });
+    if (trouble === "malformed")
+      return route.fulfill({ contentType: "text/html", body: "<html>oops</html>" });
+    await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+    return route.continue();
+  });
+  return () => {
+    well = true;
+  };
+}
+
+/** A failure leaves the message and "Try again", which, once the trouble is gone, loads. */
+async function expectWayOn(
+  app: Page,
+  scope: ReturnType<Page["locator"]>,
+  trouble: Trouble,
+  mend: () => unknown,
+  loaded: ReturnType<Page["locator"]>,
+  waiting: string,
+  shot: string,
+): Promise<void> {
+  if (trouble === "slow") {
+    await expect(scope.getByRole("progressbar", { name: waiting })).toBeVisible();
+    await expect(loaded).toBeVisible({ timeout: SLOW_MS + 8_000 });
+    return;
+  }
+  const failure = scope.getByRole("alert").filter({ hasText: "This could not be loaded" });
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await app.screenshot({ path: `${shots}/faults-${shot}-${trouble}.png` });
+  await mend();
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(loaded).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe("every screen class leaves the parent a way on", () => {
+  for (const trouble of troubles) {
+    test(`a tab whose first load meets "${trouble}"`, async ({ app, backend }) => {
+      test.setTimeout(60_000);
+      await signedIn(app, backend);
+      const mend = await troubleBackend(app, backend, ["GET", "/api/v1/learn_course/"], trouble);
+      await app.goto("/");
+      await homeTab(app, "Learn").click();
+      const panel = app.getByRole("tabpanel");
+      await expectWayOn(
+        app,
+        panel,
+        trouble,
+        mend,
+        app.getByRole("button", { name: "Better Sleep for Babies" }),
+        "Loading guides",
+        "tab",
+      );
+    });
+
+    test(`a linked page whose item meets "${trouble}", and its way back`, async ({ app, backend }) => {
+      test.setTimeout(60_000);
+      await signInAsha(app, backend, {
+        links: { initialLink: "https://wrenlet.app/open?screen=learn_article&id=102" },
+      });
+      const mend = await troubleBackend(app, backend, ["GET", "/api/v1/learn_article/"], trouble);
+      await app.goto("/");
+      const article = app.getByRole("heading", { name: "Building a bedtime routine that works" });
+      if (trouble !== "slow") {
+        await expect(app.getByRole("button", { name: "Back" })).toBeVisible({ timeout: 10_000 });
+      }
+      await expectWayOn(app, app.locator("#root"), trouble, mend, article, "Loading Article", "linked-page");
+      await app.getByRole("button", { name: "Back" }).first().click();
+      await expect(homeTab(app, "Today")).toBeVisible();
+    });
+
+    test(`a page whose code meets "${trouble}"`, async ({ app, backend }) => {
+      test.setTimeout(60_000);
+      await signedIn(app, backend);
+      const mend = await troubleChunk(app, /\/assets\/learn-screens-[^/]*\.js$/, trouble);
+      await app.goto("/");
+      await expect(heading(app, "Today")).toBeVisible();
+      await homeTab(app, "Learn").click();
+      await expect(app.getByRole("heading", { name: "Oops!" })).toHaveCount(0);
+      await expectWayOn(
+        app,
+        app.locator("#root"),
+        trouble,
+        mend,
+        app.getByRole("tab", { name: "Guide" }),
+        "Loading page",
+        "chunk",
+      );
+    });
+  }
+});

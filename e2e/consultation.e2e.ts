@@ -84,12 +84,17 @@ test.describe("the free consultation", () => {
     await expect(field(app, "Child's Name *")).toHaveValue("Meera");
     await expect(field(app, "Child’s Date of Birth")).toHaveValue(shown(meera.dob));
     await expect(app.getByRole("progressbar", { name: "Step 1 of 2" })).toBeVisible();
+    for (const name of ["Adult's Name *", "Phone Number *", "Child's Name *"]) {
+      await expect(field(app, name)).toHaveAttribute("aria-required", "true");
+    }
+    await expect(next(app)).not.toHaveAttribute("aria-describedby");
     await expectNoAxeViolations(app);
     await app.screenshot({ path: `${shots}/consultation-form.png`, fullPage: true });
 
     await field(app, "Adult's Name *").fill("A");
     await expect(app.getByText("Please enter a valid name")).toBeVisible();
     await expect(next(app)).toHaveAttribute("aria-disabled", "true");
+    await expect(next(app)).toHaveAccessibleDescription("Still needed: Adult's Name");
     await app.screenshot({ path: `${shots}/consultation-form-name-error.png` });
     await field(app, "Adult's Name *").fill("Asha Rao ");
     await next(app).click();
@@ -98,9 +103,11 @@ test.describe("the free consultation", () => {
     await expect(next(app)).toHaveAttribute("aria-disabled", "true");
     await area(app, "Sensitive to Light, Sound, Textures").click();
     await area(app, "Concentration, Attention").click();
-    await app
-      .getByRole("textbox", { name: "Describe your concern/ requirement (optional)" })
-      .fill("Covers her ears at loud sounds and loses focus quickly.");
+    const description = app.getByRole("textbox", { name: "Describe your concern/ requirement (optional)" });
+    await description.fill("Covers her ears at loud sounds and loses focus quickly.");
+    // Its focus cue is the app's ring, 3:1 against the page, not the faint border alone.
+    await expect(description).toBeFocused();
+    await expect(description).toHaveCSS("outline", "rgb(21, 101, 192) solid 2px");
     await expectNoAxeViolations(app);
     await app.screenshot({ path: `${shots}/consultation-concerns.png` });
 

@@ -47,7 +47,7 @@ async function openFamily(app: Page): Promise<void> {
   await expect(app.getByText("Asha Rao")).toBeVisible();
 }
 
-const cards = (app: Page) => app.getByRole("list", { name: "Children" }).getByRole("listitem");
+const cards = (app: Page) => app.getByRole("list", { name: "बच्चे" }).getByRole("listitem");
 const update = (app: Page) => app.getByRole("button", { name: "अपडेट करें" });
 
 test.describe("the family screen in Hindi", () => {
@@ -129,6 +129,9 @@ test.describe("the family screen in Hindi", () => {
     const sent = bodiesOf(app, "PUT", "/v2/child/");
     await openFamily(app);
     await app.getByRole("button", { name: "बदलें Kabir" }).click();
+    await expect(app.getByRole("heading", { level: 1, name: "बदलें Kabir" })).toBeFocused();
+    await expect(app).toHaveTitle("बदलें Kabir · Wrenlet");
+    await expect(app.getByRole("button", { name: "वापस" })).toBeVisible();
     const name = app.getByRole("textbox", { name: "बच्चे का नाम" });
     await expect(name).toHaveValue("Kabir");
     await expect(app.getByRole("checkbox")).toBeChecked();
@@ -175,7 +178,7 @@ test.describe("the family screen in Hindi", () => {
     expect(user(0)).toMatchObject({ first_name: "Asha", last_name: "Menon" });
 
     await openForm();
-    await app.getByRole("textbox", { name: "Type Phone Number" }).fill("9123456789");
+    await app.getByRole("textbox", { name: "मोबाइल नंबर" }).fill("9123456789");
     await update(app).click();
     await expect(app.getByRole("textbox", { name: "पूरा नाम" })).toHaveCount(0);
     expect(Object.keys(user(1))).toHaveLength(12);
@@ -207,6 +210,10 @@ test.describe("the feedback page", () => {
   }) => {
     await openFeedback(app, backend);
     await expect(app.getByRole("textbox", { name: "Feedback" })).toBeFocused();
+    await expect(app.getByRole("textbox", { name: "Feedback" })).toHaveCSS(
+      "outline",
+      "rgb(21, 101, 192) solid 2px",
+    );
     await expect(app.getByRole("group", { name: "Rating" })).toHaveAccessibleDescription("5 of 5 stars");
     await app.screenshot({ path: `${shots}/feedback.png` });
 
@@ -246,6 +253,30 @@ test.describe("the feedback page", () => {
           isHtml: false,
         },
       ]);
+  });
+
+  test("by keyboard the arrows move the rating without a dialog; Enter rates", async ({ app, backend }) => {
+    await openFeedback(app, backend);
+    const field = app.getByRole("textbox", { name: "Feedback" });
+    await expect(field).toBeFocused();
+    await app.keyboard.press("Shift+Tab");
+    await expect(app.getByRole("button", { name: "5 stars" })).toBeFocused();
+    for (let i = 0; i < 8; i++) await app.keyboard.press("ArrowLeft");
+    const rating = app.getByRole("group", { name: "Rating" });
+    await expect(rating).toHaveAccessibleDescription("1 of 5 stars");
+    await expect(app.getByRole("alertdialog")).toHaveCount(0);
+    await expect(app.getByRole("button", { name: "1 star" })).toBeFocused();
+    await app.keyboard.press("Enter");
+    const sorry = app.getByRole("alertdialog", { name: "Oh, no :(" });
+    await expect(sorry).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(sorry).toHaveCount(0);
+    await expect(app.getByRole("button", { name: "1 star" })).toBeFocused();
+    for (let i = 0; i < 7; i++) await app.keyboard.press("ArrowRight");
+    await expect(rating).toHaveAccessibleDescription("4.5 of 5 stars");
+    await expect(app.getByRole("alertdialog")).toHaveCount(0);
+    await app.keyboard.press("Space");
+    await expect(app.getByRole("alertdialog", { name: "We love you too! ♥" })).toBeVisible();
   });
 
   test("without a mail app, Send ends in the apology that names the support address", async ({

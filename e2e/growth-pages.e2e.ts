@@ -93,6 +93,11 @@ test.describe("the older height and weight pages", () => {
     await expect(valueSection(app)).toContainText("Vihaan is taller than 50% of children at this age.");
     await expect(valueSection(app).getByRole("button", { name: "Book Free Consultation" })).toHaveCount(0);
     await expect(app.locator(".growth-chart-line")).toHaveCount(4);
+    // The chart read by keyboard: each chosen month's values, and where the child's lies.
+    const plot = app.getByRole("slider", { name: "Age (months)" });
+    await plot.focus();
+    await plot.press("ArrowRight");
+    await expect(plot).toHaveAttribute("aria-valuetext", /^Month \d+: 3rd [\d.]+, 50th [\d.]+, 97th [\d.]+/);
     await expect(app.getByRole("heading", { name: "Height Percentile For Boys" })).toBeVisible();
     await app.screenshot({ path: `${shots}/height-page.png`, fullPage: true });
 

@@ -193,3 +193,34 @@ test.describe("growth ruler sheets in Tamil", () => {
     );
   });
 });
+
+test.describe("growth ruler sheets by keyboard", () => {
+  test("by keyboard: the month strip is one Tab stop, and Confirm gives the focus back to the card", async ({
+    app,
+    backend,
+  }) => {
+    await signInWithMeera(app, backend);
+    await openRulers(app);
+    const heightTab = app.getByRole("tab", { name: "Height" });
+    await heightTab.focus();
+    const update = card(app, "Height").getByRole("button", { name: "Update height" });
+    let presses = 0;
+    while (!(await update.evaluate((el) => el === document.activeElement))) {
+      await app.keyboard.press("Tab");
+      presses++;
+      expect(presses, "Tab stops from the tab row to the card's button").toBeLessThan(8);
+    }
+    await app.keyboard.press("Enter");
+    const sheet = app.getByRole("dialog", { name: "Height" });
+    await expect(sheet).toBeVisible();
+    const confirm = sheet.getByRole("button", { name: "Confirm" });
+    for (let i = 0; i < 10 && !(await confirm.evaluate((el) => el === document.activeElement)); i++) {
+      await app.keyboard.press("Tab");
+    }
+    await expect(confirm).toBeFocused();
+    await app.keyboard.press("Enter");
+    await expect(sheet).toBeHidden();
+    await expect(card(app, "Height")).toContainText("cm");
+    await expect(card(app, "Height").getByRole("button")).toBeFocused();
+  });
+});

@@ -77,6 +77,14 @@ test.describe("the growth tracker", () => {
     graph = await graphOf(app, "Height");
     // Her five earlier heights and the new one, each a dot.
     expect(graph.dots).toBe(6);
+    // The plot is a picture; its values are there as a table too, month by month.
+    const table = tabPanel(app, "Height").getByRole("table");
+    await expect(table.getByRole("row")).toHaveCount(11);
+    await expect(table.getByRole("row", { name: /^14 76\.2 / })).toBeAttached();
+    await expect(tabPanel(app, "Height").locator(".tracker-graph-plot")).toHaveAttribute(
+      "aria-hidden",
+      "true",
+    );
     await app.screenshot({ path: `${shots}/tracker-height-saved.png`, fullPage: true });
 
     // Feet: the card's number and the graph follow the unit.

@@ -40,6 +40,33 @@ test.describe("the English home", () => {
     await app.screenshot({ path: testInfo.outputPath("home-today.png") });
   });
 
+  test("each tab and page keeps its own scroll position", async ({ app, backend }) => {
+    await signIn(app, backend);
+    await app.goto("/");
+    await expect(app.getByRole("heading", { level: 1, name: "Today" })).toBeVisible();
+    await app.waitForLoadState("networkidle");
+    const scrollY = () => app.evaluate(() => Math.round(window.scrollY));
+    await app.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const today = await scrollY();
+    expect(today).toBeGreaterThan(300);
+    await tab(app, "Learn").click();
+    await expect(app.getByRole("button", { name: "From Crawling to First Steps" })).toBeVisible();
+    expect(await scrollY()).toBe(0);
+    await app.evaluate(() => window.scrollTo(0, 200));
+    const guide = app.getByRole("button", { name: "From Crawling to First Steps" });
+    await guide.hover();
+    const learn = await scrollY();
+    expect(learn).toBeGreaterThan(0);
+    await guide.click();
+    await expect(app.getByRole("button", { name: "Back" })).toBeVisible();
+    expect(await scrollY()).toBe(0);
+    await app.getByRole("button", { name: "Back" }).click();
+    await expect(app.getByRole("button", { name: "From Crawling to First Steps" })).toBeVisible();
+    expect(await scrollY()).toBe(learn);
+    await tab(app, "Today").click();
+    await expect.poll(scrollY).toBe(today);
+  });
+
   test("bar taps switch tabs and record nothing", async ({ app, backend }) => {
     await signIn(app, backend);
     await app.goto("/");

@@ -158,4 +158,84 @@ test.describe("by keyboard alone", () => {
     await expect(sheet).toHaveCount(0);
     await expect(chooser).toBeFocused();
   });
+
+  test("every home tab and inner tab is a place: headed, named, announced, the focus kept on the tab", async ({
+    app,
+    backend,
+  }) => {
+    await signInAsha(app, backend);
+    await app.goto("/");
+    await expect(app.getByRole("heading", { level: 1, name: "Today" })).toBeFocused();
+    const expectPlace = async (name: string) => {
+      await expect(app.getByRole("heading", { level: 1, name })).toBeAttached();
+      await expect(app.getByRole("heading", { level: 1 })).toHaveCount(1);
+      await expect(app).toHaveTitle(`${name} · Wrenlet`);
+      await expect(app.getByTestId("screen-announcer")).toContainText(name);
+    };
+    const bar = app.getByRole("navigation", { name: "Home tabs" });
+    for (const [tab, inner] of [
+      ["Learn", ["Guide", "Live"]],
+      ["Teach", ["Milestones", "Activities", "Videos"]],
+      ["Grow", ["Track", "Nutrition"]],
+    ] as const) {
+      const button = bar.getByRole("button", { name: tab });
+      await tabTo(app, button, 60);
+      await app.keyboard.press("Enter");
+      await expect(button).toHaveAttribute("aria-current", "page");
+      await expectPlace(`${tab}: ${inner[0]}`);
+      await expect(button).toBeFocused();
+      // One Tab stop for the row (the selected tab), then the arrows walk it.
+      const row = app.getByRole("tablist", { name: tab });
+      await tabTo(app, row.getByRole("tab", { name: inner[0] }), 60, "Shift+Tab");
+      await expect(row.getByRole("tab")).toHaveCount(inner.length);
+      for (const name of [...inner.slice(1), inner[0]]) {
+        await app.keyboard.press("ArrowRight");
+        const selected = row.getByRole("tab", { name });
+        await expect(selected).toBeFocused();
+        await expect(selected).toHaveAttribute("aria-selected", "true");
+        await expectPlace(`${tab}: ${name}`);
+      }
+      await app.screenshot({ path: `${shots}/${tab.toLowerCase()}-tabs-keyboard.png` });
+    }
+    const today = bar.getByRole("button", { name: "Today" });
+    await tabTo(app, today, 60);
+    await app.keyboard.press("Enter");
+    await expectPlace("Today");
+    await expect(today).toBeFocused();
+  });
+
+  test("Today's shortcuts land on the tab they open, and a booked class keeps the focus", async ({
+    app,
+    backend,
+  }) => {
+    await app.context().route(/meet\.wrenlet\.example|api\.whatsapp\.com/, (route) => route.abort());
+    await signInAsha(app, backend);
+    await app.goto("/");
+    await expect(app.getByRole("heading", { level: 1, name: "Today" })).toBeFocused();
+    const today = app.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name: "Today" });
+    for (const [shortcut, place] of [
+      ["Milestones", "Teach: Milestones"],
+      ["Recipes", "Grow: Nutrition"],
+      ["Live Class", "Learn: Live"],
+    ] as const) {
+      await today.focus();
+      await app.keyboard.press("Enter");
+      await tabTo(app, app.getByRole("button", { name: shortcut, exact: true }), 80);
+      await app.keyboard.press("Enter");
+      await expect(app.getByRole("heading", { level: 1, name: place })).toBeFocused();
+      await expect(app).toHaveTitle(`${place} · Wrenlet`);
+    }
+
+    const big = app.getByRole("button", { name: /Baby Sign Language/ });
+    await tabTo(app, big, 40);
+    await app.keyboard.press("Enter");
+    const book = app.getByRole("button", { name: "Book Now" });
+    await tabTo(app, book, 40);
+    await app.keyboard.press("Enter");
+    const dialog = app.getByRole("dialog", { name: "Booking Successful" });
+    await expect(dialog).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(app.getByRole("button", { name: "Join this session" })).toBeFocused();
+  });
 });

@@ -35,6 +35,11 @@ test.describe("learn guides", () => {
 
     await guideCard(app, "From Crawling to First Steps").click();
     await expect(app.getByRole("tab", { name: "About" })).toHaveAttribute("aria-selected", "true");
+    // Each of the guide's tabs is a place of its own.
+    await expect(
+      app.getByRole("heading", { level: 1, name: "From Crawling to First Steps: About" }),
+    ).toBeFocused();
+    await expect(app).toHaveTitle("From Crawling to First Steps: About · Wrenlet");
     await expect(app.getByText(/Between seven and eighteen months/)).toBeVisible();
     await app.waitForLoadState("networkidle");
     await app.screenshot({ path: `${shots}/guide-about.png` });

@@ -148,12 +148,19 @@ test.describe("live classes", () => {
     await expect(card(app, "Baby Sign Language")).toBeVisible();
   });
 
-  test("with the class list failing, the Live tab stays empty", async ({ app, backend }) => {
+  test("with the class list failing, the Live tab says so, and Try again lists the classes", async ({
+    app,
+    backend,
+  }) => {
     await signInAsha(app, backend);
     await backend.admin("faults", { method: "POST", path: "/api/v1/parent/listview/", status: 503 });
     await app.goto("/");
     await openLive(app);
-    await expect(app.getByRole("tabpanel")).toHaveText("");
+    const panel = app.getByRole("tabpanel");
+    await expect(panel.getByRole("alert")).toContainText("This could not be loaded");
     await expect(app.getByRole("button", { name: "Booked Sessions" })).toHaveCount(0);
+    await fetch(`${backend.url}/__admin/faults`, { method: "DELETE", headers: { "x-admin": "1" } });
+    await panel.getByRole("button", { name: "Try again" }).click();
+    await expect(card(app, "Baby Sign Language")).toBeVisible();
   });
 });

@@ -29,6 +29,9 @@ async function openChecklist(app: Page): Promise<void> {
   await expect(app.getByRole("heading", { name: "What can Ira do at 23 months?" })).toBeVisible();
 }
 
+/** A month of the strip or the calendar, whatever its status says after its number. */
+const monthNamed = (month: number) => ({ name: new RegExp(`^Month ${month}(,|$)`) });
+
 const cards = (app: Page) => app.locator(sheet(".milestone-list > li > button"));
 
 test.describe("the milestone checklist", () => {
@@ -36,11 +39,8 @@ test.describe("the milestone checklist", () => {
     await signInAsIrasParent(app, backend);
     await openChecklist(app);
     const strip = app.getByRole("list", { name: "Month" });
-    await expect(strip.getByRole("button", { name: "23", exact: true })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
-    await expect(strip.getByRole("button", { name: "24", exact: true })).toBeDisabled();
+    await expect(strip.getByRole("button", monthNamed(23))).toHaveAttribute("aria-pressed", "true");
+    await expect(strip.getByRole("button", monthNamed(24))).toBeDisabled();
     await expect(cards(app)).toHaveCount(6);
     await expect(cards(app).first()).toContainText("Runs a short distance without falling");
     await app.screenshot({ path: `${shots}/checklist.png` });
@@ -52,19 +52,48 @@ test.describe("the milestone checklist", () => {
     await app.getByRole("button", { name: "Month", exact: true }).click();
     const calendar = app.getByRole("dialog", { name: "Month" });
     await expect(calendar.getByRole("button")).toHaveCount(48);
-    await expect(calendar.getByRole("button", { name: "21", exact: true })).toHaveCSS(
+    // The amber says partly answered, and so does the name.
+    await expect(calendar.getByRole("button", monthNamed(21))).toHaveAccessibleName(
+      "Month 21, partly answered",
+    );
+    await expect(calendar.getByRole("button", monthNamed(21))).toHaveCSS(
       "background-color",
       "rgb(254, 223, 160)",
     );
     await app.screenshot({ path: `${shots}/calendar.png` });
-    await calendar.getByRole("button", { name: "18", exact: true }).click();
-    await expect(calendar.getByRole("button", { name: "18", exact: true })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    await calendar.getByRole("button", monthNamed(18)).click();
+    await expect(calendar.getByRole("button", monthNamed(18))).toHaveAttribute("aria-pressed", "true");
     await app.keyboard.press("Escape");
     await expect(calendar).toBeHidden();
     await expect(app.getByRole("heading", { name: "What can Ira do at 18 months?" })).toBeVisible();
+  });
+
+  test("by keyboard, each answer hands the focus to the next question, the last to the summary", async ({
+    app,
+    backend,
+  }) => {
+    await signInAsIrasParent(app, backend);
+    await openChecklist(app);
+    await cards(app).nth(4).focus();
+    await app.keyboard.press("Enter");
+    await expect(app).toHaveTitle("Milestone questions · Wrenlet");
+    const question = app.getByRole("heading", { level: 2, name: "Is Ira able to do this?" });
+    const description = app.locator(sheet(".milestone-question-description"));
+    for (const answer of ["Yes", "Yes", "Not yet", "Yes", "Not yet"]) {
+      const asked = await description.textContent();
+      await app.getByRole("button", { name: answer, exact: true }).focus();
+      await app.keyboard.press("Enter");
+      await expect(question).toBeFocused();
+      await expect(description).not.toHaveText(asked ?? "");
+      await expect(question).toHaveAccessibleDescription((await description.textContent()) ?? "");
+    }
+    await app.getByRole("button", { name: "Yes", exact: true }).focus();
+    await app.keyboard.press("Enter");
+    const summary = app.getByRole("button", { name: "See summary" });
+    await expect(summary).toBeFocused();
+    await app.keyboard.press("Enter");
+    await expect(app.getByRole("heading", { level: 1, name: "Milestone report" })).toBeFocused();
+    await expect(app).toHaveTitle("Milestone report · Wrenlet");
   });
 
   test("an answer the backend refuses keeps its question, to be answered again", async ({ app, backend }) => {
@@ -179,7 +208,7 @@ test.describe("the milestone checklist", () => {
     await app.getByRole("button", { name: "Back" }).click();
     await expect(app.getByRole("button", { name: "See summary" })).toBeVisible();
     await expect(
-      app.getByRole("list", { name: "Month" }).getByRole("button", { name: "23", exact: true }),
+      app.getByRole("list", { name: "Month" }).getByRole("button", monthNamed(23)),
     ).toHaveAttribute("aria-pressed", "true");
     await expect(cards(app).first()).toHaveAttribute("data-answered", "true");
   });

@@ -148,6 +148,30 @@ test.describe("the single-page home", () => {
     await expect(app.getByRole("tab", { name: "लंबाई" })).toHaveAttribute("aria-selected", "true");
   });
 
+  test("back from the vaccination and growth pages gives the focus to the card that opened them", async ({
+    app,
+    backend,
+  }) => {
+    await signInInHindi(app, backend);
+    await app.goto("/");
+    await expect(banner(app)).toContainText("Meera");
+    // The English texts of the Hindi home are marked as English, for a screen reader's voice.
+    for (const more of await app.getByRole("button", { name: /^Learn More: / }).all()) {
+      await expect(more).toHaveAttribute("lang", "en");
+    }
+    for (const [card, heading] of [
+      [/अगला टीका/, "टीकाकरण"],
+      [/Meera की लंबाई और वज़न/, "ग्रोथ ट्रैकर"],
+    ] as const) {
+      const opener = app.getByRole("button", { name: card }).first();
+      await opener.focus();
+      await app.keyboard.press("Enter");
+      await expect(app.getByRole("heading", { level: 1, name: heading })).toBeFocused();
+      await app.goBack();
+      await expect(opener).toBeFocused();
+    }
+  });
+
   test("the contact card opens the WhatsApp chat with the greeting", async ({ app, backend }) => {
     await signInInHindi(app, backend);
     await app.goto("/");

@@ -76,6 +76,46 @@ test.describe("the Today tab", () => {
     await expect(app.getByRole("button", { name: "Back" }).first()).toBeVisible();
   });
 
+  test("the upcoming carousel keeps still under reduced motion; its dots are 24 x 24 targets", async ({
+    app,
+    backend,
+  }) => {
+    await app.emulateMedia({ reducedMotion: "reduce" });
+    await signInAs(app, backend, asha.email, asha.password);
+    await app.goto("/");
+    const carousel = app.getByRole("region", { name: "Upcoming" });
+    const shown = carousel.locator(sheet(".upcoming-page:not([aria-hidden='true'])"));
+    await expect(shown).toHaveCount(1);
+    const first = await shown.textContent();
+    await app.waitForTimeout(4_000);
+    await expect(shown).toHaveText(first ?? "");
+    for (const dot of await carousel.getByRole("button", { name: /^Class \d of \d$/ }).all()) {
+      const box = (await dot.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    }
+  });
+
+  test("the upcoming carousel waits while a card has the keyboard's focus, and never hides it", async ({
+    app,
+    backend,
+  }) => {
+    await signInAs(app, backend, asha.email, asha.password);
+    await app.goto("/");
+    const carousel = app.getByRole("region", { name: "Upcoming" });
+    const shown = carousel.locator(sheet(".upcoming-page:not([aria-hidden='true'])"));
+    await expect(shown).toHaveCount(1);
+    const card = carousel.getByRole("button", { name: (await shown.textContent()) ?? "" });
+    for (let i = 0; i < 80 && !(await card.evaluate((el) => el === document.activeElement)); i++) {
+      await app.keyboard.press("Tab");
+    }
+    await expect(card).toBeFocused();
+    await app.waitForTimeout(4_000);
+    await expect(card).toBeFocused();
+    await expect(card).not.toHaveAttribute("aria-hidden", "true");
+    await expect(card).toHaveAttribute("tabindex", "0");
+    await app.screenshot({ path: `${shots}/upcoming-card-focused.png` });
+  });
+
   test("the timeline opens on today with a fixed clock, from three months back", async ({ app, backend }) => {
     await app.clock.install({ time: new Date(2027, 4, 31, 9, 0) });
     await signInAs(app, backend, asha.email, asha.password);

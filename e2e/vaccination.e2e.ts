@@ -42,8 +42,9 @@ async function openSchedule(app: Page, screenshot?: string, beforeView?: () => P
   await expect(app.getByRole("heading", { level: 1, name: "Vaccination" })).toBeVisible();
 }
 
+/** An age stop, whatever its status says after its age. */
 const stop = (app: Page, months: number) =>
-  app.getByRole("button", { name: months === 1 ? "1 month" : `${months} months`, exact: true });
+  app.getByRole("button", { name: new RegExp(`^${months === 1 ? "1 month" : `${months} months`}(,|$)`) });
 const card = (app: Page, name: string) => app.getByRole("checkbox", { name, exact: true });
 
 test.describe("the vaccination page", () => {
@@ -62,6 +63,9 @@ test.describe("the vaccination page", () => {
       await expect(stop(app, months)).toHaveAttribute("data-status", "reached");
     for (const months of [9, 15, 18, 24, 60])
       await expect(stop(app, months)).toHaveAttribute("data-status", "future");
+    // Not by colour alone: each stop's name says it too.
+    await expect(stop(app, 2)).toHaveAccessibleName("2 months, reached");
+    await expect(stop(app, 9)).toHaveAccessibleName("9 months, still to come");
     // The answer starts at 6 months, which is no stop: none shows as selected.
     await expect(card(app, "Influenza 1")).not.toBeChecked();
     await expect(card(app, "Typhoid Conjugate")).not.toBeChecked();

@@ -28,7 +28,9 @@ describe("npm run build", () => {
     const { run, dir, out } = build({});
     try {
       expect(run.status).not.toBe(0);
-      expect(run.stderr).toContain('A release build needs an https apiBaseUrl, not "http://127.0.0.1:8787"');
+      expect(run.stderr.trim()).toBe(
+        'Build settings: A release build needs an https VITE_API_BASE_URL, not "http://127.0.0.1:8787" (set it in the environment or .env.production.local)',
+      );
       expect(existsSync(out)).toBe(false);
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -67,15 +67,34 @@ async function startOnce(viaNpm: boolean) {
   const env = { ...process.env, BACKEND_PORT: String(ports[0]), APP_PORT: String(ports[1]) };
   // A group of its own, so a failed test can still stop whatever it started.
   const options = { cwd: root, env, stdio: "ignore", detached: true } as const;
+  // A dev server of this clone may be running (the README starts one before the tests): its
+  // lock is not ours to meet.
   const child = viaNpm
-    ? spawn("npm", ["start", "--silent"], options)
-    : spawn(process.execPath, ["--import", "tsx", "scripts/start.ts"], options);
+    ? spawn("npm", ["start", "--silent", "--", "--bypass-lock"], options)
+    : spawn(process.execPath, ["--import", "tsx", "scripts/start.ts", "--bypass-lock"], options);
   started.push(child);
   await waitForPorts(ports, child);
   return { child, ports };
 }
 
 describe("npm start", () => {
+  it("starts beside a dev server that already runs in this clone", async () => {
+    const port = await freePort();
+    const other = spawn(
+      process.execPath,
+      ["node_modules/vite/bin/vite.js", "--port", String(port), "--strictPort"],
+      {
+        cwd: root,
+        stdio: "ignore",
+        detached: true,
+      },
+    );
+    started.push(other);
+    await waitForPorts([port], other);
+    const { ports } = await start(true);
+    expect(await Promise.all(ports.map(accepts))).toEqual([true, true]);
+  }, 90_000);
+
   it.each([
     ["SIGTERM to npm", true, "SIGTERM"],
     ["SIGINT to npm", true, "SIGINT"],

@@ -1,8 +1,12 @@
-// `npm start`: the local backend and the Vite dev server side by side, stopped together.
+// `npm start`: the local backend and the Vite dev server side by side, stopped together. Arguments
+// after `--` go to the dev server (`npm start -- --bypass-lock` beside another one of this clone).
+// `npm run preview` is the same with `vite preview` serving the built bundle in place of the dev server.
 import { type ChildProcess, spawn } from "node:child_process";
 
+const preview = process.argv[2] === "--preview";
+const viteArgs = process.argv.slice(preview ? 3 : 2);
 const backendPort = process.env.BACKEND_PORT ?? "8787";
-const appPort = process.env.APP_PORT ?? "5173";
+const appPort = process.env.APP_PORT ?? (preview ? "4173" : "5173");
 const children: ChildProcess[] = [];
 let stopping = false;
 
@@ -50,7 +54,9 @@ async function stop(code: number): Promise<void> {
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, () => void stop(0));
 
 run("backend", ["--import", "tsx", "backend/server.ts"], { PORT: backendPort });
-run("app", ["node_modules/vite/bin/vite.js", "--port", appPort, "--strictPort"], {
+// A preview's lock would keep a second one from starting for no gain: it writes nothing.
+const command = preview ? ["preview", "--bypass-lock"] : [];
+run("app", ["node_modules/vite/bin/vite.js", ...command, "--port", appPort, "--strictPort", ...viteArgs], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${backendPort}`,
 });
 setTimeout(() => {

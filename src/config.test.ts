@@ -33,18 +33,18 @@ describe("readConfig", () => {
   });
 
   it.each([
-    [{ MODE: "production", VITE_API_BASE_URL: "http://api.example.org" }, "https"],
+    [{ MODE: "production", VITE_API_BASE_URL: "http://api.example.org" }, "https VITE_API_BASE_URL"],
     [
       { MODE: "production", VITE_API_BASE_URL: "https://a.org", VITE_GEOLOCATION_HOST: "http://g.org" },
-      "https",
+      "https VITE_GEOLOCATION_HOST",
     ],
     [
       { MODE: "production", VITE_API_BASE_URL: "https://a.org", VITE_MEDIA_HOST: "http://m.org" },
-      "https mediaHost",
+      "https VITE_MEDIA_HOST",
     ],
     [{ VITE_API_BASE_URL: "not a url" }, "not an address"],
     [{ VITE_TARGET_PLATFORM: "windows" }, "android, ios or web"],
-    [{ VITE_HOME_SUPPORT_PHONE: "+91 98765 43210" }, "international number's digits"],
+    [{ VITE_HOME_SUPPORT_PHONE: "+91 98765 43210" }, "VITE_HOME_SUPPORT_PHONE must be"],
     [{ VITE_SUPPORT_PHONE: "919876543210&text=hi" }, "international number's digits"],
   ])("refuses %j", (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);

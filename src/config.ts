@@ -170,11 +170,12 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     },
     ...overrides,
   };
+  // Each message names the variable to set, so a build stopped here says what to change.
   for (const [name, url] of Object.entries({
-    apiBaseUrl: config.apiBaseUrl,
-    geolocationHost: config.geolocationHost,
+    VITE_API_BASE_URL: config.apiBaseUrl,
+    VITE_GEOLOCATION_HOST: config.geolocationHost,
     // Activity pictures are loaded from it as they stand, never moved to plain http.
-    mediaHost: config.mediaHost,
+    VITE_MEDIA_HOST: config.mediaHost,
   })) {
     if (!URL.canParse(url)) throw new ConfigError(`${name} is not an address: "${url}"`);
     if (config.isRelease && !url.startsWith("https://")) {
@@ -182,9 +183,9 @@ export function readConfig(env: Env, overrides: Partial<AppConfig> = {}): AppCon
     }
   }
   for (const [name, phone] of Object.entries({
-    supportPhone: config.supportPhone,
-    homeSupportPhone: config.homeSupportPhone,
-    liveClassSupportPhone: config.liveClassSupportPhone,
+    VITE_SUPPORT_PHONE: config.supportPhone,
+    VITE_HOME_SUPPORT_PHONE: config.homeSupportPhone,
+    VITE_LIVE_CLASS_SUPPORT_PHONE: config.liveClassSupportPhone,
   })) {
     // Stopped here, with its name, rather than found as a chat with nobody.
     if (!/^\+[1-9]\d{6,14}$/.test(phone)) {

@@ -8,7 +8,8 @@ import { expect, type Page } from "@playwright/test";
  * value, the snack bars' and the child form's green and blue behind white text, the amber of the
  * milestone months. They are the
  * app's look and stay as drawn, so a contrast finding between two of these colours passes; one
- * involving any other colour fails.
+ * involving any other colour fails. The README's accessibility statement names exactly these
+ * (`readme-colours.e2e.ts` keeps the two the same).
  */
 export const givenColours: ReadonlySet<string> = new Set([
   "#ffffff", // white: pages, cards, text on coloured buttons and snack bars

@@ -39,3 +39,12 @@ if (typeof window !== "undefined") {
 
 // jsdom cannot open windows; the launcher's browser opener calls this.
 if (typeof window !== "undefined") window.open = () => null;
+
+// jsdom does not scroll; this one moves `scrollY` and tells the listeners, as a browser would.
+if (typeof window !== "undefined") {
+  window.scrollTo = ((x: number | ScrollToOptions, y?: number) => {
+    const top = typeof x === "object" ? (x.top ?? 0) : (y ?? 0);
+    Object.defineProperty(window, "scrollY", { value: top, configurable: true });
+    window.dispatchEvent(new Event("scroll"));
+  }) as typeof window.scrollTo;
+}

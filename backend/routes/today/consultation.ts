@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { AppContext } from "../../context";
 import { type AccountId, accountIdOf } from "../../lib/auth";
 import { LONG_BODY_LIMIT } from "../../lib/body";
-import { envelope, errorEnvelope } from "../../lib/envelope";
+import { envelope } from "../../lib/envelope";
 import { FIXTURES_DIR, loadFixtureJson, sendJsonText } from "../../lib/fixtures";
 import { HttpError } from "../../lib/http";
 import { double, jsonText } from "../../lib/json-text";
@@ -216,10 +216,9 @@ export function registerConsultationRoutes(app: FastifyInstance, ctx: AppContext
     return reply.type("image/jpeg").header("cache-control", "public, max-age=86400").send(picture);
   });
 
-  // ApiClient.checkBookedConsultation: 404 until the user has booked.
-  app.get("/api/v1/consult/user/", { onRequest: ctx.requireToken }, async (request, reply) => {
+  // ApiClient.checkBookedConsultation: "none yet" is an empty list, as the production backend answers.
+  app.get("/api/v1/consult/user/", { onRequest: ctx.requireToken }, async (request) => {
     const mine = appointments.get()[String(accountIdOf(request))] ?? [];
-    if (mine.length === 0) return reply.code(404).send(errorEnvelope("No consultation booked"));
     return envelope({ appointments: mine }, "Consultations fetched successfully");
   });
 }

@@ -150,7 +150,7 @@ describe("consultation requests", () => {
     const response = await post(payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().message).toContain(key);
-    expect((await get("/api/v1/consult/user/")).statusCode).toBe(404);
+    expect((await get("/api/v1/consult/user/")).json().responseData).toEqual({ appointments: [] });
   });
 
   it("books one call per request, a day apart", async () => {

@@ -7,9 +7,12 @@ export const allowedSchemes = ["https:", "mailto:", "tel:", "whatsapp:", "market
 /** Hands an allowed, normalised address to whatever opens it (a browser tab, the device). */
 export type OpenAddress = (address: string) => void;
 
-/** The browser build opens web pages in a new tab; the other schemes belong to a device. */
+/**
+ * The browser build opens web pages in a new tab; the other schemes belong to a device. Plain
+ * http comes here only where a caller allowed it (the local site in development).
+ */
 export const openInBrowserTab: OpenAddress = (address) => {
-  if (address.startsWith("https:")) window.open(address, "_blank", "noopener,noreferrer");
+  if (/^https?:/.test(address)) window.open(address, "_blank", "noopener,noreferrer");
 };
 
 /**

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
 import { SnackBarHost } from "../widgets/snack-bar";
+import { useKeptScroll } from "./kept-scroll";
 import type { Navigator, Route } from "./navigator";
 import { useScreenFocus } from "./screen-focus";
 
@@ -19,6 +20,13 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
   return navigator;
+}
+
+/** Whether the view is on a page pushed over the first one (false outside a navigator). */
+export function useIsPushedPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return navigator !== null && route !== null && navigator.routes[0]?.key !== route.key;
 }
 
 /**
@@ -44,12 +52,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
   );
-  useEffect(() => navigator.attachToWindow(), [navigator]);
+  useEffect(() => {
+    // The app puts each page's offset back itself; the browser's own restoring would fight it.
+    if ("scrollRestoration" in window.history) window.history.scrollRestoration = "manual";
+    return navigator.attachToWindow();
+  }, [navigator]);
   const announcement = useScreenFocus(routes);
 
   const top = routes.length - 1;
   let firstShown = top;
   while (firstShown > 0 && !routes[firstShown]!.opaque) firstShown--;
+  // The page under a dialog keeps its place; each page has its own scroll offset.
+  useKeptScroll(routes[firstShown]!.key);
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
+import { TabList } from "../widgets/tab-list";
 import { Navigator } from "./navigator";
 import { NavigatorView, useNavigator } from "./navigator-view";
 
@@ -76,6 +77,53 @@ function Typing() {
   );
 }
 
+/** Two tabs kept mounted, shown by `hidden`; the first page's button opens the second tab. */
+function Tabbed() {
+  const [tab, setTab] = useState(0);
+  const names = ["Learn: Guide", "Learn: Live"];
+  return (
+    <main>
+      <TabList
+        label="Learn"
+        className="bar"
+        selected={tab}
+        onSelect={setTab}
+        tabs={names.map((name) => ({ key: name, className: "tab", content: name.slice(7) }))}
+      />
+      {names.map((name, i) => (
+        <div key={name} role="tabpanel" hidden={tab !== i}>
+          <h1>{name}</h1>
+          <button type="button" onClick={() => setTab(1 - i)}>
+            other {i}
+          </button>
+        </div>
+      ))}
+    </main>
+  );
+}
+
+/** A card drawn anew while the page it opened covers it, as a reloaded card is. */
+function Redrawn() {
+  const navigator = useNavigator();
+  const [round, setRound] = useState(0);
+  return (
+    <Page title="Home">
+      <button type="button">menu</button>
+      <button
+        key={round}
+        type="button"
+        className="card"
+        onClick={() => {
+          void navigator.push(<Page title="Vaccination" />);
+          setRound((n) => n + 1);
+        }}
+      >
+        next vaccine
+      </button>
+    </Page>
+  );
+}
+
 const announcer = () => screen.getByTestId("screen-announcer");
 
 describe("the navigator's screen changes", () => {
@@ -124,5 +172,34 @@ describe("the navigator's screen changes", () => {
     await userEvent.type(input, "ab");
     expect(input).toHaveFocus();
     expect(document.title).toBe("Step 2 · Wrenlet");
+  });
+
+  it("names and announces a tab's page as a place, the focus staying on the tab pressed", async () => {
+    render(<NavigatorView navigator={new Navigator(<Tabbed />)} />);
+    await waitFor(() => expect(document.title).toBe("Learn: Guide · Wrenlet"));
+    act(() => screen.getByRole("tab", { name: "Guide" }).focus());
+    await userEvent.keyboard("{ArrowRight}");
+    const live = screen.getByRole("tab", { name: "Live" });
+    expect(live).toHaveFocus();
+    await waitFor(() => expect(document.title).toBe("Learn: Live · Wrenlet"));
+    expect(announcer().textContent).toContain("Learn: Live");
+    expect(live).toHaveFocus();
+
+    // A control on a page that a tab switch hides gives the focus to the page now shown.
+    await userEvent.click(screen.getByRole("button", { name: "other 1" }));
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Learn: Guide" })).toHaveFocus());
+    expect(announcer().textContent).toContain("Learn: Guide");
+  });
+
+  it("gives the focus back to an opener its page drew anew meanwhile", async () => {
+    const navigator = new Navigator(<Redrawn />);
+    render(<NavigatorView navigator={navigator} />);
+    const first = screen.getByRole("button", { name: "next vaccine" });
+    await userEvent.click(first);
+    expect(screen.getByRole("heading", { name: "Vaccination" })).toHaveFocus();
+    expect(first.isConnected).toBe(false);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByRole("button", { name: "next vaccine" })).toHaveFocus());
+    expect(document.title).toBe("Home · Wrenlet");
   });
 });

@@ -37,6 +37,25 @@ function focusLost(): boolean {
   return !active || active === document.body || !usable(active as HTMLElement);
 }
 
+/** What an opener looked like, to know it again when its page draws it anew. */
+interface OpenerLook {
+  readonly tag: string;
+  readonly className: string;
+  readonly text: string;
+}
+
+function lookOf(el: HTMLElement): OpenerLook {
+  return { tag: el.tagName, className: el.className, text: el.textContent ?? "" };
+}
+
+/** The control drawn in the opener's place: the same kind with the same text, else the one of its kind. */
+function openerAgain(page: HTMLElement, look: OpenerLook): HTMLElement | null {
+  const kind = [...page.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (el) => el.tagName === look.tag && el.className === look.className && usable(el),
+  );
+  return kind.find((el) => el.textContent === look.text) ?? (kind.length === 1 ? kind[0]! : null);
+}
+
 function focusTarget(target: HTMLElement): void {
   if (!target.matches(CONTROLS) && !target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
   target.focus({ preventScroll: true });
@@ -55,7 +74,9 @@ export function useScreenFocus(routes: readonly Route[]): string {
   const previous = useRef<readonly Route[]>([]);
   const pending = useRef(false);
   const lastHeading = useRef<HTMLElement | null>(null);
+  const lastHeadingPage = useRef<HTMLElement | null>(null);
   const announced = useRef(0);
+  const lostOpener = useRef<OpenerLook | null>(null);
 
   // A new screen is spoken once; the counter makes a repeated name a change of text too.
   const announce = useCallback((text: string) => {
@@ -80,6 +101,8 @@ export function useScreenFocus(routes: readonly Route[]): string {
         pending.current = false;
         return;
       }
+      // The page below drew its opener anew while covered (its data changed): that one is meant.
+      lostOpener.current = returnTo && !returnTo.isConnected ? lookOf(returnTo) : null;
       pending.current = true;
       lastHeading.current = null;
       return;
@@ -101,13 +124,35 @@ export function useScreenFocus(routes: readonly Route[]): string {
 
     const settle = (final: boolean) => {
       const heading = headingOf(container);
+      if (lostOpener.current && pending.current && !overlayShown) {
+        const again = openerAgain(container, lostOpener.current);
+        if (again || final) lostOpener.current = null;
+        if (again) {
+          pending.current = false;
+          lastHeading.current = heading;
+          lastHeadingPage.current = container;
+          const text = heading ? headingText(heading) : "";
+          document.title = text ? `${text} · ${APP_NAME}` : APP_NAME;
+          again.focus({ preventScroll: true });
+          return;
+        }
+        // Until then, or the wait is over, the focus stays put.
+        if (!final) return;
+      }
       if (heading && heading === lastHeading.current) {
         const text = headingText(heading);
         if (text) document.title = `${text} · ${APP_NAME}`;
         return;
       }
       if (heading) {
+        // Another heading on the same page is another place in it (a tab): named and announced,
+        // the focus left on the tab that was pressed.
+        const placeChanged =
+          lastHeadingPage.current === container &&
+          lastHeading.current !== null &&
+          headingText(lastHeading.current) !== headingText(heading);
         lastHeading.current = heading;
+        lastHeadingPage.current = container;
         const text = headingText(heading);
         document.title = text ? `${text} · ${APP_NAME}` : APP_NAME;
         if (!overlayShown && (pending.current || focusLost())) {
@@ -124,6 +169,8 @@ export function useScreenFocus(routes: readonly Route[]): string {
             }, 0),
           );
           announce(text);
+        } else if (placeChanged && !overlayShown) {
+          announce(text);
         }
         return;
       }
@@ -137,7 +184,14 @@ export function useScreenFocus(routes: readonly Route[]): string {
 
     settle(false);
     const observer = new MutationObserver(() => settle(false));
-    observer.observe(container, { childList: true, subtree: true, characterData: true });
+    // Tabs show and hide their pages with `hidden`.
+    observer.observe(container, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["hidden"],
+    });
     const timer = setTimeout(() => settle(true), HEADING_WAIT_MS);
     return () => {
       observer.disconnect();

@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect } from "react";
-import cryingBaby from "../../assets/images/crying_baby.png";
 import { config } from "../../config";
 import { platformServices } from "../../platform/platform-services";
+import { CryingBaby } from "./crying-baby";
 import styles from "./error-view.module.css";
 
 /** Shown in place of a view that failed to draw; it tells nothing of the failure itself. */
@@ -12,7 +12,7 @@ export function ErrorView(): ReactNode {
     <main className={styles["error-view"]}>
       <div className={styles["error-view-column"]}>
         <h1 className={styles["error-view-title"]}>Oops!</h1>
-        <img className={styles["error-view-picture"]} src={cryingBaby} alt="" width={300} />
+        <CryingBaby className={styles["error-view-picture"]} width={300} />
         <p className={styles["error-view-text"]}>
           Something went wrong. Please restart the app or contact us at {config.supportEmail}.
         </p>

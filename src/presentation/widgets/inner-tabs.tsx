@@ -8,6 +8,7 @@ import {
 import { sp } from "../../common/screen-util/screen-util";
 import styles from "./inner-tabs.module.css";
 import type { TabController } from "./tab-controller";
+import { TabList } from "./tab-list";
 
 export interface InnerTab {
   readonly label: string;
@@ -19,11 +20,6 @@ export interface InnerTab {
 // A sideways move this long, and longer than it is tall, switches to the neighbouring tab.
 const SWIPE_DISTANCE = 60;
 
-/**
- * An inner tab bar (selected label and indicator in the action blue) over the page of the
- * selected tab. A tap on a label or a sideways swipe on the page switches tabs. Pages of tabs not
- * shown are not built, unless they keep their state.
- */
 /** Classes of the screen's own sheet that it adds to the bar, the tabs and the pages. */
 export interface InnerTabsLook {
   readonly bar?: string | undefined;
@@ -32,18 +28,27 @@ export interface InnerTabsLook {
   readonly page?: string | undefined;
 }
 
-const withClass = (own: string | undefined, added: string | undefined) => (added ? `${own} ${added}` : own);
+const withClass = (own: string | undefined, added: string | undefined): string =>
+  [own, added].filter(Boolean).join(" ");
 
+/**
+ * An inner tab bar (selected label and indicator in the action blue) over the page of the
+ * selected tab. A tap on a label or a sideways swipe on the page switches tabs. Pages of tabs not
+ * shown are not built, unless they keep their state. Given a `heading`, each tab's page is a place
+ * of its own, headed (unseen) "heading: tab".
+ */
 export function InnerTabs({
   controller,
   tabs,
   label,
   look = {},
+  heading,
 }: {
   controller: TabController;
   tabs: readonly InnerTab[];
   label: string;
   look?: InnerTabsLook;
+  heading?: string;
 }): ReactNode {
   const index = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -69,30 +74,26 @@ export function InnerTabs({
 
   return (
     <div className={styles["inner-tabs"]}>
-      <div className={withClass(styles["inner-tab-bar"], look.bar)} role="tablist" aria-label={label}>
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            id={`${id}-tab-${i}`}
-            aria-selected={i === index}
-            aria-controls={`${id}-page-${i}`}
-            className={
-              i === index
-                ? withClass(
-                    `${styles["inner-tab"]} ${styles["inner-tab-selected"]}`,
-                    withClass(look.tab, look.selected),
-                  )
-                : withClass(styles["inner-tab"], look.tab)
-            }
-            style={{ fontSize: sp(14) }}
-            onClick={() => controller.jumpTo(i)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <TabList
+        className={withClass(styles["inner-tab-bar"], look.bar)}
+        label={label}
+        selected={index}
+        onSelect={(i) => controller.jumpTo(i)}
+        tabs={tabs.map((tab, i) => ({
+          key: tab.label,
+          id: `${id}-tab-${i}`,
+          controls: `${id}-page-${i}`,
+          className:
+            i === index
+              ? withClass(
+                  `${styles["inner-tab"]} ${styles["inner-tab-selected"]}`,
+                  withClass(look.tab, look.selected),
+                )
+              : withClass(styles["inner-tab"], look.tab),
+          style: { fontSize: sp(14) },
+          content: tab.label,
+        }))}
+      />
       <div
         className={styles["inner-tab-pages"]}
         onPointerDown={onPointerDown}
@@ -113,6 +114,7 @@ export function InnerTabs({
               className={withClass(styles["inner-tab-page"], look.page)}
               hidden={!shown}
             >
+              {heading !== undefined && <h1 className="visually-hidden">{`${heading}: ${tab.label}`}</h1>}
               {tab.build()}
             </div>
           );

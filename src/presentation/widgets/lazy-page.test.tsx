@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { initLocalization } from "../../common/localization/localization";
 import { Counter } from "../../test/counter";
+import { openMemorySession } from "../../test/session";
 import { lazyPage } from "./lazy-page";
 
 /** A page whose chunk arrives when the test says. */
@@ -15,6 +17,11 @@ function controlledPage() {
     arrive: () => act(async () => arrive()),
   };
 }
+
+beforeAll(async () => {
+  await openMemorySession();
+  await initLocalization(["en-US"]);
+});
 
 describe("lazyPage", () => {
   it("draws nothing until its code arrives, then the page, which keeps its state through redraws", async () => {
@@ -48,5 +55,19 @@ describe("lazyPage", () => {
     await Page.preload();
     expect(attempts).toBe(2);
     expect(Page.isLoaded()).toBe(true);
+  });
+
+  it("shows the failure view when its code cannot be fetched, and draws the page after Try again", async () => {
+    let attempts = 0;
+    const Page = lazyPage<{ label: string }>(async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return { Counter };
+    }, "Counter");
+    render(<Page label="learn" />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("This could not be loaded");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "learn 0" })).toBeVisible();
+    expect(attempts).toBe(2);
   });
 });

@@ -1,4 +1,9 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { useIsPushedPage } from "../navigation/navigator-view";
+import { FailureView } from "./failure-view/failure-view";
+import failureViewStyles from "./failure-view/failure-view.module.css";
+import { LoadingLook } from "./failure-view/load-gate";
+import { PageTopBar } from "./page-top-bar";
 
 /** A page loaded on demand; `preload` fetches its code ahead, `isLoaded` tells whether it is here. */
 export interface LazyPage<P extends object> {
@@ -10,8 +15,9 @@ export interface LazyPage<P extends object> {
 /**
  * A page whose code is fetched when it is first shown, so the first screen downloads only what it
  * needs. Nothing is drawn while the chunk loads (it is small and comes from the app itself). Once
- * the code is here the page is drawn directly: a suspended first frame would hold the revealed
- * page back for React's fallback throttle, some 300 ms of blank screen.
+ * the code is here the page is drawn directly, without a suspended frame (React's fallback throttle
+ * would hold the revealed page back some 300 ms). A chunk that fails to load (offline) shows the
+ * failure view, whose "Try again" fetches it again; a pushed page keeps its way back.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
@@ -33,22 +39,52 @@ export function lazyPage<P extends object>(
     );
     return loading;
   };
-  const Suspended = lazy(async () => ({ default: await fetchPage() }));
 
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page, at module level
   function LazyPage(props: P): ReactNode {
-    // Chosen once per mount: switching between the two would remount the page and lose its state.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let shown = true;
+      fetchPage().then(
+        (page) => shown && setLoaded(() => page),
+        () => shown && setFailed(true),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    return failed ? <ChunkFailure onRetry={() => setFailed(false)} /> : <SlowChunk />;
   }
   LazyPage.preload = async () => {
     await fetchPage();
   };
   LazyPage.isLoaded = () => loaded !== undefined;
   return LazyPage;
+}
+
+/** How long a chunk may take before its wait is shown. */
+export const chunkPatienceMs = 400;
+
+/** Nothing for a moment (the chunk is usually here by then), then a progress circle. */
+function SlowChunk(): ReactNode {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), chunkPatienceMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow ? <LoadingLook label="page" /> : null;
+}
+
+function ChunkFailure({ onRetry }: { onRetry: () => void }): ReactNode {
+  const pushed = useIsPushedPage();
+  if (!pushed) return <FailureView onRetry={onRetry} />;
+  return (
+    <div className={failureViewStyles["linked-item-page"]}>
+      <PageTopBar hiddenTitle="Wrenlet" />
+      <FailureView onRetry={onRetry} />
+    </div>
+  );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import IconArrowLeft from "~icons/lucide/arrow-left";
 import { sp, w } from "../../common/screen-util/screen-util";
 import { useNavigator } from "../navigation/navigator-view";
+import { UserAuth } from "../navigation/root-routes";
 import styles from "./page-top-bar.module.css";
 import roundIconButtonStyles from "./round-icon-button.module.css";
 
@@ -37,7 +38,8 @@ export function PageTopBar({
         aria-label="Back"
         onClick={() => {
           onBack?.();
-          navigator.pop();
+          // A page a link opened at start may have nothing under it: back then leads home.
+          if (!navigator.pop()) navigator.resetTo(<UserAuth tab={0} />, { name: "/" });
         }}
       >
         <IconArrowLeft width={w(24)} height={w(24)} color="#263238" aria-hidden="true" />

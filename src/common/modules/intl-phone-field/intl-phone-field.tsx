@@ -53,6 +53,8 @@ export interface IntlPhoneFieldProps {
   readonly textInputAction?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
   /** Says to assistive technology what the form's "*" says. */
   readonly required?: boolean;
+  /** The number field's id, for a label of the page's own that names it. */
+  readonly inputId?: string;
 }
 
 const searchCountryLabel = "Search country";
@@ -87,6 +89,7 @@ export function IntlPhoneField({
   textAlignVertical,
   textInputAction,
   required = false,
+  inputId: ownInputId,
 }: IntlPhoneFieldProps): ReactNode {
   const navigator = useNavigator();
   const [ownController] = useState(() => new TextController());
@@ -152,7 +155,7 @@ export function IntlPhoneField({
   const shownError = validating ? error : undefined;
   const errorId = `${ids}-error`;
   const counterId = `${ids}-counter`;
-  const inputId = `${ids}-input`;
+  const inputId = ownInputId ?? `${ids}-input`;
   const labelText = decoration.labelText;
 
   return (
@@ -194,7 +197,11 @@ export function IntlPhoneField({
           }}
           disabled={!enabled}
           placeholder={decoration.hintText}
-          aria-label={labelText === undefined ? (decoration.hintText ?? fallbackLabel) : undefined}
+          aria-label={
+            labelText === undefined && ownInputId === undefined
+              ? (decoration.hintText ?? fallbackLabel)
+              : undefined
+          }
           aria-invalid={shownError ? true : undefined}
           aria-required={required || undefined}
           lang={decoration.hintText ? "en" : undefined}

@@ -168,8 +168,9 @@ describe("consultations over HTTP", () => {
       expect(collection.symptoms.length).toBeGreaterThan(0);
   });
 
-  it("checkBookedConsultation yields nothing before a booking and the booking after one", async () => {
-    await expect(client.checkBookedConsultation()).resolves.toBeUndefined();
+  it("checkBookedConsultation yields no appointment before a booking and the booking after one", async () => {
+    const none = consultationBookingResponseModelFromJson((await client.checkBookedConsultation()) ?? "");
+    expect(none.responseData.appointments).toEqual([]);
     const request = consultationRequest(["Speech"]);
     await expect(client.bookConsultation(request)).resolves.toBe(true);
     const post = http.requests[1];
@@ -198,13 +199,16 @@ describe("consultations over HTTP", () => {
 
   it("keeps bookings per account and forgets them on reset", async () => {
     await client.bookConsultation(consultationRequest());
+    const booked = async () =>
+      consultationBookingResponseModelFromJson((await client.checkBookedConsultation()) ?? "").responseData
+        .appointments.length;
     SessionManager.setString(SessionKeys.loginToken, app.ctx.tokens.issueToken(2));
-    await expect(client.checkBookedConsultation()).resolves.toBeUndefined();
+    await expect(booked()).resolves.toBe(0);
     SessionManager.setString(SessionKeys.loginToken, token);
-    await expect(client.checkBookedConsultation()).resolves.toBeDefined();
+    await expect(booked()).resolves.toBe(1);
     await fetch(`${address}/__admin/reset`, { method: "POST", headers: ADMIN_HEADERS });
     SessionManager.setString(SessionKeys.loginToken, app.ctx.tokens.issueToken(1));
-    await expect(client.checkBookedConsultation()).resolves.toBeUndefined();
+    await expect(booked()).resolves.toBe(0);
   });
 
   it("bookConsultation records the failure with the status as an integer, then raises", async () => {

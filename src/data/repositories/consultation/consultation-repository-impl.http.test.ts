@@ -45,8 +45,8 @@ beforeEach(async () => {
 describe("consultations over HTTP", () => {
   const booking = () => new GetConsultationBooking(repository).call(new NoParams());
 
-  it("has no booking at first (the backend's 404), then the one just requested", async () => {
-    expect(failureOf(await booking())).toBe("Can not get consultation Status");
+  it("has no booking at first (an empty list), then the one just requested", async () => {
+    expect(successOf(await booking()).appointments).toEqual([]);
     const book = new BookConsultation(repository);
     expect(successOf(await book.call(new BookConsultationParams(consultationRequest())))).toBe(true);
     expect(successOf(await booking()).appointments).toHaveLength(1);

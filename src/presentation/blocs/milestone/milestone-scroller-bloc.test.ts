@@ -12,7 +12,10 @@ import { activeChildBloc, child20, child52, flush, milestone, NOW } from "../../
 import { openMemorySession } from "../../../test/session";
 import { MilestoneScrollerBloc } from "./milestone-scroller-bloc";
 import { MilestoneScrollerMonthChangeEvent } from "./milestone-scroller-event";
-import { MilestoneScollerStateMonthClicked } from "./milestone-scroller-state";
+import {
+  MilestoneScollerStateMonthClicked,
+  MilestoneScrollerStateLoadFailed,
+} from "./milestone-scroller-state";
 
 type Answer = () => Promise<Either<AppError, MilestonesResponseData>>;
 const answers: Answer[] = [];
@@ -117,6 +120,21 @@ describe("MilestoneScrollerBloc", () => {
     bloc.add(new MilestoneScrollerMonthChangeEvent("en", 5));
     await flush();
     expect(seen).toEqual(expected);
+  });
+
+  it("says so when the first load fails, and shows the month once asking again succeeds", async () => {
+    answers.push(
+      async () => left(new AppError("Error in geting milestones")),
+      async () => right(data([milestone(1)])),
+    );
+    const bloc = new MilestoneScrollerBloc(activeChildBloc(child20()));
+    const seen = record(bloc);
+    bloc.add(new MilestoneScrollerMonthChangeEvent("en", 20));
+    await flush();
+    expect(bloc.state).toEqual(new MilestoneScrollerStateLoadFailed(20, "en"));
+    bloc.add(new MilestoneScrollerMonthChangeEvent("en", 20));
+    await flush();
+    expect(seen).toEqual(["MilestoneScrollerStateLoadFailed", "MonthClicked(20/20: 1=0)"]);
   });
 
   it("keeps the previous child's month when the load after a child change fails", async () => {

@@ -15,6 +15,7 @@ import {
   MilestoneScollerStateMonthClicked,
   MilestoneScrollerInitial,
   type MilestoneScrollerState,
+  MilestoneScrollerStateLoadFailed,
 } from "./milestone-scroller-state";
 
 /** The newest month the milestone programme has questions for. */
@@ -32,7 +33,13 @@ export class MilestoneScrollerBloc extends Bloc<MilestoneScrollerEvent, Mileston
         child.preemie,
         child.prematureBy,
       );
-      if (!result.isRight()) return;
+      if (!result.isRight()) {
+        // Questions on screen stay; with none yet, the screen offers to ask again.
+        if (!(this.state instanceof MilestoneScollerStateMonthClicked)) {
+          emit(new MilestoneScrollerStateLoadFailed(event.month, event.lang));
+        }
+        return;
+      }
       const data = result.value;
       getItInstance
         .get(Analytics)

@@ -35,3 +35,17 @@ export class MilestoneScollerStateMonthClicked extends MilestoneScrollerState {
     return first === undefined ? [this.month, milestones] : [this.month, first.state, milestones];
   }
 }
+
+/** The first load of a month's questions failed: nothing is shown but the way to ask again. */
+export class MilestoneScrollerStateLoadFailed extends MilestoneScrollerState {
+  constructor(
+    month: number,
+    readonly lang: string,
+  ) {
+    super(month);
+  }
+
+  override props(): readonly unknown[] {
+    return [this.month, this.lang];
+  }
+}

@@ -168,6 +168,7 @@ export function ActionButton({
   trailing,
   tone = "#4299E1",
   clickableWhenDisabled = false,
+  describedBy,
 }: {
   look: ActionLook;
   label: string;
@@ -176,6 +177,8 @@ export function ActionButton({
   tone?: string;
   /** Drawn pale but still acting on a tap (the partner child form's rule). */
   clickableWhenDisabled?: boolean;
+  /** Says why the button does nothing yet. */
+  describedBy?: string;
 }): ReactNode {
   const enabled = look === "enabled";
   const acts = enabled || (look === "disabled" && clickableWhenDisabled);
@@ -185,6 +188,7 @@ export function ActionButton({
       className={`${styles["cp-action"]} cp-action-${look}`}
       aria-disabled={!acts}
       aria-busy={look === "busy" || undefined}
+      aria-describedby={enabled ? undefined : describedBy}
       onClick={() => {
         if (acts) onPress();
       }}

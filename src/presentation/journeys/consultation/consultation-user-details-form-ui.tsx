@@ -74,6 +74,7 @@ function NameField(props: {
         autoComplete="name"
         autoCapitalize="words"
         enterKeyHint="next"
+        aria-required
         aria-describedby={props.flagged ? errorId : undefined}
         onChange={(e) => {
           const filtered = nameText(e.target.value);
@@ -139,6 +140,12 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
 
   const phoneFits = validatePhoneNumber(phoneText, country) === undefined;
   const canGoOn = drawnOnce && phoneFits && !parentFlagged && !childFlagged;
+  // What a waiting "Next" still needs, said to whoever reaches it.
+  const unmet = [
+    parentFlagged && "Adult's Name",
+    !phoneFits && "Phone Number",
+    childFlagged && "Child's Name",
+  ].filter((field) => field !== false);
 
   const pickBirthDate = async () => {
     const picked = await pickDate(navigator, {
@@ -232,6 +239,7 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
                 phone.clear();
               }}
               textInputAction="next"
+              required
             />
           </div>
           <NameField
@@ -263,10 +271,16 @@ export function ConsultationUserDetailsFormUI(): ReactNode {
         </form>
       </main>
       <footer className={styles["consult-bottom"]}>
+        {unmet.length > 0 && (
+          <span id={`${ids}-unmet`} className="visually-hidden">
+            {`Still needed: ${unmet.join(", ")}`}
+          </span>
+        )}
         <ActionButton
           look={canGoOn ? "enabled" : "disabled"}
           label="Next"
           tone={ACTION_BLUE}
+          describedBy={unmet.length > 0 ? `${ids}-unmet` : undefined}
           onPress={next}
         />
       </footer>

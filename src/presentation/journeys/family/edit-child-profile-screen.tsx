@@ -100,7 +100,7 @@ export function EditChildProfileScreen({ child }: { child: BirthdayOfChild }): R
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only drops the keyboard
     <main className={`${styles["cp-page"]} ${styles["cp-look-family"]}`} onClick={blurOnOutsideTap}>
-      <FamilyAppBar />
+      <FamilyAppBar hiddenTitle={`${t("edit")} ${child.name}`} />
       <div className={`${styles["cp-body"]} ${familyStyles["fm-body"]}`}>
         <FamilyChildFields
           id={ids}

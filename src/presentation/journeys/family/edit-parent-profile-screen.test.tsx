@@ -7,7 +7,7 @@ import { HomeScreenShown } from "../../blocs/active-child/change-active-child-ev
 import { EditParentProfileScreen, splitFullName } from "./edit-parent-profile-screen";
 
 const nameBox = () => screen.getByRole("textbox", { name: "Full name" });
-const phoneBox = () => screen.getByRole("textbox", { name: "Type Phone Number" });
+const phoneBox = () => screen.getByRole("textbox", { name: "Mobile number" });
 const update = () => screen.getByRole("button", { name: "Update" });
 
 // The fixture parent: +44 9876543210, stored country "IN", WhatsApp 9876543210 on +1.

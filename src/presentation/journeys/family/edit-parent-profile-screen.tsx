@@ -123,9 +123,10 @@ export function EditParentProfileScreen({ countryCode: startCountry }: { country
           value={parent?.email ?? ""}
           placeholder="Enter email address"
         />
-        <FieldLabel>{t("mobile_number")}</FieldLabel>
+        <FieldLabel htmlFor={`${ids}-phone`}>{t("mobile_number")}</FieldLabel>
         <form className={familyStyles["fm-phone"]} onSubmit={(e) => e.preventDefault()}>
           <IntlPhoneField
+            inputId={`${ids}-phone`}
             controller={phoneInput}
             decoration={{ hintText: "Type Phone Number" }}
             initialCountryIso={startCountry}

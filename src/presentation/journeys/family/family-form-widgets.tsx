@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { useNavigator } from "../../navigation/navigator-view";
 import childProfileStyles from "../child-profile/child-profile.module.css";
@@ -28,21 +29,26 @@ export function weekInRange(text: string): boolean {
   return text !== "" && weeks > 22 && weeks < 37;
 }
 
-/** The family pages' top bar: a back arrow, and a centred title when there is one. */
-export function FamilyAppBar({ title }: { title?: string }): ReactNode {
+/**
+ * The family pages' top bar: a back arrow, and a centred title when there is one; a page whose
+ * bar shows no title names itself with `hiddenTitle`.
+ */
+export function FamilyAppBar({ title, hiddenTitle }: { title?: string; hiddenTitle?: string }): ReactNode {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <header className={`${childProfileStyles["cp-app-bar"]} fm-app-bar`}>
       <span className={childProfileStyles["cp-bar-start"]}>
         <button
           type="button"
           className={childProfileStyles["cp-icon-button"]}
-          aria-label="Back"
+          aria-label={t("back")}
           onClick={() => navigator.pop()}
         >
           <BackIcon size={24} color="#1A365D" />
         </button>
       </span>
+      {hiddenTitle !== undefined && <h1 className="visually-hidden">{hiddenTitle}</h1>}
       {title !== undefined && <h1 style={ThemeText2.s18w500grey_90}>{title}</h1>}
       <span className={childProfileStyles["cp-bar-end"]} />
     </header>
@@ -72,7 +78,13 @@ export function FamilyChildPhoto({
       ) : (
         <BabyIcon size={82} />
       )}
-      <button type="button" className={styles["fm-photo-pick"]} aria-label="Choose a photo" onClick={onPick}>
+      <button
+        type="button"
+        className={styles["fm-photo-pick"]}
+        aria-label="Choose a photo"
+        lang="en"
+        onClick={onPick}
+      >
         <PhotoBadgeIcon />
       </button>
     </div>

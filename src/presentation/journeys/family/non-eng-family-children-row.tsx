@@ -57,6 +57,7 @@ export function NonEngFamilyEditCard({
 /** The children, side by side; a tap makes a child the active one for the whole app. */
 export function NonEngFamilyChildrenRow(): ReactNode {
   const familyBloc = useBloc(FamilyBlocBloc);
+  const { t } = useTranslation();
   const state = useBlocState(familyBloc);
   const navigator = useNavigator();
   const switchActiveChild = useSwitchActiveChild();
@@ -70,7 +71,7 @@ export function NonEngFamilyChildrenRow(): ReactNode {
     switchActiveChild(child);
   };
   return (
-    <ul className={styles["fm-children"]} aria-label="Children">
+    <ul className={styles["fm-children"]} aria-label={t("children")}>
       {children.map((child) => (
         <NonEngFamilyEditCard
           key={child.id}

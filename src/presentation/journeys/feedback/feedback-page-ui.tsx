@@ -111,7 +111,7 @@ export function FeedbackPageUi(): ReactNode {
       <div className={styles["fb-body"]}>
         <h2 style={ThemeText2.s18w500grey_90}>Rate us!</h2>
         <div className={styles["fb-card"]}>
-          <FeedbackStars shown={shown} onRate={(next) => void onRate(next)} />
+          <FeedbackStars shown={shown} onMove={setShown} onRate={(next) => void onRate(next)} />
         </div>
         <h2 style={ThemeText2.s18w500grey_90}>
           <label htmlFor={`${ids}-text`}>Feedback</label>

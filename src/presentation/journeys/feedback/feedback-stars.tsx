@@ -25,20 +25,24 @@ function steppedRating(key: string, shown: number): number | undefined {
 
 /**
  * Five stars with half steps, as one group of star buttons. A tap or a finished drag reports the
- * rating; for a keyboard the star holding the rating is the group's one tab stop, Enter or Space
- * rates by its number and the arrow keys move the rating by half a star.
+ * rating; for a keyboard the star holding the rating is the group's one tab stop, the arrow keys
+ * move the shown rating by half a star (`onMove`, nothing rated yet), and Enter or Space rates:
+ * what the arrows moved to when on its star, else the star's number.
  */
 export function FeedbackStars({
   shown,
+  onMove,
   onRate,
 }: {
   shown: number;
+  onMove: (rating: number) => void;
   onRate: (rating: number) => void;
 }): ReactNode {
   const row = useRef<HTMLFieldSetElement>(null);
   const drag = useRef<{ startX: number; moved: boolean } | undefined>(undefined);
   // The click that ends a drag inside one star is not a second rating.
   const afterDrag = useRef(false);
+  const moved = useRef<number | undefined>(undefined);
   const valueId = useId();
   const current = Math.ceil(shown);
 
@@ -50,7 +54,8 @@ export function FeedbackStars({
     const next = steppedRating(e.key, shown);
     if (next === undefined) return;
     e.preventDefault();
-    onRate(next);
+    moved.current = next;
+    onMove(next);
     // The tab stop follows the rating to the star that holds it.
     row.current?.querySelectorAll<HTMLButtonElement>(".fb-star")[Math.ceil(next) - 1]?.focus();
   };
@@ -89,7 +94,12 @@ export function FeedbackStars({
                 afterDrag.current = false;
                 return;
               }
-              if (e.detail === 0) return onRate(star);
+              if (e.detail === 0) {
+                const keyed = moved.current;
+                moved.current = undefined;
+                return onRate(keyed !== undefined && Math.ceil(keyed) === star ? keyed : star);
+              }
+              moved.current = undefined;
               const box = e.currentTarget.getBoundingClientRect();
               onRate(ratingOfTap(star, e.clientX - box.left < box.width / 2));
             }}

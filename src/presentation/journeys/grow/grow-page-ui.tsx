@@ -37,6 +37,7 @@ export function GrowPageUi({ tabIndex, tabRequest = 0 }: GrowPageUiProps): React
         controller={controller}
         label="Grow"
         look={{ bar: styles["grow-tab-bar"] }}
+        heading="Grow"
         tabs={[
           { label: "Track", keepAlive: true, build: () => <GrowthTrackLayoutUi /> },
           { label: "Nutrition", keepAlive: true, build: () => <NutritionLayoutPage /> },

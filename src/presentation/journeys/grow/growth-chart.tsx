@@ -50,6 +50,33 @@ const colourOf = ({ points }: ChartSeries): string => points[0]?.colour.toCss() 
 const valueText = (value: number | undefined) =>
   value === undefined ? "" : String(Math.round(value * 100) / 100);
 
+/**
+ * The chosen month in words, for those who cannot see the plot: each line's value there and
+ * where the child's lies between the reference lines ("Month 8: Meera 70.5, 3rd 66.2, 50th 71,
+ * 97th 75.8 cm; between the 3rd and 97th percentile").
+ */
+function monthText(
+  month: number,
+  row: Row | undefined,
+  series: readonly ChartSeries[],
+  unit: string,
+): string {
+  const values = series
+    .filter((entry) => row?.[entry.id] !== undefined)
+    .map((entry) => `${entry.displayName} ${valueText(row?.[entry.id])}`);
+  if (values.length === 0) return `Month ${month}: no values`;
+  const [child, low, high] = [row?.childData, row?.data3, row?.data97];
+  const place =
+    child === undefined || low === undefined || high === undefined
+      ? ""
+      : child < low
+        ? "; below the 3rd percentile"
+        : child > high
+          ? "; above the 97th percentile"
+          : "; between the 3rd and 97th percentile";
+  return `Month ${month}: ${values.join(", ")} ${unit}${place}`;
+}
+
 /** The legend: each line's name, and its value at the selected month while one is selected. */
 function ChartLegend({
   series,
@@ -131,7 +158,11 @@ export function GrowthChart({
         aria-valuemin={minX}
         aria-valuemax={maxX}
         aria-valuenow={month ?? minX}
-        aria-valuetext={month === undefined ? "No month chosen" : `${month} months`}
+        aria-valuetext={
+          month === undefined
+            ? "No month chosen: the arrow keys choose one and read its values"
+            : monthText(month, selected, series, unitTitle(isHeight, isImperial))
+        }
         onClick={pick}
         onKeyDown={step}
       >

@@ -99,6 +99,26 @@ describe("GrowthTrackLayoutUi", () => {
     expect(card("Height")).toHaveTextContent("86.2 cm");
   });
 
+  it("puts the failure view in the growth cards' place when the first load fails; Try again loads again", async () => {
+    const { world, user } = await open();
+    await answerGrowth(world, "Can not get graph data");
+    expect(screen.queryByRole("region", { name: "Height" })).not.toBeInTheDocument();
+    await user.click(within(screen.getByRole("alert")).getByRole("button", { name: "Try again" }));
+    expect(card("Height").querySelector(".track-card-value")).toHaveTextContent(/^$/);
+    await answerGrowth(world, growth(records(["24", 86.2])));
+    expect(card("Height")).toHaveTextContent("86.2 cm");
+    expect(card("Vaccination")).toBeInTheDocument();
+  });
+
+  it("keeps the values it has when a later load fails", async () => {
+    const { world } = await open();
+    await answerGrowth(world, growth(records(["24", 86.2])));
+    await world.switchTo(childJson(400, { id: 12 }));
+    await answerGrowth(world, "Can not get graph data");
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(card("Height")).toHaveTextContent("86.2 cm");
+  });
+
   it.each([
     ["a vaccine due at the child's age", [vaccine(1, 18), vaccine(2, 24), vaccine(3, 36)], "vaccine 2"],
     ["a vaccine given is passed over", [vaccine(2, 24, true), vaccine(3, 36)], "vaccine 3"],

@@ -10,6 +10,8 @@ import {
 } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { FailureView } from "../../widgets/failure-view/failure-view";
+import type { LoadStatus } from "../../widgets/failure-view/load-gate";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import { ChildAvatar } from "../home/child-chooser-sheet";
@@ -35,7 +37,8 @@ export function GrowthTrackLayoutUi(): ReactNode {
   const [growthData, setGrowthData] = useState<GrowthGraphResponseData | undefined>();
   const [nextVaccineName, setNextVaccineName] = useState("");
   const activeChild = useRef<BirthdayOfChild | undefined>(undefined);
-  const loads = useTrackSectionLoads(mounted, setGrowthData, setNextVaccineName);
+  const [growthStatus, setGrowthStatus] = useState<LoadStatus>("loading");
+  const loads = useTrackSectionLoads(mounted, setGrowthData, setNextVaccineName, setGrowthStatus);
   const stored = readStoredActiveChild();
 
   useOnce(() => {
@@ -99,18 +102,25 @@ export function GrowthTrackLayoutUi(): ReactNode {
       )}
       <div className={styles["growth-track-cards"]}>
         <NonEngHomeBookConsultationWidget />
-        <TrackSummaryCard
-          label="Height"
-          value={latestValueText(growthData?.height, "cm")}
-          action="Update"
-          onAction={openHeight}
-        />
-        <TrackSummaryCard
-          label="Weight"
-          value={latestValueText(growthData?.weight, "Kg")}
-          action="Update"
-          onAction={openWeight}
-        />
+        {/* Until the data comes the cards stand empty; a failure before it takes their place. */}
+        {growthStatus === "failed" ? (
+          <FailureView onRetry={() => loads.retryGrowth()} />
+        ) : (
+          <>
+            <TrackSummaryCard
+              label="Height"
+              value={latestValueText(growthData?.height, "cm")}
+              action="Update"
+              onAction={openHeight}
+            />
+            <TrackSummaryCard
+              label="Weight"
+              value={latestValueText(growthData?.weight, "Kg")}
+              action="Update"
+              onAction={openWeight}
+            />
+          </>
+        )}
         <TrackVaccinationCard nextVaccineName={nextVaccineName} />
       </div>
     </section>

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from "react";
+import { useMonthRover } from "../../widgets/month-rover";
 import styles from "./measure-page.module.css";
 import { chipLook, type MeasureKind } from "./measure-page-kind";
 
@@ -22,9 +23,16 @@ export function MeasureMonthStrip({
   strip,
   onSelect,
 }: MeasureMonthStripProps): ReactNode {
+  const rover = useMonthRover(selectedMonth, childAge);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle buttons, not a form's fieldset
-    <div ref={strip} className={styles["measure-strip"]} role="group" aria-label="Month">
+    <div
+      ref={strip}
+      className={styles["measure-strip"]}
+      role="group"
+      aria-label="Month"
+      onKeyDown={rover.onKeyDown}
+    >
       {MONTHS.map((month) => {
         const later = month > childAge;
         return (
@@ -32,6 +40,8 @@ export function MeasureMonthStrip({
             key={month}
             type="button"
             data-index={month - 1}
+            data-month={month}
+            tabIndex={rover.tabIndex(month)}
             className={styles["measure-chip"]}
             style={chipLook(kind, month, selectedMonth, childAge)}
             aria-pressed={month === selectedMonth}

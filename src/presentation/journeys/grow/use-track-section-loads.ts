@@ -11,6 +11,7 @@ import { GetGraphData } from "../../../domain/user-cases/grow/get-graph-data";
 import { GetVaccinationData } from "../../../domain/user-cases/grow/get-vaccination-data";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../blocs/active-child/child-age";
+import { type LoadStatus, statusAfter, statusOnRetry } from "../../widgets/failure-view/load-gate";
 import { nextVaccineOf } from "./growth-track-summary";
 
 /** The schedule's pick waits this long after the schedule has arrived. */
@@ -34,7 +35,14 @@ class TrackSectionLoads {
     private readonly shown: { readonly current: boolean },
     private readonly setGrowthData: (data: GrowthGraphResponseData) => void,
     private readonly setNextVaccineName: (name: string) => void,
+    private readonly setGrowthStatus: (change: (previous: LoadStatus) => LoadStatus) => void,
   ) {}
+
+  /** The failure view's "Try again": shows the wait, then loads the growth data. */
+  retryGrowth(): void {
+    this.setGrowthStatus(statusOnRetry);
+    this.reloadGrowth();
+  }
 
   /** Loads the growth data, now or as soon as the load in flight has ended. */
   reloadGrowth(): void {
@@ -71,15 +79,28 @@ class TrackSectionLoads {
 
   private async getGraphData(): Promise<void> {
     const childId = storedChildId();
-    const result = await getItInstance.get(GetGraphData).call(new NoParams());
+    const settle = (succeeded: boolean) => {
+      if (this.shown.current) this.setGrowthStatus((previous) => statusAfter(previous, succeeded));
+    };
+    const result = await getItInstance
+      .get(GetGraphData)
+      .call(new NoParams())
+      .catch((error: unknown) => {
+        settle(false);
+        throw error;
+      });
     if (childId !== storedChildId()) {
       log.debug("Track section: growth data of a child no longer active dropped");
       return;
     }
     result.fold(
-      (error) => log.debug(`Track section: ${error.message}`),
+      (error) => {
+        log.debug(`Track section: ${error.message}`);
+        settle(false);
+      },
       (data) => {
         if (this.shown.current) this.setGrowthData(data);
+        settle(true);
       },
     );
   }
@@ -116,7 +137,10 @@ export function useTrackSectionLoads(
   shown: { readonly current: boolean },
   setGrowthData: (data: GrowthGraphResponseData) => void,
   setNextVaccineName: (name: string) => void,
+  setGrowthStatus: (change: (previous: LoadStatus) => LoadStatus) => void,
 ): TrackSectionLoads {
-  const [loads] = useState(() => new TrackSectionLoads(shown, setGrowthData, setNextVaccineName));
+  const [loads] = useState(
+    () => new TrackSectionLoads(shown, setGrowthData, setNextVaccineName, setGrowthStatus),
+  );
   return loads;
 }

@@ -84,7 +84,7 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
         <MotherBackground width={220} height={220} role="img" aria-label="A mother holding her baby" />
       </div>
       <section className={onboardingLanguageSlectionPageStyles["language-panel"]}>
-        <h1>Select language</h1>
+        <h1 lang="en">Select language</h1>
         <ul className={styles["language-list"]}>
           {labels.map((label, i) => (
             <li key={label}>

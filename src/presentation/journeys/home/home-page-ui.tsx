@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { BlocProvider, useBlocState } from "../../../common/bloc/bloc-react";
 import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
+import { useKeptScroll } from "../../navigation/kept-scroll";
 import { useNavigator } from "../../navigation/navigator-view";
 import { preloadAtIdle } from "../../widgets/preload-at-idle";
 import { useAfterFirstFrame } from "../../widgets/use-after-first-frame";
@@ -83,9 +84,17 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
         </div>
         <HomeBottomBar bloc={bloc} onTap={controller.tapTab} />
         <GrowChartsPrefetch bloc={bloc} />
+        <KeptTabScroll bloc={bloc} />
       </div>
     </BlocProvider>
   );
+}
+
+/** Each tab comes back where the parent left it; a tab opened for the first time starts at the top. */
+function KeptTabScroll({ bloc }: { bloc: BottomnavigationbarBloc }): ReactNode {
+  const { index } = useBlocState(bloc, (previous, next) => previous.index !== next.index);
+  useKeptScroll(index);
+  return null;
 }
 
 const GROW_TAB = 3;

@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
+import { initLocalization } from "../../../common/localization/localization";
 import type { LearnGuideContentResponseData } from "../../../data/models/learn/learn-guide-content-model";
 import { LearnGuideResource } from "../../../data/models/learn/learn-guide-content-model";
 import { LearnGuidesResponseData } from "../../../data/models/learn/learn-guides-model";
@@ -23,6 +24,7 @@ import {
   type Tracked,
   video,
 } from "../../../test/learn-pages";
+import { openMemorySession } from "../../../test/session";
 import { LearnGuideLayout } from "./learn-guide-layout";
 import { LearnArticleLinkPage, LearnGuideLinkPage } from "./learn-link-pages";
 
@@ -39,6 +41,11 @@ const resource = (id: number, url: string) =>
     title: `Chart ${id}`,
     url,
   });
+
+beforeAll(async () => {
+  await openMemorySession();
+  await initLocalization(["en-US"]);
+});
 
 beforeEach(() => {
   getItInstance.reset();
@@ -148,11 +155,12 @@ describe("the Resources tab", () => {
 });
 
 describe("the learn link pages", () => {
-  it("shows an empty page until the article arrives, then the article", async () => {
+  it("shows a way back and a progress circle until the article arrives, then the article", async () => {
     const articles = fakeUseCase(GetLearnArticleDetails);
     renderPage(<LearnArticleLinkPage id={102} />);
     await act(async () => {});
-    expect(screen.queryByRole("heading")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    expect(screen.getByRole("progressbar", { name: "Loading Article" })).toBeVisible();
     await act(() => articles.answer(right(article(102))));
     expect(screen.getByRole("heading", { name: "Article 102" })).toBeInTheDocument();
     expect(articles.calls).toHaveLength(2);
@@ -161,11 +169,17 @@ describe("the learn link pages", () => {
   it.each([
     ["fails", () => left(new AppError("no guides available"))],
     ["answers no guide", () => right(new LearnGuidesResponseData({ count: 0, courses: [] }))],
-  ])("stays empty when the guide's load %s", async (_name, answer) => {
+  ])("shows the failure view and a way back when the guide's load %s", async (_name, answer) => {
     const guides = fakeUseCase(GetLearnGuideById);
     guides.always(answer as never);
-    const { container } = renderPage(<LearnGuideLinkPage id={5} />);
-    await act(async () => {});
-    expect(container.querySelector(".learn-link-empty")).toBeInTheDocument();
+    renderPage(<LearnGuideLinkPage id={5} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("This could not be loaded");
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    guides.always(() =>
+      right(new LearnGuidesResponseData({ count: 1, courses: [guide(5, { name: "Sleep" })] })),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("img", { name: "Sleep" })).toBeInTheDocument();
+    expect(guides.calls).toHaveLength(2);
   });
 });

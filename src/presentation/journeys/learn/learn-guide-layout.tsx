@@ -55,6 +55,7 @@ export function LearnGuideLayout({ guide }: { guide: GuideCourse }): ReactNode {
         controller={controller}
         label={guide.name}
         look={{ page: styles["guide-tab-page"] }}
+        heading={guide.name}
         tabs={[
           { label: "About", build: () => <LearnGuideAbout description={guide.desc} /> },
           {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { left, right } from "../../../common/either/either";
+import { initLocalization } from "../../../common/localization/localization";
 import { LearnGuidesResponseData } from "../../../data/models/learn/learn-guides-model";
 import type { LearnBookedListingResponseData } from "../../../data/models/live-class/learn-booked-listing-model";
 import type { LearnListingsModel } from "../../../data/models/live-class/learn-listings-model";
@@ -24,6 +25,11 @@ let tracked: Tracked[];
 let guides: ReturnType<typeof fakeUseCase<LearnGuidesResponseData, LearnGuidesParams>>;
 let listings: ReturnType<typeof fakeUseCase<LearnListingsModel, NoParams>>;
 let booked: ReturnType<typeof fakeUseCase<LearnBookedListingResponseData, NoParams>>;
+
+beforeAll(async () => {
+  await openMemorySession();
+  await initLocalization(["en-US"]);
+});
 
 beforeEach(async () => {
   await openMemorySession();
@@ -120,13 +126,24 @@ describe("LearnUi", () => {
     expect(screen.queryByText("Age (Months)")).not.toBeInTheDocument();
   });
 
-  it("leaves Live empty when the classes fail, even with bookings", async () => {
+  it("shows the failure view on Live when the classes fail, even with bookings, and loads both again", async () => {
     renderLearn(1);
     await act(() => listings.answer(left(new AppError("No listings"))));
     await act(() => booked.answer(right(bookings(booking(12, 121)))));
     const live = screen.getByRole("tabpanel");
-    expect(live.textContent).toBe("");
-    expect(within(live).queryByRole("button")).not.toBeInTheDocument();
+    expect(within(live).getByRole("alert")).toHaveTextContent("This could not be loaded");
+    await userEvent.click(within(live).getByRole("button", { name: "Try again" }));
+    expect([listings.calls.length, booked.calls.length]).toEqual([2, 2]);
+    expect(within(live).getByRole("progressbar", { name: "Loading live classes" })).toBeVisible();
+  });
+
+  it("keeps the guides it has when a later load fails, and shows the failure view only before", async () => {
+    renderLearn(0);
+    await act(() => guides.answer(left(new AppError("no guides"))));
+    const panel = screen.getByRole("tabpanel");
+    await userEvent.click(within(panel).getByRole("button", { name: "Try again" }));
+    await answerGuides();
+    expect(within(panel).queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("switches tabs with a sideways swipe, not with a scroll", () => {

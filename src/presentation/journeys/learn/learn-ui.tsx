@@ -14,6 +14,7 @@ import { GetBookedListings } from "../../../domain/user-cases/learn/get-booked-l
 import { GetLearnGuides } from "../../../domain/user-cases/learn/get-learn-guides";
 import { GetLearnListings } from "../../../domain/user-cases/learn/get-learn-listings";
 import { trackOld } from "../../analytics/track";
+import { LoadGate, type LoadStatus, statusAfter, statusOnRetry } from "../../widgets/failure-view/load-gate";
 import { InnerTabs } from "../../widgets/inner-tabs";
 import { TabController } from "../../widgets/tab-controller";
 import { useMounted } from "../../widgets/use-mounted";
@@ -38,6 +39,8 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
   const [guides, setGuides] = useState<readonly GuideCourse[]>([]);
   const [listings, setListings] = useState<readonly Listing[]>([]);
   const [bookings, setBookings] = useState<readonly LearnBookedListingsBooking[]>([]);
+  const [guidesStatus, setGuidesStatus] = useState<LoadStatus>("loading");
+  const [listingsStatus, setListingsStatus] = useState<LoadStatus>("loading");
   const mounted = useMounted();
   const honoured = useRef({ tabIndex, tabRequest });
 
@@ -48,32 +51,53 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
     trackOld("learn_page");
   });
 
-  /** Replaces one list with its load's result; a failure leaves it as it was. */
-  async function load<T>(what: string, work: Promise<Either<AppError, T>>, keep: (value: T) => void) {
-    const result = await work;
-    result.fold(
-      (error) => log.debug(`${what}: ${error.message}`),
-      (value) => {
-        if (mounted.current) keep(value);
-      },
-    );
+  /**
+   * Replaces one list with its load's result; a failure leaves it as it was, and before a first
+   * success shows the failure view.
+   */
+  async function load<T>(
+    what: string,
+    work: () => Promise<Either<AppError, T>>,
+    keep: (value: T) => void,
+    setStatus: (change: (previous: LoadStatus) => LoadStatus) => void = () => {},
+  ) {
+    setStatus(statusOnRetry);
+    let succeeded = false;
+    try {
+      const result = await work();
+      result.fold(
+        (error) => log.debug(`${what}: ${error.message}`),
+        (value) => {
+          succeeded = true;
+          if (mounted.current) keep(value);
+        },
+      );
+    } finally {
+      if (mounted.current) setStatus((previous) => statusAfter(previous, succeeded));
+    }
   }
 
   const getLearnGuides = () => {
     const request = new LearnGuidesRequestData({ fromAge: 0, toAge: 72, getAll: true });
     return load(
       "learn guides",
-      getItInstance.get(GetLearnGuides).call(new LearnGuidesParams(request)),
+      () => getItInstance.get(GetLearnGuides).call(new LearnGuidesParams(request)),
       (data) => setGuides(data.courses),
+      setGuidesStatus,
     );
   };
   const getLearnListings = () =>
-    load("live classes", getItInstance.get(GetLearnListings).call(new NoParams()), (model) =>
-      setListings(model.responseData.listing),
+    load(
+      "live classes",
+      () => getItInstance.get(GetLearnListings).call(new NoParams()),
+      (model) => setListings(model.responseData.listing),
+      setListingsStatus,
     );
   const getBookedListings = () =>
-    load("booked live classes", getItInstance.get(GetBookedListings).call(new NoParams()), (data) =>
-      setBookings(data.booking),
+    load(
+      "booked live classes",
+      () => getItInstance.get(GetBookedListings).call(new NoParams()),
+      (data) => setBookings(data.booking),
     );
 
   // A request from the home selects its tab once; later redraws leave the parent's choice alone.
@@ -89,12 +113,39 @@ export function LearnUi({ tabIndex, tabRequest = 0 }: LearnUiProps): ReactNode {
       <InnerTabs
         controller={controller}
         label="Learn"
+        heading="Learn"
         tabs={[
-          { label: "Guide", keepAlive: true, build: () => <LearnGuidePageCollection guides={guides} /> },
+          {
+            label: "Guide",
+            keepAlive: true,
+            // The list stays mounted before its first load: it records that the tab was shown.
+            build: () => (
+              <>
+                <LearnGuidePageCollection guides={guides} />
+                <LoadGate
+                  status={guidesStatus}
+                  label="guides"
+                  onRetry={() => fireAndForget(getLearnGuides(), "learn guides")}
+                />
+              </>
+            ),
+          },
           {
             label: "Live",
             keepAlive: true,
-            build: () => <LearnPlaygroundCollection listings={listings} bookings={bookings} />,
+            build: () => (
+              <>
+                <LearnPlaygroundCollection listings={listings} bookings={bookings} />
+                <LoadGate
+                  status={listingsStatus}
+                  label="live classes"
+                  onRetry={() => {
+                    fireAndForget(getLearnListings(), "live classes");
+                    fireAndForget(getBookedListings(), "booked live classes");
+                  }}
+                />
+              </>
+            ),
           },
         ]}
       />

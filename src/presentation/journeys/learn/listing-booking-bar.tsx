@@ -36,7 +36,9 @@ export function ListingBookingBar(props: ListingBookingBarProps): ReactNode {
           style={{ fontSize: sp(16) }}
           aria-label="Book Now"
           aria-busy={isBooking}
-          disabled={isBooking}
+          // Not `disabled`: that would drop the focus while the booking is sent (the page ignores
+          // a second tap itself), and the button that comes back must still hold it.
+          aria-disabled={isBooking || undefined}
           onClick={props.onBook}
         >
           {isBooking ? <span className={styles["live-spinner"]} aria-hidden="true" /> : "Book Now"}

@@ -5,8 +5,14 @@ import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { sp } from "../../../common/screen-util/screen-util";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
-import { MilestoneScollerStateMonthClicked } from "../../blocs/milestone/milestone-scroller-state";
+import { MilestoneScrollerMonthChangeEvent } from "../../blocs/milestone/milestone-scroller-event";
+import {
+  MilestoneScollerStateMonthClicked,
+  MilestoneScrollerStateLoadFailed,
+} from "../../blocs/milestone/milestone-scroller-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import { FailureView } from "../../widgets/failure-view/failure-view";
+import { LoadingLook } from "../../widgets/failure-view/load-gate";
 import styles from "./milestone.module.css";
 import { MilestoneCalenderWidget } from "./milestone-calender-widget";
 import { MilestoneCardWidget } from "./milestone-card-widget";
@@ -33,8 +39,13 @@ export function ChildMilestoneLayout(): ReactNode {
   const navigator = useNavigator();
   const activeChildBloc = useBloc(ChangeActiveChildBloc);
   const [activeChild] = useState(() => activeChildBloc.activeChild);
-  const state = useBlocState(useBloc(MilestoneScrollerBloc));
-  if (!(state instanceof MilestoneScollerStateMonthClicked)) return <div />;
+  const scrollerBloc = useBloc(MilestoneScrollerBloc);
+  const state = useBlocState(scrollerBloc);
+  if (state instanceof MilestoneScrollerStateLoadFailed) {
+    const retry = () => scrollerBloc.add(new MilestoneScrollerMonthChangeEvent(state.lang, state.month));
+    return <FailureView onRetry={retry} />;
+  }
+  if (!(state instanceof MilestoneScollerStateMonthClicked)) return <LoadingLook label="milestones" />;
   const openCalendar = () =>
     void navigator.push(<MilestoneCalenderWidget month={state.month} />, {
       name: "milestone-calendar",

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { type TextStyle, ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
@@ -25,6 +26,12 @@ function monthLook(status: string, selected: boolean, future: boolean): MonthLoo
   if (status === "completed") return { fill: "#DFF4C9", border: "#DFF4C9", tone: "green_50" };
   return { fill: "#FFFFFF", border: "#D8E5EE", tone: "grey_70" };
 }
+
+// The green and amber of answered months, in words.
+const monthName: Record<string, string> = {
+  completed: "month_all_answered",
+  partially_completed: "month_partly_answered",
+};
 
 const chipText: Record<Tone, () => TextStyle> = {
   grey_30: () => ThemeText2.s14w700grey_30,
@@ -57,6 +64,7 @@ function MonthBadge({
   isFuture,
   small,
 }: MonthBadgeProps & { small: boolean }): ReactNode {
+  const { t } = useTranslation();
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
   const state = useBlocState(scrollerBloc);
   if (!(state instanceof MilestoneScollerStateMonthClicked)) return null;
@@ -68,6 +76,7 @@ function MonthBadge({
       type="button"
       className={styles["month-badge"]}
       data-month={month}
+      aria-label={t(monthName[milestoneStatus?.status ?? ""] ?? "month_not_answered", { month })}
       aria-pressed={selected}
       disabled={isFuture}
       onClick={() =>

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc } from "../../../common/bloc/bloc-react";
 import { type TextStyle, ThemeText2 } from "../../../common/miscellaneous/text-style";
@@ -97,6 +97,20 @@ export function MilestoneDetailScreenLayout({
   const done = state instanceof MilestoneDetailsAllMilestoneSubmitted;
   const asking = state instanceof MilestoneDetailsMilestonesLodded ? state : undefined;
   const answered = done ? total : (asking?.answeredCount ?? 0);
+  const questionHeading = useRef<HTMLHeadingElement>(null);
+  const descriptionId = useId();
+  const firstQuestion = useRef(milestone.id);
+
+  // The answer buttons wait while an answer is sent, which drops the focus: the next question
+  // takes it, so it is heard.
+  useEffect(() => {
+    if (milestone.id === firstQuestion.current) return;
+    questionHeading.current?.focus({ preventScroll: true });
+  }, [milestone.id]);
+  const summaryButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (done) summaryButton.current?.focus({ preventScroll: true });
+  }, [done]);
 
   const answer = (value: 1 | 2) => {
     if (!asking) return;
@@ -161,10 +175,20 @@ export function MilestoneDetailScreenLayout({
               </li>
             ))}
         </ul>
-        <h2 className={styles["milestone-question-text"]} style={ThemeText2.s18w500grey_90}>
+        <h2
+          ref={questionHeading}
+          tabIndex={-1}
+          aria-describedby={descriptionId}
+          className={styles["milestone-question-text"]}
+          style={ThemeText2.s18w500grey_90}
+        >
           {t(question, { child_name: child.name })}
         </h2>
-        <p className={styles["milestone-question-description"]} style={ThemeText2.s16w400grey_80}>
+        <p
+          id={descriptionId}
+          className={styles["milestone-question-description"]}
+          style={ThemeText2.s16w400grey_80}
+        >
           {milestone.description}
         </p>
       </div>
@@ -202,7 +226,12 @@ export function MilestoneDetailScreenLayout({
                 height={sp(20)}
               />
             </span>
-            <button type="button" className={styles["milestone-primary-button"]} onClick={goToSummary}>
+            <button
+              ref={summaryButton}
+              type="button"
+              className={styles["milestone-primary-button"]}
+              onClick={goToSummary}
+            >
               {t("go_to_summary")}
             </button>
           </div>

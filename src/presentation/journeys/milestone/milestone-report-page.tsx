@@ -100,6 +100,7 @@ export function MilestoneReportPage({ month, openQuestions }: MilestoneReportPag
   // The summary keeps its place while the month loads: it asks for the month once, when created.
   return (
     <main className={styles["report-page"]}>
+      <h1 className="visually-hidden">{t("milestone_report")}</h1>
       {ready && (
         <header className={styles["milestone-app-bar"]}>
           <BackButton colour="#141719" />

@@ -30,7 +30,8 @@ async function open(world: MilestoneWorld) {
 }
 
 const strip = () => screen.getByRole("list", { name: "Month" });
-const chip = (month: number) => within(strip()).getByRole("button", { name: new RegExp(`^${month}$`) });
+const chip = (month: number) =>
+  within(strip()).getByRole("button", { name: new RegExp(`^Month ${month}(,|$)`) });
 const cards = () => screen.getAllByRole("button", { name: /can do/ });
 
 describe("NonEngChildMilestonePage", () => {
@@ -78,6 +79,10 @@ describe("NonEngChildMilestonePage", () => {
     await open(world);
     expect(chip(1)).toHaveStyle({ background: "#DFF4C9" });
     expect(chip(2)).toHaveStyle({ background: "#FEDFA0" });
+    // What the colours say, said in words too.
+    expect(chip(1)).toHaveAccessibleName("Month 1, all answered");
+    expect(chip(2)).toHaveAccessibleName("Month 2, partly answered");
+    expect(chip(5)).toHaveAccessibleName("Month 5");
     expect(chip(5)).toHaveStyle({ background: "#FFFFFF", borderColor: "#D8E5EE" });
     expect(chip(20)).toHaveStyle({ background: "#63B3ED" });
     expect(chip(21)).toHaveStyle({ background: "#F3F8FB" });

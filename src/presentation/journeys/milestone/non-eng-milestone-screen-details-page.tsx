@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../common/bloc/bloc-react";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import type { Milestone } from "../../../data/models/milestone/milestone";
@@ -52,6 +53,7 @@ export function NonEngMilestoneScreenDetailsPage({
   data,
 }: NonEngMilestoneScreenDetailsPageProps): ReactNode {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   const detailBloc = useBloc(MilestoneDetailBloc);
   const scrollerBloc = useBloc(MilestoneScrollerBloc);
   const [milestones] = useState(() => data.milestones);
@@ -92,6 +94,7 @@ export function NonEngMilestoneScreenDetailsPage({
       <header className={styles["milestone-app-bar"]}>
         <BackButton />
       </header>
+      <h1 className="visually-hidden">{t("milestone_questions")}</h1>
       {milestone && (
         <MilestoneDetailScreenLayout
           month={month}

@@ -41,9 +41,13 @@ export function ServicesCard({ image: Image, title }: { image: Picture; title: s
   return (
     <li className={styles["services-card"]}>
       <Image width={56} height={56} aria-hidden="true" />
-      <h3 className={styles["services-card-title"]}>{title}</h3>
+      {/* The services' names and "Learn More" are English on every home. */}
+      <h3 className={styles["services-card-title"]} lang="en">
+        {title}
+      </h3>
       <button
         type="button"
+        lang="en"
         className={styles["services-card-more"]}
         aria-label={`Learn More: ${title}`}
         onClick={learnMore}

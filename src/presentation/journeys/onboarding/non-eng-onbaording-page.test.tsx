@@ -171,7 +171,12 @@ describe("NonEngOnbaordingPage", () => {
       vi.spyOn(launcher, "canLaunch").mockResolvedValue(true);
       const launch = vi.spyOn(launcher, "launch").mockResolvedValue(true);
       await user.click(screen.getByRole("link", { name: link }));
-      await waitFor(() => expect(launch).toHaveBeenCalledWith(`${config.webSiteBaseUrl}${path}`));
+      await waitFor(() =>
+        expect(launch).toHaveBeenCalledWith(
+          `${config.webSiteBaseUrl}${path}`,
+          expect.arrayContaining(["https:"]),
+        ),
+      );
     });
 
     it.each([

@@ -1,8 +1,9 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "../../../common/analytics/analytics";
 import { left, right } from "../../../common/either/either";
 import { DateTime } from "../../../common/json/date-time";
+import { initLocalization } from "../../../common/localization/localization";
 import type { PlayActivity } from "../../../data/models/play/play-activity";
 import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
@@ -19,6 +20,7 @@ import { UnmarkPlayActivity } from "../../../domain/user-cases/play/unmark-play-
 import { platformServices } from "../../../platform/platform-services";
 import { activity, NOW, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, names, renderPage, type Tracked } from "../../../test/screen-kit";
+import { openMemorySession } from "../../../test/session";
 import { PlayActivityDetailPageUi, type PlayActivityDetailPageUiProps } from "./play-activity-detail-page-ui";
 
 vi.mock("canvas-confetti", () => ({
@@ -29,6 +31,11 @@ let tracked: Tracked[];
 let details: ReturnType<typeof fakeUseCase<PlayActivity, PlayActivityParams>>;
 let status: ReturnType<typeof fakeUseCase<boolean, PlayActivityParams>>;
 let refresh: ReturnType<typeof vi.fn<() => void>>;
+
+beforeAll(async () => {
+  await openMemorySession();
+  await initLocalization(["en-US"]);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -67,15 +74,21 @@ async function loaded(fields: Record<string, unknown> = {}, bookmarked = false):
 }
 
 describe("PlayActivityDetailPageUi", () => {
-  it("shows the placeholder until the activity arrives; a failed load leaves it, silently", async () => {
+  it("shows the placeholder until the activity arrives; a failed load shows the failure view, whose Try again asks again", async () => {
     openActivity();
     expect(details.calls.map((p) => p.activityId)).toEqual([42]);
     expect(status.calls.map((p) => p.activityId)).toEqual([42]);
     expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
     await act(async () => details.answer(left(new AppError("Can't get ActivityDetails"))));
-    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { level: 1 })).not.toBeInTheDocument();
+    expect(screen.queryByRole("status", { name: "Loading" })).not.toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent("This could not be loaded");
+    expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
     expect(tracked).toEqual([]);
+    await tap("Try again");
+    expect(details.calls.map((p) => p.activityId)).toEqual([42, 42]);
+    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    await act(async () => details.answer(right(activity(42, { title: "Stacking Cups" }))));
+    expect(screen.getByRole("heading", { level: 1, name: "Stacking Cups" })).toBeInTheDocument();
   });
 
   it("records the opening with the opener's flags, not the backend's, and shows the activity", async () => {

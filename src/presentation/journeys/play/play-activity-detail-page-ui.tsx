@@ -18,6 +18,7 @@ import { platformServices } from "../../../platform/platform-services";
 import { track, trackOld } from "../../analytics/track";
 import { activeChildFacts } from "../../blocs/active-child/active-child-age";
 import { useNavigator } from "../../navigation/navigator-view";
+import { FailureView } from "../../widgets/failure-view/failure-view";
 import { PlayActivityDetailLoadingPage } from "../../widgets/loading/play-activity-detail-loading-page";
 import { PageTopBar } from "../../widgets/page-top-bar";
 import { useMounted } from "../../widgets/use-mounted";
@@ -65,6 +66,7 @@ export function PlayActivityDetailPageUi({
   const [bookmarked, setBookmarked] = useState(false);
   const [completed, setCompleted] = useState(isCompleted);
   const [marking, setMarking] = useState(false);
+  const [detailsFailed, setDetailsFailed] = useState(false);
   // Taps wait for the answer in flight; the first one is the bookmark's own state.
   const bookmarkBusy = useRef(true);
   const markingNow = useRef(false);
@@ -75,9 +77,16 @@ export function PlayActivityDetailPageUi({
   });
 
   async function getPlayActivitydetails(): Promise<void> {
-    const result = await getItInstance.get(GetPlayActivitDetails).call(new PlayActivityParams(activityId));
+    const result = await getItInstance
+      .get(GetPlayActivitDetails)
+      .call(new PlayActivityParams(activityId))
+      .catch((error: unknown) => {
+        if (mounted.current) setDetailsFailed(true);
+        throw error;
+      });
     if (!result.isRight()) {
       log.debug(`activity ${activityId}: ${result.value.message}`);
+      if (mounted.current) setDetailsFailed(true);
       return;
     }
     if (!mounted.current) return;
@@ -179,7 +188,16 @@ export function PlayActivityDetailPageUi({
       <PageTopBar divided />
       {activity === undefined ? (
         <div className={styles["play-page-scroll"]}>
-          <PlayActivityDetailLoadingPage />
+          {detailsFailed ? (
+            <FailureView
+              onRetry={() => {
+                setDetailsFailed(false);
+                fireAndForget(getPlayActivitydetails(), "activity details");
+              }}
+            />
+          ) : (
+            <PlayActivityDetailLoadingPage />
+          )}
         </div>
       ) : (
         <>

@@ -25,5 +25,5 @@ export function PlayPageUi({ index }: { readonly index: number }): ReactNode {
     if (index !== 0) controller.jumpTo(index);
   });
   useOnce(() => getItInstance.get(Analytics).trackOldEvents(new AnalyticsEvent("play_page", [])));
-  return <InnerTabs controller={controller} tabs={tabs} label="Teach" />;
+  return <InnerTabs controller={controller} tabs={tabs} label="Teach" heading="Teach" />;
 }

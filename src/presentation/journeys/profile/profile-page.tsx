@@ -3,6 +3,7 @@ import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
 import { PageTopBar } from "../../widgets/page-top-bar";
 import roundIconButtonStyles from "../../widgets/round-icon-button.module.css";
+import { TabList } from "../../widgets/tab-list";
 import styles from "./profile.module.css";
 import { ProfileDetailPage } from "./profile-detail-page";
 import { IconSettings } from "./profile-icons";
@@ -42,18 +43,22 @@ export function ProfilePage({ refresh }: { refresh: () => void }): ReactNode {
           </button>
         }
       />
-      <div className={styles["pf-tabs"]} role="tablist" aria-label="Profile">
-        <button
-          type="button"
-          role="tab"
-          id={`${ids}-tab`}
-          className={styles["pf-tab"]}
-          aria-selected="true"
-          aria-controls={`${ids}-panel`}
-          aria-label="Family"
-          onClick={() => track("Profile Screen Tab Changed", [["Index", "0"]])}
-        />
-      </div>
+      <TabList
+        className={styles["pf-tabs"]}
+        label="Profile"
+        selected={0}
+        onSelect={() => track("Profile Screen Tab Changed", [["Index", "0"]])}
+        tabs={[
+          {
+            key: "family",
+            id: `${ids}-tab`,
+            controls: `${ids}-panel`,
+            className: styles["pf-tab"],
+            ariaLabel: "Family",
+            content: null,
+          },
+        ]}
+      />
       <div
         className={styles["pf-tab-panel"]}
         role="tabpanel"

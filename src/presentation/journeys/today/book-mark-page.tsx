@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import type { Either } from "../../../common/either/either";
 import { log } from "../../../common/logger";
 import { fireAndForget } from "../../../common/miscellaneous/fire-and-forget";
@@ -19,6 +19,7 @@ import { GetLearnBookmarkVideos } from "../../../domain/user-cases/learn/get-lea
 import { GetBookmarkActivities } from "../../../domain/user-cases/play/get-bookmark-activities";
 import { GetPlayBookmarkedVideos } from "../../../domain/user-cases/play/get-play-bookmarked-videos";
 import { PageTopBar } from "../../widgets/page-top-bar";
+import { TabList } from "../../widgets/tab-list";
 import { useMounted } from "../../widgets/use-mounted";
 import { useOnce } from "../../widgets/use-once";
 import {
@@ -35,6 +36,7 @@ const chips = ["Articles", "Videos", "Nutrition", "Activities"] as const;
 export function BookMarkPage(): ReactNode {
   const mounted = useMounted();
   const [selected, setSelected] = useState(0);
+  const ids = useId();
   const [articles, setArticles] = useState<readonly LearnBookmarkArticle[]>([]);
   const [learnVideos, setLearnVideos] = useState<readonly LearnBookmarkVideo[]>([]);
   const [recipes, setRecipes] = useState<readonly Recipe[]>([]);
@@ -79,27 +81,25 @@ export function BookMarkPage(): ReactNode {
     <div className={styles["bookmark-page"]}>
       <PageTopBar title="Bookmarks" divided />
       <div className={styles["bookmark-body"]}>
-        <div className={styles["bookmark-chips"]} role="tablist" aria-label="Bookmarks">
-          {chips.map((chip, i) => (
-            <button
-              key={chip}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className={
-                i === selected
-                  ? `${styles["bookmark-chip"]} ${styles["bookmark-chip-selected"]}`
-                  : styles["bookmark-chip"]
-              }
-              style={{ fontSize: sp(14) }}
-              onClick={() => setSelected(i)}
-            >
-              {chip}
-            </button>
-          ))}
-        </div>
+        <TabList
+          className={styles["bookmark-chips"]}
+          label="Bookmarks"
+          selected={selected}
+          onSelect={setSelected}
+          tabs={chips.map((chip, i) => ({
+            key: chip,
+            id: `${ids}-tab-${i}`,
+            controls: `${ids}-panel`,
+            className:
+              i === selected
+                ? `${styles["bookmark-chip"]} ${styles["bookmark-chip-selected"]}`
+                : styles["bookmark-chip"],
+            style: { fontSize: sp(14) },
+            content: chip,
+          }))}
+        />
         <hr className={styles["today-divider"]} />
-        <div role="tabpanel" aria-label={chips[selected]}>
+        <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${selected}`}>
           {selected === 0 && <BookmarkArticlesPage articles={articles} />}
           {selected === 1 && <BookMarkedVideoPage learnVideos={learnVideos} playVideos={playVideos} />}
           {selected === 2 && <BookmarkRecipiesPage recipes={recipes} />}

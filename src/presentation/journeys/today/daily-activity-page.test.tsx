@@ -1,10 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactNode, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { left, right } from "../../../common/either/either";
 import { DateTime, formatDateOnly } from "../../../common/json/date-time";
 import { encodeJson } from "../../../common/json/json";
+import { initLocalization } from "../../../common/localization/localization";
 import { SessionKeys, SessionManager } from "../../../data/core/session-manager";
 import type { PlayActivity } from "../../../data/models/play/play-activity";
 import { getItInstance } from "../../../di/get-it";
@@ -13,6 +14,7 @@ import type { DailyActivityParams } from "../../../domain/entities/params/daily-
 import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-activities";
 import { activity, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
+import { openMemorySession } from "../../../test/session";
 import { DailyActivityPage } from "./daily-activity-page";
 
 let tracked: Tracked[];
@@ -34,6 +36,11 @@ function Host({ start }: { start: DateTime }): ReactNode {
 const settle = () => act(async () => {});
 const cards = () => screen.queryAllByRole("button");
 const asked = () => plan.calls.map((p) => formatDateOnly(p.day));
+
+beforeAll(async () => {
+  await openMemorySession();
+  await initLocalization(["en-US"]);
+});
 
 beforeEach(async () => {
   getItInstance.reset();
@@ -72,11 +79,31 @@ describe("DailyActivityPage", () => {
     expect([last.style.background, last.style.color]).toEqual(["rgb(227, 242, 254)", "rgb(129, 38, 82)"]);
   });
 
-  it("shows nothing at all for a day without activities, or when the first load fails", async () => {
+  it("shows nothing at all for a day without activities", async () => {
     const { container } = renderPage(<Host start={march4} />);
-    await act(async () => plan.answer(left(new AppError("No today's activity found"))));
+    await act(async () => plan.answer(right([])));
     expect(container.querySelector(".daily-activities")?.childElementCount).toBe(0);
+  });
+
+  it("shows a progress circle while the first load runs, the failure view when it fails, and asks again on Try again", async () => {
+    renderPage(<Host start={march4} />);
+    expect(screen.getByRole("progressbar", { name: "Loading today's plan" })).toBeVisible();
+    await act(async () => plan.answer(left(new AppError("No today's activity found"))));
     expect(tracked).toEqual([]);
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Try again" }));
+    expect(asked()).toEqual(["2026-03-04", "2026-03-04"]);
+    await act(async () => plan.answer(right([activity(1)])));
+    expect(screen.getByText("Activity 1")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("keeps the cards it has when a later load fails", async () => {
+    renderPage(<Host start={march4} />);
+    await act(async () => plan.answer(right([activity(1)])));
+    act(() => setDay(march3));
+    await act(async () => plan.answer(left(new AppError("No today's activity found"))));
+    expect(screen.getByText("Activity 1")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("asks once per child and day: a redraw asks nothing, a new day asks again", async () => {

@@ -3,6 +3,7 @@ import type { DateTime } from "../../../common/json/date-time";
 import type { PlayActivity } from "../../../data/models/play/play-activity";
 import { track } from "../../analytics/track";
 import { useNavigator } from "../../navigation/navigator-view";
+import { LoadGate } from "../../widgets/failure-view/load-gate";
 import { activitySkills } from "../play/activity-events";
 import { dailyActivityPictureUrl } from "../play/activity-picture";
 import { PlayActivityDetail } from "../play/play-pages";
@@ -23,7 +24,7 @@ interface DailyActivityPageProps {
 /** The activities planned for the active child on one day, one card each; no list of its own. */
 export function DailyActivityPage({ source, activities: starting, day }: DailyActivityPageProps): ReactNode {
   const navigator = useNavigator();
-  const { activities, refresh } = useDailyActivities(day, starting);
+  const { activities, status, refresh } = useDailyActivities(day, starting);
 
   const open = (activity: PlayActivity) => {
     track("Activity Card Clicked", [
@@ -53,6 +54,7 @@ export function DailyActivityPage({ source, activities: starting, day }: DailyAc
       {activities.map((activity, i) => (
         <DailyActivityCard key={activity.id} activity={activity} index={i} onOpen={() => open(activity)} />
       ))}
+      <LoadGate status={status} onRetry={refresh} label="today's plan" />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
+import { useReducedMotion } from "../../widgets/use-reduced-motion";
 import styles from "./today.module.css";
 
 const advanceEveryMs = 3_000;
@@ -14,9 +15,20 @@ interface UpcomingCarouselProps {
   readonly onOpen: (listing: Listing) => void;
 }
 
+// A tap focuses a card or a dot too, yet must not stop the pages: only the keyboard's focus pauses.
+function keyboardFocus(el: Element): boolean {
+  try {
+    return el.matches(":focus-visible");
+  } catch {
+    return true;
+  }
+}
+
 /**
  * The next live classes, one per page, going round and moving on by itself. It stands still while
- * touched and while its tab is hidden; a touch's end or a dot's move starts the wait afresh.
+ * touched, while its tab is hidden, while the pointer is over it or the keyboard's focus is in it,
+ * and under reduced motion it waits for a hand; a touch's end or a dot's move starts the wait
+ * afresh. A card that holds the focus is never hidden from assistive technology.
  */
 export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselProps): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
@@ -25,6 +37,10 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
   const [touched, setTouched] = useState(false);
   // Counts manual moves: each one restarts the wait for the next automatic move.
   const [manualMoves, setManualMoves] = useState(0);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [focusedCard, setFocusedCard] = useState<number | null>(null);
+  const reducedMotion = useReducedMotion();
   const listingsRef = useRef(listings);
   listingsRef.current = listings;
 
@@ -61,10 +77,10 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a manual move restarts the timer
   useEffect(() => {
-    if (!embla || !shown || touched || listings.length < 2) return;
+    if (!embla || !shown || touched || hovered || focused || reducedMotion || listings.length < 2) return;
     const timer = setInterval(() => embla.scrollNext(), advanceEveryMs);
     return () => clearInterval(timer);
-  }, [embla, shown, touched, listings.length, manualMoves]);
+  }, [embla, shown, touched, hovered, focused, reducedMotion, listings.length, manualMoves]);
 
   const goTo = (i: number) => {
     setManualMoves((n) => n + 1);
@@ -72,7 +88,19 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
   };
 
   return (
-    <>
+    <section
+      className="upcoming"
+      aria-roledescription="carousel"
+      aria-label="Upcoming"
+      onPointerEnter={(e) => {
+        if (e.pointerType === "mouse") setHovered(true);
+      }}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={(e) => setFocused(keyboardFocus(e.target))}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
       <div className={styles["upcoming-carousel"]} ref={viewport} style={{ minHeight: h(270) }}>
         <div className={styles["upcoming-track"]}>
           {listings.map((listing, i) => (
@@ -80,8 +108,10 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
               key={listing.id}
               type="button"
               className={styles["upcoming-page"]}
-              aria-hidden={i !== page}
-              tabIndex={i === page ? 0 : -1}
+              aria-hidden={i !== page && i !== focusedCard}
+              tabIndex={i === page || i === focusedCard ? 0 : -1}
+              onFocus={() => setFocusedCard(i)}
+              onBlur={() => setFocusedCard(null)}
               onClick={() => onOpen(listing)}
             >
               <span className={styles["upcoming-picture"]} style={{ height: h(240) }}>
@@ -102,11 +132,12 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
             className={styles["upcoming-dot"]}
             aria-label={`Class ${i + 1} of ${listings.length}`}
             aria-current={i === page ? "true" : undefined}
-            style={{ opacity: i === page ? 0.9 : 0.4 }}
             onClick={() => goTo(i)}
-          />
+          >
+            <span className={styles["upcoming-dot-mark"]} style={{ opacity: i === page ? 0.9 : 0.4 }} />
+          </button>
         ))}
       </div>
-    </>
+    </section>
   );
 }

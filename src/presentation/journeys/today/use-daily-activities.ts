@@ -8,6 +8,7 @@ import { DailyActivityParams } from "../../../domain/entities/params/daily-activ
 import { GetTodayActivities } from "../../../domain/user-cases/today/get-today-activities";
 import { track } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
+import { type LoadStatus, statusAfter, statusOnRetry } from "../../widgets/failure-view/load-gate";
 import { useMounted } from "../../widgets/use-mounted";
 
 /** A missing or unreadable stored child counts as none. */
@@ -23,10 +24,21 @@ const keyOf = (childId: number | undefined, day: DateTime) => `${childId ?? "non
 export function useDailyActivities(day: DateTime, startingActivities: readonly PlayActivity[]) {
   const mounted = useMounted();
   const [activities, setActivities] = useState(startingActivities);
+  const [status, setStatus] = useState<LoadStatus>(startingActivities.length > 0 ? "loaded" : "loading");
   const held = useRef(startingActivities);
   const shownDay = useRef<string | undefined>(undefined);
   const rememberedChild = useRef<number | undefined>(undefined);
   const inFlight = useRef<string | undefined>(undefined);
+  // A redraw of our own status is no build of the host's: it does not ask again by itself.
+  const statusNow = useRef(status);
+  const ownRedraw = useRef(false);
+  const changeStatus = (change: (previous: LoadStatus) => LoadStatus) => {
+    const next = change(statusNow.current);
+    if (next === statusNow.current || !mounted.current) return;
+    statusNow.current = next;
+    ownRedraw.current = true;
+    setStatus(next);
+  };
   const current = useRef({ day, childId: storedChildId() });
   current.current = { day, childId: storedChildId() };
 
@@ -34,10 +46,19 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
     const { day: asked, childId } = current.current;
     const key = keyOf(childId, asked);
     inFlight.current = key;
+    changeStatus(statusOnRetry);
+    const settle = (succeeded: boolean) => changeStatus((previous) => statusAfter(previous, succeeded));
     fireAndForget(
       (async () => {
-        const result = await getItInstance.get(GetTodayActivities).call(new DailyActivityParams(asked));
+        const result = await getItInstance
+          .get(GetTodayActivities)
+          .call(new DailyActivityParams(asked))
+          .catch((error: unknown) => {
+            settle(false);
+            throw error;
+          });
         if (inFlight.current === key) inFlight.current = undefined;
+        settle(result.isRight());
         if (!result.isRight()) {
           log.debug(`day plan ${formatDateOnly(asked)}: ${result.value.message}`);
           return;
@@ -63,6 +84,8 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
       load();
       return;
     }
+    const own = ownRedraw.current;
+    ownRedraw.current = false;
     // A load for the same child and date that is still on its way is not asked for again.
     const busy = inFlight.current === keyOf(childId, wanted);
     if (childId !== rememberedChild.current) {
@@ -70,8 +93,8 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
       if (!busy) load();
       return;
     }
-    if (shownDay.current !== formatDateOnly(wanted) && !busy) load();
+    if (!own && shownDay.current !== formatDateOnly(wanted) && !busy) load();
   });
 
-  return { activities, refresh: load };
+  return { activities, status, refresh: load };
 }

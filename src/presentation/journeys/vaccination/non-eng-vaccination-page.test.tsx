@@ -24,7 +24,7 @@ import { NonEngVaccinationPage } from "./non-eng-vaccination-page";
 
 const settle = () => act(flush);
 const stop = (months: number) =>
-  screen.getByRole("button", { name: months === 1 ? "1 month" : `${months} months` });
+  screen.getByRole("button", { name: new RegExp(`^${months === 1 ? "1 month" : `${months} months`}(,|$)`) });
 const statuses = () => [0, 1, 2, 3, 9, 15, 18, 24, 60].map((m) => `${m}:${stop(m).dataset.status}`).join(" ");
 const banner = () => screen.getByRole("region", { name: "Upcoming vaccination" });
 const cards = () => screen.queryAllByRole("checkbox");

@@ -26,7 +26,7 @@ export function UpcomingVaccineBanner({ upcomingVaccine, childAge }: UpcomingVac
         <p className={styles["upcoming-vaccine-name"]}>{upcomingVaccine?.name ?? ""}</p>
         <p className={styles["upcoming-vaccine-when"]}>
           <CalendarDays width={16} height={16} aria-hidden="true" />
-          <span>{when}</span>
+          <span lang="en">{when}</span>
         </p>
       </div>
       {/* The mascot of "assets/images/mascot_vaccination_1.svg". */}

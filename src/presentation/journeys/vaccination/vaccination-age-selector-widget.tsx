@@ -37,7 +37,14 @@ export function VaccinationAgeSelectorWidget({
       className={`${styles["vaccination-stop"]} ${styles[`vaccination-stop-${status}`]}`}
       data-status={status}
       aria-pressed={isSelected}
-      aria-label={t("months_count", { count: age })}
+      // The colour's meaning in words; a chosen stop says so by being pressed.
+      aria-label={
+        status === "future"
+          ? t("age_stop_to_come", { age: t("months_count", { count: age }) })
+          : status === "reached"
+            ? t("age_stop_reached", { age: t("months_count", { count: age }) })
+            : t("months_count", { count: age })
+      }
       onClick={() => bloc.add(new VaccinationEventMonthChaged(age, new WrenUtils().getpreferredlang()))}
     >
       {age}

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
 import { centreItem } from "../../../widgets/centre-item";
+import { useMonthRover } from "../../../widgets/month-rover";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { ChildrenFetched, ChildrenUpdated } from "../../active-child/change-active-child-state";
 import { ageInMonths } from "../../active-child/child-age";
@@ -19,11 +20,18 @@ interface AgeSelectorWidgetProps {
   readonly isSelected: boolean;
   readonly month: number;
   readonly isDisabled: boolean;
+  readonly tabIndex: number;
   readonly onTap: () => void;
 }
 
 /** One month of the strip: greyed after the child's age, filled blue when selected. */
-function AgeSelectorWidget({ isSelected, month, isDisabled, onTap }: AgeSelectorWidgetProps): ReactNode {
+function AgeSelectorWidget({
+  isSelected,
+  month,
+  isDisabled,
+  tabIndex,
+  onTap,
+}: AgeSelectorWidgetProps): ReactNode {
   const look = isDisabled
     ? { background: "#F3F8FB", borderColor: "#F3F8FB", ...ThemeText2.s14w700grey_30 }
     : isSelected
@@ -36,6 +44,8 @@ function AgeSelectorWidget({ isSelected, month, isDisabled, onTap }: AgeSelector
       style={look}
       aria-pressed={isSelected}
       aria-disabled={isDisabled}
+      data-month={month}
+      tabIndex={tabIndex}
       onClick={isDisabled ? undefined : onTap}
     >
       {month}
@@ -106,6 +116,7 @@ function MonthChips({
   }
   const height = isHeightTab(type);
   const selected = height ? selection.hMonth : selection.wMonth;
+  const rover = useMonthRover(selected, selection.age);
 
   const tap = (month: number) => {
     if (month > selection.age) return;
@@ -114,13 +125,20 @@ function MonthChips({
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle buttons, not a form's fieldset
-    <div ref={strip} className={styles["tracker-strip"]} role="group" aria-label={t("age_months")}>
+    <div
+      ref={strip}
+      className={styles["tracker-strip"]}
+      role="group"
+      aria-label={t("age_months")}
+      onKeyDown={rover.onKeyDown}
+    >
       {MONTHS.map((month) => (
         <div key={month} data-index={month - 1} className={styles["tracker-chip-slot"]}>
           <AgeSelectorWidget
             isSelected={month === selected}
             month={month}
             isDisabled={month > selection.age}
+            tabIndex={rover.tabIndex(month)}
             onTap={() => tap(month)}
           />
         </div>

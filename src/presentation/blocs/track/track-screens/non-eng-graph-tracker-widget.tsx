@@ -21,10 +21,18 @@ const P97 = "#B186F3";
 const INSET = 16;
 
 /** A legend entry: a dot in its colour and its label. */
-function CommonBulletTrackerWidget({ color, label }: { color: string; label: string }): ReactNode {
+function CommonBulletTrackerWidget({
+  color,
+  label,
+  lang,
+}: {
+  color: string;
+  label: string;
+  lang?: string;
+}): ReactNode {
   const size = 2 * w(8);
   return (
-    <span className={styles["tracker-bullet"]}>
+    <span className={styles["tracker-bullet"]} lang={lang}>
       <span
         className={styles["tracker-bullet-dot"]}
         style={{ width: size, height: size, background: color }}
@@ -45,6 +53,57 @@ const tickStyle = {
 
 const points = (list: readonly XPerMonth[], convert: (v: number) => number) =>
   list.map((p) => ({ month: p.month, value: convert(p.value) }));
+
+const shownValue = (list: readonly { month: number; value: number }[], month: number) => {
+  const value = list.find((p) => p.month === month)?.value;
+  return value === undefined ? "" : String(Math.round(value * 10) / 10);
+};
+
+/** What the plot draws, as a table for those who cannot see it: the shown months' values. */
+function GraphTable({
+  months,
+  unit,
+  childLabel,
+  child,
+  references,
+}: {
+  months: readonly number[];
+  unit: string;
+  childLabel: string;
+  child: readonly { month: number; value: number }[];
+  references: readonly (readonly [string, readonly { month: number; value: number }[]])[];
+}): ReactNode {
+  const { t } = useTranslation();
+  return (
+    // The wrapper clips the table: a table does not shrink to the one pixel itself.
+    <div className="visually-hidden">
+      <table>
+        <thead>
+          <tr>
+            <th scope="col">{t("age_months")}</th>
+            <th scope="col">{`${childLabel} (${unit})`}</th>
+            {["3rd percentile", "50th percentile", "97th percentile"].map((label) => (
+              <th key={label} scope="col" lang="en">
+                {label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {months.map((month) => (
+            <tr key={month}>
+              <th scope="row">{month}</th>
+              <td>{shownValue(child, month)}</td>
+              {references.map(([name, list]) => (
+                <td key={name}>{shownValue(list, month)}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
 
 /**
  * The child's recorded heights or weights over the 3rd, 50th and 97th percentile curves, in the
@@ -89,11 +148,24 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
         label={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
       />
       <div className={styles["tracker-graph-legend"]}>
-        <CommonBulletTrackerWidget color={P3} label="3rd percentile" />
-        <CommonBulletTrackerWidget color={P50} label="50th percentile" />
-        <CommonBulletTrackerWidget color={P97} label="97th percentile" />
+        <CommonBulletTrackerWidget color={P3} label="3rd percentile" lang="en" />
+        <CommonBulletTrackerWidget color={P50} label="50th percentile" lang="en" />
+        <CommonBulletTrackerWidget color={P97} label="97th percentile" lang="en" />
       </div>
-      <div className="tracker-graph-plot" data-window={`${window.minX}-${window.maxX}`}>
+      <GraphTable
+        months={Array.from({ length: window.maxX - window.minX + 1 }, (_, i) => window.minX + i)}
+        unit={t(unitTitle)}
+        childLabel={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
+        child={childSeries}
+        references={(
+          [
+            ["p3", reference.data3],
+            ["p50", reference.data50],
+            ["p97", reference.data97],
+          ] as const
+        ).map(([name, list]) => [name, points(list, convert)] as const)}
+      />
+      <div className="tracker-graph-plot" data-window={`${window.minX}-${window.maxX}`} aria-hidden="true">
         <Chart
           width={width}
           height={h(266)}

@@ -103,7 +103,16 @@ describe("NonEngTrackPage", () => {
     await settle();
     const height = panel("Height");
     expect(height).not.toHaveTextContent("Meera");
-    expect(height).not.toHaveTextContent(/86\.2|81\.5/);
+    // The chart's text table holds the reference values (81.5 among them) but no value of the child.
+    const table = within(height).getByRole("table");
+    const childColumn = within(table)
+      .getAllByRole("row")
+      .slice(1)
+      .map((row) => row.querySelector("td")?.textContent);
+    expect(childColumn.every((value) => value === "")).toBe(true);
+    const drawn = height.cloneNode(true) as HTMLElement;
+    drawn.querySelector("table")?.remove();
+    expect(drawn).not.toHaveTextContent(/86\.2|81\.5/);
     expect(card("Height")).toHaveTextContent("Track how your child's growth is changing over time.");
     expect(height).toHaveTextContent("Ravi's height");
     expect(

@@ -3,6 +3,7 @@ import type { MilestonesResponseData } from "../../../../data/models/milestone/m
 import { track } from "../../../analytics/track";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
 import { ageInMonths } from "../../../blocs/active-child/child-age";
+import { useMonthRover } from "../../../widgets/month-rover";
 import { useMounted } from "../../../widgets/use-mounted";
 import { useOnce } from "../../../widgets/use-once";
 import { MilestonesForm } from "./milestones-form";
@@ -70,6 +71,7 @@ export function ChildMilestonePage(): ReactNode {
     setTimeout(() => centre(selectedNow.current), 1000);
   }, [centre]);
 
+  const rover = useMonthRover(selected, age);
   const pick = (m: number) => {
     if (m > age) return;
     setSelected(m);
@@ -95,7 +97,14 @@ export function ChildMilestonePage(): ReactNode {
           See Today
         </button>
       </div>
-      <div className={styles["older-strip"]} ref={strip}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a scrolling row of toggle buttons, not a form's fieldset */}
+      <div
+        className={styles["older-strip"]}
+        ref={strip}
+        role="group"
+        aria-label="Months"
+        onKeyDown={rover.onKeyDown}
+      >
         {months.map((m) => (
           <button
             key={m}
@@ -103,6 +112,8 @@ export function ChildMilestonePage(): ReactNode {
             className={styles["older-chip"]}
             aria-pressed={m === selected}
             aria-disabled={m > age}
+            data-month={m}
+            tabIndex={rover.tabIndex(m)}
             onClick={() => pick(m)}
             style={chipLook(m, selected, age)}
           >

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { BirthdayOfChild } from "../../../../data/models/account/user-profile";
 import { readStoredActiveChild } from "../../../blocs/active-child/change-active-child-bloc";
+import { TabList } from "../../../widgets/tab-list";
 import { ChildMilestonePage } from "./child-milestone-page";
 import styles from "./older-milestones.module.css";
 import { ParentsMilestonePageUI } from "./parents-milestone-page-ui";
@@ -24,24 +25,20 @@ export function MileStonePageUi(): ReactNode {
   return (
     <main className={styles["older-milestones"]}>
       <hr className={styles["older-divider"]} />
-      <div className={styles["older-tabs"]} role="tablist" aria-label="Milestones">
-        {labels.map((label, i) => (
-          <button
-            key={i === 0 ? "child" : "you"}
-            type="button"
-            role="tab"
-            id={`older-tab-${i}`}
-            aria-selected={tab === i}
-            aria-controls="older-tab-panel"
-            className={
-              tab === i ? `${styles["older-tab"]} ${styles["older-tab-selected"]}` : styles["older-tab"]
-            }
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabList
+        className={styles["older-tabs"]}
+        label="Milestones"
+        selected={tab}
+        onSelect={setTab}
+        tabs={labels.map((label, i) => ({
+          key: i === 0 ? "child" : "you",
+          id: `older-tab-${i}`,
+          controls: "older-tab-panel",
+          className:
+            tab === i ? `${styles["older-tab"]} ${styles["older-tab-selected"]}` : styles["older-tab"],
+          content: label,
+        }))}
+      />
       <hr className={styles["older-divider"]} />
       <div
         id="older-tab-panel"
