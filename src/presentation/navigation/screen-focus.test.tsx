@@ -196,7 +196,7 @@ describe("the navigator's screen changes", () => {
     render(<NavigatorView navigator={navigator} />);
     const first = screen.getByRole("button", { name: "next vaccine" });
     await userEvent.click(first);
-    expect(screen.getByRole("heading", { name: "Vaccination" })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Vaccination" })).toHaveFocus());
     expect(first.isConnected).toBe(false);
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByRole("button", { name: "next vaccine" })).toHaveFocus());
