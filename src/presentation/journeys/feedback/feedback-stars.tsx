@@ -57,7 +57,7 @@ export function FeedbackStars({
     moved.current = next;
     onMove(next);
     // The tab stop follows the rating to the star that holds it.
-    row.current?.querySelectorAll<HTMLButtonElement>(".fb-star")[Math.ceil(next) - 1]?.focus();
+    row.current?.querySelectorAll<HTMLButtonElement>("button")[Math.ceil(next) - 1]?.focus();
   };
   return (
     <fieldset
