@@ -206,7 +206,8 @@ for (const [tag, language] of languages) {
         .filter({ hasText: /\p{L}{2}/u })
         .first()
         .click();
-      const progress = app.getByText(t.milestone_questions!, { exact: true });
+      // The drawn progress line, not the page's unseen heading or the announcement of the same text.
+      const progress = app.getByText(t.milestone_questions!, { exact: true }).and(app.locator("span"));
       await expect(progress).toBeVisible();
       await settled(app);
       expect(await cutTexts([[t.milestone_questions!, cutOf(progress, 1)]])).toEqual([]);
