@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { loginToken, seedPreferences, signInAs, signInAsha } from "./support/session";
 
@@ -207,9 +206,9 @@ for (const [tag, language] of languages) {
         .filter({ hasText: /\p{L}{2}/u })
         .first()
         .click();
-      // The progress line's own text, not the page's unseen heading or the announcement of it.
-      const progress = app.locator(sheet(".milestone-progress-title"));
-      await expect(progress).toHaveText(t.milestone_questions!);
+      // The drawn progress line, not the page's unseen heading or the announcement of the same text.
+      const progress = app.getByText(t.milestone_questions!, { exact: true }).and(app.locator("span"));
+      await expect(progress).toBeVisible();
       await settled(app);
       expect(await cutTexts([[t.milestone_questions!, cutOf(progress, 1)]])).toEqual([]);
       await app.screenshot({ path: testInfo.outputPath(`question-${tag}.png`) });
