@@ -14,9 +14,12 @@ import { getItInstance } from "../../../di/get-it";
 import { AppError } from "../../../domain/entities/app-error";
 import { FetchSignedInUser } from "../../../domain/user-cases/account/fetch-signed-in-user";
 import { birthdayJson, type JsonObject, profileJson, withKeys } from "../../../test/account-json";
+import { recordRenders } from "../../../test/render-recorder";
 import { openMemorySession } from "../../../test/session";
 import { ChangeActiveChildBloc } from "../../blocs/active-child/change-active-child-bloc";
 import { ChangeActiveChildEventChildrenUpdating } from "../../blocs/active-child/change-active-child-event";
+import { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
+import { BottomNavigationBarTabChangedEvent } from "../../blocs/bottom-navigation/bottomnavigationbar-event";
 import { MilestoneBloc } from "../../blocs/milestone/milestone-bloc";
 import { MilestoneEventFetcMilestones } from "../../blocs/milestone/milestone-event";
 import { MilestoneScrollerBloc } from "../../blocs/milestone/milestone-scroller-bloc";
@@ -25,7 +28,9 @@ import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { Navigator } from "../../navigation/navigator";
 import { NavigatorView } from "../../navigation/navigator-view";
+import { AppBarTitle } from "./app-bar-title";
 import { AppBarWidget } from "./app-bar-widget";
+import { HomeAppBar } from "./home-bars";
 
 // Local noon, so a day's length changing with daylight saving never shifts a whole-day count.
 const NOW = new Date(2025, 6, 15, 12, 0, 0);
@@ -85,10 +90,16 @@ function blocs() {
   return { active, milestone, scroller, vaccination };
 }
 
-function renderBar(title = "Today") {
+function renderBar(title = "Today", bar?: (onRefresh: () => void) => ReactNode) {
   const b = blocs();
   const onRefresh = vi.fn();
-  const navigator = new Navigator(<AppBarWidget title={title} onRefresh={onRefresh} />);
+  const navigator = new Navigator(
+    bar?.(onRefresh) ?? (
+      <AppBarTitle.Provider value={title}>
+        <AppBarWidget onRefresh={onRefresh} />
+      </AppBarTitle.Provider>
+    ),
+  );
   const providers = (child: ReactNode) => (
     <BlocProvider type={ChangeActiveChildBloc} value={b.active}>
       <BlocProvider type={MilestoneBloc} value={b.milestone}>
@@ -161,6 +172,38 @@ describe("AppBarWidget", () => {
     expect(await chooserButton("Meera")).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Wrenlet" })).toBeInTheDocument();
     expect(within(bar()).queryByText("Learn")).not.toBeInTheDocument();
+  });
+
+  describe("on a tab switch in the home", () => {
+    const switchTab = (tabs: BottomnavigationbarBloc, index: number) => {
+      const renders = recordRenders();
+      act(() => tabs.add(new BottomNavigationBarTabChangedEvent(index)));
+      return renders.stop();
+    };
+
+    it("redraws only the divider's frame once the children are loaded", async () => {
+      const tabs = new BottomnavigationbarBloc();
+      renderBar("Today", (onRefresh) => <HomeAppBar bloc={tabs} onRefresh={onRefresh} />);
+      await chooserButton("Meera");
+      const toLearn = switchTab(tabs, 1);
+      expect(bar().classList.contains("app-bar-divider")).toBe(false);
+      const toGrow = switchTab(tabs, 3);
+      expect(bar().classList.contains("app-bar-divider")).toBe(true);
+      for (const rendered of [toLearn, toGrow]) {
+        expect(rendered).toEqual(["HomeAppBar", "AppBarFrame"]);
+      }
+    });
+
+    it("redraws only the frame and the title before the children load", async () => {
+      answer = () => new Promise(() => {});
+      const tabs = new BottomnavigationbarBloc();
+      renderBar("Today", (onRefresh) => <HomeAppBar bloc={tabs} onRefresh={onRefresh} />);
+      expect(within(bar()).getByText("Today")).toBeInTheDocument();
+      const rendered = switchTab(tabs, 2);
+      expect(within(bar()).getByText("Teach")).toBeInTheDocument();
+      expect(bar().classList.contains("app-bar-divider")).toBe(false);
+      expect([...rendered].sort()).toEqual(["AppBarFrame", "HomeAppBar", "TabTitle"]);
+    });
   });
 
   it("stays in its first form when the profile fetch fails", async () => {

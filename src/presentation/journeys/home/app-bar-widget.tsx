@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useBloc } from "../../../common/bloc/bloc-react";
 import { encodeJson } from "../../../common/json/json";
 import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
@@ -24,17 +24,20 @@ import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination
 import { useNavigator } from "../../navigation/navigator-view";
 import { WrenletLogo } from "../../widgets/wrenlet-logo";
 import { ProfilePage } from "../profile/profile-pages";
+import { AppBarTitle } from "./app-bar-title";
 import { ChildAvatar, ChildChooserSheet } from "./child-chooser-sheet";
 import styles from "./home.module.css";
 import { GenderIcon, ProfileIcon } from "./home-icons";
 
 interface AppBarWidgetProps {
-  readonly title: string;
   readonly onRefresh: () => void;
 }
 
-/** The English home's bar: profile, logo (the tab title until the children load), the child chooser. */
-export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode {
+/**
+ * The English home's bar: profile, logo (the tab title until the children load), the child chooser.
+ * The tab's title comes from `AppBarTitle`.
+ */
+export function AppBarWidget({ onRefresh }: AppBarWidgetProps): ReactNode {
   const navigator = useNavigator();
   const activeChildBloc = useBloc(ChangeActiveChildBloc);
   const milestoneBloc = useBloc(MilestoneBloc);
@@ -110,10 +113,9 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
   const openProfile = (callback: () => void) =>
     void navigator.push(<ProfilePage refresh={callback} />, { name: "ProfilePage" });
 
-  const divider = title === "Today" || title === "Grow";
   const activeChild = children ? readStoredActiveChild() : undefined;
   return (
-    <header className={divider ? `${styles["app-bar"]} ${styles["app-bar-divider"]}` : styles["app-bar"]}>
+    <AppBarFrame>
       {children ? (
         <>
           <button
@@ -155,12 +157,27 @@ export function AppBarWidget({ title, onRefresh }: AppBarWidgetProps): ReactNode
           >
             <ProfileIcon size={w(16)} />
           </button>
-          <span className={styles["app-bar-title"]}>{title}</span>
+          <TabTitle />
           <span className={styles["icon-button"]} aria-hidden="true">
             <GenderIcon gender="male" size={w(16)} />
           </span>
         </>
       )}
+    </AppBarFrame>
+  );
+}
+
+/** The bar itself, with its divider under Today and Grow; its contents are not redrawn with it. */
+function AppBarFrame({ children }: { children: ReactNode }): ReactNode {
+  const title = useContext(AppBarTitle);
+  const divider = title === "Today" || title === "Grow";
+  return (
+    <header className={divider ? `${styles["app-bar"]} ${styles["app-bar-divider"]}` : styles["app-bar"]}>
+      {children}
     </header>
   );
+}
+
+function TabTitle(): ReactNode {
+  return <span className={styles["app-bar-title"]}>{useContext(AppBarTitle)}</span>;
 }

@@ -3,6 +3,7 @@ import { useBlocState } from "../../../common/bloc/bloc-react";
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { BottomnavigationbarBloc } from "../../blocs/bottom-navigation/bottomnavigationbar-bloc";
 import type { BottomnavigationbarState } from "../../blocs/bottom-navigation/bottomnavigationbar-state";
+import { AppBarTitle } from "./app-bar-title";
 import { AppBarWidget } from "./app-bar-widget";
 import styles from "./home.module.css";
 import { TabIcon } from "./home-icons";
@@ -25,10 +26,15 @@ export function HomeAppBar({
   const { index } = useBlocState(bloc, tabChanged);
   return (
     <div style={{ minHeight: h(70) }}>
-      <AppBarWidget title={tabTitles[index] ?? "Today"} onRefresh={onRefresh} />
+      <AppBarTitle.Provider value={tabTitles[index] ?? "Today"}>
+        <AppBar onRefresh={onRefresh} />
+      </AppBarTitle.Provider>
     </div>
   );
 }
+
+// Its props never change, so a tab switch redraws only the bar's parts that follow the title.
+const AppBar = memo(AppBarWidget);
 
 /**
  * One tab's page, kept mounted; it redraws only when it is shown or hidden. A hidden tab is built

@@ -15,7 +15,9 @@ import { HomePageUI } from "./home-page-ui";
 
 // The bar's own blocs and the tab pages' contents are not what these tests look at.
 vi.mock("./app-bar-widget", () => ({
-  AppBarWidget: ({ title }: { title: string }) => <header>{title}</header>,
+  AppBarWidget: function AppBarWidget() {
+    return <header />;
+  },
 }));
 vi.mock("../learn/learn-pages", () => ({ LearnUiPage: () => <main>Guides</main> }));
 vi.mock("../consultation/book-consultation-button", () => ({ BookConsultationButton: () => null }));
@@ -61,9 +63,16 @@ describe("HomePageUI", () => {
     expect(rendered.filter((name) => name === "HomeTabPage")).toHaveLength(2);
     expect(rendered.filter((name) => name === "HomeTabButton")).toHaveLength(2);
     expect(rendered).not.toContain("HomePageUI");
-    // Today is told it is hidden (its carousel pauses) without being drawn again; the other pages'
-    // contents stay as they are.
-    for (const content of ["TodayUi", "LearnUiPage", "PlayPageUi", "LazyPage", "TrackVaccinationCard"]) {
+    // Today is told it is hidden (its carousel pauses) without being drawn again; the app bar's and
+    // the other pages' contents stay as they are.
+    for (const content of [
+      "AppBarWidget",
+      "TodayUi",
+      "LearnUiPage",
+      "PlayPageUi",
+      "LazyPage",
+      "TrackVaccinationCard",
+    ]) {
       expect(rendered).not.toContain(content);
     }
   });
