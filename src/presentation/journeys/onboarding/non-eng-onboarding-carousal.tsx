@@ -4,6 +4,7 @@ import Growth from "~icons/fluent-emoji-flat/chart-increasing";
 import Milestones from "~icons/fluent-emoji-flat/footprints";
 import Vaccination from "~icons/fluent-emoji-flat/syringe";
 import Doctor from "~icons/fluent-emoji-flat/woman-health-worker-medium";
+import { useAttention } from "../../widgets/use-attention";
 import { useReducedMotion } from "../../widgets/use-reduced-motion";
 import styles from "./non-eng-onboarding-carousal.module.css";
 
@@ -15,15 +16,6 @@ export const slides = [
 ] as const;
 
 const autoPlayMs = 3000;
-
-// A tap on a dot focuses it too, yet must not stop the slides: only the keyboard's focus pauses.
-function keyboardFocus(el: Element): boolean {
-  try {
-    return el.matches(":focus-visible");
-  } catch {
-    return true;
-  }
-}
 
 /** The slide's picture on a card of its colour; the caption says what it shows. */
 function SlidePicture({
@@ -51,10 +43,9 @@ export function NonEngOnboardingCarousal(): ReactNode {
   const [captions] = useState(() => slides.map((s) => t(s.key)));
   const [index, setIndex] = useState(0);
   const [touched, setTouched] = useState(false);
-  const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const attention = useAttention();
   const reducedMotion = useReducedMotion();
-  const paused = touched || hovered || focused || reducedMotion;
+  const paused = touched || attention.attended || reducedMotion;
   const swipeStart = useRef<number | null>(null);
 
   // A move by hand (a dot, a swipe) starts the three seconds again.
@@ -79,14 +70,7 @@ export function NonEngOnboardingCarousal(): ReactNode {
       className={styles.carousal}
       aria-roledescription="carousel"
       aria-label="Wrenlet"
-      onPointerEnter={(e) => {
-        if (e.pointerType === "mouse") setHovered(true);
-      }}
-      onPointerLeave={() => setHovered(false)}
-      onFocus={(e) => setFocused(keyboardFocus(e.target))}
-      onBlur={(e) => {
-        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
-      }}
+      {...attention.handlers}
     >
       <div
         className={styles["carousal-viewport"]}

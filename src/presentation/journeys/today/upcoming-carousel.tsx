@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
+import { useAttention } from "../../widgets/use-attention";
 import { useReducedMotion } from "../../widgets/use-reduced-motion";
 import styles from "./today.module.css";
 
@@ -13,15 +14,6 @@ interface UpcomingCarouselProps {
   /** False while another tab is shown: the carousel then stands still. */
   readonly shown: boolean;
   readonly onOpen: (listing: Listing) => void;
-}
-
-// A tap focuses a card or a dot too, yet must not stop the pages: only the keyboard's focus pauses.
-function keyboardFocus(el: Element): boolean {
-  try {
-    return el.matches(":focus-visible");
-  } catch {
-    return true;
-  }
 }
 
 /**
@@ -37,8 +29,7 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
   const [touched, setTouched] = useState(false);
   // Counts manual moves: each one restarts the wait for the next automatic move.
   const [manualMoves, setManualMoves] = useState(0);
-  const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const attention = useAttention();
   const [focusedCard, setFocusedCard] = useState<number | null>(null);
   const reducedMotion = useReducedMotion();
   const listingsRef = useRef(listings);
@@ -77,10 +68,10 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a manual move restarts the timer
   useEffect(() => {
-    if (!embla || !shown || touched || hovered || focused || reducedMotion || listings.length < 2) return;
+    if (!embla || !shown || touched || attention.attended || reducedMotion || listings.length < 2) return;
     const timer = setInterval(() => embla.scrollNext(), advanceEveryMs);
     return () => clearInterval(timer);
-  }, [embla, shown, touched, hovered, focused, reducedMotion, listings.length, manualMoves]);
+  }, [embla, shown, touched, attention.attended, reducedMotion, listings.length, manualMoves]);
 
   const goTo = (i: number) => {
     setManualMoves((n) => n + 1);
@@ -92,14 +83,7 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
       className="upcoming"
       aria-roledescription="carousel"
       aria-label="Upcoming"
-      onPointerEnter={(e) => {
-        if (e.pointerType === "mouse") setHovered(true);
-      }}
-      onPointerLeave={() => setHovered(false)}
-      onFocus={(e) => setFocused(keyboardFocus(e.target))}
-      onBlur={(e) => {
-        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
-      }}
+      {...attention.handlers}
     >
       <div className={styles["upcoming-carousel"]} ref={viewport} style={{ minHeight: h(270) }}>
         <div className={styles["upcoming-track"]}>
