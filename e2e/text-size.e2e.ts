@@ -44,6 +44,10 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
       await app.getByRole("button", { name: "Next" }).click();
       await app.getByRole("button", { name: "Log in" }).click();
       await expect(app.getByLabel("Email address*")).toBeVisible();
+      // The half-width subtitle widens with its text rather than going one word a line.
+      const subtitle = app.getByText("Please enter your email and password");
+      const size = Number.parseFloat(await subtitle.evaluate((el) => getComputedStyle(el).fontSize));
+      expect((await subtitle.boundingBox())?.height, "at most three lines").toBeLessThan(size * 3.6);
     },
   ],
   [
