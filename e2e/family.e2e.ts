@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/fixtures";
-import { loginToken, signInAsha } from "./support/session";
+import { loginToken, seedPreferences, signInAsha } from "./support/session";
 
 const shots = "/tmp/shots/h28";
 
@@ -96,6 +96,8 @@ test.describe("the family screen in Hindi", () => {
     const today = await browserToday(app);
     await expect(app.getByRole("textbox", { name: "जन्म तिथि" })).toHaveValue(today.dmy);
     await app.getByRole("checkbox").check();
+    // Its label runs onto two lines; the box beside it keeps its full size.
+    expect(await app.getByRole("checkbox").boundingBox()).toMatchObject({ width: 20, height: 20 });
     const weeks = app.getByRole("textbox", { name: "वह किस हफ़्ते में पैदा हुई थी?" });
     await weeks.fill("37");
     await expect(app.getByText("कृपया 23 से 36 के बीच का हफ़्ता लिखें")).toBeVisible();
@@ -183,6 +185,24 @@ test.describe("the family screen in Hindi", () => {
     await expect(app.getByRole("textbox", { name: "पूरा नाम" })).toHaveCount(0);
     expect(Object.keys(user(1))).toHaveLength(12);
     expect(user(1)).toMatchObject({ phone_number: "9123456789", whatsapp_number: "9123456789" });
+  });
+});
+
+test.describe("the family screen in Tamil", () => {
+  test("the add-child button keeps its whole plus sign beside a label on one line", async ({
+    app,
+    backend,
+  }) => {
+    await signInAsha(app, backend);
+    await seedPreferences(app, { preferred_lanaguge: "ta", locale: "ta_IN" });
+    await app.goto("/");
+    await app.getByRole("button", { name: "மெனு" }).click();
+    await app.getByRole("button", { name: "குடும்பம்" }).click();
+    const add = app.getByRole("button", { name: "குழந்தையைச் சேர்க்கவும்" });
+    await expect(add).toBeVisible();
+    expect(await add.locator("svg").boundingBox()).toMatchObject({ width: 18, height: 18 });
+    const label = await add.locator("span").boundingBox();
+    expect(label?.height, "one line of text").toBeLessThan(24);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { sheet } from "./support/classes";
 import { type Backend, expect, test } from "./support/fixtures";
 import { seedPreferences, signInAs } from "./support/session";
+import { setTextSize } from "./support/text-size";
 
 const shots = "/tmp/shots/h20";
 const asha = { email: "asha.rao@example.com", password: "Sunrise#2024" };
@@ -279,5 +280,25 @@ test.describe("the single-page home", () => {
     await app.waitForTimeout(200);
     await app.goBack();
     await expect(app).toHaveURL("about:blank");
+  });
+});
+
+test.describe("the single-page home in Tamil at twice the text size", () => {
+  test("the growth tiles keep each number and its unit on one line", async ({ app, backend }) => {
+    const token = await signInAs(app, backend, asha.email, asha.password);
+    await seedPreferences(app, { preferred_lanaguge: "ta", locale: "ta_IN" });
+    await recordGrowth(backend, token, 12, 40);
+    await setTextSize(app, 200);
+    await app.goto("/");
+    await app.getByRole("button", { name: "குழந்தையைத் தேர்ந்தெடுக்கவும்" }).click();
+    await app.getByRole("dialog").getByRole("button", { name: "Kabir" }).click();
+    for (const name of ["உயரம் 96.5 செ.மீ", "எடை 14.2 கி.கி"]) {
+      const value = app.getByRole("button", { name }).locator(sheet(".home-growth-tile-value"));
+      const [number, unit] = [await value.boundingBox(), await value.locator("small").boundingBox()];
+      expect(
+        unit && number && unit.y < number.y + number.height / 2,
+        `${name}: the unit beside its number`,
+      ).toBe(true);
+    }
   });
 });

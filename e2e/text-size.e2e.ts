@@ -37,6 +37,31 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
     },
   ],
   [
+    "the login page",
+    async () => {},
+    async (app) => {
+      await app.goto("/");
+      await app.getByRole("button", { name: "Next" }).click();
+      await app.getByRole("button", { name: "Log in" }).click();
+      await expect(app.getByLabel("Email address*")).toBeVisible();
+      // The half-width subtitle widens with its text rather than going one word a line.
+      const subtitle = app.getByText("Please enter your email and password");
+      const size = Number.parseFloat(await subtitle.evaluate((el) => getComputedStyle(el).fontSize));
+      expect((await subtitle.boundingBox())?.height, "at most three lines").toBeLessThan(size * 3.6);
+    },
+  ],
+  [
+    "the forgot-password page",
+    async () => {},
+    async (app) => {
+      await app.goto("/");
+      await app.getByRole("button", { name: "Next" }).click();
+      await app.getByRole("button", { name: "Log in" }).click();
+      await app.getByRole("button", { name: "Forgot password?" }).click();
+      await expect(app.getByRole("button", { name: "Send link" })).toBeVisible();
+    },
+  ],
+  [
     "Today",
     (app, backend) => signInAsha(app, backend),
     async (app) => {
@@ -90,6 +115,18 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
     async (app) => {
       await app.goto("/");
       await expect(app.getByRole("heading", { name: "ग्रोथ ट्रैकर" })).toBeVisible();
+    },
+  ],
+  [
+    "the Tamil home",
+    async (app, backend) => {
+      await signInAsha(app, backend);
+      await seedPreferences(app, { preferred_lanaguge: "ta", locale: "ta_IN" });
+    },
+    async (app) => {
+      await app.goto("/");
+      await expect(app.locator("html")).toHaveAttribute("lang", "ta-IN");
+      await expect(app.getByRole("heading", { name: "வளர்ச்சி கண்காணிப்பு" })).toBeVisible();
     },
   ],
 ];

@@ -189,7 +189,7 @@ export function NonEngLoginFormUI(): ReactNode {
   return (
     <main className={`${styles["sign-in-body"]} ${intlPhoneFieldStyles["intl-phone-look-sign-in"]}`}>
       <h1 className={styles["sign-in-title"]}>{t("welcome_back")}</h1>
-      <p className={styles["sign-in-subtitle"]} style={{ maxWidth: "50%" }}>
+      <p className={styles["sign-in-subtitle"]} style={{ maxWidth: "max(50%, 10em)" }}>
         {t(phoneMode ? "enter_mobile_number_and_password" : "please_enter_email_password")}
       </p>
       <form id="login-form" noValidate onSubmit={submitWhen(enabled && !busy, submit)}>
