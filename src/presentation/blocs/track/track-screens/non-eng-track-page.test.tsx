@@ -127,6 +127,24 @@ describe("NonEngTrackPage", () => {
     expect(world.growth.update.requests[0]).toMatch(/^\{"type":"height","child_id":202,"month":13,/);
   });
 
+  it("after a child switch whose reload failed, offers the new child's series again", async () => {
+    const { world, user } = await openTracker(childJson(730), growth(records(["24", 86.2])));
+    const ravi = BirthdayOfChild.fromJson(childJson(400, { id: 202, name: "Ravi", gender: "male" }));
+    await act(async () => {
+      world.childBloc.add(new ChangeActiveChildEventChildrenUpdating(ravi));
+      world.trackBloc.add(new TrackEventUpdatedChild(13));
+    });
+    await act(async () => world.growth.fetch.answer("Can not get graph data"));
+    await settle();
+    const asked = world.growth.fetch.requests.length;
+    await user.click(within(panel("Height")).getByRole("button", { name: "Try again" }));
+    expect(world.growth.fetch.requests.length).toBe(asked + 1);
+    await act(async () => world.growth.fetch.answer(growth(records(["13", 75.4]))));
+    await settle();
+    expect(card("Height")).toHaveTextContent("75.4 cm");
+    expect(within(panel("Height")).queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
+  });
+
   it("hides the strip, the card and the offer while the children reload", async () => {
     const { world } = await openTracker();
     expect(chips("Height")).toHaveLength(60);
