@@ -22,8 +22,7 @@ import { VaccinationBloc } from "../../blocs/vaccination/vaccination-bloc";
 import { VaccinationEventMonthChaged } from "../../blocs/vaccination/vaccination-event";
 import { useNavigator } from "../../navigation/navigator-view";
 import { BackButton } from "../milestone/back-button";
-import { initialMarks } from "../onboarding/language-list-view-widget";
-import styles from "../onboarding/language-list-view-widget.module.css";
+import { initialMarks, LanguageGrid } from "../onboarding/language-grid";
 import { languageNames } from "../onboarding/language-names";
 import onboardingLanguageSlectionPageStyles from "../onboarding/onboarding-language-slection-page.module.css";
 import appDrawerLanguageSwitchPageStyles from "./app-drawer-language-switch-page.module.css";
@@ -85,25 +84,7 @@ export function AppDrawerLanguageListViewWidget({ labels }: { labels: readonly s
       </div>
       <section className={onboardingLanguageSlectionPageStyles["language-panel"]}>
         <h1 lang="en">Select language</h1>
-        <ul className={styles["language-list"]}>
-          {labels.map((label, i) => (
-            <li key={label}>
-              <button
-                type="button"
-                lang={supportedLocales[i]?.languageCode}
-                aria-pressed={marks[i] === true}
-                className={
-                  marks[i]
-                    ? `${styles["language-choice"]} ${styles["language-choice-marked"]}`
-                    : styles["language-choice"]
-                }
-                onClick={() => _lanaguageButtonSelected(i)}
-              >
-                {label}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <LanguageGrid names={labels} marks={marks} onChoose={_lanaguageButtonSelected} />
         <button
           type="button"
           className={onboardingLanguageSlectionPageStyles["language-next"]}

@@ -4,8 +4,6 @@ import { WrenUtils } from "../../../common/miscellaneous/wren-utils";
 import { initialMarks, LanguageGrid } from "./language-grid";
 import { languageNames } from "./language-names";
 
-export { initialMarks } from "./language-grid";
-
 /**
  * The six interface languages as buttons: a tap marks that one and switches the app's language at
  * once. Storing the choice is the page's next button's work. `marked` is a language already
