@@ -59,8 +59,17 @@ async function seriesOf(
 
 /** The band's offset and reading once it has stopped moving. */
 async function settled(band: ReturnType<Page["getByRole"]>) {
+  // On a tick and still: a swipe's glide passes through ticks on its way.
   await expect
-    .poll(async () => band.evaluate((el) => el.scrollLeft % 10), { message: "the band settles on a tick" })
+    .poll(
+      async () =>
+        band.evaluate(async (el) => {
+          const first = el.scrollLeft;
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          return el.scrollLeft === first ? first % 10 : -1;
+        }),
+      { message: "the band settles on a tick" },
+    )
     .toBe(0);
   return band.evaluate((el) => ({ offset: el.scrollLeft, now: Number(el.getAttribute("aria-valuenow")) }));
 }
