@@ -22,6 +22,8 @@ export interface StartupDependencies {
   readonly openStore: () => Promise<SessionStore>;
   /** Runs as soon as the preference store is open and the texts are asked for, before the slower steps. */
   readonly onSessionOpen?: () => void;
+  /** Runs once the app's services are registered, before the platform's slower steps. */
+  readonly onServicesReady?: () => void;
   readonly deviceLocales?: readonly string[];
   /** Draws the app; the entry point hands React's root here. */
   readonly render: () => void;
@@ -61,6 +63,7 @@ export async function startApp({
   services,
   openStore,
   onSessionOpen,
+  onServicesReady,
   deviceLocales,
   render,
 }: StartupDependencies): Promise<void> {
@@ -73,6 +76,7 @@ export async function startApp({
   onSessionOpen?.();
   await localization;
   await init();
+  onServicesReady?.();
   await step("analytics", () => getItInstance.get(Analytics).initAnalytics());
   await step("Firebase", () => services.firebase.initializeApp());
   await step("Firebase (quillfin)", () =>

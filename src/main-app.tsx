@@ -3,7 +3,7 @@ import type { Root } from "react-dom/client";
 import { startApp } from "./app-start";
 import { config } from "./config";
 import type { SessionStore } from "./data/core/session-store";
-import { MyApp, preloadSessionPages } from "./main-common";
+import { askSessionDataEarly, MyApp, preloadSessionPages } from "./main-common";
 import { exposeAnalyticsCalls } from "./platform/analytics/expose-analytics";
 import { exposePlatformServices, platformServices } from "./platform/platform-services";
 import { Navigator } from "./presentation/navigation/navigator";
@@ -24,6 +24,7 @@ export async function mainApp(root: Root, store: SessionStore): Promise<void> {
     services: platformServices,
     openStore: async () => store,
     onSessionOpen: preloadSessionPages,
+    onServicesReady: askSessionDataEarly,
     render: () => {
       // A development page draws at once; the app's root view hides the splash itself.
       if (demo) platformServices.splashScreen.hide();

@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useBloc, useBlocState } from "./common/bloc/bloc-react";
+import { DateTime } from "./common/json/date-time";
+import { interfaceLanguage } from "./common/localization/localization";
 import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
 import { ScreenUtil } from "./common/screen-util/screen-util";
 import { ApiClient } from "./data/core/api-client";
@@ -31,6 +33,7 @@ import {
 import { RootStartWork } from "./presentation/journeys/home/root-start-work";
 import { OnboardingLanguageSlectionPage } from "./presentation/journeys/onboarding/onboarding-language-slection-page";
 import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/onboarding-pages";
+import { askDayPlanEarly } from "./presentation/journeys/today/early-day-plan";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
 import { type HomeWrapperProps, provideRootRoutes } from "./presentation/navigation/root-routes";
@@ -104,6 +107,12 @@ const hasStoredToken = () => SessionManager.getString(SessionKeys.loginToken).le
 /** With a token stored, the home's code is fetched as soon as the session is open. */
 export function preloadSessionPages(): void {
   if (hasStoredToken()) fireAndForget(rootRoutes.HomeWrapper.preload(), "home page code");
+}
+
+/** On a signed-in start of the English home, the Today tab's plan is asked for beside its code. */
+export function askSessionDataEarly(): void {
+  if (!hasStoredToken() || interfaceLanguage() !== "en") return;
+  askDayPlanEarly(DateTime.now());
 }
 
 /**

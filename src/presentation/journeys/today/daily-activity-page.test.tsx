@@ -16,6 +16,7 @@ import { activity, storeChild } from "../../../test/play-pages";
 import { captureEvents, fakeUseCase, renderPage, type Tracked } from "../../../test/screen-kit";
 import { openMemorySession } from "../../../test/session";
 import { DailyActivityPage } from "./daily-activity-page";
+import { askDayPlanEarly } from "./early-day-plan";
 
 let tracked: Tracked[];
 let plan: ReturnType<typeof fakeUseCase<readonly PlayActivity[], DailyActivityParams>>;
@@ -150,6 +151,76 @@ describe("DailyActivityPage", () => {
     await act(async () => plan.answer(left(new AppError("No today's activity found"))));
     act(() => redraw());
     expect(asked()).toEqual(["2026-03-04", "2026-03-04"]);
+  });
+
+  describe("with the plan asked for at start-up", () => {
+    it("takes the early answer instead of asking again, and records the cards once", async () => {
+      askDayPlanEarly(march4);
+      renderPage(<Host start={march4} />);
+      expect(screen.getByRole("progressbar", { name: "Loading today's plan" })).toBeVisible();
+      await act(async () => plan.answer(right([activity(1)])));
+      expect(asked()).toEqual(["2026-03-04"]);
+      expect(screen.getByText("Activity 1")).toBeInTheDocument();
+      expect(tracked.filter(([name]) => name === "Activity Card Shown")).toEqual([
+        ["Activity Card Shown", ["Count", 1]],
+      ]);
+    });
+
+    it("draws an answer already in with its first frame", async () => {
+      askDayPlanEarly(march4);
+      await act(async () => plan.answer(right([activity(3)])));
+      renderPage(<Host start={march4} />);
+      expect(screen.getByText("Activity 3")).toBeInTheDocument();
+      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+      await settle();
+      expect(asked()).toEqual(["2026-03-04"]);
+    });
+
+    it.each([
+      ["another day", () => askDayPlanEarly(march3)],
+      [
+        "another child",
+        () => {
+          askDayPlanEarly(march4);
+          SessionManager.setString(
+            SessionKeys.activeChild,
+            encodeJson({
+              actualDate: "2023-01-01",
+              date: 0,
+              gender: "male",
+              id: 12,
+              name: "Kabir",
+              image_url: "",
+            }),
+          );
+        },
+      ],
+    ])("asks anew when the early answer is for %s, and never shows it", async (_, ask) => {
+      ask();
+      renderPage(<Host start={march4} />);
+      expect(plan.calls).toHaveLength(2);
+      await act(async () => plan.answer(right([activity(1)])));
+      expect(screen.queryByText("Activity 1")).not.toBeInTheDocument();
+      await act(async () => plan.answer(right([activity(2)])));
+      expect(screen.getByText("Activity 2")).toBeInTheDocument();
+    });
+
+    it("shows the failure view for a failed early answer and asks again on Try again", async () => {
+      askDayPlanEarly(march4);
+      renderPage(<Host start={march4} />);
+      await act(async () => plan.answer(left(new AppError("No today's activity found"))));
+      await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Try again" }));
+      expect(asked()).toEqual(["2026-03-04", "2026-03-04"]);
+    });
+
+    it("serves one page only: a page drawn later asks for itself", async () => {
+      askDayPlanEarly(march4);
+      await act(async () => plan.answer(right([activity(1)])));
+      renderPage(<Host start={march4} />).unmount();
+      renderPage(<Host start={march4} />);
+      await settle();
+      expect(asked()).toEqual(["2026-03-04", "2026-03-04"]);
+    });
   });
 
   it("records a tap with the activity's facts and skills in order, and opens its page", async () => {

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { h, sp } from "../../../common/screen-util/screen-util";
 import type { Listing } from "../../../data/models/live-class/learn-listings-model";
 import { track } from "../../analytics/track";
+import { useAfterFirstFrame } from "../../widgets/use-after-first-frame";
 import { useAttention } from "../../widgets/use-attention";
 import { useReducedMotion } from "../../widgets/use-reduced-motion";
 import styles from "./today.module.css";
@@ -24,6 +25,8 @@ interface UpcomingCarouselProps {
  */
 export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselProps): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
+  // Setting up the carousel measures every page: it waits until the home's first frame is painted.
+  const movable = useAfterFirstFrame(true);
   const [page, setPage] = useState(0);
   const lastIndex = useRef(0);
   const [touched, setTouched] = useState(false);
@@ -85,7 +88,11 @@ export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselPr
       aria-label="Upcoming"
       {...attention.handlers}
     >
-      <div className={styles["upcoming-carousel"]} ref={viewport} style={{ minHeight: h(270) }}>
+      <div
+        className={styles["upcoming-carousel"]}
+        ref={movable ? viewport : undefined}
+        style={{ minHeight: h(270) }}
+      >
         <div className={styles["upcoming-track"]}>
           {listings.map((listing, i) => (
             <button

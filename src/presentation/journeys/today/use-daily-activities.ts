@@ -10,11 +10,10 @@ import { track } from "../../analytics/track";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { type LoadStatus, statusAfter, statusOnRetry } from "../../widgets/failure-view/load-gate";
 import { useMounted } from "../../widgets/use-mounted";
+import { dayPlanKey, peekEarlyDayPlan, takeEarlyDayPlan } from "./early-day-plan";
 
 /** A missing or unreadable stored child counts as none. */
 const storedChildId = (): number | undefined => readStoredActiveChild()?.id;
-
-const keyOf = (childId: number | undefined, day: DateTime) => `${childId ?? "none"}|${formatDateOnly(day)}`;
 
 /**
  * The planned activities of the stored active child on `day`'s calendar date. It loads on first
@@ -23,9 +22,12 @@ const keyOf = (childId: number | undefined, day: DateTime) => `${childId ?? "non
  */
 export function useDailyActivities(day: DateTime, startingActivities: readonly PlayActivity[]) {
   const mounted = useMounted();
-  const [activities, setActivities] = useState(startingActivities);
-  const [status, setStatus] = useState<LoadStatus>(startingActivities.length > 0 ? "loaded" : "loading");
-  const held = useRef(startingActivities);
+  const [early] = useState(() => peekEarlyDayPlan(dayPlanKey(storedChildId(), day)));
+  const [activities, setActivities] = useState(early ?? startingActivities);
+  const [status, setStatus] = useState<LoadStatus>(
+    early !== undefined || startingActivities.length > 0 ? "loaded" : "loading",
+  );
+  const held = useRef(early ?? startingActivities);
   const shownDay = useRef<string | undefined>(undefined);
   const rememberedChild = useRef<number | undefined>(undefined);
   const inFlight = useRef<string | undefined>(undefined);
@@ -44,19 +46,19 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
 
   const load = (): void => {
     const { day: asked, childId } = current.current;
-    const key = keyOf(childId, asked);
+    const key = dayPlanKey(childId, asked);
     inFlight.current = key;
     changeStatus(statusOnRetry);
     const settle = (succeeded: boolean) => changeStatus((previous) => statusAfter(previous, succeeded));
     fireAndForget(
       (async () => {
-        const result = await getItInstance
-          .get(GetTodayActivities)
-          .call(new DailyActivityParams(asked))
-          .catch((error: unknown) => {
-            settle(false);
-            throw error;
-          });
+        const result = await (
+          takeEarlyDayPlan(key)?.answer ??
+          getItInstance.get(GetTodayActivities).call(new DailyActivityParams(asked))
+        ).catch((error: unknown) => {
+          settle(false);
+          throw error;
+        });
         if (inFlight.current === key) inFlight.current = undefined;
         settle(result.isRight());
         if (!result.isRight()) {
@@ -64,7 +66,7 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
           return;
         }
         const now = current.current;
-        if (mounted.current && keyOf(now.childId, now.day) === key) {
+        if (mounted.current && dayPlanKey(now.childId, now.day) === key) {
           held.current = result.value;
           shownDay.current = formatDateOnly(asked);
           setActivities(result.value);
@@ -87,7 +89,7 @@ export function useDailyActivities(day: DateTime, startingActivities: readonly P
     const own = ownRedraw.current;
     ownRedraw.current = false;
     // A load for the same child and date that is still on its way is not asked for again.
-    const busy = inFlight.current === keyOf(childId, wanted);
+    const busy = inFlight.current === dayPlanKey(childId, wanted);
     if (childId !== rememberedChild.current) {
       rememberedChild.current = childId;
       if (!busy) load();
