@@ -14,11 +14,15 @@ import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
 import type { HomeWrapperProps } from "../../navigation/root-routes";
 import { lazyPage } from "../../widgets/lazy-page";
-import { UpdateUserPhoneNumberPage } from "../child-profile/update-user-phone-number-page";
 import { HomePageUI } from "./home-page-ui";
 
 // The single-page home comes with its own chunk: English users never load it.
 const NonEngHomePage = lazyPage<object>(() => import("../non-eng-home/non-eng-home-page"), "NonEngHomePage");
+// Asked for by few accounts, and only after the profile came: its form is no part of the home's start.
+const UpdateUserPhoneNumberPage = lazyPage<{ user: UserData }>(
+  () => import("../child-profile/update-user-phone-number-page"),
+  "UpdateUserPhoneNumberPage",
+);
 
 function updatePhoneNumber(navigator: Navigator, user: UserData): void {
   void navigator.push(<UpdateUserPhoneNumberPage user={user} />, { name: "update-phone-number" });
