@@ -7,7 +7,7 @@ import { GraphData } from "../../../data/models/grow/growth-graph-model";
 import { records } from "../../../test/growth-track";
 import { openMemorySession } from "../../../test/session";
 import { childJson } from "../../../test/tracker-world";
-import { GrowthChart } from "./growth-chart";
+import { GrowthChart, rowsToDraw } from "./growth-chart";
 
 beforeEach(async () => {
   const meera = BirthdayOfChild.fromJson(childJson(400));
@@ -51,5 +51,28 @@ describe("GrowthChart", () => {
     fireEvent.keyDown(plot, { key: "ArrowLeft" });
     fireEvent.keyDown(plot, { key: "ArrowLeft" });
     expect(plot).toHaveAttribute("aria-valuenow", "6");
+  });
+});
+
+describe("rowsToDraw", () => {
+  // A reference curve with every month; the child measured at 2, 9 and 20 months.
+  const rows = Array.from({ length: 25 }, (_, month) => ({
+    month,
+    data50: 50 + month,
+    childData: [2, 9, 20].includes(month) ? 60 + month : undefined,
+  }));
+  const months = (minX: number, maxX: number, ids = ["data50", "childData"]) =>
+    rowsToDraw(rows, ids, minX, maxX).map((row) => row.month);
+
+  it.each([
+    ["keeps each line's nearest month beyond both edges", 8, 12, [2, 7, 8, 9, 10, 11, 12, 13, 20]],
+    ["a line with no value in the window still runs across it", 12, 15, [9, 11, 12, 13, 14, 15, 16, 20]],
+    ["at the first months nothing lies before", 0, 3, [0, 1, 2, 3, 4, 9]],
+  ])("%s", (_, minX, maxX, expected) => {
+    expect(months(minX, maxX)).toEqual(expected);
+  });
+
+  it("keeps only the window for lines without values outside it", () => {
+    expect(months(20, 24, ["data50"])).toEqual([19, 20, 21, 22, 23, 24]);
   });
 });

@@ -44,6 +44,22 @@ function rowsOf(series: readonly ChartSeries[]): Row[] {
   return [...rows.values()].sort((a, b) => a.month - b.month);
 }
 
+/**
+ * The rows the plot draws: the window's months, and beyond each edge the nearest month where a
+ * series has a value, so its line still runs in from outside as it would over every row.
+ */
+export function rowsToDraw(rows: readonly Row[], ids: readonly string[], minX: number, maxX: number): Row[] {
+  const kept = new Set<Row>();
+  for (const id of ids) {
+    const valued = rows.filter((row) => row[id] !== undefined);
+    const before = valued.findLast((row) => row.month < minX);
+    const after = valued.find((row) => row.month > maxX);
+    if (before) kept.add(before);
+    if (after) kept.add(after);
+  }
+  return rows.filter((row) => kept.has(row) || (row.month >= minX && row.month <= maxX));
+}
+
 /** A series' colour: its points' own, which for the child is always #45A5FA. */
 const colourOf = ({ points }: ChartSeries): string => points[0]?.colour.toCss() ?? "#45A5FA";
 
@@ -166,7 +182,18 @@ export function GrowthChart({
         onClick={pick}
         onKeyDown={step}
       >
-        <Chart width={width} height={height} data={rows} margin={MARGIN} accessibilityLayer={false}>
+        <Chart
+          width={width}
+          height={height}
+          data={rowsToDraw(
+            rows,
+            series.map((entry) => entry.id),
+            minX,
+            maxX,
+          )}
+          margin={MARGIN}
+          accessibilityLayer={false}
+        >
           <CartesianGrid stroke="#EEF2F5" vertical={false} />
           <XAxis
             type="number"
@@ -174,6 +201,8 @@ export function GrowthChart({
             domain={[minX, maxX]}
             allowDataOverflow
             tickCount={maxX - minX + 1}
+            // Every tick shown, as they all fit: the chart need not measure each label to choose.
+            interval={0}
             tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
           />
           <YAxis
@@ -182,6 +211,7 @@ export function GrowthChart({
             ticks={axis?.ticks}
             allowDataOverflow
             width={AXIS_WIDTH}
+            interval={0}
             tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
             label={{
               value: unitTitle(isHeight, isImperial),
