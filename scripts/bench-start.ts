@@ -9,7 +9,7 @@
 // the start-up splash, drawn before any script, so its LCP says little of the page itself.
 import { readdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { freePort, root } from "../e2e/support/servers.ts";
 import { chromiumPath } from "./chromium-path.ts";
@@ -289,7 +289,14 @@ async function firstScreenFigures(site: Site): Promise<void> {
 }
 
 /** The session a parent's phone keeps: a login token, then what the first signed-in start stores. */
-async function signedInSession(browser: Browser, site: Site): Promise<Session> {
+async function signedInSession(
+  browser: Browser,
+  site: Site,
+  { locale, ready }: { locale: string; ready: (page: Page) => Locator } = {
+    locale: "en-US",
+    ready: homeTabs,
+  },
+): Promise<Session> {
   const login = await site.backend.inject({
     method: "POST",
     url: "/api/v2/login/",
@@ -297,13 +304,13 @@ async function signedInSession(browser: Browser, site: Site): Promise<Session> {
     headers: { "content-type": "application/json" },
   });
   const token = (login.json() as { responseData: { login: { token: string } } }).responseData.login.token;
-  const first = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const first = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await first.newPage();
   await page.addInitScript((value) => {
     localStorage.setItem("wrenlet.new_login_token", JSON.stringify({ t: "string", v: value }));
   }, token);
   await page.goto(`${site.origin}/`);
-  await page.locator('nav[aria-label="Home tabs"]').waitFor({ timeout: 30_000 });
+  await ready(page).waitFor({ timeout: 30_000 });
   const session = await first.storageState();
   await first.close();
   return session;
@@ -357,6 +364,101 @@ async function signedInStartFigures(site: Site, base?: Site): Promise<void> {
   }
 }
 
+// Long tasks from a tap until well after the page it opens is drawn (charts come after its first frame).
+const LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: true });
+`;
+
+const homeTabs = (page: Page) => page.getByRole("navigation", { name: "Home tabs" });
+
+interface Opening {
+  readonly name: string;
+  /** The device's language: the growth tracker opens from the localised home. */
+  readonly locale: string;
+  /** What shows once the home is drawn. */
+  readonly ready: (page: Page) => Locator;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const trackerBanner = (page: Page) => page.getByRole("button", { name: /உயரத்தையும் எடையையும்/ });
+
+const OPENINGS: readonly Opening[] = [
+  {
+    name: "the height page",
+    locale: "en-US",
+    ready: homeTabs,
+    open: async (page) => {
+      await homeTabs(page).getByRole("button", { name: "Grow" }).click();
+      await page
+        .getByRole("region", { name: "Height", exact: true })
+        .getByRole("button", { name: "Update" })
+        .click();
+      await page.getByRole("slider", { name: "Age (months)" }).waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: "the growth tracker",
+    locale: "ta-IN",
+    ready: trackerBanner,
+    open: async (page) => {
+      await trackerBanner(page).click();
+      await page.getByRole("heading", { level: 1, name: "வளர்ச்சி கண்காணிப்பு" }).waitFor({ timeout: 30_000 });
+    },
+  },
+];
+
+/** The longest task of each page's first opening from a freshly started home, 4x CPU. */
+async function firstOpeningFigures(site: Site): Promise<void> {
+  const browser = await launch();
+  try {
+    console.log(`First opening of a page from the home, 4x CPU, ${START_RUNS} runs each:`);
+    for (const opening of OPENINGS) {
+      const session = await signedInSession(browser, site, opening);
+      const longest: number[] = [];
+      for (let i = 0; i < START_RUNS; i++) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          locale: opening.locale,
+          storageState: session,
+        });
+        try {
+          const page = await context.newPage();
+          await page.addInitScript(LONG_TASKS);
+          await page.goto(`${site.origin}/`);
+          await page
+            .getByRole("navigation", { name: "Home tabs" })
+            .or(page.getByRole("main"))
+            .first()
+            .waitFor();
+          // The home settles first: what is measured is the opening, not the start.
+          await page.waitForTimeout(3_000);
+          const cdp = await context.newCDPSession(page);
+          await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+          const from = await page.evaluate(() => performance.now());
+          await opening.open(page);
+          await page.waitForTimeout(2_000);
+          const tasks = await page.evaluate(
+            () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+          );
+          longest.push(Math.max(0, ...tasks.filter(([at]) => at >= from).map(([, duration]) => duration)));
+        } finally {
+          await context.close();
+        }
+      }
+      const figure = stats(longest);
+      console.log(
+        `  ${opening.name}: longest task ${ms(figure)} (budget 200 ms): ${figure.median <= 200 ? "within" : "OVER"}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Another checkout's release build, served the same way, for side-by-side signed-in starts. */
 async function baseSite(): Promise<Site | undefined> {
   const from = process.env.BENCH_BASE;
@@ -376,6 +478,7 @@ async function main(): Promise<void> {
     if (process.env.BENCH_LIGHTHOUSE) await lighthouseFigures(site);
     await firstScreenFigures(site);
     await signedInStartFigures(site, base);
+    await firstOpeningFigures(site);
   } finally {
     await site.close();
     await base?.close();
