@@ -205,7 +205,10 @@ export function run(root: string): number {
   const sources = filesUnder(src, (p) => /\.tsx?$/.test(p)).map(read);
   const faults = styleFaults(sheets, sources);
   for (const fault of faults) console.error(fault);
-  if (faults.length === 0) console.log(`Styles: ${sheets.length} sheets, no class defined twice, no px text`);
+  if (faults.length === 0)
+    console.log(
+      `Styles: ${sheets.length} sheets, no class defined twice, no px text, no module class named plainly`,
+    );
   return faults.length === 0 ? 0 : 1;
 }
 
