@@ -302,3 +302,52 @@ test.describe("the single-page home in Tamil at twice the text size", () => {
     }
   });
 });
+
+/** The words of the growth prompt, line by line, and where its picture stands. */
+async function promptLayout(app: Page) {
+  const prompt = app.locator(sheet(".home-growth-prompt"));
+  await expect(prompt).toBeVisible();
+  return prompt.evaluate((card) => {
+    const text = card.querySelector("span") as HTMLElement;
+    const picture = card.querySelector("[aria-hidden='true']") as HTMLElement;
+    const node = text.firstChild as Text;
+    const lines = new Map<number, number>();
+    for (const match of (node.textContent ?? "").matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const top = Math.round(range.getClientRects()[0]?.top ?? 0);
+      lines.set(top, (lines.get(top) ?? 0) + 1);
+    }
+    const [words, pictureBox] = [text.getBoundingClientRect(), picture.getBoundingClientRect()];
+    return {
+      wordsPerLine: [...lines.values()],
+      pictureBeside: pictureBox.left >= words.right && pictureBox.top < words.bottom,
+    };
+  });
+}
+
+test.describe("the growth prompt at the usual text size", () => {
+  for (const [lang, locale, name, beside] of [
+    ["hi", "hi_IN", "इस महीने Meera की लंबाई और वज़न दर्ज करें और विकास पर नज़र रखें", true],
+    ["te", "te_IN", "ఈ నెల Meera ఎత్తు, బరువు నమోదు చేసి ఎదుగుదలను గమనించండి", true],
+    ["ml", "ml_IN", "ഈ മാസത്തെ ഉയരവും ഭാരവും ചേർത്ത് Meera-ന്റെ വളർച്ച അറിയൂ", true],
+    // Tamil's long words would run one a line beside the picture, so the picture goes under them.
+    ["ta", "ta_IN", "இந்த மாதத்துக்கான Meera-இன் உயரத்தையும் எடையையும் பதிவுசெய்து வளர்ச்சியைக் கவனியுங்கள்", false],
+  ] as const) {
+    test(`in ${lang} it reads in whole lines`, async ({ app, backend }) => {
+      await signInAs(app, backend, asha.email, asha.password);
+      await seedPreferences(app, { preferred_lanaguge: lang, locale });
+      await app.goto("/");
+      // The prompt is named by its words once, not by the copy that sizes it.
+      await expect(app.getByRole("button", { name, exact: true })).toBeVisible();
+      const { wordsPerLine, pictureBeside } = await promptLayout(app);
+      expect(pictureBeside, "the picture beside the words").toBe(beside);
+      expect(
+        wordsPerLine.slice(0, -1).every((n) => n > 1),
+        `words a line: ${wordsPerLine}`,
+      ).toBe(true);
+      expect(wordsPerLine.length, "lines").toBeLessThanOrEqual(4);
+    });
+  }
+});

@@ -1,5 +1,6 @@
 import { expectedCredential } from "../backend/routes/account/social-credential";
 import { expect, test } from "./support/fixtures";
+import { setTextSize } from "./support/text-size";
 
 const heading = (name: string) => ({ level: 1, name });
 
@@ -119,4 +120,31 @@ test.describe("the sign-in road", () => {
     await app.getByRole("button", { name: "Facebook" }).click();
     await expect(app.getByRole("heading", heading("About your child"))).toBeVisible();
   });
+
+  for (const [size, under] of [
+    [100, false],
+    [200, true],
+  ] as const) {
+    test(`at ${size} % text a hint ${under ? "too long for its field is shown under it" : "is the placeholder"}`, async ({
+      app,
+    }) => {
+      await setTextSize(app, size);
+      await app.goto("/");
+      await app.getByRole("button", { name: "Next" }).click();
+      await app.getByRole("button", { name: "Sign Up with Email" }).click();
+      for (const [field, hint] of [
+        [app.getByLabel("Password*"), "Use letters, numbers and special characters"],
+        [app.getByRole("textbox", { name: "Mobile number *" }), "Type Phone Number"],
+      ] as const) {
+        if (under) {
+          await expect(field).not.toHaveAttribute("placeholder");
+          await expect(field, "read with the field").toHaveAccessibleDescription(new RegExp(hint));
+          await expect(app.getByText(hint, { exact: true })).toBeVisible();
+        } else {
+          await expect(field).toHaveAttribute("placeholder", hint);
+          await expect(app.getByText(hint, { exact: true })).toHaveCount(0);
+        }
+      }
+    });
+  }
 });

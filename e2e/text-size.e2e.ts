@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/axe";
 import { type Backend, expect, test } from "./support/fixtures";
-import { seedPreferences, signInAs, signInAsha } from "./support/session";
-import { drawnTexts, layoutFaults, setTextSize, unscaled } from "./support/text-size";
+import { loginToken, seedPreferences, signInAs, signInAsha } from "./support/session";
+import { cutPlaceholders, drawnTexts, layoutFaults, setTextSize, unscaled } from "./support/text-size";
 
 const homeTab = (app: Page, name: string) =>
   app.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name });
@@ -59,6 +59,17 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
       await app.getByRole("button", { name: "Log in" }).click();
       await app.getByRole("button", { name: "Forgot password?" }).click();
       await expect(app.getByRole("button", { name: "Send link" })).toBeVisible();
+    },
+  ],
+  [
+    "the referral page",
+    async (app, backend) =>
+      seedPreferences(app, {
+        new_login_token: await loginToken(backend, "ravi.kumar@example.com", "Monsoon#2024"),
+      }),
+    async (app) => {
+      await app.goto("/?demo=referral");
+      await expect(app.getByRole("textbox", { name: "Have a referral code?" })).toBeVisible();
     },
   ],
   [
@@ -145,6 +156,7 @@ test.describe("at twice the usual text size", () => {
       expect.soft(unscaled(normal, await drawnTexts(app), 2), "texts that did not grow").toEqual([]);
       // Measured once the page has settled: late fonts and pictures redraw it.
       await expect.poll(() => layoutFaults(app), { message: "layout at 200 %" }).toEqual([]);
+      await expect.poll(() => cutPlaceholders(app), { message: "placeholders cut at 200 %" }).toEqual([]);
       await expectAccessible(app, `${name} at 200 %`);
       await app.screenshot({ path: testInfo.outputPath("text-200.png"), fullPage: true });
     });

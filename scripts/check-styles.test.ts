@@ -57,6 +57,61 @@ describe("styleFaults", () => {
     ]);
   });
 
+  describe("a module's class named as a plain string", () => {
+    const sheets = [
+      { path: globalSheet, text: ".visually-hidden { width: 1px; }" },
+      { path: card, text: ".card { gap: 0; }\n.card-title { gap: 0; }" },
+    ];
+    const faultsOf = (text: string, path = "src/presentation/widgets/card/card-list.tsx") =>
+      styleFaults(sheets, [{ path, text }]);
+
+    it.each([
+      ["a className string", '<div className="card">', "className names .card"],
+      ["a className expression string", "<div className={'wide card-title'}>", "className names .card-title"],
+      [
+        "a word of a className template",
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is a component's source text
+        "<p className={`${styles.card} card-title`}>",
+        "className names .card-title",
+      ],
+      [
+        "a string passed to clsx",
+        'clsx(styles.card, "card-title", { [styles.wide]: on })',
+        "clsx() names .card-title",
+      ],
+      [
+        "a class toggled on an element",
+        'el.classList.toggle("card", open)',
+        "classList.toggle() names .card",
+      ],
+      ["a query selector", 'list.querySelector("ul > .card-title")', "querySelector() names .card-title"],
+      ["a closest() selector", "button.closest('.card')", "closest() names .card"],
+      [
+        "a class looked up by name",
+        'document.getElementsByClassName("card")',
+        "getElementsByClassName() names .card",
+      ],
+    ])("finds %s", (_, text, fault) => {
+      expect(faultsOf(`const node = ${text};`)).toEqual([
+        `src/presentation/widgets/card/card-list.tsx:1: ${fault} of ${card} as a plain class, which the build renames`,
+      ]);
+    });
+
+    it("passes the global sheet's classes, classes no sheet defines, a sheet's own keys and tests", () => {
+      const text = [
+        '<h1 className="visually-hidden">',
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is a component's source text
+        "<div className={`tracker-graph-plot card-${look}`}>",
+        // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is a component's source text
+        'clsx(styles["card"], styles[`card-${look}`])',
+        'row.querySelector(".hAyfc")',
+        'target.closest("input, [role=listbox]")',
+      ].join("\n");
+      expect(faultsOf(text)).toEqual([]);
+      expect(faultsOf('<div className="card">', "src/presentation/widgets/card/card.test.tsx")).toEqual([]);
+    });
+  });
+
   it("passes rem sizes, one owner per class and the global sheet", () => {
     const sheets = [
       { path: globalSheet, text: ".visually-hidden { width: 1px; }\nhtml { font-size: 100%; }" },

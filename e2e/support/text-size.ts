@@ -120,3 +120,33 @@ export function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/** The placeholders drawn wider than their field's text box: a placeholder cannot wrap, so these are cut. */
+export function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const input of document.querySelectorAll<HTMLInputElement>("input[placeholder]")) {
+      if (input.placeholder === "" || input.offsetWidth === 0) continue;
+      const look = getComputedStyle(input, "::placeholder");
+      const own = getComputedStyle(input);
+      // A copy of the text in the placeholder's font, laid out on one line.
+      const copy = document.createElement("span");
+      copy.textContent = input.placeholder;
+      Object.assign(copy.style, {
+        position: "absolute",
+        visibility: "hidden",
+        whiteSpace: "pre",
+        font: look.font,
+        letterSpacing: look.letterSpacing,
+      });
+      document.body.append(copy);
+      const width = copy.getBoundingClientRect().width;
+      copy.remove();
+      const room =
+        input.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+      if (width > room + 1)
+        cut.push(`"${input.placeholder}" ${Math.round(width)} px in ${Math.round(room)} px`);
+    }
+    return cut;
+  });
+}

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { useFontLoads } from "../../common/html/use-font-loads";
 import type { TextStyle } from "../../common/miscellaneous/text-style";
 import { ScreenUtil } from "../../common/screen-util/screen-util";
 
@@ -19,29 +20,6 @@ function overflows(el: HTMLElement, size: number, lineHeight: number, maxLines: 
   if (maxLines === 1) return el.scrollWidth > el.clientWidth;
   // More lines than allowed, or taller than the box the parent gives.
   return el.scrollHeight > el.clientHeight + 1 || el.scrollHeight > maxLines * size * lineHeight + 1;
-}
-
-/**
- * Counts the font loads that end while a text is shown: a script's font often arrives after the
- * first measure, and its glyphs take another width than the fallback's.
- */
-function useFontLoads(): number {
-  const [loads, setLoads] = useState(0);
-  useEffect(() => {
-    const fonts = document.fonts as FontFaceSet | undefined;
-    if (!fonts) return;
-    let shown = true;
-    const again = () => {
-      if (shown) setLoads((n) => n + 1);
-    };
-    void fonts.ready.then(again);
-    fonts.addEventListener("loadingdone", again);
-    return () => {
-      shown = false;
-      fonts.removeEventListener("loadingdone", again);
-    };
-  }, []);
-  return loads;
 }
 
 /**

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import styles from "./progress-circle.module.css";
 
+/** The busy circle inside a button; `className` gives its colours. */
+export function ButtonSpinner({ className }: { className: string | undefined }): ReactNode {
+  return <span className={`${styles["button-spinner"]} ${className ?? ""}`.trimEnd()} aria-hidden="true" />;
+}
+
 /** A spinning circle for work in progress, in the given colour. */
 export function ProgressCircle({
   label,

@@ -11,6 +11,7 @@ import {
 } from "react";
 import ChevronDown from "~icons/lucide/chevron-down";
 import { useNavigator } from "../../../presentation/navigation/navigator-view";
+import { HintLine, useFittingHint } from "../../html/fitting-hint";
 import { type Country, countries } from "./countries";
 import { CountryFlag } from "./country-flag";
 import { CountryPickerDialog } from "./country-picker-dialog";
@@ -100,6 +101,7 @@ export function IntlPhoneField({
   const [validating, setValidating] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const hint = useFittingHint(decoration.hintText, input);
   const ids = useId();
 
   // The open dialog holds the callback it was given; this lets it call the caller's latest one.
@@ -183,7 +185,7 @@ export function IntlPhoneField({
           <span className="intl-phone-dial">+{_selectedCountry.dialCode}</span>
         </button>
         <input
-          ref={input}
+          ref={hint.ref}
           id={inputId}
           className={styles["intl-phone-input"]}
           type="tel"
@@ -196,7 +198,7 @@ export function IntlPhoneField({
             setValidating(true);
           }}
           disabled={!enabled}
-          placeholder={decoration.hintText}
+          placeholder={hint.placeholder}
           aria-label={
             labelText === undefined && ownInputId === undefined
               ? (decoration.hintText ?? fallbackLabel)
@@ -205,11 +207,12 @@ export function IntlPhoneField({
           aria-invalid={shownError ? true : undefined}
           aria-required={required || undefined}
           lang={decoration.hintText ? "en" : undefined}
-          aria-describedby={counter ? `${errorId} ${counterId}` : errorId}
+          aria-describedby={[hint.lineId, errorId, counter ? counterId : undefined].filter(Boolean).join(" ")}
           enterKeyHint={textInputAction}
           style={{ ...style, alignSelf: textAlignVertical && alignSelf[textAlignVertical] }}
         />
       </div>
+      <HintLine hint={hint} className={styles["intl-phone-hint"]} lang="en" />
       <div className={styles["intl-phone-helper"]}>
         <p id={errorId} className={styles["intl-phone-error"]} aria-live="polite">
           {shownError}

@@ -1,6 +1,7 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { FieldAlert, fieldErrorProps } from "../../widgets/field-error";
+import { ButtonSpinner } from "../../widgets/progress-circle";
 import styles from "./child-profile.module.css";
 import { AddChildPhotoIcon, FigureIcon, PersonIcon } from "./icons";
 
@@ -194,7 +195,7 @@ export function ActionButton({
       }}
       style={enabled ? { background: tone, borderColor: tone } : undefined}
     >
-      {look === "busy" && <span className={styles["cp-spinner"]} aria-hidden="true" />}
+      {look === "busy" && <ButtonSpinner className={styles["cp-spinner"]} />}
       <span style={enabled ? ThemeText2.s14w700white : ThemeText2.s14w700grey_50}>{label}</span>
       {trailing}
     </button>

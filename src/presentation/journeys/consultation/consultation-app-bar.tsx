@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import ArrowLeft from "~icons/lucide/arrow-left";
+import roundStyles from "../../widgets/round-icon-button.module.css";
 import styles from "./consultation.module.css";
 
 /** The buttons' blue: dark enough for their white label to read easily. */
@@ -9,7 +10,12 @@ export const ACTION_BLUE = "#2B6CB0";
 export function ConsultationAppBar({ step, onBack }: { step: 1 | 2; onBack: () => void }): ReactNode {
   return (
     <header className={styles["consult-app-bar"]}>
-      <button type="button" className={styles["consult-icon-button"]} aria-label="Back" onClick={onBack}>
+      <button
+        type="button"
+        className={`${roundStyles["round-button"]} ${styles["consult-icon-button"]}`}
+        aria-label="Back"
+        onClick={onBack}
+      >
         <ArrowLeft width={24} height={24} color="#5A646B" aria-hidden="true" />
       </button>
       <div

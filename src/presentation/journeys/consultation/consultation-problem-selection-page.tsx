@@ -91,7 +91,7 @@ export function ConsultationProblemSelectionPage({
           {childName} needs help with...
         </h1>
         <fieldset className={styles["consult-problems"]}>
-          <legend className={styles["consult-hidden"]}>Areas of concern</legend>
+          <legend className="visually-hidden">Areas of concern</legend>
           {areasOfConcern.map((area, i) => (
             <label key={area} className={styles["consult-problem"]}>
               <input

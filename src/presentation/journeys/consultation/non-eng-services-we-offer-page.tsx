@@ -12,6 +12,7 @@ import {
   ChildrenUpdating,
 } from "../../blocs/active-child/change-active-child-state";
 import { useNavigator } from "../../navigation/navigator-view";
+import roundStyles from "../../widgets/round-icon-button.module.css";
 import { BookConsultationButton } from "./book-consultation-button";
 import styles from "./consultation.module.css";
 import { type ExpertService, servicesWeOffer } from "./services-we-offer";
@@ -66,7 +67,7 @@ export function NonEngServicesWeOfferPage(): ReactNode {
       <header className={styles["services-app-bar"]}>
         <button
           type="button"
-          className={styles["consult-icon-button"]}
+          className={`${roundStyles["round-button"]} ${styles["consult-icon-button"]}`}
           aria-label="Back"
           onClick={() => navigator.pop()}
         >

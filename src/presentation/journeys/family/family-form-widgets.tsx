@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ThemeText2 } from "../../../common/miscellaneous/text-style";
 import { useNavigator } from "../../navigation/navigator-view";
+import { ButtonSpinner } from "../../widgets/progress-circle";
 import childProfileStyles from "../child-profile/child-profile.module.css";
 import { ALERT, ChoiceTile, FieldLabel, InputBox } from "../child-profile/form-widgets";
 import { FigureIcon, PersonIcon } from "../child-profile/icons";
@@ -186,7 +187,7 @@ export function FamilySubmitButton({
       aria-busy={busy || undefined}
       onClick={onPress}
     >
-      {busy && <span className={styles["fm-spinner"]} aria-hidden="true" />}
+      {busy && <ButtonSpinner className={styles["fm-spinner"]} />}
       <span style={greyLabel ? ThemeText2.s14w700grey_50 : ThemeText2.s14w700white}>{label}</span>
     </button>
   );

@@ -90,10 +90,11 @@ export function NonEngHomeGrowthTrackerHeightWeightWidget({
 export function NonEngHomeGrowthTrackerWidget({ childName }: { childName: string }): ReactNode {
   const { t } = useTranslation();
   const open = useOpenTracker();
+  const text = t("update_child_height_weight", { child_name: childName });
   return (
     <button type="button" className={styles["home-growth-prompt"]} onClick={() => open(0)}>
-      <span className={styles["home-growth-prompt-text"]}>
-        {t("update_child_height_weight", { child_name: childName })}
+      <span className={styles["home-growth-prompt-text"]} data-text={text}>
+        {text}
       </span>
       {/* "assets/images/wave_in_card.svg" */}
       <span className={styles["home-growth-prompt-picture"]} aria-hidden="true">

@@ -1,5 +1,6 @@
 import type { FormEvent, ReactNode } from "react";
 import ArrowForward from "~icons/lucide/arrow-right";
+import { ButtonSpinner } from "../../widgets/progress-circle";
 import styles from "./sign-in.module.css";
 
 /**
@@ -43,7 +44,7 @@ export function ActionButton({
         else if (!form) onPress?.();
       }}
     >
-      {busy && <span className={styles["progress-ring"]} aria-hidden="true" />}
+      {busy && <ButtonSpinner className={styles["progress-ring"]} />}
       <span>{label}</span>
       {arrow && <ArrowForward width={20} height={20} aria-hidden="true" />}
     </button>

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import MascotHappy from "~icons/fluent-emoji-flat/front-facing-baby-chick";
 import VerifiedBig from "~icons/lucide/circle-check-big";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { HintLine, useFittingHint } from "../../../common/html/fitting-hint";
 import { track } from "../../analytics/track";
 import { AuthenticationBloc } from "../../blocs/authentication/authentication-bloc";
 import { AuthenticationEventForForgotPasswordSubmitted } from "../../blocs/authentication/authentication-event";
@@ -21,6 +22,7 @@ export function ForgotPasswordPage(): ReactNode {
   const navigator = useNavigator();
   const [email, setEmail] = useState("");
   const [emailInvalid, setEmailInvalid] = useState(false);
+  const emailHint = useFittingHint("Type email address");
   const canSend = email !== "" && !emailInvalid;
   const send = () => {
     track("Forgot Password Continue Clicked");
@@ -54,11 +56,12 @@ export function ForgotPasswordPage(): ReactNode {
               inputMode="email"
               aria-label={t("enter_email_address")}
               lang="en"
-              placeholder="Type email address"
+              ref={emailHint.ref}
+              placeholder={emailHint.placeholder}
               enterKeyHint="done"
               autoComplete="email"
               required
-              {...fieldErrorProps("forgot-password-email-error", emailInvalid)}
+              {...fieldErrorProps("forgot-password-email-error", emailInvalid, emailHint.lineId)}
               value={email}
               onChange={(e) => {
                 setEmail(e.target.value);
@@ -66,6 +69,7 @@ export function ForgotPasswordPage(): ReactNode {
               }}
             />
           </div>
+          <HintLine hint={emailHint} className={styles["hint-line"]} lang="en" />
           {emailInvalid && (
             <FieldAlert id="forgot-password-email-error" className={styles["alert-text"]}>
               {t("hmm_this_email_doesnt_look_valid")}

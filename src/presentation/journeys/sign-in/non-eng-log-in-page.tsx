@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import Facebook from "~icons/lucide/facebook";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { HintLine, useFittingHint } from "../../../common/html/fitting-hint";
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { log } from "../../../common/logger";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
@@ -74,6 +75,8 @@ export function NonEngLoginFormUI(): ReactNode {
   const [emailInvalid, setEmailInvalid] = useState(false);
   const [password, setPassword] = useState("");
   const [passwordShown, setPasswordShown] = useState(false);
+  const emailHint = useFittingHint("Enter email address");
+  const passwordHint = useFittingHint("Use letters, numbers and special characters");
   const [number, setNumber] = useState("");
   const [dialCode, setDialCode] = useState("");
 
@@ -230,12 +233,13 @@ export function NonEngLoginFormUI(): ReactNode {
                 type="email"
                 inputMode="email"
                 lang="en"
-                placeholder="Enter email address"
+                ref={emailHint.ref}
+                placeholder={emailHint.placeholder}
                 enterKeyHint="next"
                 autoComplete="email"
                 required
                 value={email}
-                {...fieldErrorProps("login-email-error", emailInvalid)}
+                {...fieldErrorProps("login-email-error", emailInvalid, emailHint.lineId)}
                 onChange={(e) => {
                   setEmail(e.target.value);
                   setEmailInvalid(!isEmail(e.target.value));
@@ -243,6 +247,7 @@ export function NonEngLoginFormUI(): ReactNode {
               />
               {email !== "" && <FieldIcon name={emailInvalid ? "error" : "verified"} />}
             </div>
+            <HintLine hint={emailHint} className={styles["hint-line"]} lang="en" />
             {emailInvalid && (
               <FieldAlert id="login-email-error" className={styles["alert-text"]}>
                 {t("hmm_this_email_doesnt_look_valid")}
@@ -258,7 +263,9 @@ export function NonEngLoginFormUI(): ReactNode {
             type={passwordShown ? "text" : "password"}
             className={styles["long-hint"]}
             lang="en"
-            placeholder="Use letters, numbers and special characters"
+            ref={passwordHint.ref}
+            placeholder={passwordHint.placeholder}
+            aria-describedby={passwordHint.lineId}
             enterKeyHint="go"
             required
             autoComplete="current-password"
@@ -276,6 +283,7 @@ export function NonEngLoginFormUI(): ReactNode {
             {passwordShown ? "Hide" : "Show"}
           </button>
         </div>
+        <HintLine hint={passwordHint} className={styles["hint-line"]} lang="en" />
         <div className={styles["forgot-row"]}>
           {!phoneMode && (
             <button

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import Family from "~icons/fluent-emoji-flat/people-hugging";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { HintLine, useFittingHint } from "../../../common/html/fitting-hint";
 import { track } from "../../analytics/track";
 import { ReferralBlocBloc } from "../../blocs/referral/referral-bloc-bloc";
 import {
@@ -26,6 +27,7 @@ export function NonEngReferralPage(): ReactNode {
   const bloc = useBloc(ReferralBlocBloc);
   const navigator = useNavigator();
   const [code, setCode] = useState("");
+  const codeHint = useFittingHint("Type your code (optional)");
   const refused = useBlocState(bloc) instanceof ReferralStateError;
   const apply = () => {
     track("Signup Referral Apply Clicked", [["Invite Code", code]]);
@@ -55,13 +57,15 @@ export function NonEngReferralPage(): ReactNode {
             <input
               aria-label={t("have_a_referral_code")}
               lang="en"
-              placeholder="Type your code (optional)"
+              ref={codeHint.ref}
+              placeholder={codeHint.placeholder}
               enterKeyHint="done"
               value={code}
               onChange={(e) => setCode(e.target.value)}
-              {...fieldErrorProps("referral-code-error", refused)}
+              {...fieldErrorProps("referral-code-error", refused, codeHint.lineId)}
             />
           </div>
+          <HintLine hint={codeHint} className={styles["hint-line"]} lang="en" />
           {refused && (
             <FieldAlert id="referral-code-error" className={styles["alert-text"]}>
               {t("invalid_code")}

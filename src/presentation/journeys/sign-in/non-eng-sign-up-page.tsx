@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocListener, useBlocState } from "../../../common/bloc/bloc-react";
+import { HintLine, useFittingHint } from "../../../common/html/fitting-hint";
 import { interfaceLanguage } from "../../../common/localization/localization";
 import { digitsOnly } from "../../../common/modules/intl-phone-field/input-formatter";
 import { IntlPhoneField } from "../../../common/modules/intl-phone-field/intl-phone-field";
@@ -68,6 +69,9 @@ export function NonEngSignUpFormUI(): ReactNode {
   const [emailInvalid, setEmailInvalid] = useState(false);
   const [phoneInvalid, setPhoneInvalid] = useState(true);
   const [passwordShown, setPasswordShown] = useState(false);
+  const nameHint = useFittingHint("Enter your name");
+  const emailHint = useFittingHint("Enter email address");
+  const passwordHint = useFittingHint("Use letters, numbers and special characters");
   const [whatsapp, setWhatsapp] = useState(true);
   useOnce(() => track("Signup Screen Shown"));
 
@@ -116,11 +120,12 @@ export function NonEngSignUpFormUI(): ReactNode {
               id="sign-up-name"
               value={name}
               lang="en"
-              placeholder="Enter your name"
+              ref={nameHint.ref}
+              placeholder={nameHint.placeholder}
               autoComplete="name"
               enterKeyHint="next"
               required
-              {...fieldErrorProps("sign-up-name-error", nameInvalid)}
+              {...fieldErrorProps("sign-up-name-error", nameInvalid, nameHint.lineId)}
               onChange={(e) => {
                 let text = onlyNameCharacters(e.target.value);
                 if (text === " ") text = "";
@@ -129,6 +134,7 @@ export function NonEngSignUpFormUI(): ReactNode {
               }}
             />
           </div>
+          <HintLine hint={nameHint} className={styles["hint-line"]} lang="en" />
           {nameInvalid && (
             <FieldAlert id="sign-up-name-error" className={styles["alert-text"]}>
               {t("please_enter_a_valid_name")}
@@ -150,11 +156,12 @@ export function NonEngSignUpFormUI(): ReactNode {
               inputMode="email"
               value={email}
               lang="en"
-              placeholder="Enter email address"
+              ref={emailHint.ref}
+              placeholder={emailHint.placeholder}
               enterKeyHint="next"
               autoComplete="email"
               required
-              {...fieldErrorProps("sign-up-email-error", emailInvalid)}
+              {...fieldErrorProps("sign-up-email-error", emailInvalid, emailHint.lineId)}
               onChange={(e) => {
                 setEmail(e.target.value);
                 setEmailInvalid(!isEmail(e.target.value));
@@ -162,6 +169,7 @@ export function NonEngSignUpFormUI(): ReactNode {
             />
             {emailInvalid ? <FieldIcon name="error" /> : email !== "" && <FieldIcon name="verified" />}
           </div>
+          <HintLine hint={emailHint} className={styles["hint-line"]} lang="en" />
           {emailInvalid && (
             <FieldAlert id="sign-up-email-error" className={styles["alert-text"]}>
               {t("hmm_this_email_doesnt_look_valid")}
@@ -206,11 +214,16 @@ export function NonEngSignUpFormUI(): ReactNode {
               value={password}
               className={styles["long-hint"]}
               lang="en"
-              placeholder="Use letters, numbers and special characters"
+              ref={passwordHint.ref}
+              placeholder={passwordHint.placeholder}
               enterKeyHint="done"
               autoComplete="new-password"
               required
-              aria-describedby={password !== "" ? "sign-up-password-rules" : undefined}
+              aria-describedby={
+                [passwordHint.lineId, password !== "" ? "sign-up-password-rules" : undefined]
+                  .filter(Boolean)
+                  .join(" ") || undefined
+              }
               onChange={(e) => setPassword(e.target.value)}
             />
             <button
@@ -224,6 +237,7 @@ export function NonEngSignUpFormUI(): ReactNode {
               {passwordShown ? "Hide" : "Show"}
             </button>
           </div>
+          <HintLine hint={passwordHint} className={styles["hint-line"]} lang="en" />
           {password !== "" && <PasswordRuleList id="sign-up-password-rules" rules={rules} />}
         </form>
       </main>

@@ -103,7 +103,7 @@ export function TodayUi(props: TodayUiProps): ReactNode {
   return (
     <div className={styles["today-ui"]}>
       {/* The app bar shows the logo; the tab's name stays the page's heading for screen readers. */}
-      <h1 className={styles["today-page-title"]}>Today</h1>
+      <h1 className="visually-hidden">Today</h1>
       <div className={styles["today-top-buttons"]} style={{ gap: w(375 * 0.02) }}>
         <button
           type="button"

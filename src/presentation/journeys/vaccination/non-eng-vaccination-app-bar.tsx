@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import GirlPicture from "~icons/fluent-emoji-flat/girl";
 import ArrowLeft from "~icons/lucide/arrow-left";
 import { useNavigator } from "../../navigation/navigator-view";
+import roundStyles from "../../widgets/round-icon-button.module.css";
 import { SelectChildButton } from "../home/select-child-button";
 import styles from "./vaccination.module.css";
 
@@ -14,7 +15,7 @@ export function NonEngVaccinationAppBar(): ReactNode {
     <header className={styles["vaccination-app-bar"]}>
       <button
         type="button"
-        className={styles["vaccination-icon-button"]}
+        className={`${roundStyles["round-button"]} ${styles["vaccination-icon-button"]}`}
         aria-label={t("back")}
         onClick={() => navigator.pop()}
       >
@@ -23,7 +24,7 @@ export function NonEngVaccinationAppBar(): ReactNode {
       <h1 className={styles["vaccination-title"]}>{t("vaccination")}</h1>
       {/* While the children reload the bar shows the girl picture ("assets/images/girl.svg"). */}
       <SelectChildButton
-        className={styles["vaccination-icon-button"]}
+        className={`${roundStyles["round-button"]} ${styles["vaccination-icon-button"]}`}
         reloading={<GirlPicture width={32} height={32} aria-hidden="true" />}
       />
     </header>

@@ -89,7 +89,8 @@ function RulerTrackSheet({ sheet, month, value }: RulerTrackProps & { sheet: Rul
       onDismiss={() => navigator.pop()}
     >
       <div style={{ borderRadius: `${r(20)}px ${r(20)}px 0 0` }} className={styles["ruler-sheet-body"]}>
-        <h2 id={titleId} className={styles["ruler-sheet-title"]}>
+        {/* Named for screen readers; the sheet shows no title. */}
+        <h2 id={titleId} className="visually-hidden">
           {t(sheet.type === "Height" ? "height" : "weight")}
         </h2>
         <div className={styles["ruler-units"]}>
