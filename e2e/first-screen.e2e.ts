@@ -143,7 +143,13 @@ test.describe("a signed-in start", () => {
     });
     await app.goto("/");
     await expect(app.getByRole("heading", heading("Today"))).toBeVisible();
-    await app.reload();
+    const release = await holdEntry(app);
+    await app.reload({ waitUntil: "commit" });
+    // Before any of the app's script, the splash, and the written page hidden from readers too.
+    await expect(app.locator("#splash img")).toBeVisible();
+    await expect(app.locator("#root main")).toBeAttached();
+    await expect(app.getByRole("heading", heading("Select language"))).toHaveCount(0);
+    release();
     await expect(app.getByRole("heading", heading("Today"))).toBeVisible();
     expect(await languagePageSeen(app)).toBe(false);
     expect(logged).toEqual([]);

@@ -6,6 +6,7 @@ import {
   FIRST_SCREEN_SCRIPT,
   PAGE_FIRST,
   SIGNED_IN_HINT,
+  SPLASH_FIRST,
   takeEarlyTaps,
   WRITTEN_START,
 } from "./first-screen";
@@ -23,7 +24,7 @@ const container = () => {
 
 afterEach(() => {
   document.body.replaceChildren();
-  document.documentElement.classList.remove(PAGE_FIRST);
+  document.documentElement.classList.remove(PAGE_FIRST, SPLASH_FIRST);
   localStorage.clear();
   takeEarlyTaps();
   takeStartChoice();
@@ -64,12 +65,12 @@ describe("index.html's inline script", () => {
   const run = () => new Function(FIRST_SCREEN_SCRIPT)();
 
   it.each([
-    [null, true],
-    ["1", false],
-  ])("with the signed-in hint %j shows the page first: %j", (hint, pageFirst) => {
+    [null, PAGE_FIRST],
+    ["1", SPLASH_FIRST],
+  ])("with the signed-in hint %j marks the start %j", (hint, mark) => {
     if (hint) localStorage.setItem(SIGNED_IN_HINT, hint);
     run();
-    expect(document.documentElement.classList.contains(PAGE_FIRST)).toBe(pageFirst);
+    expect([...document.documentElement.classList]).toEqual([mark]);
   });
 
   it("notes the page's buttons tapped until the entry takes them, then no more", () => {

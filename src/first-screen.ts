@@ -8,6 +8,9 @@ export const SIGNED_IN_HINT = "wrenlet.signed_in_start";
 /** The class the inline script gives <html> when the written page shows at once, without the splash. */
 export const PAGE_FIRST = "page-first";
 
+/** Its class when the splash shows first: the written page is then hidden, from readers too. */
+export const SPLASH_FIRST = "splash-first";
+
 /** The start the written page is drawn for: no stored language (English marked), English texts. */
 export const WRITTEN_START = { storedLanguage: "", startLanguage: "en" } as const;
 
@@ -20,10 +23,10 @@ const EARLY_TAPS = "wrenletEarlyTaps";
 
 /**
  * index.html's one inline script, run before the body is drawn (the content security policy allows
- * it by its hash): without the hint the written page shows at once instead of the splash; the
- * page's buttons tapped before the entry has arrived are noted by their place, to be pressed again.
+ * it by its hash): without the hint the written page shows at once instead of the splash, with it
+ * the splash shows and the page stays hidden; the page's buttons tapped before the entry has arrived are noted by their place, to be pressed again.
  */
-export const FIRST_SCREEN_SCRIPT = `(function(){try{if(!localStorage.getItem("${SIGNED_IN_HINT}"))document.documentElement.classList.add("${PAGE_FIRST}")}catch(e){}var taps=window.${EARLY_TAPS}=[];document.addEventListener("click",function(event){var root=document.getElementById("root");var button=event.target instanceof Element?event.target.closest("button"):null;if(window.${EARLY_TAPS}===taps&&root&&button&&root.contains(button))taps.push([].indexOf.call(root.querySelectorAll("button"),button))},true)})()`;
+export const FIRST_SCREEN_SCRIPT = `(function(){try{document.documentElement.classList.add(localStorage.getItem("${SIGNED_IN_HINT}")?"${SPLASH_FIRST}":"${PAGE_FIRST}")}catch(e){}var taps=window.${EARLY_TAPS}=[];document.addEventListener("click",function(event){var root=document.getElementById("root");var button=event.target instanceof Element?event.target.closest("button"):null;if(window.${EARLY_TAPS}===taps&&root&&button&&root.contains(button))taps.push([].indexOf.call(root.querySelectorAll("button"),button))},true)})()`;
 
 /** The taps noted before the entry ran, by place among the page's buttons; later ones are React's. */
 export function takeEarlyTaps(): number[] {

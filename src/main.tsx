@@ -6,7 +6,13 @@ import { config } from "./config";
 import { openSessionStore } from "./data/core/open-session-store";
 import { SessionKeys } from "./data/core/session-manager";
 import type { SessionStore } from "./data/core/session-store";
-import { drawsWrittenStart, noteSignedInStart, PAGE_FIRST, takeEarlyTaps } from "./first-screen";
+import {
+  drawsWrittenStart,
+  noteSignedInStart,
+  PAGE_FIRST,
+  SPLASH_FIRST,
+  takeEarlyTaps,
+} from "./first-screen";
 import { noteStartFocus, StartLanguagePage } from "./presentation/journeys/onboarding/start-language-page";
 import { registerFonts } from "./presentation/themes/fonts";
 import "./presentation/themes/app.css";
@@ -61,6 +67,8 @@ function showFirstScreen(container: HTMLElement, store: SessionStore): Promise<R
     const locale = startLocale(store.getString(SessionKeys.locale) ?? "", deviceLocales());
     const storedLanguage = store.getString(SessionKeys.preferredLanguage) ?? "";
     document.documentElement.lang = localeTag(locale);
+    // A hint left from a signed-in session: the page shows, and takes the splash away.
+    document.documentElement.classList.remove(SPLASH_FIRST);
     const taps = takeEarlyTaps();
     let root: Root | undefined;
     const page = (
@@ -89,10 +97,11 @@ function showFirstScreen(container: HTMLElement, store: SessionStore): Promise<R
   });
 }
 
-/** The root of every other start; a page index.html holds stays under the splash until replaced. */
+/** The root of every other start, under the splash: the page index.html holds goes. */
 function appRoot(container: HTMLElement): Root {
   takeEarlyTaps();
-  document.documentElement.classList.remove(PAGE_FIRST);
+  container.replaceChildren();
+  document.documentElement.classList.remove(PAGE_FIRST, SPLASH_FIRST);
   return createRoot(container);
 }
 
