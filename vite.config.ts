@@ -106,10 +106,10 @@ function contentSecurityPolicy(mode: string): Plugin {
   images.push(origin(env.VITE_VIDEO_THUMBNAIL_BASE_URL), origin(env.VITE_YOUTUBE_THUMBNAIL_HOST));
   // Test builds show the pictures of whichever local backend the run started.
   if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
-  // The sign-in providers' web SDKs, where the build has their client ids (a device uses its own).
   // index.html's inline script, by the hash of its text.
   const inline = createHash("sha256").update(FIRST_SCREEN_SCRIPT).digest("base64");
   const scripts = ["'self'", `'sha256-${inline}'`];
+  // The sign-in providers' web SDKs, where the build has their client ids (a device uses its own).
   const providers: [string | undefined, string, string][] = [
     [env.VITE_GOOGLE_WEB_CLIENT_ID, "https://accounts.google.com", "https://accounts.google.com"],
     [env.VITE_FACEBOOK_APP_ID, "https://connect.facebook.net", "https://www.facebook.com"],

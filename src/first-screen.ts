@@ -1,6 +1,6 @@
 // The first screen as index.html holds it: the build writes the language page into the page (as
 // it is drawn for a signed-out English start) so it shows before any script has run, and the entry
-// hydrates it. Kept free of React and the DOM's types so the build config can read it too.
+// hydrates it. Kept free of React, so the build config can read it too.
 
 /** Set in localStorage while a login token is stored: not the token, only that the start goes home. */
 export const SIGNED_IN_HINT = "wrenlet.signed_in_start";
@@ -24,7 +24,8 @@ const EARLY_TAPS = "wrenletEarlyTaps";
 /**
  * index.html's one inline script, run before the body is drawn (the content security policy allows
  * it by its hash): without the hint the written page shows at once instead of the splash, with it
- * the splash shows and the page stays hidden; the page's buttons tapped before the entry has arrived are noted by their place, to be pressed again.
+ * the splash shows and the page stays hidden. The page's buttons tapped before the entry has
+ * arrived are noted by their place, to be pressed again.
  */
 export const FIRST_SCREEN_SCRIPT = `(function(){try{document.documentElement.classList.add(localStorage.getItem("${SIGNED_IN_HINT}")?"${SPLASH_FIRST}":"${PAGE_FIRST}")}catch(e){}var taps=window.${EARLY_TAPS}=[];document.addEventListener("click",function(event){var root=document.getElementById("root");var button=event.target instanceof Element?event.target.closest("button"):null;if(window.${EARLY_TAPS}===taps&&root&&button&&root.contains(button))taps.push([].indexOf.call(root.querySelectorAll("button"),button))},true)})()`;
 
