@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import {
   createReadStream,
   existsSync,
@@ -9,9 +10,53 @@ import {
 } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { createServer, defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import { appIcon, iconSets } from "./icon-sets.config.ts";
 import { ConfigError, readConfig } from "./src/config.ts";
+import { FIRST_SCREEN_SCRIPT } from "./src/first-screen.ts";
+
+// Each sheet's classes are its own; the class keeps its name in front, for reading the page. The
+// first screen's markup is drawn with the same naming, so its classes are the bundle's.
+const css: UserConfig["css"] = { modules: { generateScopedName: "[local]_[hash:base64:5]" } };
+
+/**
+ * Writes the language page into index.html, drawn by the app's own component through Vite (so its
+ * class names and icons are the bundle's), with the inline script that decides, before the first
+ * paint, between that page and the splash. The development server draws it from script instead.
+ */
+function firstScreenPage(mode: string): Plugin {
+  return {
+    name: "wrenlet-first-screen-page",
+    apply: "build",
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        root: import.meta.dirname,
+        mode,
+        logLevel: "error",
+        plugins: [react(), iconSets()],
+        css,
+        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+        appType: "custom",
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      let markup: string;
+      try {
+        const page = (await server.ssrLoadModule(
+          "/src/first-screen-markup.tsx",
+        )) as typeof import("./src/first-screen-markup.tsx");
+        markup = page.firstScreenMarkup();
+      } finally {
+        await server.close();
+      }
+      if (!html.includes('<div id="root"></div>')) throw new Error("index.html has no empty #root");
+      return {
+        html: html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`),
+        tags: [{ tag: "script", children: FIRST_SCREEN_SCRIPT, injectTo: "head" }],
+      };
+    },
+  };
+}
 
 // Flag images come from the svg-country-flags package at build time instead of
 // living in the repo: served under /assets/flags/ in dev, copied into the build.
@@ -61,8 +106,10 @@ function contentSecurityPolicy(mode: string): Plugin {
   images.push(origin(env.VITE_VIDEO_THUMBNAIL_BASE_URL), origin(env.VITE_YOUTUBE_THUMBNAIL_HOST));
   // Test builds show the pictures of whichever local backend the run started.
   if (mode !== "production") images.push("http://127.0.0.1:*", "http://localhost:*");
+  // index.html's inline script, by the hash of its text.
+  const inline = createHash("sha256").update(FIRST_SCREEN_SCRIPT).digest("base64");
+  const scripts = ["'self'", `'sha256-${inline}'`];
   // The sign-in providers' web SDKs, where the build has their client ids (a device uses its own).
-  const scripts = ["'self'"];
   const providers: [string | undefined, string, string][] = [
     [env.VITE_GOOGLE_WEB_CLIENT_ID, "https://accounts.google.com", "https://accounts.google.com"],
     [env.VITE_FACEBOOK_APP_ID, "https://connect.facebook.net", "https://www.facebook.com"],
@@ -151,12 +198,12 @@ export default defineConfig(({ command, mode }) => {
       appIcon(),
       countryFlags(),
       contentSecurityPolicy(mode),
+      firstScreenPage(mode),
       release && hiddenSourceMaps(),
     ],
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1" },
-    // Each sheet's classes are its own; the class keeps its name in front, for reading the page.
-    css: { modules: { generateScopedName: "[local]_[hash:base64:5]" } },
+    css,
     build: {
       target: "es2022",
       sourcemap: release ? "hidden" : true,

@@ -4,13 +4,18 @@ import { seedPreferences, signInAsha } from "./support/session";
 
 const shots = "/tmp/shots/h30";
 
-// Notes whether the language page was ever drawn, however briefly.
+// Notes whether the language page was ever drawn, however briefly: index.html holds it on every
+// start, so what counts is a frame where the splash does not cover it.
 const watchLanguagePage = (panel: string) => {
   const w = window as { __languagePageShown?: boolean };
   w.__languagePageShown = false;
-  new MutationObserver(() => {
-    if (document.querySelector(panel)) w.__languagePageShown = true;
-  }).observe(document, { childList: true, subtree: true });
+  const look = () => {
+    const splash = document.getElementById("splash");
+    const covered = splash !== null && getComputedStyle(splash).display !== "none";
+    if (!covered && document.querySelector(panel)) w.__languagePageShown = true;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 };
 
 test.describe("the signed-in start", () => {

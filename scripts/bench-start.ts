@@ -1,12 +1,12 @@
 // Start-up figures of the release build on this machine, printed, never judged by a timer:
 // - the first screen: when the language page's heading and six names are painted, against a
 //   static page of the same content from the same server, runs interleaved, with 4x CPU and local
-//   assets and under the mobile preset's throttling;
+//   assets and under the mobile preset's throttling (with BENCH_BASE, that checkout's page too);
 // - the signed-in start: when the home's first Today card and its bottom bar are painted, cold,
 //   4x CPU; with BENCH_BASE=<another checkout> that checkout's build runs side by side.
 // `npm run bench:start` (BENCH_RUNS, 3 by default, sets the number of runs: 2n+1 of each start).
-// BENCH_LIGHTHOUSE=1 adds Lighthouse's LCP and score; its largest paint on the language page is
-// the start-up splash, drawn before any script, so its LCP says little of the page itself.
+// BENCH_LIGHTHOUSE=1 adds Lighthouse's LCP and score; on a build that draws the language page from
+// script its largest paint is the start-up splash, so its LCP says little of the page itself.
 import { readdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
@@ -258,15 +258,22 @@ const launch = () =>
     args: ["--ignore-certificate-errors", "--disable-gpu", "--no-first-run"],
   });
 
-async function firstScreenFigures(site: Site): Promise<void> {
+/** With `base` (BENCH_BASE), its language page runs between these too. */
+async function firstScreenFigures(site: Site, base?: Site): Promise<void> {
   const browser = await launch();
   try {
     for (const throttle of THROTTLES) {
-      const pages = { app: `${site.origin}/`, static: `${site.origin}/static-floor.html` };
-      const runs = { app: [] as number[], static: [] as number[] };
+      const pages = {
+        app: `${site.origin}/`,
+        static: `${site.origin}/static-floor.html`,
+        base: base && `${base.origin}/`,
+      };
+      const runs = { app: [] as number[], static: [] as number[], base: [] as number[] };
+      const order = ["app", "static", "base"] as const;
       for (let i = 0; i < START_RUNS; i++) {
-        for (const which of i % 2 === 0 ? (["app", "static"] as const) : (["static", "app"] as const)) {
-          runs[which].push((await timeTo(browser, pages[which], ["language"], { throttle })).language);
+        for (const which of i % 2 === 0 ? order : [...order].reverse()) {
+          const url = pages[which];
+          if (url) runs[which].push((await timeTo(browser, url, ["language"], { throttle })).language);
         }
       }
       const page = stats(runs.app);
@@ -277,6 +284,12 @@ async function firstScreenFigures(site: Site): Promise<void> {
       );
       console.log(`  language page  ${ms(page)}`);
       console.log(`  static page    ${ms(floor)}`);
+      if (base) {
+        const before = stats(runs.base);
+        console.log(
+          `  the base's     ${ms(before)}, ${(before.median / floor.median).toFixed(2)}x the static page`,
+        );
+      }
       console.log(
         throttle.network
           ? `  ${ratio.toFixed(2)}x the static page; ${page.median.toFixed(0)} ms (budget < 2500 ms): ${page.median < 2500 ? "within" : "OVER"}`
@@ -476,7 +489,7 @@ async function main(): Promise<void> {
   const base = await baseSite();
   try {
     if (process.env.BENCH_LIGHTHOUSE) await lighthouseFigures(site);
-    await firstScreenFigures(site);
+    await firstScreenFigures(site, base);
     await signedInStartFigures(site, base);
     await firstOpeningFigures(site);
   } finally {

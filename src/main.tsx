@@ -1,4 +1,4 @@
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot, hydrateRoot, type Root } from "react-dom/client";
 import { APP_CODE_MARK } from "./app-code-mark";
 import { deviceLocales, localeTag, savedLocaleText, startLocale } from "./common/localization/locales";
 import { fireAndForget } from "./common/miscellaneous/fire-and-forget";
@@ -6,6 +6,13 @@ import { config } from "./config";
 import { openSessionStore } from "./data/core/open-session-store";
 import { SessionKeys } from "./data/core/session-manager";
 import type { SessionStore } from "./data/core/session-store";
+import {
+  drawsWrittenStart,
+  noteSignedInStart,
+  PAGE_FIRST,
+  SPLASH_FIRST,
+  takeEarlyTaps,
+} from "./first-screen";
 import { noteStartFocus, StartLanguagePage } from "./presentation/journeys/onboarding/start-language-page";
 import { registerFonts } from "./presentation/themes/fonts";
 import "./presentation/themes/app.css";
@@ -44,36 +51,78 @@ function afterPaintAtIdle(work: () => void): void {
   });
 }
 
-/** Draws the first screen; resolves when the rest of the app should come: at idle, or on "next". */
-function showFirstScreen(root: Root, store: SessionStore): Promise<void> {
+/** Presses again, once the page is live, the buttons tapped before it was. */
+function pressAgain(container: HTMLElement, taps: readonly number[]): void {
+  const buttons = container.querySelectorAll("button");
+  for (const position of taps) buttons[position]?.click();
+}
+
+/**
+ * Draws the first screen; resolves with its root when the rest of the app should come: at idle, or
+ * on "next". The page index.html holds is hydrated when this start draws the same; otherwise it is
+ * drawn afresh over it.
+ */
+function showFirstScreen(container: HTMLElement, store: SessionStore): Promise<Root> {
   return new Promise((resolve) => {
     const locale = startLocale(store.getString(SessionKeys.locale) ?? "", deviceLocales());
+    const storedLanguage = store.getString(SessionKeys.preferredLanguage) ?? "";
     document.documentElement.lang = localeTag(locale);
-    root.render(
+    // A hint left from a signed-in session: the page shows, and takes the splash away.
+    document.documentElement.classList.remove(SPLASH_FIRST);
+    const taps = takeEarlyTaps();
+    let root: Root | undefined;
+    const page = (
       <StartLanguagePage
-        storedLanguage={store.getString(SessionKeys.preferredLanguage) ?? ""}
+        storedLanguage={storedLanguage}
         startLanguage={locale.languageCode}
         onChoose={(chosen) => {
           // As the app's own tap does: saved for the next start, so the app starts in it.
           store.set(SessionKeys.locale, savedLocaleText(chosen));
           document.documentElement.lang = localeTag(chosen);
         }}
-        onNext={() => resolve()}
-        onShown={() => afterPaintAtIdle(resolve)}
-      />,
+        onNext={() => resolve(root!)}
+        onShown={() => {
+          pressAgain(container, taps.splice(0));
+          afterPaintAtIdle(() => resolve(root!));
+        }}
+      />
     );
+    const written = container.firstElementChild !== null;
+    if (written && drawsWrittenStart(storedLanguage, locale.languageCode))
+      root = hydrateRoot(container, page);
+    else {
+      root = createRoot(container);
+      root.render(page);
+    }
   });
+}
+
+/** The root of every other start, under the splash: the page index.html holds goes. */
+function appRoot(container: HTMLElement): Root {
+  takeEarlyTaps();
+  container.replaceChildren();
+  document.documentElement.classList.remove(PAGE_FIRST, SPLASH_FIRST);
+  return createRoot(container);
 }
 
 async function main(): Promise<void> {
   registerFonts();
-  const root = createRoot(document.getElementById("root")!);
+  const container = document.getElementById("root")!;
   const store = await openSessionStore();
+  noteSignedInStart(signedIn(store));
+  // The hint follows the token, which sign-in and sign-out change, for the next start.
+  const noteOnLeaving = () => noteSignedInStart(signedIn(store));
+  addEventListener("pagehide", noteOnLeaving);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") noteOnLeaving();
+  });
+  let root: Root;
   // A development page (?demo=) gets neither the first screen nor the home's code ahead.
-  if (!demoAsked()) {
-    if (signedIn(store)) fireAndForget(fetchHomeCode(), "home code");
-    else await showFirstScreen(root, store);
-  }
+  if (demoAsked()) root = appRoot(container);
+  else if (signedIn(store)) {
+    root = appRoot(container);
+    fireAndForget(fetchHomeCode(), "home code");
+  } else root = await showFirstScreen(container, store);
   performance.mark(APP_CODE_MARK);
   const { mainApp } = await import("./main-app");
   noteStartFocus();

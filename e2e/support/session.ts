@@ -28,7 +28,7 @@ export async function loginToken(backend: Backend, email: string, password: stri
 /**
  * Points the app at this test's backend for every host it calls (store lookups included, plus
  * `config`), hands the platform stand-ins their seed (push messages, links) and stores the
- * account's login token.
+ * account's login token, with the hint the app keeps beside it for index.html (keep the splash).
  */
 export async function signInAs(
   app: Page,
@@ -55,6 +55,7 @@ export async function signInAs(
   );
   const token = await loginToken(backend, email, password);
   await seedPreferences(app, { new_login_token: token });
+  await app.addInitScript(() => localStorage.setItem("wrenlet.signed_in_start", "1"));
   return token;
 }
 

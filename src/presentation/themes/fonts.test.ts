@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DM_SANS, DM_SANS_BOLD, DM_SANS_MEDIUM, FONT_FALLBACK, fontStack } from "./font-families";
+import { LANGUAGE_NAMES_FAMILY, languageNameFonts, namesRange } from "./language-name-fonts";
 
 class FakeFontFace {
   constructor(
@@ -52,7 +53,7 @@ describe("registerFonts", () => {
       ]),
       "DMSansMedium 100 900 500 latin",
       "DMSansMedium 100 900 500 latin-ext",
-      "DMSansBold 100 900 700 latin",
+      // Its Latin face is the stylesheet's (below).
       "DMSansBold 100 900 700 latin-ext",
     ]);
     const latin = added.filter((f) => f.family.startsWith("DMSans"));
@@ -95,6 +96,44 @@ describe("registerFonts", () => {
 
 describe("the stylesheet's font stacks", () => {
   const appCss = readFileSync(join(import.meta.dirname, "app.css"), "utf8");
+  const sheetFaces = [...appCss.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => {
+    const value = (name: string) => new RegExp(`${name}:([^;]+);`).exec(body!)?.[1]?.replace(/\s+/g, "");
+    return {
+      family: value("font-family")?.replaceAll('"', ""),
+      file: /url\("([^"]+)"\)/.exec(body!)?.[1]?.split("/").at(-1),
+      weight: value("font-weight"),
+      display: value("font-display"),
+      range: value("unicode-range"),
+    };
+  });
+
+  it("declares the language page's faces: DM Sans Bold's Latin face and the names' few glyphs", async () => {
+    const added: FakeFontFace[] = [];
+    vi.stubGlobal("FontFace", FakeFontFace);
+    Object.defineProperty(document, "fonts", {
+      value: { add: (f: FakeFontFace) => added.push(f) },
+      configurable: true,
+    });
+    (await freshRegisterFonts())();
+    // The same Latin range as the registered faces of DM Sans.
+    const latin = added.find((f) => f.family === DM_SANS && /latin-700/.test(f.source))!;
+    expect(sheetFaces).toEqual([
+      {
+        family: DM_SANS_BOLD,
+        file: "dm-sans-latin-700-normal.woff2",
+        weight: "100900",
+        display: "swap",
+        range: latin.descriptors.unicodeRange,
+      },
+      ...languageNameFonts.map(({ file, block }) => ({
+        family: LANGUAGE_NAMES_FAMILY,
+        file,
+        weight: "100900",
+        display: "swap",
+        range: namesRange(block),
+      })),
+    ]);
+  });
   it.each([
     ["--font-regular", DM_SANS],
     ["--font-medium", DM_SANS_MEDIUM],

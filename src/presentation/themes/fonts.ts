@@ -1,5 +1,6 @@
-// Every face is a woff2 file registered here, none through a stylesheet: each loads only when text
-// in its range is drawn, so a page fetches just the scripts it shows.
+// Every face is a woff2 file registered here, but for the language page's few in app.css (that page
+// is drawn before any script runs): each loads only when text in its range is drawn, so a page
+// fetches just the scripts it shows.
 import latin400 from "@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2?url";
 import latin500 from "@fontsource/dm-sans/files/dm-sans-latin-500-normal.woff2?url";
 import latin600 from "@fontsource/dm-sans/files/dm-sans-latin-600-normal.woff2?url";
@@ -20,10 +21,6 @@ import tamil700 from "@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-70
 import telugu400 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-400-normal.woff2?url";
 import telugu500 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-500-normal.woff2?url";
 import telugu700 from "@fontsource/noto-sans-telugu/files/noto-sans-telugu-telugu-700-normal.woff2?url";
-import devanagariNames from "../../assets/fonts/language-names-devanagari.woff2?url";
-import malayalamNames from "../../assets/fonts/language-names-malayalam.woff2?url";
-import tamilNames from "../../assets/fonts/language-names-tamil.woff2?url";
-import teluguNames from "../../assets/fonts/language-names-telugu.woff2?url";
 import {
   DM_SANS,
   DM_SANS_BOLD,
@@ -33,7 +30,6 @@ import {
   type IndianScript,
   indianFamily,
 } from "./font-families";
-import { LANGUAGE_NAMES_FAMILY, languageNameFonts, namesRange } from "./language-name-fonts";
 
 // The subsets' ranges as the package declares them, so a page downloads only the files it draws.
 const LATIN =
@@ -44,17 +40,13 @@ const LATIN_EXT =
   "U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
 
 // Each script's own range as the packages declare it; Latin text never reaches these faces.
-const INDIAN: Record<
-  IndianScript,
-  { range: string; regular: string; medium: string; bold: string; names: string }
-> = {
+const INDIAN: Record<IndianScript, { range: string; regular: string; medium: string; bold: string }> = {
   Devanagari: {
     range:
       "U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09",
     regular: devanagari400,
     medium: devanagari500,
     bold: devanagari700,
-    names: devanagariNames,
   },
   Malayalam: {
     range:
@@ -62,26 +54,24 @@ const INDIAN: Record<
     regular: malayalam400,
     medium: malayalam500,
     bold: malayalam700,
-    names: malayalamNames,
   },
   Tamil: {
     range: "U+0964-0965,U+0B82-0BFA,U+200C-200D,U+20B9,U+25CC",
     regular: tamil400,
     medium: tamil500,
     bold: tamil700,
-    names: tamilNames,
   },
   Telugu: {
     range: "U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+200C-200D,U+25CC",
     regular: telugu400,
     medium: telugu500,
     bold: telugu700,
-    names: teluguNames,
   },
 };
 
 interface Files {
-  readonly latin: string;
+  /** None where app.css declares the face. */
+  readonly latin?: string;
   readonly latinExt: string;
 }
 
@@ -102,7 +92,8 @@ const FACES: readonly { family: FontFamily; weight: string; files: Files }[] = [
   { family: DM_SANS, weight: "600", files: FILES[600] },
   { family: DM_SANS, weight: "700", files: FILES[700] },
   { family: DM_SANS_MEDIUM, weight: EVERY_WEIGHT, files: FILES[500] },
-  { family: DM_SANS_BOLD, weight: EVERY_WEIGHT, files: FILES[700] },
+  // Its Latin face is in app.css, as the language page's text.
+  { family: DM_SANS_BOLD, weight: EVERY_WEIGHT, files: { latinExt: FILES[700].latinExt } },
 ];
 
 let registered = false;
@@ -124,7 +115,7 @@ export function registerFonts(): void {
       [files.latin, LATIN],
       [files.latinExt, LATIN_EXT],
     ] as const) {
-      document.fonts.add(face(family, url, weight, unicodeRange));
+      if (url) document.fonts.add(face(family, url, weight, unicodeRange));
     }
   }
   for (const script of INDIAN_SCRIPTS) {
@@ -136,10 +127,5 @@ export function registerFonts(): void {
     document.fonts.add(face(fallback, regular, "400", range));
     document.fonts.add(face(fallback, medium, "500", range));
     document.fonts.add(face(fallback, bold, "700", range));
-  }
-  // The language page draws the six names from these few glyphs; the whole script loads only
-  // once text of a chosen language shows.
-  for (const { script, block } of languageNameFonts) {
-    document.fonts.add(face(LANGUAGE_NAMES_FAMILY, INDIAN[script].names, EVERY_WEIGHT, namesRange(block)));
   }
 }
