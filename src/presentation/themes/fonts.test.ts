@@ -12,6 +12,17 @@ class FakeFontFace {
   ) {}
 }
 
+/** The faces the document is given, with the browser's FontFace stood in for. */
+function collectFaces(): FakeFontFace[] {
+  const added: FakeFontFace[] = [];
+  vi.stubGlobal("FontFace", FakeFontFace);
+  Object.defineProperty(document, "fonts", {
+    value: { add: (f: FakeFontFace) => added.push(f) },
+    configurable: true,
+  });
+  return added;
+}
+
 async function freshRegisterFonts() {
   vi.resetModules();
   return (await import("./fonts")).registerFonts;
@@ -29,12 +40,7 @@ describe("registerFonts", () => {
   });
 
   it("registers DM Sans at four weights and the medium and bold cuts at every weight, once", async () => {
-    const added: FakeFontFace[] = [];
-    vi.stubGlobal("FontFace", FakeFontFace);
-    Object.defineProperty(document, "fonts", {
-      value: { add: (f: FakeFontFace) => added.push(f) },
-      configurable: true,
-    });
+    const added = collectFaces();
     const registerFonts = await freshRegisterFonts();
 
     registerFonts();
@@ -72,12 +78,7 @@ describe("registerFonts", () => {
     ["Tamil", /U\+0B82-0BFA/],
     ["Telugu", /U\+0C00-0C7F/],
   ])("gives %s a medium and a bold cut at every weight, for its own letters only", async (script, range) => {
-    const added: FakeFontFace[] = [];
-    vi.stubGlobal("FontFace", FakeFontFace);
-    Object.defineProperty(document, "fonts", {
-      value: { add: (f: FakeFontFace) => added.push(f) },
-      configurable: true,
-    });
+    const added = collectFaces();
     (await freshRegisterFonts())();
 
     const lower = script.toLowerCase();
@@ -108,12 +109,7 @@ describe("the stylesheet's font stacks", () => {
   });
 
   it("declares the language page's faces: DM Sans Bold's Latin face and the names' few glyphs", async () => {
-    const added: FakeFontFace[] = [];
-    vi.stubGlobal("FontFace", FakeFontFace);
-    Object.defineProperty(document, "fonts", {
-      value: { add: (f: FakeFontFace) => added.push(f) },
-      configurable: true,
-    });
+    const added = collectFaces();
     (await freshRegisterFonts())();
     // The same Latin range as the registered faces of DM Sans.
     const latin = added.find((f) => f.family === DM_SANS && /latin-700/.test(f.source))!;
