@@ -1,17 +1,18 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 
 /**
  * False while a component's first frame is drawn, true once that frame is painted (the animation
  * frame, then a message), or with `atIdle` at the browser's next idle moment after it: a heavy
  * drawing, such as a chart that measures its texts, then comes in a task of its own instead of
- * holding the page's first frame back.
+ * holding the page's first frame back. That drawing is a transition: React renders it in slices
+ * that let a tap or a scroll in between.
  */
 export function useAfterFirstFrame(atIdle = false): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
     const done = () => {
-      if (live) setPainted(true);
+      if (live) startTransition(() => setPainted(true));
     };
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
