@@ -4,15 +4,17 @@ import { type ReactNode, startTransition, useEffect, useState } from "react";
  * False while a component's first frame is drawn, true once that frame is painted (the animation
  * frame, then a message), or with `atIdle` at the browser's next idle moment after it: a heavy
  * drawing, such as a chart that measures its texts, then comes in a task of its own instead of
- * holding the page's first frame back. That drawing is a transition: React renders it in slices
- * that let a tap or a scroll in between.
+ * holding the page's first frame back. With `inSlices` that drawing is a transition, which React
+ * renders in slices that let a tap or a scroll in between.
  */
-export function useAfterFirstFrame(atIdle = false): boolean {
+export function useAfterFirstFrame({ atIdle = false, inSlices = false } = {}): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
     const done = () => {
-      if (live) startTransition(() => setPainted(true));
+      if (!live) return;
+      if (inSlices) startTransition(() => setPainted(true));
+      else setPainted(true);
     };
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -26,7 +28,7 @@ export function useAfterFirstFrame(atIdle = false): boolean {
       cancelAnimationFrame(frame);
       channel.port1.close();
     };
-  }, [atIdle]);
+  }, [atIdle, inSlices]);
   return painted;
 }
 

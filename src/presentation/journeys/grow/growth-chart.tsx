@@ -138,7 +138,7 @@ export function GrowthChart({
   const [childName] = useState(() => readStoredActiveChild()?.name ?? "");
   const [picked, setPicked] = useState<number | undefined>();
   // The page's first frame comes without the chart's drawing (it measures its texts).
-  const Chart = useAfterFirstFrame() ? LineChart : (ChartPlaceholder as typeof LineChart);
+  const Chart = useAfterFirstFrame({ inSlices: true }) ? LineChart : (ChartPlaceholder as typeof LineChart);
   const { minX, maxX } = chartWindow(selectedMonth);
   const series = [
     ...getChartData(isBoy, isHeight, isImperial),

@@ -49,7 +49,7 @@ export function HomePageUI({ link, tabIndex }: HomePageUIProps): ReactNode {
   }, [controller, host, link]);
 
   // The hidden tabs are built once the home's first frame is painted, not before its first card.
-  const buildHidden = useAfterFirstFrame(true);
+  const buildHidden = useAfterFirstFrame({ atIdle: true });
   const { learnTabIndex, learnTabRequests, playTabIndex, growTabIndex, growTabRequests } = controller;
   // Made once per inner tab change, so a bar tap hands the pages the same elements again.
   const pages = useMemo(

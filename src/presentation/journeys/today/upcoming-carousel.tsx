@@ -26,7 +26,7 @@ interface UpcomingCarouselProps {
 export function UpcomingCarousel({ listings, shown, onOpen }: UpcomingCarouselProps): ReactNode {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 });
   // Setting up the carousel measures every page: it waits until the home's first frame is painted.
-  const movable = useAfterFirstFrame(true);
+  const movable = useAfterFirstFrame({ atIdle: true });
   const [page, setPage] = useState(0);
   const lastIndex = useRef(0);
   const [touched, setTouched] = useState(false);

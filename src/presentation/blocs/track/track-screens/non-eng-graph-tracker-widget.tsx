@@ -117,7 +117,9 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
   const state = useBlocState(trackBloc);
   const gradientId = useId();
   // The page's first frame comes without the chart's drawing (it measures its texts).
-  const Chart = useAfterFirstFrame() ? ComposedChart : (ChartPlaceholder as typeof ComposedChart);
+  const Chart = useAfterFirstFrame({ inSlices: true })
+    ? ComposedChart
+    : (ChartPlaceholder as typeof ComposedChart);
   if (!isTrackDataReady(state)) return null;
 
   const height = isHeightTab(type);
