@@ -38,7 +38,7 @@ async function graphOf(app: Page, tab: string) {
   return {
     window: await graph.locator(".tracker-graph-plot").getAttribute("data-window"),
     curves: await graph
-      .locator(".tracker-graph-p3 path, .tracker-graph-p50 path, .tracker-graph-p97 path")
+      .locator("path.tracker-graph-p3, path.tracker-graph-p50, path.tracker-graph-p97")
       .count(),
     dots: await graph.locator("circle.tracker-graph-dot").count(),
     text: await graph.innerText(),

@@ -34,6 +34,8 @@ if (typeof window !== "undefined") {
     }
   }
   globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+  // Nothing is laid out, so a range has no boxes.
+  Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
   globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 }
 

@@ -16,15 +16,27 @@ interface FitTextProps {
   readonly extraStyle?: CSSProperties;
 }
 
-function overflows(el: HTMLElement, size: number, lineHeight: number, maxLines: number): boolean {
-  if (maxLines === 1) return el.scrollWidth > el.clientWidth;
-  // More lines than allowed, or taller than the box the parent gives.
-  return el.scrollHeight > el.clientHeight + 1 || el.scrollHeight > maxLines * size * lineHeight + 1;
+/** The lines a laid-out text runs over: its fragments' tops, those on one line counted once. */
+function lineCount(el: HTMLElement, size: number): number {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const tops = [...range.getClientRects()].map((rect) => rect.top).sort((a, b) => a - b);
+  let lines = tops.length === 0 ? 0 : 1;
+  for (let i = 1; i < tops.length; i++) if (tops[i]! - tops[i - 1]! > size / 2) lines++;
+  return lines;
+}
+
+function fits(el: HTMLElement, size: number, maxLines: number): boolean {
+  el.style.fontSize = `${size}px`;
+  if (maxLines === 1) return el.scrollWidth <= el.clientWidth;
+  // Taller than a box of fixed height, or more lines than allowed. A box's scroll height never
+  // reads below its own height, so the lines are counted, not guessed from the height.
+  return el.scrollHeight <= el.clientHeight + 1 && lineCount(el, size) <= maxLines;
 }
 
 /**
- * A text in its style, shrunk step by step while it does not fit its box, down to `minFontSize`;
- * what still does not fit is cut off.
+ * A text in its style, shrunk in steps of half a pixel to the largest size that fits its box, down
+ * to `minFontSize`; what still does not fit is cut off.
  */
 export function FitText({
   text,
@@ -42,14 +54,20 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let size = style.fontSize;
-    // The smallest size follows the user's text size too.
-    const smallest = minFontSize * ScreenUtil.textScale;
-    el.style.fontSize = `${size}px`;
-    while (size - STEP >= smallest && overflows(el, size, style.lineHeight, maxLines)) {
-      size -= STEP;
-      el.style.fontSize = `${size}px`;
+    // The sizes to try, largest first; the smallest follows the user's text size too.
+    const steps = Math.max(0, Math.floor((style.fontSize - minFontSize * ScreenUtil.textScale) / STEP));
+    const sizeAt = (step: number) => style.fontSize - step * STEP;
+    if (fits(el, sizeAt(0), maxLines)) return;
+    // A smaller size never fits less, so the search halves the sizes left: a few layouts, not one
+    // a step (each is a layout of the page).
+    let over = 0;
+    let best = steps;
+    while (best - over > 1) {
+      const middle = (over + best) >> 1;
+      if (fits(el, sizeAt(middle), maxLines)) best = middle;
+      else over = middle;
     }
+    el.style.fontSize = `${sizeAt(best)}px`;
   }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines, fontLoads]);
 
   const lines: CSSProperties = oneLine

@@ -1,10 +1,10 @@
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /**
  * False while a component's first frame is drawn, true once that frame is painted (the animation
  * frame, then a message), or with `atIdle` at the browser's next idle moment after it: a heavy
- * drawing, such as a chart that measures its texts, then comes in a task of its own instead of
- * holding the page's first frame back. With `inSlices` that drawing is a transition, which React
+ * drawing, such as a chart under the fold, then comes in a task of its own instead of holding the
+ * page's first frame back. With `inSlices` that drawing is a transition, which React
  * renders in slices that let a tap or a scroll in between.
  */
 export function useAfterFirstFrame({ atIdle = false, inSlices = false } = {}): boolean {
@@ -30,18 +30,4 @@ export function useAfterFirstFrame({ atIdle = false, inSlices = false } = {}): b
     };
   }, [atIdle, inSlices]);
   return painted;
-}
-
-/**
- * Stands in for a chart in the frame before it is drawn: the chart's size, nothing in it. Given a
- * chart's own props, so a chart element can switch its type between the two.
- */
-export function ChartPlaceholder({
-  width,
-  height,
-}: {
-  width?: number | string;
-  height?: number | string;
-}): ReactNode {
-  return <div style={{ width, height }} />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { encodeJson } from "../../../common/json/json";
 import { SessionKeys } from "../../../data/core/session-manager";
@@ -31,11 +31,14 @@ function chart(selectedMonth: number, graphData = new GraphData(0, [])) {
 }
 
 describe("GrowthChart", () => {
-  it("names the three curves and the stored child, with no records too; draws them after its first frame", async () => {
+  it("names the three curves and the stored child, with no records too, and draws their lines", () => {
     chart(1);
     expect(legend()).toEqual(["3rd", "50th", "97th", "Meera"]);
-    expect(document.querySelectorAll(".growth-chart-line")).toHaveLength(0);
-    await waitFor(() => expect(document.querySelectorAll(".growth-chart-line")).toHaveLength(4));
+    const lines = [...document.querySelectorAll(".growth-chart-line")].map((line) => line.getAttribute("d"));
+    expect(lines).toHaveLength(4);
+    // The child has no records: an empty line; each curve runs from the window's first month.
+    expect(lines.slice(0, 3).every((d) => d?.startsWith("M44,"))).toBe(true);
+    expect(lines[3]).toBe("");
     expect(screen.getByText("cm")).toBeInTheDocument();
   });
 

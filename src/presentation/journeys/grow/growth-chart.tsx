@@ -1,9 +1,8 @@
-import { type KeyboardEvent, type MouseEvent, type ReactNode, useState } from "react";
-import { CartesianGrid, Line, LineChart, ReferenceDot, ReferenceLine, XAxis, YAxis } from "recharts";
+import { type KeyboardEvent, type MouseEvent, type ReactNode, useId, useState } from "react";
 import { sp } from "../../../common/screen-util/screen-util";
 import type { GraphData } from "../../../data/models/grow/growth-graph-model";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
-import { ChartPlaceholder, useAfterFirstFrame } from "../../widgets/use-after-first-frame";
+import { BottomAxis, curvePath, LeftAxis, PlotClip, plotIn, ValueGrid } from "../../widgets/plot";
 import {
   type ChartSeries,
   chartWindow,
@@ -28,6 +27,7 @@ export interface GrowthChartProps {
 const MARGIN = { top: 8, right: 12, bottom: 8, left: 4 };
 const AXIS_WIDTH = 40;
 const title = { fontSize: Math.trunc(sp(12)), fill: "#808080", fontWeight: 700 };
+const tick = { fontSize: Math.trunc(sp(11)), fill: "#5A646B" };
 
 type Row = { [series: string]: number | undefined; month: number };
 
@@ -137,8 +137,7 @@ export function GrowthChart({
   // Read once, as the chart is first drawn: only the name is shown.
   const [childName] = useState(() => readStoredActiveChild()?.name ?? "");
   const [picked, setPicked] = useState<number | undefined>();
-  // The page's first frame comes without the chart's drawing (it measures its texts).
-  const Chart = useAfterFirstFrame({ inSlices: true }) ? LineChart : (ChartPlaceholder as typeof LineChart);
+  const clip = useId();
   const { minX, maxX } = chartWindow(selectedMonth);
   const series = [
     ...getChartData(isBoy, isHeight, isImperial),
@@ -149,12 +148,25 @@ export function GrowthChart({
   const month = picked === undefined ? undefined : Math.min(maxX, Math.max(minX, picked));
   const selected = month === undefined ? undefined : rows.find((row) => row.month === month);
 
-  const plotLeft = MARGIN.left + AXIS_WIDTH;
-  const plotWidth = width - plotLeft - MARGIN.right;
+  const plot = plotIn({
+    width,
+    height,
+    margin: MARGIN,
+    valueAxisWidth: AXIS_WIDTH,
+    xDomain: [minX, maxX],
+    yDomain: axis?.domain ?? [0, 1],
+  });
+  const months = Array.from({ length: maxX - minX + 1 }, (_, i) => minX + i);
+  const drawn = rowsToDraw(
+    rows,
+    series.map((entry) => entry.id),
+    minX,
+    maxX,
+  );
   const pick = (event: MouseEvent<HTMLDivElement>) => {
-    const x = event.clientX - event.currentTarget.getBoundingClientRect().left - plotLeft;
-    if (x < 0 || x > plotWidth) return;
-    setPicked(Math.round(minX + (x / plotWidth) * (maxX - minX)));
+    const x = event.clientX - event.currentTarget.getBoundingClientRect().left - plot.left;
+    if (x < 0 || x > plot.width) return;
+    setPicked(Math.round(minX + (x / plot.width) * (maxX - minX)));
   };
   const step = (event: KeyboardEvent<HTMLDivElement>) => {
     const move = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
@@ -182,73 +194,61 @@ export function GrowthChart({
         onClick={pick}
         onKeyDown={step}
       >
-        <Chart
-          width={width}
-          height={height}
-          data={rowsToDraw(
-            rows,
-            series.map((entry) => entry.id),
-            minX,
-            maxX,
+        <svg width={width} height={height} aria-hidden="true" className={styles["growth-chart-drawing"]}>
+          <defs>
+            <PlotClip id={clip} plot={plot} />
+          </defs>
+          <ValueGrid plot={plot} ticks={axis?.ticks ?? []} stroke="#EEF2F5" />
+          <g clipPath={`url(#${clip})`}>
+            {series.map((entry) => (
+              <path
+                // Drawn in anew when the window or the unit changes.
+                key={`${entry.id}:${minX}:${isImperial}`}
+                className={`${styles["growth-chart-curve"]} growth-chart-line growth-chart-${entry.id}`}
+                d={curvePath(
+                  plot,
+                  drawn.flatMap((row) => {
+                    const value = row[entry.id];
+                    return value === undefined ? [] : [{ month: row.month, value }];
+                  }),
+                )}
+                pathLength={1}
+                stroke={colourOf(entry)}
+                strokeWidth={2}
+                fill="none"
+              />
+            ))}
+          </g>
+          {month !== undefined && (
+            <line x1={plot.x(month)} x2={plot.x(month)} y1={plot.bottom} y2={plot.top} stroke="#808080" />
           )}
-          margin={MARGIN}
-          accessibilityLayer={false}
-        >
-          <CartesianGrid stroke="#EEF2F5" vertical={false} />
-          <XAxis
-            type="number"
-            dataKey="month"
-            domain={[minX, maxX]}
-            allowDataOverflow
-            tickCount={maxX - minX + 1}
-            // Every tick shown, as they all fit: the chart need not measure each label to choose.
-            interval={0}
-            tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
-          />
-          <YAxis
-            type="number"
-            domain={axis?.domain ?? ["auto", "auto"]}
-            ticks={axis?.ticks}
-            allowDataOverflow
-            width={AXIS_WIDTH}
-            interval={0}
-            tick={{ fontSize: Math.trunc(sp(11)), fill: "#5A646B" }}
-            label={{
-              value: unitTitle(isHeight, isImperial),
-              angle: -90,
-              position: "insideLeft",
-              style: title,
-            }}
-          />
-          {series.map((entry) => (
-            <Line
-              key={entry.id}
-              dataKey={entry.id}
-              name={entry.displayName}
-              stroke={colourOf(entry)}
-              strokeWidth={2}
-              dot={false}
-              activeDot={false}
-              connectNulls
-              animationDuration={300}
-              className={`growth-chart-line growth-chart-${entry.id}`}
-            />
-          ))}
-          {month !== undefined && <ReferenceLine x={month} stroke="#808080" />}
-          {selected &&
-            series.map((entry) =>
-              selected[entry.id] === undefined ? null : (
-                <ReferenceDot
+          <BottomAxis plot={plot} ticks={months} style={tick} lines />
+          <LeftAxis plot={plot} ticks={axis?.ticks ?? []} style={tick} lines />
+          <text
+            transform={`rotate(-90, ${MARGIN.left + 5}, ${plot.top + plot.height / 2})`}
+            x={MARGIN.left + 5}
+            y={plot.top + plot.height / 2}
+            dy="0.355em"
+            style={title}
+          >
+            {unitTitle(isHeight, isImperial)}
+          </text>
+          {month !== undefined &&
+            selected &&
+            series.map((entry) => {
+              const value = selected[entry.id];
+              return value === undefined ? null : (
+                <circle
                   key={entry.id}
-                  x={month}
-                  y={selected[entry.id]}
+                  cx={plot.x(month)}
+                  cy={plot.y(value)}
                   r={4}
                   fill={colourOf(entry)}
                   stroke="#FFFFFF"
                 />
-              ),
-            )}
-        </Chart>
+              );
+            })}
+        </svg>
       </div>
       <p className={styles["growth-chart-title"]} style={{ ...title, color: title.fill }}>
         Age (months)

@@ -1,24 +1,35 @@
 import { type ReactNode, useId } from "react";
 import { useTranslation } from "react-i18next";
-import { Area, ComposedChart, Line, Scatter, XAxis, YAxis } from "recharts";
 import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
 import { h, ScreenUtil, w } from "../../../../common/screen-util/screen-util";
 import type { XPerMonth } from "../../../../data/models/grow/x-per-month";
-import { ChartPlaceholder, useAfterFirstFrame } from "../../../widgets/use-after-first-frame";
+import { areaPath, BottomAxis, curvePath, LeftAxis, PlotClip, plotIn } from "../../../widgets/plot";
+import { useAfterFirstFrame } from "../../../widgets/use-after-first-frame";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { ageInMonths } from "../../active-child/child-age";
 import { TrackBloc } from "../track-bloc";
 import { isTrackDataReady } from "../track-state";
 import { isHeightTab, trackerReference } from "./measurement-judgement";
 import styles from "./tracker.module.css";
-import { graphBounds, graphScale, graphWindow, inScale, monthTicks, valueTicks } from "./tracker-graph-frame";
+import {
+  type GraphBounds,
+  type GraphWindow,
+  graphBounds,
+  graphScale,
+  graphWindow,
+  inScale,
+  monthTicks,
+  valueTicks,
+} from "./tracker-graph-frame";
 
 const CHILD = "#63B3ED";
 const P3 = "#F687B3";
 const P50 = "#7CD177";
 const P97 = "#B186F3";
 const INSET = 16;
+const COLOURS = { p3: P3, p50: P50, p97: P97 };
+const MARGIN = { top: 8, right: 8, bottom: 24, left: 8 };
 
 /** A legend entry: a dot in its colour and its label. */
 function CommonBulletTrackerWidget({
@@ -105,6 +116,98 @@ function GraphTable({
   );
 }
 
+type Series = readonly { month: number; value: number }[];
+
+/** The drawing: the child's area and dots over the three dashed reference curves, in one SVG. */
+function TrackerPlot({
+  id,
+  window,
+  bounds,
+  child,
+  references,
+  monthTitle,
+  unitTitle,
+}: {
+  id: string;
+  window: GraphWindow;
+  bounds: GraphBounds;
+  child: Series;
+  references: readonly (readonly [keyof typeof COLOURS, Series])[];
+  monthTitle: string;
+  unitTitle: string;
+}): ReactNode {
+  const width = ScreenUtil.width - 2 * INSET;
+  const plot = plotIn({
+    width,
+    height: h(266),
+    margin: MARGIN,
+    valueAxisWidth: 44,
+    xDomain: [window.minX, window.maxX],
+    yDomain: [bounds.minY, bounds.maxY],
+  });
+  const gradient = `${id}-fill`;
+  const clip = `${id}-clip`;
+  const middle = plot.top + plot.height / 2;
+  return (
+    <svg width={width} height={h(266)} aria-hidden="true" className={styles["tracker-graph-drawing"]}>
+      <defs>
+        <linearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0%" stopColor={CHILD} stopOpacity={0.4} />
+          <stop offset="100%" stopColor="#FFFFFF" stopOpacity={1} />
+        </linearGradient>
+        <PlotClip id={clip} plot={plot} />
+      </defs>
+      {/* Every point is drawn; the window shows what falls inside it. */}
+      <g clipPath={`url(#${clip})`}>
+        <path d={areaPath(plot, child)} fill={`url(#${gradient})`} fillOpacity={0.6} />
+        <path d={curvePath(plot, child)} stroke={CHILD} strokeWidth={2} fill="none" />
+        {references.map(([name, list]) => (
+          <path
+            key={name}
+            className={`tracker-graph-${name}`}
+            d={curvePath(plot, list, true)}
+            stroke={COLOURS[name]}
+            strokeWidth={2}
+            strokeDasharray="5 5"
+            fill="none"
+          />
+        ))}
+      </g>
+      <BottomAxis plot={plot} ticks={monthTicks(window)} style={tickStyle} />
+      <LeftAxis
+        plot={plot}
+        ticks={valueTicks(bounds)}
+        format={(v) => String(Math.round(v * 10) / 10)}
+        style={tickStyle}
+      />
+      <g clipPath={`url(#${clip})`}>
+        {child.map((p) => (
+          <circle
+            key={p.month}
+            cx={plot.x(p.month)}
+            cy={plot.y(p.value)}
+            r={w(5) / 2}
+            fill={CHILD}
+            className="tracker-graph-dot"
+          />
+        ))}
+      </g>
+      <text x={plot.left + plot.width / 2} y={plot.bottom + 30 + 16} textAnchor="middle" style={axisTitle}>
+        {monthTitle}
+      </text>
+      <text
+        transform={`rotate(-90, ${MARGIN.left + 5}, ${middle})`}
+        x={MARGIN.left + 5}
+        y={middle}
+        dy="0.355em"
+        style={axisTitle}
+      >
+        {unitTitle}
+      </text>
+    </svg>
+  );
+}
+
 /**
  * The child's recorded heights or weights over the 3rd, 50th and 97th percentile curves, in the
  * tracker's unit, over ten or so months around the child's present age. Blank while the growth
@@ -115,11 +218,9 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
   const trackBloc = useBloc(TrackBloc);
   const childBloc = useBloc(ChangeActiveChildBloc);
   const state = useBlocState(trackBloc);
-  const gradientId = useId();
-  // The page's first frame comes without the chart's drawing (it measures its texts).
-  const Chart = useAfterFirstFrame({ inSlices: true })
-    ? ComposedChart
-    : (ChartPlaceholder as typeof ComposedChart);
+  const id = useId();
+  // Low on the page as it opens: the plot and its table come after the page's first frame.
+  const drawn = useAfterFirstFrame({ inSlices: true });
   if (!isTrackDataReady(state)) return null;
 
   const height = isHeightTab(type);
@@ -132,121 +233,51 @@ export function NonEngGraphTrackerWidget({ type }: { type: string }): ReactNode 
   const bounds = graphBounds(scale, window, reference.data3, reference.data97, childPoints);
   const convert = (v: number) => inScale(scale, v);
   const childSeries = points(childPoints, convert);
+  const references = (
+    [
+      ["p3", reference.data3],
+      ["p50", reference.data50],
+      ["p97", reference.data97],
+    ] as const
+  ).map(([name, list]) => [name, points(list, convert)] as const);
   const heading = `${height ? "height" : "weight"}_percentile_${boy ? "boys" : "girls"}`;
   const unitTitle = { cm: "height_cm", feet: "height_foot", kg: "weight_kg", lbs: "weight_lbs" }[scale];
-  const width = ScreenUtil.width - 2 * INSET;
+  const childLabel = t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name });
 
   return (
-    <section className={styles["tracker-graph"]} aria-labelledby={`${gradientId}-heading`}>
-      <h2
-        id={`${gradientId}-heading`}
-        className={styles["tracker-graph-heading"]}
-        style={ThemeText2.s18w500grey_90}
-      >
+    <section className={styles["tracker-graph"]} aria-labelledby={`${id}-heading`}>
+      <h2 id={`${id}-heading`} className={styles["tracker-graph-heading"]} style={ThemeText2.s18w500grey_90}>
         {t(heading)}
       </h2>
-      <CommonBulletTrackerWidget
-        color={CHILD}
-        label={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
-      />
+      <CommonBulletTrackerWidget color={CHILD} label={childLabel} />
       <div className={styles["tracker-graph-legend"]}>
         <CommonBulletTrackerWidget color={P3} label="3rd percentile" lang="en" />
         <CommonBulletTrackerWidget color={P50} label="50th percentile" lang="en" />
         <CommonBulletTrackerWidget color={P97} label="97th percentile" lang="en" />
       </div>
-      <GraphTable
-        months={Array.from({ length: window.maxX - window.minX + 1 }, (_, i) => window.minX + i)}
-        unit={t(unitTitle)}
-        childLabel={t(height ? "child_height_trend" : "child_weight_trend", { child_name: child.name })}
-        child={childSeries}
-        references={(
-          [
-            ["p3", reference.data3],
-            ["p50", reference.data50],
-            ["p97", reference.data97],
-          ] as const
-        ).map(([name, list]) => [name, points(list, convert)] as const)}
-      />
+      {drawn && (
+        <GraphTable
+          months={Array.from({ length: window.maxX - window.minX + 1 }, (_, i) => window.minX + i)}
+          unit={t(unitTitle)}
+          childLabel={childLabel}
+          child={childSeries}
+          references={references}
+        />
+      )}
       <div className="tracker-graph-plot" data-window={`${window.minX}-${window.maxX}`} aria-hidden="true">
-        <Chart
-          width={width}
-          height={h(266)}
-          margin={{ top: 8, right: 8, bottom: 24, left: 8 }}
-          accessibilityLayer={false}
-        >
-          <defs>
-            <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0%" stopColor={CHILD} stopOpacity={0.4} />
-              <stop offset="100%" stopColor="#FFFFFF" stopOpacity={1} />
-            </linearGradient>
-          </defs>
-          <XAxis
-            type="number"
-            dataKey="month"
-            domain={[window.minX, window.maxX]}
-            ticks={monthTicks(window)}
-            allowDataOverflow
-            axisLine={false}
-            tickLine={false}
-            tick={tickStyle}
-            label={{ value: t("age_months"), position: "insideBottom", offset: -16, style: axisTitle }}
+        {drawn ? (
+          <TrackerPlot
+            id={id}
+            window={window}
+            bounds={bounds}
+            child={childSeries}
+            references={references}
+            monthTitle={t("age_months")}
+            unitTitle={t(unitTitle)}
           />
-          <YAxis
-            type="number"
-            dataKey="value"
-            domain={[bounds.minY, bounds.maxY]}
-            ticks={valueTicks(bounds)}
-            tickFormatter={(v: number) => String(Math.round(v * 10) / 10)}
-            allowDataOverflow
-            axisLine={false}
-            tickLine={false}
-            tick={tickStyle}
-            width={44}
-            label={{ value: t(unitTitle), angle: -90, position: "insideLeft", style: axisTitle }}
-          />
-          <Area
-            data={childSeries}
-            dataKey="value"
-            type="linear"
-            stroke={CHILD}
-            strokeWidth={2}
-            fill={`url(#${gradientId})`}
-            isAnimationActive={false}
-            name="child-area"
-          />
-          <Scatter
-            data={childSeries}
-            dataKey="value"
-            fill={CHILD}
-            shape={(props: { cx?: number; cy?: number }) => (
-              <circle cx={props.cx} cy={props.cy} r={w(5) / 2} fill={CHILD} className="tracker-graph-dot" />
-            )}
-            isAnimationActive={false}
-            name="child-points"
-          />
-          {(
-            [
-              [reference.data3, P3, "p3"],
-              [reference.data50, P50, "p50"],
-              [reference.data97, P97, "p97"],
-            ] as const
-          ).map(([list, colour, name]) => (
-            <Line
-              key={name}
-              name={name}
-              data={points(list, convert)}
-              dataKey="value"
-              type="monotone"
-              stroke={colour}
-              strokeWidth={2}
-              strokeDasharray="5 5"
-              dot={false}
-              activeDot={false}
-              isAnimationActive={false}
-              className={`tracker-graph-${name}`}
-            />
-          ))}
-        </Chart>
+        ) : (
+          <div style={{ height: h(266) }} />
+        )}
       </div>
     </section>
   );
