@@ -23,7 +23,7 @@ async function answerMonth(backend: Backend): Promise<void> {
 async function labelBoxes(app: Page) {
   const chart = app.getByRole("img", { name: /%/ });
   await expect(chart).toBeVisible();
-  const labels = chart.locator(".recharts-xAxis-tick-labels text");
+  const labels = chart.locator("text.domain-label");
   await expect(labels).toHaveCount(4);
   const boxes = [];
   for (const label of await labels.all()) {

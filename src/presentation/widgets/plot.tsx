@@ -29,6 +29,13 @@ export interface Plot {
   readonly y: (value: number) => number;
 }
 
+const BOTTOM_AXIS_HEIGHT = 30;
+const TICK_SIZE = 6;
+const TICK_MARGIN = 2;
+/** Where the labels under the plot start: below the ticks' marks, whether drawn or not. */
+export const BELOW_PLOT = TICK_SIZE + TICK_MARGIN;
+const AXIS_STROKE = "#666";
+
 /** A linear map of the domain onto the range; a domain of one value maps to the range's middle. */
 function scale([from, to]: Domain, [start, end]: readonly [number, number]): (value: number) => number {
   if (from === to) return () => (start + end) / 2;
@@ -37,13 +44,14 @@ function scale([from, to]: Domain, [start, end]: readonly [number, number]): (va
 
 /**
  * The plot inside a chart of `width` × `height`: the margin all round, the value axis' labels on
- * the left and the month axis' labels (30 high) under it.
+ * the left and the other axis' labels under it (30 high unless said).
  */
 export function plotIn({
   width,
   height,
   margin,
   valueAxisWidth,
+  bottomAxisHeight = BOTTOM_AXIS_HEIGHT,
   xDomain,
   yDomain,
 }: {
@@ -51,13 +59,14 @@ export function plotIn({
   height: number;
   margin: Margin;
   valueAxisWidth: number;
+  bottomAxisHeight?: number;
   xDomain: Domain;
   yDomain: Domain;
 }): Plot {
   const left = margin.left + valueAxisWidth;
   const top = margin.top;
   const right = width - margin.right;
-  const bottom = height - margin.bottom - MONTH_AXIS_HEIGHT;
+  const bottom = height - margin.bottom - bottomAxisHeight;
   return {
     left,
     top,
@@ -69,11 +78,6 @@ export function plotIn({
     y: scale(yDomain, [bottom, top]),
   };
 }
-
-const MONTH_AXIS_HEIGHT = 30;
-const TICK_SIZE = 6;
-const TICK_MARGIN = 2;
-const AXIS_STROKE = "#666";
 
 export interface TickStyle {
   readonly fontSize: number;
@@ -95,7 +99,7 @@ interface AxisProps {
 
 /** The month axis under the plot: a label under each tick. */
 export function BottomAxis({ plot, ticks, style, format = String, lines = false }: AxisProps): ReactNode {
-  const below = plot.bottom + TICK_SIZE + TICK_MARGIN;
+  const below = plot.bottom + BELOW_PLOT;
   return (
     <g className="plot-axis plot-x-axis">
       {lines && (

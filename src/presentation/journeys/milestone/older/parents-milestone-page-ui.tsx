@@ -1,5 +1,5 @@
+import { arc } from "d3-shape";
 import { type ReactNode, useState } from "react";
-import { Cell, Pie, PieChart } from "recharts";
 import { describeError, log } from "../../../../common/logger";
 import { w } from "../../../../common/screen-util/screen-util";
 import type { UserAcivitiesPerformanceResponseData } from "../../../../data/models/grow/user-activities-performance-model";
@@ -34,6 +34,28 @@ const rows = [
   { key: "physical", suffix: "% Physical Skills", text: "#1458B7", bar: "#45A5FA" },
 ] as const;
 
+const RING_MARGIN = 5;
+/** The ring's hole, as a share of its radius. */
+const RING_HOLE = 0.72;
+
+/** The ring's slices clockwise from the top, each its share of the whole; nothing when all are 0. */
+function ringSlices(
+  slices: readonly { name: string; value: number; fill: string }[],
+  radius: number,
+): { name: string; fill: string; d: string }[] {
+  const total = slices.reduce((sum, slice) => sum + slice.value, 0);
+  if (total <= 0) return [];
+  const shape = arc();
+  let start = 0;
+  return slices.map(({ name, value, fill }) => {
+    const end = start + (2 * Math.PI * value) / total;
+    const d =
+      shape({ innerRadius: radius * RING_HOLE, outerRadius: radius, startAngle: start, endAngle: end }) ?? "";
+    start = end;
+    return { name, fill, d };
+  });
+}
+
 function Performance({ record }: { record: UserAcivitiesPerformanceResponseData }): ReactNode {
   const navigator = useNavigator();
   const ring = ringValues(record.count);
@@ -54,22 +76,13 @@ function Performance({ record }: { record: UserAcivitiesPerformanceResponseData 
       </p>
       <p className={styles["parents-caption"]}>Activities Completed</p>
       <div className={styles["parents-ring"]} style={{ width: size, height: size }}>
-        <PieChart width={size} height={size} accessibilityLayer={false}>
-          <Pie
-            data={slices}
-            dataKey="value"
-            startAngle={90}
-            endAngle={-270}
-            innerRadius="72%"
-            outerRadius="100%"
-            stroke="none"
-            isAnimationActive={false}
-          >
-            {slices.map((slice) => (
-              <Cell key={slice.name} fill={slice.fill} />
+        <svg width={size} height={size} aria-hidden="true" className={styles["parents-ring-drawing"]}>
+          <g transform={`translate(${size / 2}, ${size / 2})`}>
+            {ringSlices(slices, size / 2 - RING_MARGIN).map(({ name, fill, d }) => (
+              <path key={name} d={d} fill={fill} />
             ))}
-          </Pie>
-        </PieChart>
+          </g>
+        </svg>
         <TrophyPicture
           className={styles["parents-trophy"]}
           width={size * 0.4}
