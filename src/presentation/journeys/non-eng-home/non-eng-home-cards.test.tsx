@@ -197,6 +197,11 @@ describe("NonEngHomeUpcomingVaccineWidget", () => {
 });
 
 describe("the services block", () => {
+  // The services page records its own screen once its code has come in, which may be before or
+  // after the tap's own events are read.
+  const notTheOpenedPage = ([name]: readonly [string, ...unknown[]]) =>
+    name !== "Services offer Screen Shown";
+
   it("lists the five services in English and opens the services page only from Learn More", async () => {
     const w = await HomeWorld.open(asha(), { preferred_lanaguge: "ta" });
     const user = w.render(<HomeServicesBlock />);
@@ -211,7 +216,7 @@ describe("the services block", () => {
     await user.click(screen.getByRole("heading", { name: "Special Education" }));
     expect([w.tracked(), w.pages()]).toEqual([[], ["/", "page"]]);
     await user.click(screen.getByRole("button", { name: "Learn More: Special Education" }));
-    expect(w.tracked()).toEqual([
+    expect(w.tracked().filter(notTheOpenedPage)).toEqual([
       [
         "Services Offer Card Clicked",
         [
@@ -227,7 +232,7 @@ describe("the services block", () => {
     const w = await HomeWorld.open(asha());
     const user = w.render(<HomeServicesBlock />);
     await user.click(screen.getByRole("button", { name: "Services we offer" }));
-    expect([w.tracked(), w.pages().at(-1)]).toEqual([[], "services-we-offer"]);
+    expect([w.tracked().filter(notTheOpenedPage), w.pages().at(-1)]).toEqual([[], "services-we-offer"]);
   });
 });
 
