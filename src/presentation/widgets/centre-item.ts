@@ -10,3 +10,13 @@ export function centreItem(list: HTMLElement, index: number): void {
   const start = box.left - list.getBoundingClientRect().left + list.scrollLeft;
   list.scrollLeft = start + box.width / 2 - list.clientWidth / 2;
 }
+
+/**
+ * `centreItem` in the frame about to be painted, not in the task that drew the list: reading the
+ * list's boxes lays out the whole page, which then happens in the frame's own task. Returns the
+ * cancel.
+ */
+export function centreItemBeforePaint(list: HTMLElement, index: number): () => void {
+  const frame = requestAnimationFrame(() => centreItem(list, index));
+  return () => cancelAnimationFrame(frame);
+}

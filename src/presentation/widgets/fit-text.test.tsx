@@ -69,23 +69,30 @@ afterEach(() => {
   for (const undo of restore) undo();
 });
 
+/** The fonts are in and the frame that measures the text has run. */
+async function drawn(): Promise<void> {
+  await act(() => fonts.ready);
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
 const text = "x".repeat(40);
 const size = (shown = text) => sizeOf(screen.getByText(shown));
 
 describe("FitText", () => {
   it("keeps its size while it fits its lines", async () => {
     render(<FitText text={text} style={style} minFontSize={12} maxLines={2} />);
-    await act(() => fonts.ready);
+    await drawn();
     expect(size()).toBe(18);
   });
 
   it("measures again when a font arrives after it was drawn, and shrinks to its lines", async () => {
     render(<FitText text={text} style={style} minFontSize={12} maxLines={2} />);
-    await act(() => fonts.ready);
+    await drawn();
     glyphWidth = 0.9;
     act(() => {
       fonts.dispatchEvent(new Event("loadingdone"));
     });
+    await drawn();
     // 40 glyphs of 0.9 em fill two lines of 230 px at 12.5 px at most.
     expect(size()).toBe(12.5);
   });
@@ -96,7 +103,7 @@ describe("FitText", () => {
     lineFactor = 2;
     const long = "y".repeat(80);
     render(<FitText text={long} style={style} minFontSize={11} maxLines={3} />);
-    await act(() => fonts.ready);
+    await drawn();
     expect(size(long)).toBe(12.5);
   });
 
@@ -105,7 +112,7 @@ describe("FitText", () => {
     async (length) => {
       const shown = "z".repeat(length);
       render(<FitText text={shown} style={style} minFontSize={12} maxLines={2} />);
-      await act(() => fonts.ready);
+      await drawn();
       // Every size a step, largest first: the first that fits, as walking down would find it.
       const sizes = Array.from({ length: 13 }, (_, i) => 18 - i / 2);
       const fitting = sizes.find((s) => Math.ceil((length * s * glyphWidth) / boxWidth) <= 2) ?? 12;

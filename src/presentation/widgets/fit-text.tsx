@@ -34,6 +34,24 @@ function fits(el: HTMLElement, size: number, maxLines: number): boolean {
   return el.scrollHeight <= el.clientHeight + 1 && lineCount(el, size) <= maxLines;
 }
 
+/** The largest size of the grid that fits, down to the smallest (which is kept even if it does not). */
+function fit(el: HTMLElement, fontSize: number, minFontSize: number, maxLines: number): void {
+  // The sizes to try, largest first; the smallest follows the user's text size too.
+  const steps = Math.max(0, Math.floor((fontSize - minFontSize * ScreenUtil.textScale) / STEP));
+  const sizeAt = (step: number) => fontSize - step * STEP;
+  if (fits(el, sizeAt(0), maxLines)) return;
+  // A smaller size never fits less, so the search halves the sizes left: a few layouts, not one
+  // a step (each is a layout of the page).
+  let over = 0;
+  let best = steps;
+  while (best - over > 1) {
+    const middle = (over + best) >> 1;
+    if (fits(el, sizeAt(middle), maxLines)) best = middle;
+    else over = middle;
+  }
+  el.style.fontSize = `${sizeAt(best)}px`;
+}
+
 /**
  * A text in its style, shrunk in steps of half a pixel to the largest size that fits its box, down
  * to `minFontSize`; what still does not fit is cut off.
@@ -54,20 +72,10 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // The sizes to try, largest first; the smallest follows the user's text size too.
-    const steps = Math.max(0, Math.floor((style.fontSize - minFontSize * ScreenUtil.textScale) / STEP));
-    const sizeAt = (step: number) => style.fontSize - step * STEP;
-    if (fits(el, sizeAt(0), maxLines)) return;
-    // A smaller size never fits less, so the search halves the sizes left: a few layouts, not one
-    // a step (each is a layout of the page).
-    let over = 0;
-    let best = steps;
-    while (best - over > 1) {
-      const middle = (over + best) >> 1;
-      if (fits(el, sizeAt(middle), maxLines)) best = middle;
-      else over = middle;
-    }
-    el.style.fontSize = `${sizeAt(best)}px`;
+    // Measured in the frame about to be painted, not in the task that drew the text: a page that
+    // opens with several fitted texts then lays itself out in that frame's task, not in its own.
+    const frame = requestAnimationFrame(() => fit(el, style.fontSize, minFontSize, maxLines));
+    return () => cancelAnimationFrame(frame);
   }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines, fontLoads]);
 
   const lines: CSSProperties = oneLine

@@ -8,7 +8,7 @@ import { track } from "../../analytics/track";
 import { getMonthlyData } from "../../blocs/track/growth-series";
 import type { Navigator } from "../../navigation/navigator";
 import { useNavigator } from "../../navigation/navigator-view";
-import { centreItem } from "../../widgets/centre-item";
+import { centreItem, centreItemBeforePaint } from "../../widgets/centre-item";
 import { GrowthChart } from "./growth-chart";
 import { MeasureConsultation } from "./measure-consultation";
 import { MeasureMonthStrip } from "./measure-month-strip";
@@ -78,7 +78,10 @@ function MeasurePageView({ kind, state }: { kind: MeasureKind; state: MeasurePag
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the opening month is brought into view
-  useLayoutEffect(recentre, []);
+  useLayoutEffect(
+    () => (strip.current ? centreItemBeforePaint(strip.current, selectedMonth - 1) : undefined),
+    [],
+  );
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     if (recentresAt(event.currentTarget.scrollTop)) recentre();

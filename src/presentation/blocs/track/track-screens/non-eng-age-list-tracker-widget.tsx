@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBloc, useBlocState } from "../../../../common/bloc/bloc-react";
 import { ThemeText2 } from "../../../../common/miscellaneous/text-style";
-import { centreItem } from "../../../widgets/centre-item";
+import { centreItemBeforePaint } from "../../../widgets/centre-item";
 import { useMonthRover } from "../../../widgets/month-rover";
 import { ChangeActiveChildBloc } from "../../active-child/change-active-child-bloc";
 import { ChildrenFetched, ChildrenUpdated } from "../../active-child/change-active-child-state";
@@ -82,13 +82,14 @@ export function NonEngAgeListTrackerWidget({ type }: { type: string }): ReactNod
   useLayoutEffect(() => {
     const current = selection.current;
     if (!loaded || !current) return;
-    if (strip.current) centreItem(strip.current, current.age - 1);
+    const cancel = strip.current ? centreItemBeforePaint(strip.current, current.age - 1) : undefined;
     // After a change of child the chooser has told the growth bloc already.
     if (childState instanceof ChildrenFetched) {
       // The child's age, not the selection: the chips may have copied the bloc's months into it.
       trackBloc.add(new TrackEventUpdateHeightMonth(current.age));
       trackBloc.add(new TrackEventUpdateWeightMonth(current.age));
     }
+    return cancel;
   }, [childState]);
 
   if (!loaded || !selection.current) return null;
