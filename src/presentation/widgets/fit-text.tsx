@@ -35,7 +35,7 @@ function fits(el: HTMLElement, size: number, maxLines: number): boolean {
 }
 
 /** The largest size of the grid that fits, down to the smallest (which is kept even if it does not). */
-function fit(el: HTMLElement, fontSize: number, minFontSize: number, maxLines: number): void {
+function fitSize(el: HTMLElement, fontSize: number, minFontSize: number, maxLines: number): void {
   // The sizes to try, largest first; the smallest follows the user's text size too.
   const steps = Math.max(0, Math.floor((fontSize - minFontSize * ScreenUtil.textScale) / STEP));
   const sizeAt = (step: number) => fontSize - step * STEP;
@@ -74,7 +74,7 @@ export function FitText({
     if (!el) return;
     // Measured in the frame about to be painted, not in the task that drew the text: a page that
     // opens with several fitted texts then lays itself out in that frame's task, not in its own.
-    const frame = requestAnimationFrame(() => fit(el, style.fontSize, minFontSize, maxLines));
+    const frame = requestAnimationFrame(() => fitSize(el, style.fontSize, minFontSize, maxLines));
     return () => cancelAnimationFrame(frame);
   }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines, fontLoads]);
 
