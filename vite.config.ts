@@ -12,6 +12,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { createServer, defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import { appIcon, iconSets } from "./icon-sets.config.ts";
+import { startChunks } from "./scripts/start-chunks.ts";
 import { ConfigError, readConfig } from "./src/config.ts";
 import { FIRST_SCREEN_SCRIPT } from "./src/first-screen.ts";
 
@@ -191,6 +192,7 @@ function checkSettings(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === "build") checkSettings(mode);
   const release = mode === "production";
+  const chunks = startChunks();
   return {
     plugins: [
       react(),
@@ -200,12 +202,14 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicy(mode),
       firstScreenPage(mode),
       release && hiddenSourceMaps(),
+      chunks.plugin,
     ],
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1" },
     css,
     build: {
       target: "es2022",
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
       sourcemap: release ? "hidden" : true,
       // Fonts stay files: the content security policy takes fonts from the app only, not data: URLs.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),

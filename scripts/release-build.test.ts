@@ -2,7 +2,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 
 const root = join(import.meta.dirname, "..");
 
@@ -46,8 +46,10 @@ describe("npm run build", () => {
       const scripts = bundle.filter((file) => file.endsWith(".js"));
       expect(scripts.length).toBeGreaterThan(0);
       for (const file of scripts) expect(readFileSync(file, "utf8")).not.toContain("sourceMappingURL");
+      // The bundler's own helpers, shared by the entry and the start's chunks, have no source.
+      const ours = scripts.filter((file) => !basename(file).startsWith("rolldown-runtime-"));
       expect(filesUnder(`${out}-sourcemaps`).filter((file) => file.endsWith(".js.map")).length).toBe(
-        scripts.length,
+        ours.length,
       );
       const html = readFileSync(join(out, "index.html"), "utf8");
       const icon = /<link rel="icon"[^>]+href="\/([^"]+)"/.exec(html)?.[1];
