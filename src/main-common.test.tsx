@@ -1,17 +1,24 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Analytics } from "./common/analytics/analytics";
+import { right } from "./common/either/either";
+import { DateTime } from "./common/json/date-time";
+import { SessionKeys, SessionManager } from "./data/core/session-manager";
 import { UserData } from "./data/models/account/user-data";
 import { getItInstance } from "./di/get-it";
 import { FetchSignedInUser } from "./domain/user-cases/account/fetch-signed-in-user";
-import { MyApp, SPLASH_LIMIT_MS } from "./main-common";
+import { GetTodayActivities } from "./domain/user-cases/today/get-today-activities";
+import { CARDS_PATIENCE_MS, MyApp, SPLASH_LIMIT_MS } from "./main-common";
 import { platformServices } from "./platform/platform-services";
 import { AuthenticationBloc } from "./presentation/blocs/authentication/authentication-bloc";
 import * as S from "./presentation/blocs/authentication/authentication-state";
 import { FamilyBlocBloc } from "./presentation/blocs/family/family-bloc-bloc";
 import { ReferralBlocBloc } from "./presentation/blocs/referral/referral-bloc-bloc";
+import { askDayPlanEarly } from "./presentation/journeys/today/early-day-plan";
 import { ErrorBoundary } from "./presentation/widgets/error-boundary";
 import { fullUserJson } from "./test/account-json";
+import { activity, storeChild } from "./test/play-pages";
+import { fakeUseCase } from "./test/screen-kit";
 
 // A page can be made to fail drawing.
 const failing = vi.hoisted(() => ({ page: false }));
@@ -149,6 +156,50 @@ describe("the start-up splash", () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.getByRole("heading", { name: "OnboardingLanguageSlectionPage" })).toBeInTheDocument();
     expect(splash()).toBeNull();
+  });
+
+  describe("with the Today plan asked for at start-up", () => {
+    let plan: ReturnType<typeof fakeUseCase<unknown, unknown>>;
+
+    beforeEach(async () => {
+      await storeChild(430);
+      SessionManager.setString(SessionKeys.loginToken, "stored-token");
+      getItInstance.registerSingleton(FetchSignedInUser, { call: () => new Promise(() => {}) } as never);
+      plan = fakeUseCase(GetTodayActivities as never);
+      askDayPlanEarly(DateTime.now());
+    });
+
+    // The question is over either way, so no later test waits for it.
+    afterEach(() => {
+      if (plan.waiting > 0) plan.answer(right([]));
+    });
+
+    it("keeps the home back until the plan is in, so it comes with its cards", async () => {
+      render(<MyApp />);
+      act(() => bloc.setState(new S.AuthenticationStateAuthenticated()));
+      await act(async () => {});
+      expect(screen.queryByRole("heading")).toBeNull();
+      expect(splash()).not.toBeNull();
+      await act(async () => plan.answer(right([activity(1)])));
+      expect(await heading("HomeWrapper (tab 0)")).toBeInTheDocument();
+      expect(splash()).toBeNull();
+    });
+
+    it("waits for the plan a moment at most once the home is decided", async () => {
+      vi.useFakeTimers();
+      render(<MyApp />);
+      act(() => bloc.setState(new S.AuthenticationStateAuthenticated()));
+      await act(() => vi.advanceTimersByTimeAsync(CARDS_PATIENCE_MS - 1));
+      expect(screen.queryByRole("heading")).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole("heading", { name: "HomeWrapper (tab 0)" })).toBeInTheDocument();
+    });
+
+    it("does not wait for it on the way to another page", async () => {
+      render(<MyApp />);
+      act(() => bloc.setState(new S.AuthenticationStateChildProfileUncompleted()));
+      expect(await heading("AddChildProfilePage")).toBeInTheDocument();
+    });
   });
 
   it("goes when a page fails to draw, so the error view shows", async () => {

@@ -33,7 +33,11 @@ import {
 import { RootStartWork } from "./presentation/journeys/home/root-start-work";
 import { OnboardingLanguageSlectionPage } from "./presentation/journeys/onboarding/onboarding-language-slection-page";
 import { NonEngOnbaordingPage } from "./presentation/journeys/onboarding/onboarding-pages";
-import { askDayPlanEarly } from "./presentation/journeys/today/early-day-plan";
+import {
+  askDayPlanEarly,
+  earlyDayPlanOver,
+  earlyDayPlanPending,
+} from "./presentation/journeys/today/early-day-plan";
 import { Navigator } from "./presentation/navigation/navigator";
 import { NavigatorView } from "./presentation/navigation/navigator-view";
 import { type HomeWrapperProps, provideRootRoutes } from "./presentation/navigation/root-routes";
@@ -115,23 +119,38 @@ export function askSessionDataEarly(): void {
   askDayPlanEarly(DateTime.now());
 }
 
+/** How long the splash may wait for the Today tab's first cards, once the home could be drawn. */
+export const CARDS_PATIENCE_MS = 300;
+
 /**
  * Whether the start-up splash stays up: on a signed-in start, while the bloc is still in its
  * first state and then while the chosen page's code is on its way, for 1.5 s at most. The
- * language page is never drawn just to be replaced a moment later.
+ * language page is never drawn just to be replaced a moment later. The home also waits a moment
+ * for the Today plan asked for at start-up, so it comes with its cards instead of filling them in
+ * a few frames later.
  */
 function useStartUpSplash(state: AuthenticationState, route: RootRouteName): boolean {
   const [timedOut, setTimedOut] = useState(() => !hasStoredToken());
   const [, pageArrived] = useState(0);
+  const [cardsWaitOver, setCardsWaitOver] = useState(() => !earlyDayPlanPending());
   const page = rootRoutes[route];
   const lazy = "preload" in page ? page : undefined;
+  const waitingForCards = route === "HomeWrapper" && !cardsWaitOver;
   const holding =
-    !timedOut && (state instanceof AuthenticationInitial || (lazy !== undefined && !lazy.isLoaded()));
+    !timedOut &&
+    (state instanceof AuthenticationInitial || (lazy !== undefined && !lazy.isLoaded()) || waitingForCards);
   useEffect(() => {
     if (timedOut) return;
     const timer = setTimeout(() => setTimedOut(true), SPLASH_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [timedOut]);
+  useEffect(() => {
+    if (!waitingForCards) return;
+    const over = () => setCardsWaitOver(true);
+    const timer = setTimeout(over, CARDS_PATIENCE_MS);
+    void earlyDayPlanOver().then(over);
+    return () => clearTimeout(timer);
+  }, [waitingForCards]);
   useEffect(() => {
     if (!holding || !lazy) return;
     lazy.preload().then(

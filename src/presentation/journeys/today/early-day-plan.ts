@@ -15,6 +15,8 @@ interface EarlyPlan {
   readonly answer: Promise<DayPlan>;
   /** Once the answer is in, so the Today tab's first frame can draw it. */
   settled?: DayPlan;
+  /** Once the question is over, answered or not. */
+  over?: boolean;
 }
 
 let early: EarlyPlan | undefined;
@@ -36,10 +38,23 @@ export function askDayPlanEarly(day: DateTime): void {
   answer.then(
     (settled) => {
       plan.settled = settled;
+      plan.over = true;
     },
-    () => {},
+    () => {
+      plan.over = true;
+    },
   );
 }
+
+/** Whether the early question was asked and is still waiting for its answer. */
+export const earlyDayPlanPending = (): boolean => early !== undefined && early.over !== true;
+
+/** Resolves once the early question is over (at once when there is none), whatever its answer. */
+export function earlyDayPlanOver(): Promise<void> {
+  return early?.answer.then(noop, noop) ?? Promise.resolve();
+}
+
+const noop = () => {};
 
 /**
  * The early answer, for the Today tab's first load only: it serves that load if it is for the same
