@@ -51,6 +51,15 @@ describe("npm run build", () => {
       expect(filesUnder(`${out}-sourcemaps`).filter((file) => file.endsWith(".js.map")).length).toBe(
         ours.length,
       );
+      // The signed-in start's two chunks open with V8's compile hint, and their maps skip its line.
+      for (const name of ["app", "home"]) {
+        const file = scripts.find((path) => basename(path).startsWith(`${name}-`)) ?? "";
+        expect(readFileSync(file, "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+        const map = JSON.parse(
+          readFileSync(join(`${out}-sourcemaps`, "assets", `${basename(file)}.map`), "utf8"),
+        );
+        expect(map.mappings).toMatch(/^;/);
+      }
       const html = readFileSync(join(out, "index.html"), "utf8");
       const icon = /<link rel="icon"[^>]+href="\/([^"]+)"/.exec(html)?.[1];
       expect(icon && existsSync(join(out, icon))).toBe(true);

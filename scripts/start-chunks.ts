@@ -62,6 +62,12 @@ export function planStartChunks(graph: ModuleGraph, roots: StartChunkRoots): Sta
   return { app, home };
 }
 
+const APP = "app";
+const HOME = "home";
+
+/** V8's compile hint: every function of the file is compiled eagerly. */
+const COMPILE_ALL = "//# allFunctionsCalledOnLoad";
+
 /** The way in's pages: the onboarding and the first child's profile. */
 const WAY_IN = /[\\/]src[\\/]presentation[\\/]journeys[\\/](onboarding|child-profile)[\\/]/;
 
@@ -74,6 +80,22 @@ export function startChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingG
   const plugin: Plugin = {
     name: "wrenlet-start-chunks",
     apply: "build",
+    // Both chunks run whole on a signed-in start: V8 compiles them as they stream in instead of
+    // one function at a time on first call. The comment must open the file, ahead of the
+    // bundler's own first line, so it is added last; the source map gets the line it adds.
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || (chunk.name !== APP && chunk.name !== HOME)) continue;
+          chunk.code = `${COMPILE_ALL}\n${chunk.code}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type !== "asset") continue;
+          const json = JSON.parse(String(map.source)) as { mappings: string };
+          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+        }
+      },
+    },
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id);
       plan = planStartChunks(
@@ -106,6 +128,6 @@ export function startChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingG
   });
   return {
     plugin,
-    groups: [group("app", 2, () => plan.app), group("home", 1, () => plan.home)],
+    groups: [group(APP, 2, () => plan.app), group(HOME, 1, () => plan.home)],
   };
 }
