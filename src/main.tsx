@@ -14,13 +14,13 @@ import {
   takeEarlyTaps,
 } from "./first-screen";
 import { noteStartFocus, StartLanguagePage } from "./presentation/journeys/onboarding/start-language-page";
-import { registerFonts } from "./presentation/themes/fonts";
+import { fetchHomeFaces, registerFonts } from "./presentation/themes/fonts";
 import "./presentation/themes/app.css";
 
 // The entry holds React and the first screen only. A signed-out start draws the language page at
 // once and fetches the rest of the app (translations, blocs, records, the API client, the platform
 // layers) once that page is painted and the browser is idle; a signed-in start keeps the splash
-// and fetches the rest at once.
+// and fetches the rest at once, with the home and the faces of its text.
 
 /** What the root view acts on at start-up: a stored login token longer than three characters. */
 const signedIn = (store: SessionStore) => (store.getString(SessionKeys.loginToken) ?? "").length > 3;
@@ -122,6 +122,7 @@ async function main(): Promise<void> {
   else if (signedIn(store)) {
     root = appRoot(container);
     fireAndForget(fetchHomeCode(), "home code");
+    fetchHomeFaces();
   } else root = await showFirstScreen(container, store);
   performance.mark(APP_CODE_MARK);
   const { mainApp } = await import("./main-app");

@@ -5,11 +5,16 @@ import { DM_SANS, DM_SANS_BOLD, DM_SANS_MEDIUM, FONT_FALLBACK, fontStack } from 
 import { LANGUAGE_NAMES_FAMILY, languageNameFonts, namesRange } from "./language-name-fonts";
 
 class FakeFontFace {
+  loads = 0;
   constructor(
     readonly family: string,
     readonly source: string,
     readonly descriptors: FontFaceDescriptors,
   ) {}
+  load() {
+    this.loads += 1;
+    return Promise.reject(new Error("offline"));
+  }
 }
 
 /** The faces the document is given, with the browser's FontFace stood in for. */
@@ -23,9 +28,13 @@ function collectFaces(): FakeFontFace[] {
   return added;
 }
 
-async function freshRegisterFonts() {
+async function freshFonts() {
   vi.resetModules();
-  return (await import("./fonts")).registerFonts;
+  return import("./fonts");
+}
+
+async function freshRegisterFonts() {
+  return (await freshFonts()).registerFonts;
 }
 
 describe("registerFonts", () => {
@@ -70,6 +79,18 @@ describe("registerFonts", () => {
         source.includes("latin-ext") ? /^U\+0100-02BA,/ : /^U\+0000-00FF,/,
       );
     }
+  });
+
+  it("fetches ahead only the Latin faces of the home's text, and takes a failed fetch quietly", async () => {
+    const added = collectFaces();
+    const { registerFonts, fetchHomeFaces } = await freshFonts();
+    registerFonts();
+    fetchHomeFaces();
+    await Promise.resolve();
+    const fetched = added
+      .filter((f) => f.loads > 0)
+      .map((f) => `${f.family} ${f.descriptors.weight} ${/-(latin(?:-ext)?)-/.exec(f.source)?.[1]}`);
+    expect(fetched).toEqual(["DMSans 400 latin", "DMSans 500 latin", "DMSansMedium 100 900 latin"]);
   });
 
   it.each([

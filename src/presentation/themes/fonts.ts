@@ -86,17 +86,19 @@ const FILES = {
 // requested weight, and the browser never fakes a bolder cut of them.
 const EVERY_WEIGHT = "100 900";
 
-const FACES: readonly { family: FontFamily; weight: string; files: Files }[] = [
-  { family: DM_SANS, weight: "400", files: FILES[400] },
-  { family: DM_SANS, weight: "500", files: FILES[500] },
+/** `home`: the home's text is set in its Latin face. */
+const FACES: readonly { family: FontFamily; weight: string; files: Files; home?: true }[] = [
+  { family: DM_SANS, weight: "400", files: FILES[400], home: true },
+  { family: DM_SANS, weight: "500", files: FILES[500], home: true },
   { family: DM_SANS, weight: "600", files: FILES[600] },
   { family: DM_SANS, weight: "700", files: FILES[700] },
-  { family: DM_SANS_MEDIUM, weight: EVERY_WEIGHT, files: FILES[500] },
+  { family: DM_SANS_MEDIUM, weight: EVERY_WEIGHT, files: FILES[500], home: true },
   // Its Latin face is in app.css, as the language page's text.
   { family: DM_SANS_BOLD, weight: EVERY_WEIGHT, files: { latinExt: FILES[700].latinExt } },
 ];
 
 let registered = false;
+const homeFaces: FontFace[] = [];
 
 const face = (family: string, url: string, weight: string, unicodeRange: string) =>
   new FontFace(family, `url("${url}") format("woff2")`, { weight, unicodeRange, display: "swap" });
@@ -110,12 +112,15 @@ export function registerFonts(): void {
   if (registered || typeof FontFace === "undefined" || typeof document === "undefined" || !document.fonts)
     return;
   registered = true;
-  for (const { family, weight, files } of FACES) {
+  for (const { family, weight, files, home } of FACES) {
     for (const [url, unicodeRange] of [
       [files.latin, LATIN],
       [files.latinExt, LATIN_EXT],
     ] as const) {
-      if (url) document.fonts.add(face(family, url, weight, unicodeRange));
+      if (!url) continue;
+      const added = face(family, url, weight, unicodeRange);
+      document.fonts.add(added);
+      if (home && unicodeRange === LATIN) homeFaces.push(added);
     }
   }
   for (const script of INDIAN_SCRIPTS) {
@@ -128,4 +133,13 @@ export function registerFonts(): void {
     document.fonts.add(face(fallback, medium, "500", range));
     document.fonts.add(face(fallback, bold, "700", range));
   }
+}
+
+/**
+ * Fetches the faces of the home's text ahead of it, on a signed-in start, so its first frame is laid
+ * out once, in them, instead of in a fallback and again when they arrive. A face that fails to
+ * load leaves the text in its fallback, as it would be anyway.
+ */
+export function fetchHomeFaces(): void {
+  for (const homeFace of homeFaces) homeFace.load().catch(() => {});
 }
