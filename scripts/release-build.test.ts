@@ -51,8 +51,9 @@ describe("npm run build", () => {
       expect(filesUnder(`${out}-sourcemaps`).filter((file) => file.endsWith(".js.map")).length).toBe(
         ours.length,
       );
-      // The signed-in start's two chunks open with V8's compile hint, and their maps skip its line.
-      for (const name of ["app", "home"]) {
+      // The entry and the signed-in start's two chunks open with V8's compile hint, and their maps
+      // skip its line.
+      for (const name of ["index", "app", "home"]) {
         const file = scripts.find((path) => basename(path).startsWith(`${name}-`)) ?? "";
         expect(readFileSync(file, "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
         const map = JSON.parse(

@@ -80,14 +80,16 @@ export function startChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingG
   const plugin: Plugin = {
     name: "wrenlet-start-chunks",
     apply: "build",
-    // Both chunks run whole on a signed-in start: V8 compiles them as they stream in instead of
-    // one function at a time on first call. The comment must open the file, ahead of the
-    // bundler's own first line, so it is added last; the source map gets the line it adds.
+    // The entry and these two chunks run nearly whole on a signed-in start (the entry on every
+    // start): V8 compiles them as they stream in instead of one function at a time on first call.
+    // The comment must open the file, ahead of the bundler's own first line, so it is added last;
+    // the source map gets the line it adds.
     generateBundle: {
       order: "post",
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || (chunk.name !== APP && chunk.name !== HOME)) continue;
+          if (chunk.type !== "chunk" || !(chunk.isEntry || chunk.name === APP || chunk.name === HOME))
+            continue;
           chunk.code = `${COMPILE_ALL}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type !== "asset") continue;
