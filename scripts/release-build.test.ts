@@ -51,16 +51,21 @@ describe("npm run build", () => {
       expect(filesUnder(`${out}-sourcemaps`).filter((file) => file.endsWith(".js.map")).length).toBe(
         ours.length,
       );
-      // The entry and the signed-in start's two chunks open with V8's compile hint, and their maps
-      // skip its line.
-      for (const name of ["index", "app", "home"]) {
+      // The app's own chunks (the entry, the start's two, a page's) open with V8's compile hint, and
+      // their maps skip its line; a library's chunk compiles lazily.
+      const opening = (name: string) => {
         const file = scripts.find((path) => basename(path).startsWith(`${name}-`)) ?? "";
-        expect(readFileSync(file, "utf8").split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+        return { file, line: readFileSync(file, "utf8").split("\n", 1)[0] };
+      };
+      for (const name of ["index", "app", "home", "non-eng-track-page"]) {
+        const { file, line } = opening(name);
+        expect(line, name).toBe("//# allFunctionsCalledOnLoad");
         const map = JSON.parse(
           readFileSync(join(`${out}-sourcemaps`, "assets", `${basename(file)}.map`), "utf8"),
         );
         expect(map.mappings).toMatch(/^;/);
       }
+      expect(opening("mixpanel-core.cjs").line).not.toContain("allFunctionsCalledOnLoad");
       const html = readFileSync(join(out, "index.html"), "utf8");
       const icon = /<link rel="icon"[^>]+href="\/([^"]+)"/.exec(html)?.[1];
       expect(icon && existsSync(join(out, icon))).toBe(true);

@@ -68,6 +68,9 @@ const HOME = "home";
 /** V8's compile hint: every function of the file is compiled eagerly. */
 const COMPILE_ALL = "//# allFunctionsCalledOnLoad";
 
+/** The app's own modules, as against the libraries'. */
+const OURS = /[\\/]src[\\/]/;
+
 /** The way in's pages: the onboarding and the first child's profile. */
 const WAY_IN = /[\\/]src[\\/]presentation[\\/]journeys[\\/](onboarding|child-profile)[\\/]/;
 
@@ -80,16 +83,17 @@ export function startChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingG
   const plugin: Plugin = {
     name: "wrenlet-start-chunks",
     apply: "build",
-    // The entry and these two chunks run nearly whole on a signed-in start (the entry on every
-    // start): V8 compiles them as they stream in instead of one function at a time on first call.
-    // The comment must open the file, ahead of the bundler's own first line, so it is added last;
-    // the source map gets the line it adds.
+    // A chunk of the app's own code runs nearly whole once loaded (the entry on every start, the
+    // app and the home on a signed-in one, a page when it opens): V8 compiles it as it streams in
+    // instead of one function at a time on first call. The libraries' own chunks (the analytics
+    // and Firebase SDKs, of which little runs) are left to compile lazily. The comment must open
+    // the file, ahead of the bundler's own first line, so it is added last; the source map gets
+    // the line it adds.
     generateBundle: {
       order: "post",
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !(chunk.isEntry || chunk.name === APP || chunk.name === HOME))
-            continue;
+          if (chunk.type !== "chunk" || !chunk.moduleIds.some((id) => OURS.test(id))) continue;
           chunk.code = `${COMPILE_ALL}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type !== "asset") continue;
