@@ -99,6 +99,19 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
     },
   ],
   [
+    "the height page",
+    (app, backend) => signInAsha(app, backend),
+    async (app) => {
+      await app.goto("/");
+      await homeTab(app, "Grow").click();
+      await app
+        .getByRole("region", { name: "Height", exact: true })
+        .getByRole("button", { name: "Update" })
+        .click();
+      await expect(app.getByRole("slider", { name: "Age (months)" })).toBeVisible();
+    },
+  ],
+  [
     "vaccination",
     (app, backend) => signInAsha(app, backend),
     async (app) => {
@@ -138,6 +151,18 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
       await app.goto("/");
       await expect(app.locator("html")).toHaveAttribute("lang", "ta-IN");
       await expect(app.getByRole("heading", { name: "வளர்ச்சி கண்காணிப்பு" })).toBeVisible();
+    },
+  ],
+  [
+    "the growth tracker",
+    async (app, backend) => {
+      await signInAsha(app, backend);
+      await seedPreferences(app, { preferred_lanaguge: "ta", locale: "ta_IN" });
+    },
+    async (app) => {
+      await app.goto("/");
+      await app.getByRole("button", { name: /உயரத்தையும் எடையையும்/ }).click();
+      await expect(app.getByRole("heading", { level: 1, name: "வளர்ச்சி கண்காணிப்பு" })).toBeVisible();
     },
   ],
 ];
