@@ -13,10 +13,13 @@ export function useFontLoads(): number {
     const again = () => {
       if (shown) setLoads((n) => n + 1);
     };
-    void fonts.ready.then(again);
+    // Asked in the next frame: reading `ready` makes the browser compute the style of the page
+    // just drawn, which that frame does anyway, instead of in the task that drew it.
+    const frame = requestAnimationFrame(() => void fonts.ready.then(again));
     fonts.addEventListener("loadingdone", again);
     return () => {
       shown = false;
+      cancelAnimationFrame(frame);
       fonts.removeEventListener("loadingdone", again);
     };
   }, []);
