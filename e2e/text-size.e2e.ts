@@ -7,6 +7,14 @@ import { cutPlaceholders, drawnTexts, layoutFaults, setTextSize, unscaled } from
 const homeTab = (app: Page, name: string) =>
   app.getByRole("navigation", { name: "Home tabs" }).getByRole("button", { name });
 
+/** Asha, signed in, with the home in another language. */
+const ashaIn =
+  (language: string, locale: string) =>
+  async (app: Page, backend: Backend): Promise<void> => {
+    await signInAsha(app, backend);
+    await seedPreferences(app, { preferred_lanaguge: language, locale });
+  };
+
 /** Each screen: how a parent gets there, signed in (or not) as the screen needs. */
 const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app: Page) => Promise<void>][] = [
   [
@@ -132,10 +140,7 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
   ],
   [
     "the Hindi home",
-    async (app, backend) => {
-      await signInAsha(app, backend);
-      await seedPreferences(app, { preferred_lanaguge: "hi", locale: "hi_IN" });
-    },
+    ashaIn("hi", "hi_IN"),
     async (app) => {
       await app.goto("/");
       await expect(app.getByRole("heading", { name: "ग्रोथ ट्रैकर" })).toBeVisible();
@@ -143,10 +148,7 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
   ],
   [
     "the Tamil home",
-    async (app, backend) => {
-      await signInAsha(app, backend);
-      await seedPreferences(app, { preferred_lanaguge: "ta", locale: "ta_IN" });
-    },
+    ashaIn("ta", "ta_IN"),
     async (app) => {
       await app.goto("/");
       await expect(app.locator("html")).toHaveAttribute("lang", "ta-IN");
@@ -155,10 +157,7 @@ const screens: [string, (app: Page, backend: Backend) => Promise<unknown>, (app:
   ],
   [
     "the growth tracker",
-    async (app, backend) => {
-      await signInAsha(app, backend);
-      await seedPreferences(app, { preferred_lanaguge: "ta", locale: "ta_IN" });
-    },
+    ashaIn("ta", "ta_IN"),
     async (app) => {
       await app.goto("/");
       await app.getByRole("button", { name: /உயரத்தையும் எடையையும்/ }).click();
