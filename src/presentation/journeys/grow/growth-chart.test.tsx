@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { encodeJson } from "../../../common/json/json";
+import { ScreenUtil } from "../../../common/screen-util/screen-util";
 import { SessionKeys } from "../../../data/core/session-manager";
 import { BirthdayOfChild } from "../../../data/models/account/user-profile";
 import { GraphData } from "../../../data/models/grow/growth-graph-model";
@@ -40,6 +41,20 @@ describe("GrowthChart", () => {
     expect(lines.slice(0, 3).every((d) => d?.startsWith("M44,"))).toBe(true);
     expect(lines[3]).toBe("");
     expect(screen.getByText("cm")).toBeInTheDocument();
+  });
+
+  describe("at twice the usual text size", () => {
+    afterEach(() => ScreenUtil.setTextScale(1));
+
+    it("gives the grown value labels twice the room, and keeps the unit title clear of them", () => {
+      ScreenUtil.setTextScale(2);
+      chart(1);
+      const lines = [...document.querySelectorAll(".growth-chart-line")].map((line) =>
+        line.getAttribute("d"),
+      );
+      expect(lines.slice(0, 3).every((d) => d?.startsWith("M84,"))).toBe(true);
+      expect(screen.getByText("cm").getAttribute("x")).toBe("14");
+    });
   });
 
   it("shows each line's value at a month chosen on the plot, within the window", () => {

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type MouseEvent, type ReactNode, useId, useState } from "react";
-import { sp } from "../../../common/screen-util/screen-util";
+import { ScreenUtil, sp } from "../../../common/screen-util/screen-util";
 import type { GraphData } from "../../../data/models/grow/growth-graph-model";
 import { readStoredActiveChild } from "../../blocs/active-child/change-active-child-bloc";
 import { BottomAxis, curvePath, LeftAxis, PlotClip, plotIn, ValueGrid } from "../../widgets/plot";
@@ -148,11 +148,13 @@ export function GrowthChart({
   const month = picked === undefined ? undefined : Math.min(maxX, Math.max(minX, picked));
   const selected = month === undefined ? undefined : rows.find((row) => row.month === month);
 
+  // The labels left of the plot grow with the user's text size; so does their room.
+  const room = ScreenUtil.textScale;
   const plot = plotIn({
     width,
     height,
     margin: MARGIN,
-    valueAxisWidth: AXIS_WIDTH,
+    valueAxisWidth: AXIS_WIDTH * room,
     xDomain: [minX, maxX],
     yDomain: axis?.domain ?? [0, 1],
   });
@@ -225,8 +227,8 @@ export function GrowthChart({
           <BottomAxis plot={plot} ticks={months} style={tick} lines />
           <LeftAxis plot={plot} ticks={axis?.ticks ?? []} style={tick} lines />
           <text
-            transform={`rotate(-90, ${MARGIN.left + 5}, ${plot.top + plot.height / 2})`}
-            x={MARGIN.left + 5}
+            transform={`rotate(-90, ${MARGIN.left + 5 * room}, ${plot.top + plot.height / 2})`}
+            x={MARGIN.left + 5 * room}
             y={plot.top + plot.height / 2}
             dy="0.355em"
             style={title}

@@ -137,11 +137,13 @@ function TrackerPlot({
   unitTitle: string;
 }): ReactNode {
   const width = ScreenUtil.width - 2 * INSET;
+  // The labels left of the plot grow with the user's text size; so does their room.
+  const room = ScreenUtil.textScale;
   const plot = plotIn({
     width,
     height: h(266),
     margin: MARGIN,
-    valueAxisWidth: 44,
+    valueAxisWidth: 44 * room,
     xDomain: [window.minX, window.maxX],
     yDomain: [bounds.minY, bounds.maxY],
   });
@@ -196,8 +198,8 @@ function TrackerPlot({
         {monthTitle}
       </text>
       <text
-        transform={`rotate(-90, ${MARGIN.left + 5}, ${middle})`}
-        x={MARGIN.left + 5}
+        transform={`rotate(-90, ${MARGIN.left + 5 * room}, ${middle})`}
+        x={MARGIN.left + 5 * room}
         y={middle}
         dy="0.355em"
         style={axisTitle}
