@@ -5,7 +5,8 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
+  useTransition,
 } from "react";
 import { ErrorBoundary } from "../widgets/error-boundary";
 import { SnackBarHost } from "../widgets/snack-bar";
@@ -48,10 +49,7 @@ export function useWillPop(allow: () => boolean): void {
 
 /** Draws every route of the stack; those under the top are hidden and inert but stay mounted. */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+  const [routes, pending] = useDrawnRoutes(navigator);
   useEffect(() => {
     // The app puts each page's offset back itself; the browser's own restoring would fight it.
     if ("scrollRestoration" in window.history) window.history.scrollRestoration = "manual";
@@ -74,7 +72,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           data-route={route.name}
           data-route-key={route.key}
           hidden={i < firstShown}
-          inert={i < top}
+          inert={i < top || pending}
           aria-hidden={i < top}
         >
           <RouteContext.Provider value={route}>
@@ -88,4 +86,31 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
       <SnackBarHost />
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The stack as drawn. A change that brings new pages is drawn as a transition, so a new page's
+ * first render is cut into short slices instead of holding the tap's task; until it is committed
+ * the old pages are inert, so a second tap cannot act on a page that is already going. A pop only
+ * shows pages drawn already: it is drawn as any other update, in one go, and is never pending.
+ */
+function useDrawnRoutes(navigator: Navigator): [readonly Route[], boolean] {
+  const [routes, setRoutes] = useState(navigator.routes);
+  const [pending, startTransition] = useTransition();
+  const asked = useRef(routes);
+  // After the pages' own layout effects: their holds on back are set by then.
+  useLayoutEffect(() => navigator.drawn(routes), [navigator, routes]);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const next = navigator.routes;
+      const known = next.every((route) => asked.current.includes(route));
+      asked.current = next;
+      if (known) setRoutes(next);
+      else startTransition(() => setRoutes(next));
+    };
+    // A change between the first render and this subscription.
+    draw();
+    return navigator.subscribe(draw);
+  }, [navigator]);
+  return [routes, pending];
 }

@@ -48,6 +48,35 @@ describe("Navigator", () => {
     expect(screen.getByRole("button", { name: "home 1" })).toBeVisible();
   });
 
+  it("draws a new page as a transition, the old one shown and inert until it is ready; a pop not", async () => {
+    let release = () => {};
+    const ready = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded = false;
+    void ready.then(() => {
+      loaded = true;
+    });
+    function Slow() {
+      if (!loaded) throw ready;
+      return <p>new page</p>;
+    }
+    const navigator = new Navigator(<p>old page</p>);
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => void navigator.push(<Slow />));
+    expect(screen.getByText("old page")).toBeVisible();
+    expect(screen.getByText("old page").closest("[data-route]")).toHaveAttribute("inert");
+    await act(async () => {
+      release();
+      await ready;
+    });
+    expect(screen.getByText("new page")).toBeVisible();
+    expect(screen.getByText("old page")).not.toBeVisible();
+    act(() => void navigator.pop());
+    expect(screen.getByText("old page")).toBeVisible();
+    expect(screen.getByText("old page").closest("[data-route]")).not.toHaveAttribute("inert");
+  });
+
   it("settles a push with the popped result, and replaced routes with nothing", async () => {
     const navigator = new Navigator(<p>base</p>, undefined);
     const picked = navigator.push<string>(<p>picker</p>);
@@ -140,6 +169,32 @@ describe("Navigator", () => {
       expect(calls.at(-1)).toBe("push");
     }
     expect(screen.getByText("all done")).toBeVisible();
+  });
+
+  it("steps history back for a new last page only once the view has drawn it, since it may hold back", async () => {
+    const calls: string[] = [];
+    const history = {
+      pushState: () => calls.push("push"),
+      back: () => calls.push("back"),
+    } as unknown as History;
+    const navigator = new Navigator(<p>form</p>, history);
+    const detach = navigator.attachToWindow();
+    void navigator.push(<p>second step</p>);
+    navigator.drawn(navigator.routes);
+    navigator.resetTo(<p>all done</p>);
+    await flushPop();
+    expect(calls).toEqual(["push"]);
+    // Drawn with its hold on back set: the entry stays.
+    navigator.setWillPop(navigator.routes[0]!.key, () => false);
+    navigator.drawn(navigator.routes);
+    await flushPop();
+    expect(calls).toEqual(["push"]);
+    navigator.resetTo(<p>home</p>);
+    await flushPop();
+    expect(calls).toEqual(["push"]);
+    navigator.drawn(navigator.routes);
+    expect(calls).toEqual(["push", "back"]);
+    detach();
   });
 
   it("leaves history alone when a pop is followed at once by a push", async () => {

@@ -35,6 +35,8 @@ export class Navigator {
   private readonly guards = new Map<number, () => boolean>();
   private ignorePops = 0;
   private disarmPending = false;
+  private drawnRoutes: readonly Route[] | undefined;
+  private afterDraw: (() => void) | undefined;
   private detachHistory: (() => void) | undefined;
   private lastPopped: Entry | undefined;
 
@@ -122,10 +124,11 @@ export class Navigator {
     options: RouteOptions = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
+      // A copy: the stack as drawn may still be the array the view was given.
+      const kept = [...this.entries];
       const removed: Entry[] = [];
-      while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1]!)) {
-        removed.push(this.entries.pop()!);
-      }
+      while (kept.length > 0 && !keep(kept[kept.length - 1]!)) removed.push(kept.pop()!);
+      this.entries = kept; // the new route's opener is read against the stack without them
       this.entries = [...this.entries, this.entry(element, options, resolve as (r: unknown) => void)];
       this.changed();
       for (const route of removed) route.settle(undefined);
@@ -204,17 +207,37 @@ export class Navigator {
     } else if (!this.holdsBack && this.armed && !this.disarmPending) {
       // history.back() is asynchronous: a push right after this pop (a sheet replaced by
       // another) would land above an entry the browser is about to leave, and a new last page
-      // may hold back itself once drawn. Wait a turn and step back only if the stack is still
-      // down to a first page that leaves back to the browser.
+      // may hold back itself once drawn. Wait a turn and for the view to draw the stack, and
+      // step back only if it is still down to a first page that leaves back to the browser.
       this.disarmPending = true;
-      setTimeout(() => {
-        this.disarmPending = false;
-        if (this.holdsBack || !this.armed || !this.history || !this.detachHistory) return;
-        this.armed = false;
-        this.ignorePops++;
-        this.history.back();
-      }, 0);
+      setTimeout(() => this.whenDrawn(() => this.disarm()), 0);
     }
+  }
+
+  private disarm(): void {
+    this.disarmPending = false;
+    if (this.holdsBack || !this.armed || !this.history || !this.detachHistory) return;
+    this.armed = false;
+    this.ignorePops++;
+    this.history.back();
+  }
+
+  /** Runs `then` once the view has drawn the stack as it is now, at once if it has or there is none. */
+  private whenDrawn(then: () => void): void {
+    if (this.drawnRoutes === undefined || this.drawnRoutes === this.entries) then();
+    else this.afterDraw = then;
+  }
+
+  /**
+   * The view has committed `routes` with its pages' effects: a page's hold on back is set by
+   * then. The view draws a change a little after it is made.
+   */
+  drawn(routes: readonly Route[]): void {
+    this.drawnRoutes = routes;
+    if (routes !== this.entries || !this.afterDraw) return;
+    const then = this.afterDraw;
+    this.afterDraw = undefined;
+    then();
   }
 }
 

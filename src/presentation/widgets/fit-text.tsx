@@ -1,9 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { useFontLoads } from "../../common/html/use-font-loads";
 import type { TextStyle } from "../../common/miscellaneous/text-style";
-import { ScreenUtil } from "../../common/screen-util/screen-util";
-
-const STEP = 0.5;
+import { fitInNextFrame } from "./fit-size";
 
 interface FitTextProps {
   readonly text: string;
@@ -14,42 +12,6 @@ interface FitTextProps {
   readonly maxLines?: number;
   readonly className?: string;
   readonly extraStyle?: CSSProperties;
-}
-
-/** The lines a laid-out text runs over: its fragments' tops, those on one line counted once. */
-function lineCount(el: HTMLElement, size: number): number {
-  const range = document.createRange();
-  range.selectNodeContents(el);
-  const tops = [...range.getClientRects()].map((rect) => rect.top).sort((a, b) => a - b);
-  let lines = tops.length === 0 ? 0 : 1;
-  for (let i = 1; i < tops.length; i++) if (tops[i]! - tops[i - 1]! > size / 2) lines++;
-  return lines;
-}
-
-function fits(el: HTMLElement, size: number, maxLines: number): boolean {
-  el.style.fontSize = `${size}px`;
-  if (maxLines === 1) return el.scrollWidth <= el.clientWidth;
-  // Taller than a box of fixed height, or more lines than allowed. A box's scroll height never
-  // reads below its own height, so the lines are counted, not guessed from the height.
-  return el.scrollHeight <= el.clientHeight + 1 && lineCount(el, size) <= maxLines;
-}
-
-/** The largest size of the grid that fits, down to the smallest (which is kept even if it does not). */
-function fitSize(el: HTMLElement, fontSize: number, minFontSize: number, maxLines: number): void {
-  // The sizes to try, largest first; the smallest follows the user's text size too.
-  const steps = Math.max(0, Math.floor((fontSize - minFontSize * ScreenUtil.textScale) / STEP));
-  const sizeAt = (step: number) => fontSize - step * STEP;
-  if (fits(el, sizeAt(0), maxLines)) return;
-  // A smaller size never fits less, so the search halves the sizes left: a few layouts, not one
-  // a step (each is a layout of the page).
-  let over = 0;
-  let best = steps;
-  while (best - over > 1) {
-    const middle = (over + best) >> 1;
-    if (fits(el, sizeAt(middle), maxLines)) best = middle;
-    else over = middle;
-  }
-  el.style.fontSize = `${sizeAt(best)}px`;
 }
 
 /**
@@ -72,10 +34,7 @@ export function FitText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Measured in the frame about to be painted, not in the task that drew the text: a page that
-    // opens with several fitted texts then lays itself out in that frame's task, not in its own.
-    const frame = requestAnimationFrame(() => fitSize(el, style.fontSize, minFontSize, maxLines));
-    return () => cancelAnimationFrame(frame);
+    return fitInNextFrame(el, style.fontSize, minFontSize, maxLines);
   }, [text, style.fontSize, style.lineHeight, minFontSize, maxLines, fontLoads]);
 
   const lines: CSSProperties = oneLine

@@ -244,7 +244,7 @@ describe("UpdateNewUserProfilePage", () => {
       await user.click(screen.getByRole("button", { name: "Back" }));
       expect(navigator.routes).toHaveLength(1);
       expect(pages.bloc.state).toBeInstanceOf(AuthenticationStateQuillfinUpdateProfile);
-      expect(update()).toHaveAttribute("aria-disabled", "false");
+      await waitFor(() => expect(update()).toHaveAttribute("aria-disabled", "false"));
     });
   });
 });

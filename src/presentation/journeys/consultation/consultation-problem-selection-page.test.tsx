@@ -104,7 +104,7 @@ describe("ConsultationProblemSelectionPage", () => {
     form.answerBooking(right(true));
     await form.user.click(area(2));
     await form.user.click(form.next());
-    expect(screen.getByRole("heading", { name: "Successfully booked" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Successfully booked" })).toBeVisible();
     expect(form.routes()).toEqual(["consultation-success"]);
     expect(form.tracked().at(-1)).toEqual(["Consultation Book Success Screen Shown"]);
     expect(form.log.options.at(-1)).toEqual({ isClevertap: true });
@@ -114,7 +114,7 @@ describe("ConsultationProblemSelectionPage", () => {
     act(() => {
       expect(form.navigator.handleBack()).toBe(false);
     });
-    expect(screen.getByRole("heading", { name: "Home tab 0, link null" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Home tab 0, link null" })).toBeVisible();
     expect(form.routes()).toEqual(["home"]);
   });
 
@@ -123,8 +123,8 @@ describe("ConsultationProblemSelectionPage", () => {
     form.answerBooking(right(true));
     await form.user.click(area(2));
     await form.user.click(form.next());
-    await form.user.click(screen.getByRole("button", { name: "Go To Home" }));
-    expect(screen.getByRole("heading", { name: "Home tab 0, link null" })).toBeVisible();
+    await form.user.click(await screen.findByRole("button", { name: "Go To Home" }));
+    expect(await screen.findByRole("heading", { name: "Home tab 0, link null" })).toBeVisible();
     expect(form.routes()).toEqual(["home"]);
   });
 
@@ -138,7 +138,7 @@ describe("ConsultationProblemSelectionPage", () => {
     expect(area(3)).toBeChecked();
     await form.user.click(form.next());
     expect(form.sentJson()).toHaveLength(2);
-    expect(screen.getByRole("heading", { name: "Successfully booked" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Successfully booked" })).toBeVisible();
   });
 
   it("sends one request however often Next is pressed while it waits", async () => {
