@@ -27,6 +27,13 @@ function Opener() {
   );
 }
 
+/** Cannot be drawn while `slowPage` is pending. */
+let slowPage: Promise<void> | undefined;
+function Slow() {
+  if (slowPage) throw slowPage;
+  return <p>new page</p>;
+}
+
 const flushPop = () => new Promise((r) => setTimeout(r, 20));
 
 describe("Navigator", () => {
@@ -50,17 +57,12 @@ describe("Navigator", () => {
 
   it("draws a new page as a transition, the old one shown and inert until it is ready; a pop not", async () => {
     let release = () => {};
-    const ready = new Promise<void>((resolve) => {
+    slowPage = new Promise<void>((resolve) => {
       release = resolve;
     });
-    let loaded = false;
-    void ready.then(() => {
-      loaded = true;
+    const ready = slowPage.then(() => {
+      slowPage = undefined;
     });
-    function Slow() {
-      if (!loaded) throw ready;
-      return <p>new page</p>;
-    }
     const navigator = new Navigator(<p>old page</p>);
     render(<NavigatorView navigator={navigator} />);
     await act(async () => void navigator.push(<Slow />));
