@@ -1,5 +1,6 @@
 import {
   createContext,
+  type MouseEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -72,7 +73,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           data-route={route.name}
           data-route-key={route.key}
           hidden={i < firstShown}
-          inert={i < top || pending}
+          inert={i < top}
+          onClickCapture={pending ? ignoreWhilePending : undefined}
           aria-hidden={i < top}
         >
           <RouteContext.Provider value={route}>
@@ -89,9 +91,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 }
 
 /**
+ * A press (a tap, or Enter or Space on a control, which the browser turns into a click) on a page
+ * while another is being drawn over it. Not inert: that would take the focus off the control that
+ * opened the page, and the new page's focus would then be drawn as a keyboard's.
+ */
+function ignoreWhilePending(event: MouseEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
  * The stack as drawn. A change that brings new pages is drawn as a transition, so a new page's
  * first render is cut into short slices instead of holding the tap's task; until it is committed
- * the old pages are inert, so a second tap cannot act on a page that is already going. A pop only
+ * the pages shown take no press (`ignoreWhilePending`), so a second tap cannot act on a page that
+ * is already going. A pop only
  * shows pages drawn already: it is drawn as any other update, in one go, and is never pending.
  */
 function useDrawnRoutes(navigator: Navigator): [readonly Route[], boolean] {

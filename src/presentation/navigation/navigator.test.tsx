@@ -55,7 +55,7 @@ describe("Navigator", () => {
     expect(screen.getByRole("button", { name: "home 1" })).toBeVisible();
   });
 
-  it("draws a new page as a transition, the old one shown and inert until it is ready; a pop not", async () => {
+  it("draws a new page as a transition: the old one stays, keeps the focus and takes no press until it is ready", async () => {
     let release = () => {};
     slowPage = new Promise<void>((resolve) => {
       release = resolve;
@@ -63,20 +63,25 @@ describe("Navigator", () => {
     const ready = slowPage.then(() => {
       slowPage = undefined;
     });
-    const navigator = new Navigator(<p>old page</p>);
+    const navigator = new Navigator(<Counter label="old page" />);
     render(<NavigatorView navigator={navigator} />);
+    const old = screen.getByRole("button", { name: "old page 0" });
+    await userEvent.click(old);
     await act(async () => void navigator.push(<Slow />));
-    expect(screen.getByText("old page")).toBeVisible();
-    expect(screen.getByText("old page").closest("[data-route]")).toHaveAttribute("inert");
+    await userEvent.click(old);
+    await userEvent.keyboard("{Enter}");
+    expect(old).toHaveAccessibleName("old page 1");
+    expect(old).toHaveFocus();
     await act(async () => {
       release();
       await ready;
     });
     expect(screen.getByText("new page")).toBeVisible();
-    expect(screen.getByText("old page")).not.toBeVisible();
+    expect(old).not.toBeVisible();
+    // A pop shows a page drawn already: nothing is pending, and it takes presses again.
     act(() => void navigator.pop());
-    expect(screen.getByText("old page")).toBeVisible();
-    expect(screen.getByText("old page").closest("[data-route]")).not.toHaveAttribute("inert");
+    await userEvent.click(old);
+    expect(old).toHaveAccessibleName("old page 2");
   });
 
   it("settles a push with the popped result, and replaced routes with nothing", async () => {
