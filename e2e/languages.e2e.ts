@@ -51,11 +51,12 @@ for (const [tag, language, phone] of [
       "placeholder",
       t.enter_your_childs_name!,
     );
-    // Today in the language's own month names, day first, then month and year, in Latin digits.
-    const now = new Date();
+    // Today in the language's own month names, day first, then month and year, in Latin digits:
+    // today where the app runs, whose time zone is not the test runner's.
+    const [day, year] = await app.evaluate(() => [new Date().getDate(), new Date().getFullYear()]);
     const birthDate = app.getByRole("textbox", { name: `${t.date_of_birth} *` });
     await expect(birthDate).not.toHaveValue(/[A-Za-z]/);
-    await expect(birthDate).toHaveValue(new RegExp(`^${now.getDate()} [^0-9]+ ${now.getFullYear()}$`));
+    await expect(birthDate).toHaveValue(new RegExp(`^${day} [^0-9]+ ${year}$`));
     await app.getByRole("textbox", { name: `${t.child_name} *` }).fill("Aarav");
     await app.getByRole("checkbox").check();
     await expect(app.getByRole("textbox", { name: t.in_which_week_was_he_born })).toHaveValue(

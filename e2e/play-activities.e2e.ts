@@ -124,10 +124,11 @@ test.describe("play activities", () => {
     await app.getByRole("button", { name: "Done" }).click();
     await expect(app.getByRole("button", { name: "Marking as done" })).toBeVisible();
     await expect(app.getByRole("heading", { name: "Awesome!" })).toBeVisible({ timeout: 10_000 });
-    const plan = await fetch(
-      `${backend.url}/api/v1/activity/?child_id=${meera}&calendar=${new Date().toLocaleDateString("sv")}`,
-      { headers: { token, Accept: "application/json" } },
-    );
+    // Today where the app runs, whose time zone is not the test runner's.
+    const today = await app.evaluate(() => new Date().toLocaleDateString("sv"));
+    const plan = await fetch(`${backend.url}/api/v1/activity/?child_id=${meera}&calendar=${today}`, {
+      headers: { token, Accept: "application/json" },
+    });
     const planned = (await plan.json()) as {
       responseData: { activities: { title: string; is_completed: boolean }[] };
     };
