@@ -211,10 +211,7 @@ describe("FitText", () => {
       const shown = "z".repeat(length);
       render(<FitText text={shown} style={style} minFontSize={12} maxLines={2} />);
       await drawn();
-      // Every size a step, largest first: the first that fits, as walking down would find it.
-      const sizes = Array.from({ length: 13 }, (_, i) => 18 - i / 2);
-      const fitting = sizes.find((s) => Math.ceil((length * s * glyphWidth) / boxWidth) <= 2) ?? 12;
-      expect(size(shown)).toBe(fitting);
+      expect(size(shown)).toBe(largestFitting(shown, 2, 12));
       // Past its own size, no size is tried whose run is longer than the two lines.
       const tried = [...measuredAt.get(screen.getByText(shown))!].filter((s) => s !== 18);
       expect(tried.filter((s) => length * s * glyphWidth > 2 * boxWidth)).toEqual([]);
